@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+// Defaults point at the local stand-in platform (npm run standin). A production build gives every
+// value through the environment; client identifiers are public, nothing here is a secret.
+const STANDIN = {
+  apiUrl: "http://127.0.0.1:4010/api",
+  webUrl: "http://127.0.0.1:8081",
+  oidcIssuer: "http://127.0.0.1:4010/oidc",
+  oidcClientId: "orvane-app",
+  oidcQvClientId: "orvane-qv-lecture",
+};
+
+const DEV_SCHEME = "orvane-dev";
+const PROD_SCHEME = "orvane";
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === "" ? fallback : value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const production = Boolean(
+    process.env.ORVANE_API_URL && process.env.ORVANE_OIDC_ISSUER && process.env.ORVANE_WEB_URL,
+  );
+  const scheme = pick(process.env.ORVANE_SCHEME, production ? PROD_SCHEME : DEV_SCHEME);
+  return {
+    ...config,
+    name: "Orvane",
+    slug: "orvane",
+    version: "1.0.0",
+    orientation: "portrait",
+    scheme,
+    userInterfaceStyle: "light",
+    android: { package: "cd.orvane.app" },
+    ios: { bundleIdentifier: "cd.orvane.app" },
+    web: { output: "single", bundler: "metro" },
+    plugins: [
+      ["expo-router", { root: "./src/screens" }],
+      "expo-secure-store",
+      "expo-localization",
+      "expo-web-browser",
+      ["expo-splash-screen", { backgroundColor: "#ffffff" }],
+    ],
+    experiments: { typedRoutes: false },
+    extra: {
+      apiUrl: pick(process.env.ORVANE_API_URL, STANDIN.apiUrl),
+      webUrl: pick(process.env.ORVANE_WEB_URL, STANDIN.webUrl),
+      scheme,
+      oidcIssuer: pick(process.env.ORVANE_OIDC_ISSUER, STANDIN.oidcIssuer),
+      oidcClientId: pick(process.env.ORVANE_OIDC_CLIENT_ID, STANDIN.oidcClientId),
+      oidcQvClientId: pick(process.env.ORVANE_OIDC_QV_CLIENT_ID, STANDIN.oidcQvClientId),
+    },
+  };
+};
