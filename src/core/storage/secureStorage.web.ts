@@ -1,0 +1,19 @@
+// The browser has no secure store: the web build keeps these values in localStorage, readable by
+// any script of the page's origin. The README names this as a limit of the web build.
+function store(): Storage | null {
+  try {
+    return typeof localStorage === "undefined" ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export const secureStorage = {
+  get: async (key: string): Promise<string | null> => store()?.getItem(key) ?? null,
+  set: async (key: string, value: string): Promise<void> => {
+    store()?.setItem(key, value);
+  },
+  remove: async (key: string): Promise<void> => {
+    store()?.removeItem(key);
+  },
+};
