@@ -1,0 +1,54 @@
+// Serves the static web export with a fallback to index.html for client-side routes.
+import { createReadStream, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, resolve, sep } from "node:path";
+
+const root = resolve(process.argv[2] ?? "dist-web");
+const port = Number(process.env.WEB_PORT ?? process.argv[3] ?? 8081);
+const host = process.env.WEB_HOST ?? "127.0.0.1";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".woff2": "font/woff2",
+  ".map": "application/json",
+};
+
+function fileFor(urlPath: string): string {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return join(root, "index.html");
+  }
+  const candidate = resolve(root, "." + decoded);
+  if (candidate !== root && !candidate.startsWith(root + sep)) return join(root, "index.html");
+  try {
+    if (statSync(candidate).isFile()) return candidate;
+  } catch {
+    // not a file of the export: a client-side route
+  }
+  return join(root, "index.html");
+}
+
+createServer((req, res) => {
+  const path = new URL(req.url ?? "/", "http://localhost").pathname;
+  const file = fileFor(path);
+  res.setHeader("content-type", TYPES[extname(file)] ?? "application/octet-stream");
+  res.setHeader("cache-control", "no-cache");
+  createReadStream(file)
+    .on("error", () => {
+      res.statusCode = 404;
+      res.end("not found");
+    })
+    .pipe(res);
+}).listen(port, host, () => {
+  console.log(`web ready http://${host}:${port}`);
+});

@@ -1,0 +1,65 @@
+#!/usr/bin/env bash
+# Every check of the project: typecheck, lint, unit and server tests, the web and Android exports,
+# and the end-to-end tests in Chromium. Ends with one line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+source scripts/ensure.sh
+ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
+ensure_chromium || { echo "0 passed, 1 failed"; exit 1; }
+
+export EXPO_OFFLINE=1 CI=${CI:-true} EXPO_NO_TELEMETRY=1
+report=$(mktemp -d)
+passed=0
+failed=0
+
+count() { passed=$((passed + $1)); failed=$((failed + $2)); echo "-- $3: $1 passed, $2 failed"; }
+
+step() { # name, command...: a step that counts as one check
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then count 1 0 "$name"; else count 0 1 "$name"; fi
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings=0
+
+echo "== unit tests"
+npx jest --ci --json --outputFile="$report/jest.json" 2>&1 | tail -n 40
+if [ -s "$report/jest.json" ]; then
+  read -r p f < <(node -e 'const r=require(process.argv[1]);const broken=r.testResults.filter(t=>t.status==="failed"&&t.assertionResults.length===0).length;console.log(r.numPassedTests, r.numFailedTests+broken)' "$report/jest.json")
+  count "$p" "$f" "unit tests"
+else
+  count 0 1 "unit tests"
+fi
+
+echo "== server tests"
+npm run -s test:server -- --test-reporter=tap >"$report/server.tap" 2>&1
+server_rc=$?
+grep -E '^# (pass|fail)' "$report/server.tap"
+sp=$(grep -E '^# pass' "$report/server.tap" | awk '{print $3}'); sf=$(grep -E '^# fail' "$report/server.tap" | awk '{print $3}')
+if [ -z "$sp" ]; then tail -n 30 "$report/server.tap"; count 0 1 "server tests"
+else
+  [ "$server_rc" -ne 0 ] && [ "${sf:-0}" -eq 0 ] && sf=1
+  [ "${sf:-0}" -ne 0 ] && grep -B2 -A20 '^not ok' "$report/server.tap" | head -n 80
+  count "$sp" "${sf:-0}" "server tests"
+fi
+
+step "web export" npx expo export -p web --output-dir dist-web
+step "android export" npx expo export -p android --output-dir dist-android
+
+echo "== end-to-end tests"
+if [ -f dist-web/index.html ]; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME="$report/e2e.json" npx playwright test
+  if [ -s "$report/e2e.json" ]; then
+    read -r p f < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected+s.flaky, s.unexpected)' "$report/e2e.json")
+    count "$p" "$f" "end-to-end tests"
+  else
+    count 0 1 "end-to-end tests"
+  fi
+else
+  count 0 1 "end-to-end tests (no web export)"
+fi
+
+rm -rf "$report"
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
