@@ -1,1 +1,36 @@
-export default {};
+export default {
+  pourquoiTitre: "Photograph your documents",
+  pourquoi:
+    "Orvane will ask for access to the camera. It is only used to photograph your supporting documents, page by page. The photos stay on your phone until they are sent, then they are deleted.",
+  autoriser: "Allow the camera",
+  refusTitre: "Camera denied",
+  refus: "Without the camera, you can try again, or choose a file already on your phone.",
+  refusDefinitif:
+    "The camera is denied to Orvane. Allow it in the Android settings (Permissions, then Camera), or choose a file.",
+  reglages: "Open settings",
+  indisponible: "The camera is not available on this device. Choose a file.",
+  tropDePages: "{max} pages at most per document. Finish this document, or remove a page.",
+  aucunePage: "Take at least one page.",
+  tropLourd:
+    "This document weighs {taille} MB, for {max} MB at most. Remove some pages, or choose a lighter file.",
+  aucunePagePrise: "No page yet. Lay the document flat, in a well-lit place.",
+  page: "Page {n} · {taille} KB",
+  retirerPage: "Remove page {n}",
+  abandonTitre: "Discard these photos?",
+  abandon: "The pages taken will be deleted from the phone.",
+  abandonner: "Discard",
+  garder: "Continue",
+  piecesManquantes: "Add the required documents before requesting verification.",
+  echecPhoto: "The photo could not be prepared. Try again.",
+  fichierTropLourd: "Files are limited to {max} MB. Choose a lighter file.",
+  prendrePhoto: "Take a photo",
+  prendrePiece: "Take a photo: {piece}",
+  ajouterPage: "Add a page",
+  galerie: "Choose from the gallery",
+  choisirFichier: "Choose a file",
+  aide: "One photo per page, {max} pages at most. Several pages make a single PDF.",
+  pages: "{count, plural, one {# page} other {# pages}}",
+  preparation: "Preparing the document…",
+  envoyer: "Send the document",
+  dejaEnvoyee: "Photos sent: the document still has to be saved. Try again.",
+};
