@@ -1,1 +1,35 @@
-export default {};
+export default {
+  searchPlaceholder: "Company, sector, product…",
+  filtersActive:
+    "{count, plural, one {Filter companies, # active filter} other {Filter companies, # active filters}}",
+  showResults: "Show companies",
+  viewCount: "{label} · {count}",
+  following: "Following",
+  followers: "Followers",
+  connections: "Connections",
+  suggested: "Suggested companies",
+  results: "Results",
+  propose: "Propose",
+  tabs: {
+    received: "Invitations · {count}",
+    connections: "Connections · {count}",
+    sent: "Sent · {count}",
+  },
+  requestsTitle: "Connection requests",
+  acceptFrom: "Accept {name}'s request",
+  ignoreFrom: "Ignore {name}'s request",
+  connect: "Connect",
+  contact: "Contact {name}",
+  representative: "Contact: {who}",
+  founded: "founded in {year}",
+  sections: {
+    about: "About",
+    services: "Services",
+    references: "References",
+    opportunities: "Opportunities",
+  },
+  noProducts: "No products or services listed.",
+  noReferences: "No references listed.",
+  noOpportunities: "No open opportunities at the moment.",
+  shareCompany: "Share profile",
+};

@@ -1,1 +1,35 @@
-export default {};
+export default {
+  searchPlaceholder: "Entreprise, secteur, produit…",
+  filtersActive:
+    "{count, plural, one {Filtrer les entreprises, # filtre actif} other {Filtrer les entreprises, # filtres actifs}}",
+  showResults: "Voir les entreprises",
+  viewCount: "{label} · {count}",
+  following: "Abonnements",
+  followers: "Abonnés",
+  connections: "Relations",
+  suggested: "Entreprises suggérées",
+  results: "Résultats",
+  propose: "Proposer",
+  tabs: {
+    received: "Invitations · {count}",
+    connections: "Relations · {count}",
+    sent: "Envoyées · {count}",
+  },
+  requestsTitle: "Demandes de mise en relation",
+  acceptFrom: "Accepter la demande de {name}",
+  ignoreFrom: "Ignorer la demande de {name}",
+  connect: "Se connecter",
+  contact: "Contacter {name}",
+  representative: "Contact : {who}",
+  founded: "créée en {year}",
+  sections: {
+    about: "À propos",
+    services: "Services",
+    references: "Références",
+    opportunities: "Opportunités",
+  },
+  noProducts: "Aucun produit ou service renseigné.",
+  noReferences: "Aucune référence renseignée.",
+  noOpportunities: "Aucune opportunité ouverte pour l'instant.",
+  shareCompany: "Partager la fiche",
+};
