@@ -1,1 +1,44 @@
-export default {};
+export default {
+  title: "My account",
+  myProfile: "My profile",
+  proposals: "{count, plural, one {# proposal} other {# proposals}}",
+  notifications: "Notifications",
+  unread: "{count, plural, one {# new} other {# new}}",
+  complete: "Complete",
+  items: "{count, plural, one {# item} other {# items}}",
+  references: "{count, plural, =0 {No references} one {# reference} other {# references}}",
+  links: "{count, plural, one {# link} other {# links}}",
+  legalStatus: "Managed by Orvane",
+  profile: {
+    presentation: "Logo, banner and description",
+    products: "Products and services",
+    references: "References",
+    links: "Social networks and website",
+    addBanner: "Add a banner",
+    pickerError: "The image gallery could not open. Try again.",
+    missing: "To complete: {items}",
+    missingItems: {
+      DESCRIPTION: "presentation",
+      LOGO: "logo",
+      SECTORS: "sectors",
+      ZONES: "areas",
+    },
+  },
+  alertOptions: "Frequency and deletion",
+  frequencyShort: {
+    INSTANT: "as soon as published",
+    DAILY: "daily digest",
+    WEEKLY: "weekly digest",
+  },
+  reminderOff: "Off",
+  logoutHint: "You will be signed out of every platform in the Quorvel ecosystem.",
+  channels: {
+    app: "App",
+    email: "Email",
+    sms: "SMS",
+  },
+  connecte: {
+    titre: "Signed in with the account",
+    aide: "Quorvel account, shared across the ecosystem: email and password are managed on Quorvel.",
+  },
+};

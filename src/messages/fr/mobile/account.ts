@@ -1,1 +1,44 @@
-export default {};
+export default {
+  title: "Mon compte",
+  myProfile: "Ma fiche",
+  proposals: "{count, plural, one {# proposition} other {# propositions}}",
+  notifications: "Notifications",
+  unread: "{count, plural, one {# nouvelle} other {# nouvelles}}",
+  complete: "Complet",
+  items: "{count, plural, one {# élément} other {# éléments}}",
+  references: "{count, plural, =0 {Aucune référence} one {# référence} other {# références}}",
+  links: "{count, plural, one {# lien} other {# liens}}",
+  legalStatus: "Gérées par Orvane",
+  profile: {
+    presentation: "Logo, bannière et présentation",
+    products: "Produits et services",
+    references: "Références",
+    links: "Réseaux sociaux et site web",
+    addBanner: "Ajouter une bannière",
+    pickerError: "La galerie d'images n'a pas pu s'ouvrir. Réessayez.",
+    missing: "À compléter : {items}",
+    missingItems: {
+      DESCRIPTION: "présentation",
+      LOGO: "logo",
+      SECTORS: "secteurs",
+      ZONES: "zones",
+    },
+  },
+  alertOptions: "Fréquence et suppression",
+  frequencyShort: {
+    INSTANT: "dès publication",
+    DAILY: "résumé quotidien",
+    WEEKLY: "résumé hebdomadaire",
+  },
+  reminderOff: "Désactivé",
+  logoutHint: "Vous serez déconnecté de toutes les plateformes de l'écosystème Quorvel.",
+  channels: {
+    app: "Appli",
+    email: "Email",
+    sms: "SMS",
+  },
+  connecte: {
+    titre: "Connecté avec le compte",
+    aide: "Compte Quorvel, commun à tout l'écosystème : l'e-mail et le mot de passe se gèrent sur Quorvel.",
+  },
+};
