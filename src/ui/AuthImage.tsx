@@ -1,0 +1,73 @@
+import { useEffect, useState, type ReactElement } from "react";
+import { Image, View, type ImageStyle, type StyleProp } from "react-native";
+
+import { getAccessToken } from "@/core/auth";
+
+import { apiImageAddress, isAbsoluteImage } from "./imageAddress";
+import { discardCopy, localCopy } from "./imageStore";
+
+/** API path to the address of its downloaded copy, shared by every image of the process. */
+const localCopies = new Map<string, string>();
+
+export type AuthImageProps = {
+  url: string;
+  style?: StyleProp<ImageStyle>;
+  fallback?: ReactElement | null;
+};
+
+/** A public picture, or an API picture read once with the bearer token and kept in the cache. */
+export function AuthImage({ url, style, fallback }: AuthImageProps) {
+  const [loaded, setLoaded] = useState<{ url: string; address: string } | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (isAbsoluteImage(url) || localCopies.has(url)) return;
+    const address = apiImageAddress(url);
+    if (address === null) {
+      console.warn("[image]", url, "refused: not an API path");
+      return;
+    }
+    let current = true;
+    void (async () => {
+      const token = await getAccessToken().catch(() => null);
+      if (!token || !current) return;
+      try {
+        const local = await localCopy(url, address, token);
+        localCopies.set(url, local);
+        if (current) setLoaded({ url, address: local });
+      } catch (cause) {
+        console.warn("[image]", url, cause);
+        if (current) setFailed(url);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  const absolute = isAbsoluteImage(url);
+  const display = absolute
+    ? url
+    : loaded?.url === url
+      ? loaded.address
+      : localCopies.get(url);
+
+  const refused = !absolute && apiImageAddress(url) === null;
+  if (!display || refused || failed === url) {
+    return fallback ?? <View style={style as StyleProp<object>} aria-hidden />;
+  }
+  return (
+    <Image
+      source={{ uri: display }}
+      style={style}
+      aria-hidden
+      onError={() => {
+        if (!absolute) {
+          discardCopy(display);
+          localCopies.delete(url);
+        }
+        setFailed(url);
+      }}
+    />
+  );
+}

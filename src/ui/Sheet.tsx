@@ -1,0 +1,69 @@
+import type { ReactNode } from "react";
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { IconButton } from "./buttons";
+import { useTexts } from "./i18n";
+import { CrossIcon } from "./icons";
+import { T } from "./T";
+import { ToastOutlet } from "./toast";
+import { colors, SCRIM } from "./tokens";
+
+export type SheetProps = {
+  visible: boolean;
+  title: string;
+  description?: string;
+  onClose: () => void;
+  children?: ReactNode;
+  footer?: ReactNode;
+};
+
+/** A titled modal panel rising from the bottom; only the cross and the back action close it. */
+export function Sheet({ visible, title, description, onClose, children, footer }: SheetProps) {
+  const t = useTexts("common.actions");
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={styles.head}>
+            <T variant="heading" accessibilityRole="header" style={styles.title}>
+              {title}
+            </T>
+            <IconButton icon={CrossIcon} label={t("close")} variant="ghost" onPress={onClose} />
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {description ? (
+              <T variant="small" color={colors.inkSoft}>
+                {description}
+              </T>
+            ) : null}
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+      </KeyboardAvoidingView>
+      <ToastOutlet position="top" />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: SCRIM },
+  panel: {
+    backgroundColor: colors.card,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  head: { flexDirection: "row", alignItems: "center", marginRight: -6 },
+  title: { flex: 1 },
+  body: { maxHeight: 520 },
+  bodyContent: { gap: 14, paddingBottom: 4 },
+  footer: { marginTop: 12 },
+});

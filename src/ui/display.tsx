@@ -1,0 +1,167 @@
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+
+import { AuthImage } from "./AuthImage";
+import { T } from "./T";
+import { colors, radius, WHITE } from "./tokens";
+
+export type StatusVariant = "info" | "brand" | "amber" | "success" | "danger" | "neutral" | "dark";
+
+const tones: Record<StatusVariant, { background: string; foreground: string }> = {
+  info: { background: colors.infoSoft, foreground: colors.primary },
+  brand: { background: colors.brandSoft, foreground: colors.brandInk },
+  amber: { background: colors.amberSoft, foreground: colors.amberInk },
+  success: { background: colors.successSoft, foreground: colors.success },
+  danger: { background: colors.dangerSoft, foreground: colors.dangerInk },
+  neutral: { background: colors.muted, foreground: colors.inkSoft },
+  dark: { background: colors.foreground, foreground: WHITE },
+};
+
+const palette = [
+  { background: colors.primaryDark, ink: WHITE },
+  { background: colors.brand, ink: colors.foreground },
+  { background: colors.success, ink: WHITE },
+  { background: colors.primary, ink: WHITE },
+] as const;
+
+/** Multiply-by-31 hash of a text's code points (first UTF-16 unit of each), made non-negative. */
+export function hash(text: string): number {
+  let h = 0;
+  for (const character of text) {
+    h = (Math.imul(h, 31) + character.charCodeAt(0)) | 0;
+  }
+  return Math.abs(h);
+}
+
+/** Rounds halves toward positive infinity. */
+const round = (value: number) => Math.floor(value + 0.5);
+
+export type CardProps = ViewProps & { padded?: boolean };
+
+export function Card({ padded = true, style, ...rest }: CardProps) {
+  return <View {...rest} style={[styles.card, padded && styles.padded, style]} />;
+}
+
+export type BadgeProps = { label: string; variant?: StatusVariant; style?: StyleProp<ViewStyle> };
+
+export function Badge({ label, variant = "neutral", style }: BadgeProps) {
+  const tone = tones[variant];
+  return (
+    <View style={[styles.badge, { backgroundColor: tone.background }, style]}>
+      <T variant="smallStrong" color={tone.foreground} style={styles.badgeText}>
+        {label}
+      </T>
+    </View>
+  );
+}
+
+export type AvatarProps = {
+  name: string;
+  initials?: string;
+  imageUrl?: string | null;
+  person?: boolean;
+  size?: number;
+  online?: boolean;
+};
+
+export function Avatar({
+  name,
+  initials,
+  imageUrl,
+  person = false,
+  size = 40,
+  online = false,
+}: AvatarProps) {
+  const pair = palette[hash(name) % 4];
+  const shape = { width: size, height: size, borderRadius: person ? size / 2 : round(size * 0.25) };
+  const tile = (
+    <View style={[styles.tile, shape, { backgroundColor: pair.background }]}>
+      <T
+        variant="smallStrong"
+        color={pair.ink}
+        style={{ fontSize: round(size * 0.34), lineHeight: round(size * 0.42) }}
+      >
+        {initials}
+      </T>
+    </View>
+  );
+  return (
+    <View aria-hidden style={{ width: size, height: size }}>
+      {imageUrl ? (
+        <AuthImage url={imageUrl} style={[shape, styles.picture]} fallback={tile} />
+      ) : (
+        tile
+      )}
+      {online ? (
+        <View style={[styles.online, person ? styles.onlinePerson : styles.onlineCompany]} />
+      ) : null}
+    </View>
+  );
+}
+
+export type ProgressProps = {
+  value: number;
+  label?: string;
+  color?: string;
+  track?: string;
+  height?: number;
+};
+
+export function Progress({
+  value,
+  label,
+  color = colors.primary,
+  track = colors.muted,
+  height = 6,
+}: ProgressProps) {
+  const width = Math.min(100, Math.max(0, value));
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={round(value)}
+      style={[styles.track, { height, borderRadius: height, backgroundColor: track }]}
+    >
+      <View
+        style={{ width: `${width}%`, height, borderRadius: height, backgroundColor: color }}
+      />
+    </View>
+  );
+}
+
+export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.divider, style]} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.xxl,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  padded: { padding: 16 },
+  badge: {
+    alignSelf: "flex-start",
+    borderRadius: radius.pill,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+  },
+  badgeText: { fontSize: 12, lineHeight: 16 },
+  tile: { alignItems: "center", justifyContent: "center" },
+  picture: { backgroundColor: colors.card },
+  online: {
+    position: "absolute",
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: colors.success,
+    borderWidth: 2,
+    borderColor: colors.card,
+  },
+  onlinePerson: { right: 0, bottom: 0 },
+  onlineCompany: { right: -2, bottom: -2 },
+  track: { width: "100%", overflow: "hidden" },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+});

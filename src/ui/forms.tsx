@@ -1,0 +1,361 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TextInput,
+  View,
+  type ScrollViewProps,
+  type TextInputProps,
+} from "react-native";
+
+import { TickIcon } from "./icons";
+import { MAX_FONT_SCALE, T } from "./T";
+import { colors, font, radius, TOUCH, WHITE } from "./tokens";
+import { TouchArea } from "./touchArea";
+
+type Measurable = {
+  measureLayout: (
+    relativeTo: never,
+    onSuccess: (x: number, y: number) => void,
+    onFail?: () => void,
+  ) => void;
+};
+type FieldHandle = RefObject<View | null>;
+type Scrollable = {
+  getInnerViewRef: () => unknown;
+  scrollTo: (options: { y: number; animated: boolean }) => void;
+};
+
+/** A form's handle for bringing its topmost field in error into view. */
+export type ErrorScroll = {
+  scroll: RefObject<ScrollView | null>;
+  fields: Set<FieldHandle>;
+  reveal: () => void;
+};
+
+function measureTop(handle: FieldHandle, content: unknown): Promise<number> {
+  return new Promise((resolve) => {
+    const view = handle.current as unknown as Measurable | null;
+    if (!view) return resolve(Infinity);
+    try {
+      view.measureLayout(
+        content as never,
+        (_x, y) => resolve(y),
+        () => resolve(Infinity),
+      );
+    } catch {
+      resolve(Infinity);
+    }
+  });
+}
+
+function makeErrorScroll(): ErrorScroll {
+  const record: ErrorScroll = {
+    scroll: { current: null },
+    fields: new Set(),
+    reveal: () => {
+      requestAnimationFrame(() => {
+        const scroll = record.scroll.current as unknown as Scrollable | null;
+        const content = scroll?.getInnerViewRef();
+        if (!content) return;
+        void Promise.all([...record.fields].map((field) => measureTop(field, content))).then(
+          (tops) => {
+            const top = Math.min(...tops);
+            const view = record.scroll.current as unknown as Scrollable | null;
+            if (!Number.isFinite(top) || !view) return;
+            view.scrollTo({ y: Math.max(0, top - 16), animated: true });
+          },
+        );
+      });
+    },
+  };
+  return record;
+}
+
+/** One record per screen, kept for the screen's life. */
+export function useErrorScroll(): ErrorScroll {
+  const [record] = useState(makeErrorScroll);
+  return record;
+}
+
+const RegistryContext = createContext<Set<FieldHandle> | null>(null);
+
+export type FormScrollViewProps = ScrollViewProps & { errorScroll?: ErrorScroll };
+
+export function FormScrollView({ errorScroll, children, ...rest }: FormScrollViewProps) {
+  return (
+    <ScrollView ref={errorScroll?.scroll} {...rest}>
+      <RegistryContext.Provider value={errorScroll?.fields ?? null}>
+        {children}
+      </RegistryContext.Provider>
+    </ScrollView>
+  );
+}
+
+export type FieldProps = {
+  label: string;
+  required?: boolean;
+  hint?: string;
+  error?: string;
+  children?: ReactNode;
+};
+
+export function Field({ label, required = false, hint, error, children }: FieldProps) {
+  const registry = useContext(RegistryContext);
+  const handle = useRef<View>(null);
+  const inError = Boolean(error);
+  useLayoutEffect(() => {
+    if (!registry || !inError) return;
+    registry.add(handle);
+    return () => {
+      registry.delete(handle);
+    };
+  }, [registry, inError, error]);
+
+  return (
+    <View ref={handle} style={styles.field}>
+      <T variant="label">
+        {label}
+        {required ? (
+          <T variant="label" color={colors.danger}>
+            {" *"}
+          </T>
+        ) : null}
+      </T>
+      {children}
+      {hint && !error ? (
+        <T variant="caption" color={colors.mutedForeground}>
+          {hint}
+        </T>
+      ) : null}
+      {error ? (
+        <T variant="small" color={colors.danger} aria-live="polite" accessibilityLiveRegion="polite">
+          {error}
+        </T>
+      ) : null}
+    </View>
+  );
+}
+
+export type InputProps = TextInputProps & { invalid?: boolean };
+
+export function Input({ invalid = false, multiline = false, style, ...rest }: InputProps) {
+  return (
+    <TextInput
+      placeholderTextColor={colors.mutedForeground}
+      textAlignVertical={multiline ? "top" : "center"}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      multiline={multiline}
+      {...rest}
+      style={[styles.input, multiline && styles.multiline, invalid && styles.invalid, style]}
+    />
+  );
+}
+
+export type ChoiceCardProps = {
+  title: string;
+  description?: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+export function ChoiceCard({ title, description, selected, onPress }: ChoiceCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.choice, selected && styles.choiceSelected]}
+    >
+      <View style={[styles.radio, selected && styles.radioSelected]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+      <View style={styles.choiceText}>
+        <T variant="heading">{title}</T>
+        {description ? (
+          <T variant="small" color={colors.inkSoft}>
+            {description}
+          </T>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function RowText({ label, description }: { label: string; description?: string }) {
+  return (
+    <View style={styles.rowText}>
+      <T>{label}</T>
+      {description ? (
+        <T variant="small" color={colors.mutedForeground}>
+          {description}
+        </T>
+      ) : null}
+    </View>
+  );
+}
+
+export type CheckboxProps = {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  description?: string;
+};
+
+export function Checkbox({ label, checked, onChange, description }: CheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      onPress={() => onChange(!checked)}
+      style={styles.row}
+    >
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <TickIcon size={14} strokeWidth={3} color={WHITE} /> : null}
+      </View>
+      <RowText label={label} description={description} />
+    </Pressable>
+  );
+}
+
+export type SwitchRowProps = {
+  label: string;
+  description?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  disabled?: boolean;
+};
+
+export function SwitchRow({ label, description, value, onChange, disabled }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <RowText label={label} description={description} />
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        aria-checked={value}
+        aria-disabled={disabled}
+        value={value}
+        onValueChange={onChange}
+        disabled={disabled}
+        trackColor={{ false: colors.input, true: colors.primary }}
+        thumbColor={WHITE}
+        ios_backgroundColor={colors.input}
+      />
+    </View>
+  );
+}
+
+export type ChipProps = { label: string; selected?: boolean; onPress: () => void };
+
+export function Chip({ label, selected = false, onPress }: ChipProps) {
+  return (
+    <TouchArea
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      slop={{ top: 4, bottom: 4, left: 0, right: 0 }}
+      frame={() => [styles.chip, styles.chipHeight, selected && styles.chipDark]}
+    >
+      <T variant="label" color={selected ? WHITE : colors.foreground}>
+        {label}
+      </T>
+    </TouchArea>
+  );
+}
+
+export function ToggleChip({ label, selected = false, onPress }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.chip, styles.toggleHeight, selected && styles.chipPrimary]}
+    >
+      <T variant="label" color={selected ? WHITE : colors.foreground}>
+        {label}
+      </T>
+    </Pressable>
+  );
+}
+
+/** Base look of a text input, shared by the select box. */
+export const inputBox = {
+  minHeight: 50,
+  borderWidth: 1,
+  borderColor: colors.input,
+  borderRadius: radius.lg,
+  backgroundColor: colors.card,
+  paddingHorizontal: 14,
+} as const;
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  input: {
+    ...inputBox,
+    ...font("body"),
+    fontSize: 15,
+    color: colors.foreground,
+  },
+  multiline: { minHeight: 110, paddingTop: 12 },
+  invalid: { borderColor: colors.danger },
+  choice: {
+    flexDirection: "row",
+    gap: 12,
+    padding: 18,
+    borderRadius: radius.xxl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  choiceSelected: { borderWidth: 2, padding: 17, borderColor: colors.primary },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.input,
+    marginTop: 3,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  radioSelected: { borderColor: colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  choiceText: { flex: 1, gap: 4 },
+  row: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: TOUCH },
+  rowText: { flex: 1 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.input,
+    backgroundColor: colors.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chip: {
+    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  chipHeight: { minHeight: 40 },
+  toggleHeight: { minHeight: TOUCH },
+  chipDark: { backgroundColor: colors.foreground, borderColor: colors.foreground },
+  chipPrimary: { backgroundColor: colors.primary, borderColor: colors.primary },
+});
