@@ -24,7 +24,7 @@ export type OptionSheetProps = {
 };
 
 /** The working selection after pressing `value` in multiple choice. */
-export function toggleValue(selection: string[], value: string, max?: number): string[] {
+function toggleValue(selection: string[], value: string, max?: number): string[] {
   if (selection.includes(value)) return selection.filter((entry) => entry !== value);
   if (max && selection.length >= max) return selection;
   return [...selection, value];
@@ -127,7 +127,7 @@ export type SelectFieldProps = {
 };
 
 /** The labels of the chosen values, in the order of `value`; unknown values are skipped. */
-export function chosenLabels(options: SelectOption[], value: string[]): string[] {
+function chosenLabels(options: SelectOption[], value: string[]): string[] {
   return value.flatMap((code) => {
     const option = options.find((entry) => entry.value === code);
     return option ? [option.label] : [];
