@@ -1,12 +1,16 @@
+import { useEffect } from "react";
 import { act, render, screen } from "@testing-library/react-native";
 
 import { KitProviders } from "./testing";
 import { ToastOutlet, useToast, type ToastFn, type ToastKind } from "./toast";
 
-let toast: ToastFn = () => {};
+const captured: { toast: ToastFn } = { toast: () => {} };
 
 function Raise() {
-  toast = useToast();
+  const toast = useToast();
+  useEffect(() => {
+    captured.toast = toast;
+  }, [toast]);
   return null;
 }
 
@@ -47,7 +51,7 @@ function mount(outlets = 0) {
   };
 }
 
-const raise = (message: string, kind?: ToastKind) => act(() => toast(message, kind));
+const raise = (message: string, kind?: ToastKind) => act(() => captured.toast(message, kind));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
