@@ -1,1 +1,99 @@
-export default {};
+export default {
+  titre: "Continuer sur ordinateur",
+  adresse: "Adresse à ouvrir sur l'ordinateur",
+  whatsapp: "Envoyer par WhatsApp",
+  copier: "Copier l'adresse",
+  copiee: "Adresse copiée",
+  autreAppli: "Autre application…",
+  memeCompte: "Sur l'ordinateur, connectez-vous avec le même compte Quorvel.",
+  suggestion: "Continuer sur ordinateur",
+  confort: "plus confortable pour les longs textes",
+  but: {
+    publier: "Publier un appel d'offres se fait sur ordinateur.",
+    publication: "Terminez ce brouillon sur ordinateur.",
+    proposition: "Terminez votre proposition sur ordinateur.",
+    mes_publications: "Les propositions reçues se gèrent sur ordinateur.",
+    opportunite: "Répondre à cet appel d'offres se fait sur ordinateur.",
+    opportunites: "Répondre à un appel d'offres se fait sur ordinateur.",
+    profil: "Complétez votre profil sur ordinateur.",
+    profil_produits: "Complétez vos produits et services sur ordinateur.",
+    profil_references: "Complétez vos références sur ordinateur.",
+    profil_reseaux: "Complétez votre site web et vos réseaux sur ordinateur.",
+  },
+  email: {
+    action: "Recevoir le lien par e-mail",
+    destinataire: "À l'adresse de votre compte : {email}",
+    envoi: "Envoi…",
+    envoye: "Lien envoyé à {email}",
+  },
+  erreurs: {
+    trop_de_demandes:
+      "Réessayez dans {minutes} min. Vous pouvez aussi envoyer le lien par WhatsApp ou copier l'adresse.",
+    envoi_indisponible:
+      "L'e-mail n'a pas pu partir. Envoyez le lien par WhatsApp ou copiez l'adresse.",
+    ressource_introuvable: "Ce brouillon n'est plus disponible.",
+    retourMesOpportunites: "Retour à Mes opportunités",
+  },
+  aCompleter: {
+    titre: "À compléter",
+    compteur: "{count, plural, one {# élément à compléter} other {# éléments à compléter}}",
+    effet: "Les fiches complètes remontent dans les recherches.",
+    info: "Vous pouvez aussi compléter ces informations sur ordinateur, plus confortable pour les longs textes.",
+    fin: {
+      texte:
+        "Votre demande est envoyée. Vous pouvez dès maintenant compléter votre profil : {liste}.",
+      completer: "Compléter maintenant",
+    },
+    elements: {
+      DESCRIPTION: "présentation de l'entreprise",
+      REFERENCES: "{count, plural, one {# référence} other {# références}}",
+      TAX_CERTIFICATE: "attestation fiscale",
+      PRODUCTS: "produits et services",
+      LOGO: "logo",
+      SECTORS: "secteurs d'activité",
+      ZONES: "provinces où vous travaillez",
+      LINKS: "site web ou réseaux sociaux",
+    },
+  },
+  brouillon: {
+    essentiel: "L'essentiel",
+    essentielPublication:
+      "Type, titre, secteurs, province et date limite. La description et le reste viendront ensuite, ici ou sur ordinateur.",
+    essentielProposition:
+      "Mode, montant et délai d'exécution. Les pièces et le reste viendront ensuite, ici ou sur ordinateur.",
+    enregistrer: "Enregistrer le brouillon",
+    enregistre: "Brouillon enregistré",
+    resteAPublier: "Avant de publier, il reste :",
+    resteAEnvoyer: "Avant d'envoyer, il reste :",
+    avertissements: "Conseillé, sans bloquer l'envoi :",
+    rienAFaire: "Il ne manque rien.",
+    continuerIci: "Continuer ici",
+    continuerOrdinateur: "Continuer sur ordinateur",
+    publier: "Publier",
+    envoyer: "Envoyer",
+    champs: {
+      type: "Type d'opportunité",
+      title_short: "Titre (10 caractères au moins)",
+      sectors_required: "Secteurs d'activité",
+      province_required: "Province",
+      description_short: "Description (30 caractères au moins)",
+      deadline_past: "Date limite, dans le futur",
+      questions_after_deadline: "Fin des questions, avant la date limite",
+      opening_before_deadline: "Ouverture des plis, après la date limite",
+      autre: "Un champ à corriger",
+    },
+    bloquants: {
+      lead_only: "Seul le mandataire du groupement peut envoyer la proposition",
+      not_editable:
+        "La proposition ne peut plus être modifiée : date limite passée ou décision rendue",
+      amount_and_delay_required: "Montant et délai d'exécution",
+      legal_documents_required: "Documents légaux de l'entreprise",
+      technical_offer_required: "Offre technique",
+      consortium_partner_required: "Un partenaire du groupement qui a accepté",
+    },
+    avertissement: {
+      financial_offer: "Offre financière",
+      tax_certificate: "Attestation fiscale de moins de 3 mois",
+    },
+  },
+};
