@@ -1,1 +1,42 @@
-export default {};
+export default {
+  notifications:
+    "{count, plural, =0 {Notifications} one {Notifications, # nouvelle} other {Notifications, # nouvelles}}",
+  searchPlaceholder: "Appel d'offres, secteur, ville...",
+  clearSearch: "Effacer la recherche",
+  filters: "{count, plural, =0 {Filtres} one {Filtres, # actif} other {Filtres, # actifs}}",
+  countForYou:
+    "<strong>{count}</strong> {count, plural, one {correspond} other {correspondent}} à votre profil",
+  activeFilters: "{count, plural, one {# filtre actif} other {# filtres actifs}}",
+  emptyHint: "Élargissez la recherche : toutes les opportunités, d'autres secteurs ou provinces.",
+  reset: "Réinitialiser",
+  type: "Type d'opportunité",
+  allTypes: "Tous",
+  services: "Services",
+  sectorsFromProfile: "Pré-rempli depuis votre profil",
+  moreSectors: "+ {count} autres",
+  deadline: "Date limite",
+  within: "Sous {days} jours",
+  chooseDates: "Choisir des dates",
+  datePlaceholder: "JJ/MM/AAAA",
+  budget: "Budget",
+  alertMe: "M'alerter des nouvelles opportunités pour ces filtres",
+  alertDefault: "Mes filtres",
+  alertCreated: "Alerte créée : vous serez prévenu des nouvelles opportunités.",
+  showCount:
+    "{count, plural, =0 {Aucune opportunité} one {Voir # opportunité} other {Voir # opportunités}}",
+  deadlineTile: "Date limite",
+  locationTile: "Lieu",
+  verified: "Entreprise vérifiée",
+  readMore: "Lire la suite",
+  readLess: "Réduire",
+  favoritesTitle: "Mes favoris",
+  allFavorites: "Tous",
+  addToList: "+ Liste",
+  reminderOn: "Me rappeler {days, plural, one {la veille de} other {# jours avant}} chaque clôture",
+  noFavorites: "Aucun favori pour l'instant",
+  noFavoritesBody:
+    "Touchez le signet d'une opportunité pour la retrouver ici et être prévenu avant sa clôture.",
+  explore: "Explorer les opportunités",
+  closingThisWeek: "Clôture cette semaine",
+  later: "Plus tard",
+};
