@@ -46,11 +46,7 @@ export function AuthImage({ url, style, fallback }: AuthImageProps) {
   }, [url]);
 
   const absolute = isAbsoluteImage(url);
-  const display = absolute
-    ? url
-    : loaded?.url === url
-      ? loaded.address
-      : localCopies.get(url);
+  const display = absolute ? url : loaded?.url === url ? loaded.address : localCopies.get(url);
 
   const refused = !absolute && apiImageAddress(url) === null;
   if (!display || refused || failed === url) {

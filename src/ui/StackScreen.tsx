@@ -12,7 +12,13 @@ export type StackScreenProps = {
 };
 
 /** A pushed screen: a fixed header over one scrolling column, with an optional fixed footer. */
-export function StackScreen({ header, children, onRefresh, footer, contentStyle }: StackScreenProps) {
+export function StackScreen({
+  header,
+  children,
+  onRefresh,
+  footer,
+  contentStyle,
+}: StackScreenProps) {
   const refreshControl = usePullRefresh(onRefresh);
   return (
     <Screen scroll={false} footer={footer}>

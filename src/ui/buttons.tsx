@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import type { IconComponent } from "./icons";
 import { T } from "./T";
@@ -6,14 +14,7 @@ import { colors, font, radius, TOUCH, WHITE, type TextVariant } from "./tokens";
 import { slop, TouchArea } from "./touchArea";
 
 export type ButtonVariant =
-  | "primary"
-  | "outline"
-  | "neutral"
-  | "brand"
-  | "brandOutline"
-  | "dark"
-  | "danger"
-  | "ghost";
+  "primary" | "outline" | "neutral" | "brand" | "brandOutline" | "dark" | "danger" | "ghost";
 
 export type ButtonSize = "lg" | "md" | "sm";
 

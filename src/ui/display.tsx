@@ -123,9 +123,7 @@ export function Progress({
       aria-valuenow={round(value)}
       style={[styles.track, { height, borderRadius: height, backgroundColor: track }]}
     >
-      <View
-        style={{ width: `${width}%`, height, borderRadius: height, backgroundColor: color }}
-      />
+      <View style={{ width: `${width}%`, height, borderRadius: height, backgroundColor: color }} />
     </View>
   );
 }

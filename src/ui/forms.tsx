@@ -139,7 +139,12 @@ export function Field({ label, required = false, hint, error, children }: FieldP
         </T>
       ) : null}
       {error ? (
-        <T variant="small" color={colors.danger} aria-live="polite" accessibilityLiveRegion="polite">
+        <T
+          variant="small"
+          color={colors.danger}
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </T>
       ) : null}

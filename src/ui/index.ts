@@ -1,6 +1,12 @@
 export { AuthImage } from "./AuthImage";
 export { Button, IconButton, LinkButton } from "./buttons";
-export type { ButtonProps, ButtonSize, ButtonVariant, IconButtonProps, LinkButtonProps } from "./buttons";
+export type {
+  ButtonProps,
+  ButtonSize,
+  ButtonVariant,
+  IconButtonProps,
+  LinkButtonProps,
+} from "./buttons";
 export { Avatar, Badge, Card, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
 export { ToastOutlet, ToastProvider, useToast } from "./toast";

@@ -23,8 +23,7 @@ function sheet(props: Partial<Parameters<typeof OptionSheet>[0]> = {}) {
     ...props,
   };
   const view = render(<OptionSheet {...all} />, { wrapper: KitProviders });
-  const rerender = (next: Partial<typeof all>) =>
-    view.rerender(<OptionSheet {...all} {...next} />);
+  const rerender = (next: Partial<typeof all>) => view.rerender(<OptionSheet {...all} {...next} />);
   return { onChange, onClose, rerender };
 }
 

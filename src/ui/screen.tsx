@@ -61,7 +61,12 @@ export type ScreenProps = Omit<ScrollViewProps, "contentContainerStyle" | "refre
 const TOP: Edge[] = ["top"];
 
 /** Padding and gap of a page's scrolling column. */
-export const pageContent = { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32, gap: 20 } as const;
+export const pageContent = {
+  paddingTop: 16,
+  paddingHorizontal: 16,
+  paddingBottom: 32,
+  gap: 20,
+} as const;
 
 export function Screen({
   children,

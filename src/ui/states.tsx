@@ -81,9 +81,7 @@ export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: () =>
           {detail}
         </T>
       ) : null}
-      {onRetry ? (
-        <Button label={t("retry")} variant="outline" size="md" onPress={onRetry} />
-      ) : null}
+      {onRetry ? <Button label={t("retry")} variant="outline" size="md" onPress={onRetry} /> : null}
     </View>
   );
 }

@@ -43,7 +43,8 @@ function splitStyle(style: StyleProp<ViewStyle>, slop: Slop) {
   const outer: Record<string, unknown> = {};
   const inner: Record<string, unknown> = {};
   for (const key of ["margin", "marginVertical", "marginHorizontal"] as const) {
-    if (typeof flat[key] === "number") for (const side of MARGIN_SIDES[key]) margins[side] = flat[key];
+    if (typeof flat[key] === "number")
+      for (const side of MARGIN_SIDES[key]) margins[side] = flat[key];
   }
   for (const key of ["marginTop", "marginRight", "marginBottom", "marginLeft"] as const) {
     if (typeof flat[key] === "number") margins[MARGIN_SIDES[key][0]] = flat[key];
@@ -88,11 +89,7 @@ type Props = Omit<PressableProps, "style" | "children" | "hitSlop"> & {
 export function TouchArea({ slop: extra, frame, style, children, ...rest }: Props) {
   if (!extra || Platform.OS !== "web") {
     return (
-      <Pressable
-        hitSlop={extra}
-        {...rest}
-        style={({ pressed }) => [frame(pressed), style]}
-      >
+      <Pressable hitSlop={extra} {...rest} style={({ pressed }) => [frame(pressed), style]}>
         {children}
       </Pressable>
     );
