@@ -81,7 +81,7 @@ describe("lists and records", () => {
   });
 
   it("cannot be changed by a reader", () => {
-    expect(() => (CURRENCIES as string[]).push("EUR")).toThrow();
+    expect(() => (CURRENCIES as unknown as string[]).push("EUR")).toThrow();
     expect(Object.isFrozen(OpportunityStatus)).toBe(true);
     expect(Object.isFrozen(DEFAULT_NOTIFICATION_PREFS.NETWORK)).toBe(true);
   });
