@@ -1,0 +1,13 @@
+/** Accents dropped after canonical decomposition. */
+export function sansAccents(texte: string): string {
+  return texte.normalize("NFD").replace(/[\u0300-\u036f]/g, "");
+}
+
+/** Folded form: no accents, lower case, every run of non-letters and non-digits one space, trimmed. */
+export function replier(texte: unknown): string {
+  if (typeof texte !== "string") return "";
+  return sansAccents(texte)
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, " ")
+    .trim();
+}

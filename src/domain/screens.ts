@@ -1,0 +1,154 @@
+import { MOTIF_SCHEMA_APP } from "./linking";
+
+export const ECRANS_APPLI = [
+  "/",
+  "/opportunites",
+  "/opportunites/:reference",
+  "/opportunites/:reference/proposition",
+  "/messages",
+  "/messages/:id",
+  "/entreprises/:slug",
+  "/reseau",
+  "/reseau/connexions",
+  "/notifications",
+  "/favoris",
+  "/mes-opportunites",
+  "/profil",
+  "/parametres",
+  "/assistant",
+  "/publier",
+  "/identification/entreprise",
+  "/identification/documents",
+  "/identification/statut",
+] as const;
+
+export const RENVOIS_WEB_VERS_APPLI: readonly { web: string; appli: string }[] = [
+  { web: "/tableau-de-bord", appli: "/" },
+  { web: "/opportunites/recherche", appli: "/opportunites" },
+  { web: "/mes-opportunites/publications/:reference", appli: "/mes-opportunites" },
+  { web: "/publier/:id", appli: "/mes-opportunites" },
+  { web: "/identification/type", appli: "/identification/entreprise" },
+  { web: "/identification/offre", appli: "/identification/documents" },
+];
+
+/** A letter or digit of any script, then up to 127 letters, digits, ".", "_", "~" or "-". */
+export const MOTIF_PARAMETRE = /^[\p{L}\p{Nd}][\p{L}\p{Nd}._~-]{0,127}$/u;
+
+export const PAQUET_APP_PAR_DEFAUT = "cd.orvane.app";
+export const MOTIF_PAQUET_APP = /^cd\.orvane\.app(?:\.[a-z0-9]{1,16})?$/;
+
+type Motif = readonly string[];
+
+const segments = (motif: string): Motif => motif.split("/").filter((s) => s !== "");
+const estParametre = (segment: string) => segment.startsWith(":");
+
+const MOTIFS_APPLI = ECRANS_APPLI.map(segments);
+const MOTIFS_WEB = RENVOIS_WEB_VERS_APPLI.map((r) => segments(r.web));
+const GARDE: readonly Motif[] = [...MOTIFS_APPLI, ...MOTIFS_WEB, segments("/opportunites/filtres")];
+
+/** The path's pieces, percent-decoded; null when one is badly encoded. */
+function morceaux(chemin: string): string[] | null {
+  const avant = chemin.split(/[?#]/, 1)[0];
+  try {
+    return avant
+      .split("/")
+      .filter((m) => m !== "")
+      .map((m) => decodeURIComponent(m));
+  } catch {
+    return null;
+  }
+}
+
+// A parameter must not swallow a fixed word that another pattern holds at that position.
+function motGarde(pieces: readonly string[], position: number): boolean {
+  return GARDE.some(
+    (motif) =>
+      motif.length > position &&
+      !estParametre(motif[position]) &&
+      motif[position] === pieces[position] &&
+      motif.slice(0, position).every((s, i) => estParametre(s) || s === pieces[i]),
+  );
+}
+
+function correspond(motif: Motif, pieces: readonly string[]): string | null {
+  if (motif.length !== pieces.length) return null;
+  const sortie: string[] = [];
+  for (let i = 0; i < motif.length; i++) {
+    const segment = motif[i];
+    const piece = pieces[i];
+    if (!estParametre(segment)) {
+      if (segment !== piece) return null;
+      sortie.push(segment);
+    } else {
+      if (!MOTIF_PARAMETRE.test(piece) || motGarde(pieces, i)) return null;
+      sortie.push(encodeURIComponent(piece));
+    }
+  }
+  return "/" + sortie.join("/");
+}
+
+function premierMotif(motifs: readonly Motif[], pieces: readonly string[]): number {
+  return motifs.findIndex((m) => correspond(m, pieces) !== null);
+}
+
+/** The canonical path of the known app screen that `chemin` names, or null. */
+export function ecranAppliConnu(chemin: unknown): string | null {
+  if (typeof chemin !== "string") return null;
+  const pieces = morceaux(chemin);
+  if (pieces === null) return null;
+  for (const motif of MOTIFS_APPLI) {
+    const trouve = correspond(motif, pieces);
+    if (trouve !== null) return trouve;
+  }
+  return null;
+}
+
+/** The app screen that stands in for a website path; "/" when none does. */
+export function ecranAppliDepuisWeb(chemin: unknown): string {
+  if (typeof chemin !== "string") return "/";
+  const pieces = morceaux(chemin);
+  if (pieces === null) return "/";
+  const renvoi = premierMotif(MOTIFS_WEB, pieces);
+  if (renvoi >= 0) return RENVOIS_WEB_VERS_APPLI[renvoi].appli;
+  return ecranAppliConnu(chemin) ?? "/";
+}
+
+export function paquetAppliDuSchema(schema: unknown): string {
+  if (typeof schema !== "string" || !MOTIF_SCHEMA_APP.test(schema)) return PAQUET_APP_PAR_DEFAUT;
+  const tiret = schema.indexOf("-");
+  return tiret < 0 ? PAQUET_APP_PAR_DEFAUT : `${PAQUET_APP_PAR_DEFAUT}.${schema.slice(tiret + 1)}`;
+}
+
+function adresseWeb(adresse: unknown): URL | null {
+  if (typeof adresse !== "string") return null;
+  try {
+    const url = new URL(adresse);
+    const web = url.protocol === "https:" || url.protocol === "http:";
+    return web && url.username === "" && url.password === "" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Android intent address that opens the app at a known screen, with a web fallback. */
+export function lienIntentAppli({
+  repli,
+  schema,
+  paquet,
+  ecran,
+}: {
+  repli: string;
+  schema: string;
+  paquet: string;
+  ecran: string;
+}): string | null {
+  const url = adresseWeb(repli);
+  if (url === null) return null;
+  if (typeof schema !== "string" || !MOTIF_SCHEMA_APP.test(schema)) return null;
+  if (typeof paquet !== "string" || !MOTIF_PAQUET_APP.test(paquet)) return null;
+  const chemin = (ecranAppliConnu(ecran) ?? "/").slice(1);
+  return (
+    `intent://${chemin}#Intent;scheme=${schema};package=${paquet}` +
+    `;S.browser_fallback_url=${encodeURIComponent(url.href)};end`
+  );
+}
