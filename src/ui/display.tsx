@@ -116,6 +116,7 @@ export function Progress({
   const width = Math.min(100, Math.max(0, value));
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       aria-valuemin={0}
