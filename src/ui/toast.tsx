@@ -94,7 +94,6 @@ function ToastView({ toast, position = "bottom" }: { toast: Toast; position?: Po
   const place = position === "top" ? { top: insets.top + 12 } : { bottom: insets.bottom + 88 };
   return (
     <View
-      pointerEvents="none"
       aria-live="polite"
       style={[
         styles.toast,
@@ -112,6 +111,7 @@ function ToastView({ toast, position = "bottom" }: { toast: Toast; position?: Po
 const styles = StyleSheet.create({
   toast: {
     position: "absolute",
+    pointerEvents: "none",
     left: 16,
     right: 16,
     borderRadius: radius.lg,
