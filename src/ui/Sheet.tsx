@@ -1,5 +1,13 @@
 import type { ReactNode } from "react";
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from "react-native";
+import {
+  KeyboardAvoidingView,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { IconButton } from "./buttons";
@@ -18,20 +26,35 @@ export type SheetProps = {
   footer?: ReactNode;
 };
 
+/** Title of a bottom sheet with its close cross. */
+export function SheetHead({
+  title,
+  onClose,
+  style,
+}: {
+  title: string;
+  onClose: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const t = useTexts("common.actions");
+  return (
+    <View style={[styles.head, style]}>
+      <T variant="heading" accessibilityRole="header" style={styles.title}>
+        {title}
+      </T>
+      <IconButton icon={CrossIcon} label={t("close")} variant="ghost" onPress={onClose} />
+    </View>
+  );
+}
+
 /** A titled modal panel rising from the bottom; only the cross and the back action close it. */
 export function Sheet({ visible, title, description, onClose, children, footer }: SheetProps) {
-  const t = useTexts("common.actions");
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
-          <View style={styles.head}>
-            <T variant="heading" accessibilityRole="header" style={styles.title}>
-              {title}
-            </T>
-            <IconButton icon={CrossIcon} label={t("close")} variant="ghost" onPress={onClose} />
-          </View>
+          <SheetHead title={title} onClose={onClose} style={styles.panelHead} />
           <ScrollView
             style={styles.body}
             contentContainerStyle={styles.bodyContent}
@@ -61,7 +84,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-  head: { flexDirection: "row", alignItems: "center", marginRight: -6 },
+  head: { flexDirection: "row", alignItems: "center" },
+  panelHead: { marginRight: -6 },
   title: { flex: 1 },
   body: { maxHeight: 520 },
   bodyContent: { gap: 14, paddingBottom: 4 },

@@ -2,11 +2,12 @@ import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Button, IconButton } from "./buttons";
+import { Button } from "./buttons";
 import { Field, inputBox } from "./forms";
 import { useTexts } from "./i18n";
-import { ChevronDownIcon, CrossIcon, TickIcon } from "./icons";
+import { ChevronDownIcon, TickIcon } from "./icons";
 import { T } from "./T";
+import { SheetHead } from "./Sheet";
 import { ToastOutlet } from "./toast";
 import { colors, SCRIM } from "./tokens";
 
@@ -65,12 +66,7 @@ export function OptionSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          <View style={styles.head}>
-            <T variant="heading" accessibilityRole="header" style={styles.title}>
-              {title}
-            </T>
-            <IconButton icon={CrossIcon} label={t("close")} variant="ghost" onPress={onClose} />
-          </View>
+          <SheetHead title={title} onClose={onClose} style={styles.head} />
           <ScrollView style={styles.list}>
             {options.map((option) => {
               const on = chosen.includes(option.value);
@@ -191,13 +187,10 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   head: {
-    flexDirection: "row",
-    alignItems: "center",
     paddingLeft: 16,
     paddingRight: 6,
     paddingBottom: 4,
   },
-  title: { flex: 1 },
   list: { maxHeight: 460 },
   row: {
     minHeight: 52,
