@@ -285,10 +285,10 @@ describe("texts with a trap", () => {
     expect(text).toBe("[Kivu Bâtiment] is looking for a partner for [Forage]");
   });
 
-  it("shows a select branch for a boolean true passed by the caller", () => {
-    const labels = [true, false].map((on) =>
-      t("en", "mobile.ecouter.immersif")("jaimeA11y", { on }),
-    );
-    expect(labels[0]).not.toBe(labels[1]);
+  it("matches a boolean true passed by the caller to the select's true branch", () => {
+    const label = (on: boolean) =>
+      t("en", "mobile.ecouter.immersif")("jaimeA11y", { on, titre: "Forage", count: 2 });
+    expect(label(true)).toBe("Remove my like: Forage. 2 likes");
+    expect(label(false)).toBe("Like: Forage. 2 likes");
   });
 });
