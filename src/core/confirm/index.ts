@@ -1,0 +1,2 @@
+export { confirmer } from "./confirmer";
+export type { ConfirmRequest } from "./types";
