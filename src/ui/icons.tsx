@@ -7,7 +7,7 @@ import { colors } from "./tokens";
 export type IconProps = { size?: number; color?: string; strokeWidth?: number };
 export type IconComponent = ComponentType<IconProps>;
 
-function strokeIcon(d: string) {
+export function strokeIcon(d: string) {
   return function Icon({ size = 20, color = colors.foreground, strokeWidth }: IconProps) {
     const width = strokeWidth === undefined ? 2 : (strokeWidth * 24) / size;
     return (
