@@ -1,0 +1,36 @@
+import * as fc from "fast-check";
+import { z } from "zod";
+import * as adminSchemas from "./adminSchemas";
+import * as companySchemas from "./companySchemas";
+import * as exchangeSchemas from "./exchangeSchemas";
+import * as listingSchemas from "./listingSchemas";
+
+const schemas = Object.entries({
+  ...companySchemas,
+  ...listingSchemas,
+  ...exchangeSchemas,
+  ...adminSchemas,
+}).flatMap(([name, value]) => (value instanceof z.ZodType ? [[name, value] as const] : []));
+
+const ARBITRARY_BODY = fc.oneof(
+  fc.jsonValue(),
+  fc.dictionary(
+    fc.constantFrom("method", "decision", "config", "type", "deadline"),
+    fc.jsonValue(),
+  ),
+);
+
+describe("every schema fed arbitrary JSON", () => {
+  it.each(schemas)("%s returns a result and never throws", (_, schema) => {
+    fc.assert(
+      fc.property(ARBITRARY_BODY, (value) => {
+        const result = schema.safeParse(value);
+        if (!result.success) {
+          expect(result.error.issues.length).toBeGreaterThan(0);
+          for (const issue of result.error.issues) expect(typeof issue.message).toBe("string");
+        }
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
