@@ -1,0 +1,289 @@
+import { once } from "node:events";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { useNodeFetch } from "@/core/testing/nodeFetch";
+
+import { api, ApiError, configureApi, currentToken, isTimeout } from ".";
+
+const mockConfig = { apiUrl: "" };
+jest.mock("@/core/config", () => ({
+  get config() {
+    return mockConfig;
+  },
+}));
+
+type Seen = { method: string; url: string; headers: IncomingMessage["headers"]; body: string };
+type Reply = (res: ServerResponse, seen: Seen) => void;
+
+let server: Server;
+let NodeFormData: typeof import("undici").FormData;
+let seen: Seen[] = [];
+let replies: Reply[] = [];
+
+const json =
+  (status: number, body?: unknown, headers: Record<string, string> = {}): Reply =>
+  (res) => {
+    res.writeHead(status, { "content-type": "application/json", ...headers });
+    res.end(body === undefined ? "" : JSON.stringify(body));
+  };
+const raw =
+  (status: number, text: string): Reply =>
+  (res) => {
+    res.writeHead(status, { "content-type": "text/html" });
+    res.end(text);
+  };
+const never: Reply = () => undefined;
+
+beforeAll(async () => {
+  NodeFormData = useNodeFetch().FormData;
+  server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => {
+      const request = { method: req.method ?? "", url: req.url ?? "", headers: req.headers, body };
+      seen.push(request);
+      (replies.shift() ?? json(200, { ok: true }))(res, request);
+    });
+  });
+  server.listen(0, "127.0.0.1");
+  await once(server, "listening");
+  mockConfig.apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+});
+
+let tokens: (boolean | undefined)[];
+let unauthorised: string[];
+let warn: jest.SpyInstance;
+
+function useToken(token: string | null, forced = token) {
+  configureApi(
+    async (force) => {
+      tokens.push(force);
+      return force ? forced : token;
+    },
+    (code) => unauthorised.push(code),
+  );
+}
+
+beforeEach(() => {
+  seen = [];
+  replies = [];
+  tokens = [];
+  unauthorised = [];
+  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  useToken("tok-1", "tok-2");
+});
+
+afterEach(() => warn.mockRestore());
+
+describe("api request shape", () => {
+  it("sends a bare GET with the standard headers and the bearer token", async () => {
+    await api("/opportunities?q=a%20b");
+    const [request] = seen;
+    expect(request.method).toBe("GET");
+    expect(request.url).toBe("/api/opportunities?q=a%20b");
+    expect(request.headers.accept).toBe("application/json");
+    expect(request.headers.authorization).toBe("Bearer tok-1");
+    expect(request.headers["content-type"]).toBeUndefined();
+    expect(request.body).toBe("");
+    expect(tokens).toEqual([false]);
+  });
+
+  it.each([
+    ["a record", { a: 1 }, '{"a":1}'],
+    ["JSON null", null, "null"],
+  ])("sends %s as a JSON POST", async (_, body, text) => {
+    await api("/x", { body });
+    expect(seen[0]).toMatchObject({ method: "POST", body: text });
+    expect(seen[0].headers["content-type"]).toBe("application/json");
+  });
+
+  it("replaces the caller's own Accept, Authorization and Content-Type headers", async () => {
+    await api("/x", {
+      method: "PUT",
+      body: {},
+      headers: {
+        accept: "text/plain",
+        AUTHORIZATION: "Basic x",
+        "content-type": "text/xml",
+        "X-Other": "1",
+      },
+    });
+    const { headers } = seen[0];
+    expect(headers).toMatchObject({
+      accept: "application/json",
+      authorization: "Bearer tok-1",
+      "content-type": "application/json",
+      "x-other": "1",
+    });
+    expect(seen[0].method).toBe("PUT");
+  });
+
+  it("sends a form as the body with the client's own multipart type", async () => {
+    const form = new NodeFormData();
+    form.append("file", new Blob(["hello"], { type: "text/plain" }), "a.txt");
+    await api("/files", { form: form as unknown as FormData, body: { ignored: true } });
+    expect(seen[0].method).toBe("POST");
+    expect(seen[0].headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('name="file"; filename="a.txt"');
+    expect(seen[0].body).toContain("hello");
+  });
+
+  it("sends no Authorization header while signed out", async () => {
+    useToken(null);
+    replies = [json(401, {}), json(401, {})];
+    await expect(api("/me")).rejects.toMatchObject({ status: 401, code: "unauthenticated" });
+    expect(seen.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+    expect(tokens).toEqual([false, true]);
+    expect(unauthorised).toEqual(["unauthenticated"]);
+  });
+});
+
+describe("api answers", () => {
+  it.each([
+    ["204", json(204), undefined],
+    ["an empty 200", json(200), null],
+    ["a JSON 200", json(200, [1, 2]), [1, 2]],
+  ])("gives %s as its value", async (_, reply, value) => {
+    replies = [reply];
+    await expect(api("/x")).resolves.toEqual(value);
+  });
+
+  it("fails with the parser's own error on a success body that is not JSON", async () => {
+    replies = [raw(200, "<html>")];
+    const failure = await api("/x").catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SyntaxError);
+  });
+
+  it("retries once with a forced token after a 401", async () => {
+    replies = [json(401, { code: "unauthenticated" }), json(200, { me: 1 })];
+    await expect(api("/me")).resolves.toEqual({ me: 1 });
+    expect(seen.map((r) => r.headers.authorization)).toEqual(["Bearer tok-1", "Bearer tok-2"]);
+    expect(unauthorised).toEqual([]);
+  });
+
+  it("reports a 401 that survives the retry and never tries a third time", async () => {
+    replies = [json(401, {}), json(401, { code: "token_revoked", message: "no" })];
+    const failure = await api("/me").catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 401, code: "token_revoked", message: "no" });
+    expect(seen).toHaveLength(2);
+    expect(unauthorised).toEqual(["token_revoked"]);
+  });
+
+  it.each([
+    [
+      "a suspension",
+      json(403, { code: "account_suspended", message: "Suspendu", details: { a: 1 } }),
+      { status: 403, code: "account_suspended", message: "Suspendu", details: { a: 1 } },
+      ["account_suspended"],
+    ],
+    [
+      "validation details",
+      json(422, {
+        code: "validation_failed",
+        message: "m",
+        details: [{ path: "a", message: "required" }],
+      }),
+      { status: 422, code: "validation_failed", details: [{ path: "a", message: "required" }] },
+      [],
+    ],
+    [
+      "an HTML refusal",
+      raw(502, "<h1>bad</h1>"),
+      { status: 502, code: "error", message: "Bad Gateway", details: undefined },
+      [],
+    ],
+  ])("turns %s into an ApiError", async (_, reply, expected, handled) => {
+    replies = [reply];
+    await expect(api("/x")).rejects.toMatchObject(expected);
+    expect(unauthorised).toEqual(handled);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe("api failures without an answer", () => {
+  it("gives each try its own time limit: a time-out on the retry wins over the 401", async () => {
+    replies = [json(401, {}), never];
+    const failure = await api("/slow", { timeoutMs: 300 }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 0, code: "network", message: "délai de 0 s dépassé" });
+    expect(isTimeout(failure)).toBe(true);
+    expect(unauthorised).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(`[api] ${mockConfig.apiUrl}/slow : délai de 0 s dépassé`);
+  });
+
+  it("says 20 s in the reason of the default time limit", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate"] });
+    try {
+      replies = [never];
+      const pending = api("/slow").catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(20_000);
+      await expect(pending).resolves.toMatchObject({ message: "délai de 20 s dépassé" });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("passes a cancellation through unchanged, without a warning", async () => {
+    replies = [never];
+    const controller = new AbortController();
+    const pending = api("/slow", { signal: controller.signal }).catch((e: unknown) => e);
+    setTimeout(() => controller.abort(), 50);
+    const failure = await pending;
+    expect(failure).not.toBeInstanceOf(ApiError);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it("turns a failing token provider into a network error", async () => {
+    configureApi(
+      async () => {
+        throw new Error("keystore locked");
+      },
+      () => undefined,
+    );
+    const failure = await api("/me").catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 0, code: "network", message: "keystore locked" });
+    expect(isTimeout(failure)).toBe(false);
+    expect(seen).toHaveLength(0);
+  });
+
+  it("turns a refused connection into a network error", async () => {
+    const closed = createServer();
+    closed.listen(0, "127.0.0.1");
+    await once(closed, "listening");
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((done) => closed.close(done));
+    const saved = mockConfig.apiUrl;
+    mockConfig.apiUrl = `http://127.0.0.1:${port}/api`;
+    try {
+      await expect(api("/me")).rejects.toMatchObject({
+        status: 0,
+        code: "network",
+        details: { timeout: false },
+      });
+    } finally {
+      mockConfig.apiUrl = saved;
+    }
+  });
+});
+
+describe("isTimeout and currentToken", () => {
+  it.each([
+    [new ApiError(0, "network", "x", { timeout: true }), true],
+    [new ApiError(0, "network", "x", { timeout: false }), false],
+    [new ApiError(500, "error", "x"), false],
+    [Object.assign(new Error("x"), { details: { timeout: true } }), false],
+    [null, false],
+  ])("isTimeout(%p) is %p", (error, expected) => {
+    expect(isTimeout(error)).toBe(expected);
+  });
+
+  it("asks the installed provider without forcing", async () => {
+    await expect(currentToken()).resolves.toBe("tok-1");
+    expect(tokens).toEqual([false]);
+  });
+});

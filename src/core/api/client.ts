@@ -1,0 +1,150 @@
+import { config } from "@/core/config";
+
+import { ApiError } from "./errors";
+
+export type TokenProvider = (force?: boolean) => Promise<string | null>;
+export type UnauthorisedHandler = (code: string) => void;
+
+export type ApiOptions = {
+  method?: string;
+  body?: unknown;
+  form?: FormData;
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+  /** Time limit of each try; 20000 ms unless an upload asks for more. */
+  timeoutMs?: number;
+};
+
+export const API_TIMEOUT_MS = 20_000;
+
+let tokenProvider: TokenProvider = async () => null;
+let onUnauthorised: UnauthorisedHandler = () => undefined;
+
+export function configureApi(provider: TokenProvider, handler: UnauthorisedHandler): void {
+  tokenProvider = provider;
+  onUnauthorised = handler;
+}
+
+/** The access token for requests made outside `api` (downloads), refreshed when about to expire. */
+export function currentToken(): Promise<string | null> {
+  return tokenProvider(false);
+}
+
+class TryTimeout extends Error {}
+
+function buildHeaders(
+  own: Record<string, string> | undefined,
+  token: string | null,
+  json: boolean,
+): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const put = (name: string, value: string) => {
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+    }
+    headers[name] = value;
+  };
+  for (const [name, value] of Object.entries(own ?? {})) put(name, value);
+  put("Accept", "application/json");
+  if (token !== null) put("Authorization", `Bearer ${token}`);
+  if (json) put("Content-Type", "application/json");
+  return headers;
+}
+
+type Answer = { status: number; statusText: string; text: string | null };
+
+/** One try, answer body included, within its own time limit; 204 bodies are not read. */
+async function sendTry(
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal | undefined,
+  timeoutMs: number,
+): Promise<Answer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const cancel = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener("abort", cancel);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = response.status === 204 ? null : await response.text();
+    return { status: response.status, statusText: response.statusText, text };
+  } catch (failure) {
+    throw timedOut ? new TryTimeout() : failure;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener("abort", cancel);
+  }
+}
+
+function errorBody(text: string | null): unknown {
+  try {
+    return text ? JSON.parse(text) : {};
+  } catch {
+    return {};
+  }
+}
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === "object" && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function refusal(response: Answer): ApiError {
+  const body = errorBody(response.text);
+  const given = field(body, "code");
+  const code =
+    typeof given === "string" ? given : response.status === 401 ? "unauthenticated" : "error";
+  if (response.status === 401 || code === "account_suspended") onUnauthorised(code);
+  const message = field(body, "message");
+  return new ApiError(
+    response.status,
+    code,
+    typeof message === "string" ? message : response.statusText,
+    field(body, "details"),
+  );
+}
+
+function reasonOf(failure: unknown, timeoutMs: number): string {
+  if (failure instanceof TryTimeout) return `délai de ${Math.round(timeoutMs / 1000)} s dépassé`;
+  if (failure instanceof Error && failure.message) return failure.message;
+  return String(failure);
+}
+
+/**
+ * Calls the REST API: `path` (with its query string, already encoded) is appended to `apiUrl`.
+ * Resolves to the parsed JSON answer, null for an empty body, undefined for 204.
+ */
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const { body, form, signal, headers, timeoutMs = API_TIMEOUT_MS } = options;
+  const hasBody = body !== undefined;
+  const method = options.method ?? (hasBody || form !== undefined ? "POST" : "GET");
+  const url = config.apiUrl + path;
+  const payload: BodyInit | undefined = form ?? (hasBody ? JSON.stringify(body) : undefined);
+  const attempt = async (force: boolean) => {
+    const token = await tokenProvider(force);
+    const init: RequestInit = { method, headers: buildHeaders(headers, token, hasBody && !form) };
+    if (payload !== undefined) init.body = payload;
+    return sendTry(url, init, signal, timeoutMs);
+  };
+
+  let response: Answer;
+  try {
+    response = await attempt(false);
+    if (response.status === 401) response = await attempt(true);
+  } catch (failure) {
+    if (signal?.aborted) throw failure;
+    const reason = reasonOf(failure, timeoutMs);
+    console.warn(`[api] ${config.apiUrl}${path} : ${reason}`);
+    throw new ApiError(0, "network", reason, { timeout: failure instanceof TryTimeout });
+  }
+
+  if (response.status < 200 || response.status > 299) throw refusal(response);
+  if (response.text === null) return undefined as T;
+  return (response.text === "" ? null : JSON.parse(response.text)) as T;
+}

@@ -1,0 +1,39 @@
+/** The body of every refused answer. */
+export type ApiErrorBody = {
+  code: string;
+  message: string;
+  details?: unknown;
+};
+
+/** A paged answer: there is a next page while `page * pageSize < total`. */
+export type Page<T> = {
+  items: T[];
+  page: number;
+  pageSize: number;
+  total: number;
+};
+
+/** The one error of server access; status 0 when no answer came. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+  readonly details: unknown;
+
+  constructor(status: number, code: string, message: string, details?: unknown) {
+    super(message);
+    this.name = "ApiError";
+    this.status = status;
+    this.code = code;
+    this.details = details;
+  }
+}
+
+export function isTimeout(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  const details = error.details;
+  return (
+    typeof details === "object" &&
+    details !== null &&
+    (details as { timeout?: unknown }).timeout === true
+  );
+}

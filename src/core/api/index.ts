@@ -1,0 +1,4 @@
+export { API_TIMEOUT_MS, api, configureApi, currentToken } from "./client";
+export type { ApiOptions, TokenProvider, UnauthorisedHandler } from "./client";
+export { ApiError, isTimeout } from "./errors";
+export type { ApiErrorBody, Page } from "./errors";
