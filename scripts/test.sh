@@ -24,7 +24,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
 
 echo "== unit tests"
-npx jest --ci --json --outputFile="$report/jest.json" 2>&1 | tail -n 40
+npx jest --ci --silent --json --outputFile="$report/jest.json" 2>&1 | tail -n 60
 if [ -s "$report/jest.json" ]; then
   read -r p f < <(node -e 'const r=require(process.argv[1]);const broken=r.testResults.filter(t=>t.status==="failed"&&t.assertionResults.length===0).length;console.log(r.numPassedTests, r.numFailedTests+broken)' "$report/jest.json")
   count "$p" "$f" "unit tests"
@@ -50,8 +50,10 @@ step "android export" npx expo export -p android --output-dir dist-android
 echo "== end-to-end tests"
 if [ -f dist-web/index.html ]; then
   PLAYWRIGHT_JSON_OUTPUT_NAME="$report/e2e.json" npx playwright test
+  e2e_rc=$?
   if [ -s "$report/e2e.json" ]; then
     read -r p f < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected+s.flaky, s.unexpected)' "$report/e2e.json")
+    [ "$e2e_rc" -ne 0 ] && [ "$f" -eq 0 ] && f=1
     count "$p" "$f" "end-to-end tests"
   else
     count 0 1 "end-to-end tests"
