@@ -1,0 +1,51 @@
+import type { Context } from "hono";
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { HTTPException } from "hono/http-exception";
+
+import { requireAccount, type ApiEnv, type AuthDeps } from "./auth";
+import { filesRoutes } from "./files";
+import { ApiFailure, errorBody } from "./http";
+import { meRoutes } from "./me";
+import { referentialsRoutes } from "./referentials";
+
+export type ApiDeps = AuthDeps & { webOrigin: string };
+
+export const CORS_HEADERS = ["authorization", "content-type", "accept", "x-orvane-jeton-lecture"];
+
+/** Every failure becomes `{ code, message, details }`; nothing internal reaches the body. */
+export function answerError(error: Error, c: Context) {
+  if (error instanceof ApiFailure) {
+    return c.json(errorBody(error.code, error.message, error.details), error.status);
+  }
+  if (error instanceof HTTPException && error.status < 500) {
+    return c.json(errorBody("error", error.message || "Requête refusée."), error.status);
+  }
+  console.error("[standin]", error);
+  return c.json(errorBody("error", "Erreur interne du serveur."), 500);
+}
+
+export function answerNotFound(c: Context) {
+  return c.json(errorBody("not_found", "Ressource introuvable."), 404);
+}
+
+/** The REST API, one module per resource. */
+export function createApi(deps: ApiDeps): Hono<ApiEnv> {
+  const api = new Hono<ApiEnv>();
+  api.use(
+    "*",
+    cors({
+      origin: deps.webOrigin,
+      allowHeaders: CORS_HEADERS,
+      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+  const auth = requireAccount(deps);
+  meRoutes(api, auth, deps.store);
+  referentialsRoutes(api, auth);
+  filesRoutes(api, auth, deps.store, deps.control);
+  api.notFound(answerNotFound);
+  api.onError(answerError);
+  return api;
+}

@@ -1,0 +1,156 @@
+import type { Hono, MiddlewareHandler } from "hono";
+import { bodyLimit } from "hono/body-limit";
+
+import type { Control } from "../control";
+import { putFile, type Store } from "../store";
+import type { ApiEnv } from "./auth";
+import { ApiFailure, validationFailed } from "./http";
+
+export const MAX_UPLOAD_BYTES = 15_728_640;
+/** Room for the multipart framing around a file of the largest accepted size. */
+const MULTIPART_OVERHEAD = 64 * 1024;
+
+type Signature = (bytes: Buffer) => boolean;
+
+const startsWith =
+  (...prefix: number[]): Signature =>
+  (bytes) =>
+    prefix.every((byte, index) => bytes[index] === byte);
+const ascii =
+  (text: string, at = 0): Signature =>
+  (bytes) =>
+    bytes.subarray(at, at + text.length).toString("latin1") === text;
+
+const PDF = ascii("%PDF-");
+const OLE = startsWith(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
+const ZIP = startsWith(0x50, 0x4b, 0x03, 0x04);
+const ISO_MEDIA = ascii("ftyp", 4);
+
+/** The accepted media types (PDF, pictures, Word and Excel), their extensions and signatures. */
+const ACCEPTED: Record<string, { extensions: string[]; signature: Signature }> = {
+  "application/pdf": { extensions: ["pdf"], signature: PDF },
+  "image/png": {
+    extensions: ["png"],
+    signature: startsWith(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+  },
+  "image/jpeg": { extensions: ["jpg", "jpeg"], signature: startsWith(0xff, 0xd8, 0xff) },
+  "image/gif": {
+    extensions: ["gif"],
+    signature: (bytes) => ascii("GIF87a")(bytes) || ascii("GIF89a")(bytes),
+  },
+  "image/webp": {
+    extensions: ["webp"],
+    signature: (bytes) => ascii("RIFF")(bytes) && ascii("WEBP", 8)(bytes),
+  },
+  "image/heic": { extensions: ["heic"], signature: ISO_MEDIA },
+  "image/heif": { extensions: ["heif"], signature: ISO_MEDIA },
+  "application/msword": { extensions: ["doc"], signature: OLE },
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document": {
+    extensions: ["docx"],
+    signature: ZIP,
+  },
+  "application/vnd.ms-excel": { extensions: ["xls"], signature: OLE },
+  "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet": {
+    extensions: ["xlsx"],
+    signature: ZIP,
+  },
+};
+
+const ALIASES: Record<string, string> = { "image/jpg": "image/jpeg", "image/pjpeg": "image/jpeg" };
+const UNTYPED = new Set(["", "application/octet-stream"]);
+
+/** The name as uploaded, without any folder part or control character. */
+function cleanName(name: string): string {
+  const base = name.split(/[/\\]/).pop() ?? "";
+  const clean = base
+    .replace(/[\u0000-\u001f\u007f]/g, "")
+    .trim()
+    .slice(0, 255);
+  return clean === "" || clean === "." || clean === ".." ? "fichier" : clean;
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf(".");
+  return dot < 0 ? "" : name.slice(dot + 1).toLowerCase();
+}
+
+/** The media type to store: the declared one, or the one of the extension when none is given. */
+function mediaType(declared: string, filename: string): string {
+  const type = declared.split(";")[0].trim().toLowerCase();
+  const normal = ALIASES[type] ?? type;
+  if (!UNTYPED.has(normal)) return normal;
+  const extension = extensionOf(filename);
+  return (
+    Object.keys(ACCEPTED).find((key) => ACCEPTED[key].extensions.includes(extension)) ?? normal
+  );
+}
+
+function tooLarge(): ApiFailure {
+  return new ApiFailure(413, "file_too_large", "Le fichier dépasse 15 Mo.");
+}
+
+export function filesRoutes(
+  api: Hono<ApiEnv>,
+  auth: MiddlewareHandler<ApiEnv>,
+  store: () => Store,
+  control: Control,
+): void {
+  api.post(
+    "/files",
+    auth,
+    bodyLimit({
+      maxSize: MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD,
+      onError: () => {
+        throw tooLarge();
+      },
+    }),
+    async (c) => {
+      let part: FormDataEntryValue | null = null;
+      try {
+        part = (await c.req.formData()).get("file");
+      } catch {
+        part = null;
+      }
+      if (!(part instanceof File)) throw validationFailed([{ path: "file", message: "required" }]);
+      if (part.size === 0) throw new ApiFailure(400, "file_empty", "Le fichier est vide.");
+      if (part.size > MAX_UPLOAD_BYTES) throw tooLarge();
+      const filename = cleanName(part.name);
+      const mimeType = mediaType(part.type, filename);
+      const accepted = ACCEPTED[mimeType];
+      if (!accepted) {
+        throw new ApiFailure(415, "file_type_not_allowed", "Ce type de fichier n'est pas accepté.");
+      }
+      const content = Buffer.from(await part.arrayBuffer());
+      if (!accepted.signature(content)) {
+        throw new ApiFailure(
+          415,
+          "file_content_mismatch",
+          "Le contenu du fichier ne correspond pas à son type.",
+        );
+      }
+      const uploaded = putFile(store(), {
+        filename,
+        mimeType,
+        ownerSub: c.get("account").sub,
+        content,
+      });
+      control.counters.uploads += 1;
+      return c.json(uploaded, 201);
+    },
+  );
+
+  api.get("/files/:id", auth, (c) => {
+    const file = store().files.get(c.req.param("id"));
+    // A file uploaded by someone else is answered as missing, not as forbidden.
+    if (!file || (file.ownerSub !== null && file.ownerSub !== c.get("account").sub)) {
+      throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
+    }
+    return c.body(new Uint8Array(file.content), 200, {
+      "Content-Type": file.mimeType,
+      "Content-Length": String(file.content.length),
+      "Content-Disposition": `inline; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
+      "X-Content-Type-Options": "nosniff",
+      "Cache-Control": "private, no-store",
+    });
+  });
+}

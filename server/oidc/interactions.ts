@@ -1,0 +1,155 @@
+import type { HttpBindings } from "@hono/node-server";
+import { Hono, type Context } from "hono";
+import type { InteractionDetails, Provider } from "oidc-provider";
+
+import type { StandinConfig } from "../config";
+import { findAccount, passwordMatches, registerAccount, type Store } from "../store";
+import { loginPage, messagePage, signupPage, type SignupValues } from "./pages";
+
+type Env = { Bindings: HttpBindings };
+type Ctx = Context<Env>;
+
+export type InteractionDeps = {
+  provider: Provider;
+  config: StandinConfig;
+  store: () => Store;
+  /** Path of the issuer below the server's origin, "/oidc". */
+  mountPath: string;
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 8;
+
+function text(form: Record<string, unknown>, name: string): string {
+  const value = form[name];
+  return typeof value === "string" ? value : "";
+}
+
+function expired(c: Ctx) {
+  return c.html(
+    messagePage(
+      "Session expirée",
+      "Cette demande de connexion a expiré. Recommencez depuis l’application.",
+    ),
+    400,
+  );
+}
+
+export function interactionRoutes(deps: InteractionDeps) {
+  const { provider, mountPath } = deps;
+  const app = new Hono<Env>();
+  const base = (uid: string) => `${mountPath}/interaction/${encodeURIComponent(uid)}`;
+
+  async function details(c: Ctx): Promise<InteractionDetails | null> {
+    try {
+      const found = await provider.interactionDetails(c.env.incoming, c.env.outgoing);
+      return found.uid === c.req.param("uid") ? found : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async function finish(c: Ctx, result: Record<string, unknown>) {
+    const returnTo = await provider.interactionResult(c.env.incoming, c.env.outgoing, result, {
+      mergeWithLastSubmission: false,
+    });
+    return c.redirect(returnTo, 303);
+  }
+
+  // First-party clients: whatever they ask for is granted without a consent screen.
+  async function consent(c: Ctx, interaction: InteractionDetails) {
+    const accountId = interaction.session?.accountId;
+    if (!accountId) return expired(c);
+    const { details: missing } = interaction.prompt;
+    const grant =
+      (interaction.grantId && (await provider.Grant.find(interaction.grantId))) ||
+      new provider.Grant({ accountId, clientId: String(interaction.params.client_id) });
+    const scopes = missing.missingOIDCScope as string[] | undefined;
+    const claims = missing.missingOIDCClaims as string[] | undefined;
+    const resources = missing.missingResourceScopes as Record<string, string[]> | undefined;
+    if (scopes?.length) grant.addOIDCScope(scopes.join(" "));
+    if (claims?.length) grant.addOIDCClaims(claims);
+    for (const [resource, resourceScopes] of Object.entries(resources ?? {})) {
+      grant.addResourceScope(resource, resourceScopes.join(" "));
+    }
+    const grantId = await grant.save();
+    return finish(c, { consent: { grantId } });
+  }
+
+  function showLogin(c: Ctx, uid: string, username?: string, error?: string) {
+    const page = loginPage({
+      action: `${base(uid)}/login`,
+      signupUrl: `${base(uid)}/signup`,
+      username,
+      error,
+    });
+    return c.html(page, error ? 401 : 200);
+  }
+
+  function showSignup(c: Ctx, uid: string, values?: SignupValues, error?: string) {
+    const page = signupPage({
+      action: `${base(uid)}/signup`,
+      loginUrl: base(uid),
+      values,
+      error,
+    });
+    return c.html(page, error ? 400 : 200);
+  }
+
+  app.get("/interaction/:uid", async (c) => {
+    const interaction = await details(c);
+    if (!interaction) return expired(c);
+    if (interaction.prompt.name === "consent") return consent(c, interaction);
+    if (interaction.params.screen_hint === "signup") return showSignup(c, interaction.uid);
+    return showLogin(c, interaction.uid);
+  });
+
+  app.get("/interaction/:uid/signup", async (c) => {
+    const interaction = await details(c);
+    return interaction ? showSignup(c, interaction.uid) : expired(c);
+  });
+
+  app.post("/interaction/:uid/login", async (c) => {
+    const interaction = await details(c);
+    if (!interaction || interaction.prompt.name !== "login") return expired(c);
+    const form = await c.req.parseBody();
+    const username = text(form, "username").trim();
+    const account = username ? findAccount(deps.store(), username) : undefined;
+    if (!account || !passwordMatches(account, text(form, "password"), deps.config.demoPassword)) {
+      return showLogin(c, interaction.uid, username, "Identifiant ou mot de passe incorrect.");
+    }
+    return finish(c, { login: { accountId: account.sub } });
+  });
+
+  app.post("/interaction/:uid/signup", async (c) => {
+    const interaction = await details(c);
+    if (!interaction || interaction.prompt.name !== "login") return expired(c);
+    const form = await c.req.parseBody();
+    const values = {
+      firstName: text(form, "firstName").trim(),
+      lastName: text(form, "lastName").trim(),
+      email: text(form, "email").trim(),
+    };
+    const password = text(form, "password");
+    let error: string | undefined;
+    if (!values.firstName || !values.lastName) error = "Indiquez votre prénom et votre nom.";
+    else if (!EMAIL.test(values.email)) error = "Indiquez une adresse e-mail valide.";
+    else if (password.length < MIN_PASSWORD) {
+      error = `Le mot de passe doit compter ${MIN_PASSWORD} caractères au moins.`;
+    } else if (findAccount(deps.store(), values.email)) {
+      error = "Un compte existe déjà avec cette adresse e-mail.";
+    }
+    if (error) return showSignup(c, interaction.uid, values, error);
+    const account = registerAccount(deps.store(), { ...values, password });
+    return finish(c, { login: { accountId: account.sub } });
+  });
+
+  // The sign-up address: the same authorisation request, opened on the sign-up form.
+  app.get("/registrations", (c) => {
+    const query = new URL(c.req.url).searchParams;
+    query.set("screen_hint", "signup");
+    return c.redirect(`${mountPath}/auth?${query.toString()}`, 303);
+  });
+
+  return app;
+}

@@ -1,0 +1,170 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { getRequestListener, type HttpBindings } from "@hono/node-server";
+import { Hono } from "hono";
+
+import { answerError, answerNotFound, createApi } from "./api/app";
+import { errorBody } from "./api/http";
+import { configFromEnv, type StandinConfig } from "./config";
+import { createControl, type Control } from "./control";
+import { controlRoutes } from "./controlRoutes";
+import { interactionRoutes } from "./oidc/interactions";
+import { createProvider, generateSigningKeys } from "./oidc/provider";
+import { loadStore, type Store } from "./store";
+
+export type StandinOptions = Partial<StandinConfig>;
+
+export type Standin = {
+  /** The server's origin, "http://127.0.0.1:4010". */
+  url: string;
+  issuer: string;
+  apiUrl: string;
+  control: Control;
+  close(): Promise<void>;
+};
+
+const ISSUER_PATH = "/oidc";
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function listen(server: ReturnType<typeof createServer>, port: number, host: string) {
+  return new Promise<AddressInfo>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+function isProviderPath(path: string): boolean {
+  if (path !== ISSUER_PATH && !path.startsWith(`${ISSUER_PATH}/`)) return false;
+  return !path.startsWith(`${ISSUER_PATH}/interaction/`) && path !== `${ISSUER_PATH}/registrations`;
+}
+
+/** Starts the stand-in platform: identity provider under /oidc, REST API under /api. */
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const config: StandinConfig = { ...configFromEnv({}), ...options };
+  let handle: (req: IncomingMessage, res: ServerResponse) => void = (_req, res) => {
+    res.statusCode = 503;
+    res.end();
+  };
+  const server = createServer((req, res) => handle(req, res));
+  const address = await listen(server, config.port, config.host);
+  const url = `http://${config.host}:${address.port}`;
+  const issuer = `${url}${ISSUER_PATH}`;
+  const apiUrl = `${url}/api`;
+
+  let store: Store = loadStore();
+  const currentStore = () => store;
+  const control = createControl();
+  const keys = generateSigningKeys();
+  const provider = createProvider({
+    config,
+    issuer,
+    apiResource: apiUrl,
+    keys,
+    store: currentStore,
+    control,
+  });
+  provider.proxy = false;
+
+  const app = new Hono<{ Bindings: HttpBindings }>();
+  app.route(
+    "/api",
+    createApi({
+      issuer,
+      publicJwk: keys.publicJwk,
+      control,
+      store: currentStore,
+      webOrigin: config.webOrigin,
+    }) as unknown as Hono<{ Bindings: HttpBindings }>,
+  );
+  if (config.testControl) {
+    const reload = () => {
+      store = loadStore();
+    };
+    app.route("/__test", controlRoutes(control, reload, ISSUER_PATH));
+  }
+  app.route(
+    ISSUER_PATH,
+    interactionRoutes({ provider, config, store: currentStore, mountPath: ISSUER_PATH }),
+  );
+  app.notFound(answerNotFound);
+  app.onError(answerError);
+
+  const honoListener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
+  const providerListener = provider.callback();
+
+  function answerFault(req: IncomingMessage, res: ServerResponse, status: number, code: string) {
+    const origin = req.headers.origin;
+    if (origin === config.webOrigin) {
+      res.setHeader("Access-Control-Allow-Origin", origin);
+      res.setHeader("Vary", "Origin");
+    }
+    res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+    res.end(JSON.stringify(errorBody(code, "Panne simulée.")));
+  }
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse) {
+    const method = req.method ?? "GET";
+    const path = new URL(req.url ?? "/", url).pathname;
+    if (method !== "OPTIONS" && path.startsWith("/api/")) {
+      const key = `${method} ${path.slice("/api".length)}`;
+      control.counters.requests[key] = (control.counters.requests[key] ?? 0) + 1;
+    }
+    const fault =
+      method === "OPTIONS" || path.startsWith("/__test/")
+        ? undefined
+        : control.takeFault(method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.status) {
+      answerFault(req, res, fault.status, fault.code ?? "error");
+      return;
+    }
+    if (!isProviderPath(path)) {
+      await honoListener(req, res);
+      return;
+    }
+    if (path === `${ISSUER_PATH}/session/end`) control.counters.endSessions += 1;
+    if (method === "POST" && path === `${ISSUER_PATH}/token/revocation`) {
+      res.once("finish", () => {
+        if (res.statusCode === 200) control.counters.revocations += 1;
+      });
+    }
+    Object.assign(req, { originalUrl: req.url });
+    req.url = (req.url ?? "/").slice(ISSUER_PATH.length) || "/";
+    providerListener(req, res);
+  }
+
+  handle = (req, res) => {
+    dispatch(req, res).catch((error: unknown) => {
+      console.error("[standin]", error);
+      if (!res.headersSent) {
+        res.writeHead(500, { "Content-Type": "application/json; charset=utf-8" });
+        res.end(JSON.stringify(errorBody("error", "Erreur interne du serveur.")));
+      } else {
+        res.destroy();
+      }
+    });
+  };
+
+  return {
+    url,
+    issuer,
+    apiUrl,
+    control,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

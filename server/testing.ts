@@ -1,0 +1,138 @@
+import { createHash, randomBytes } from "node:crypto";
+
+import { APP_CLIENT_ID } from "./config";
+import { startStandin, type Standin, type StandinOptions } from "./standin";
+
+// Helpers for the server's own tests: a cookie-keeping browser stand-in and the PKCE code flow.
+
+export type Tokens = {
+  access_token: string;
+  refresh_token?: string;
+  id_token?: string;
+  expires_in?: number;
+  scope?: string;
+};
+
+export function pkce() {
+  const verifier = randomBytes(32).toString("base64url");
+  const challenge = createHash("sha256").update(verifier).digest("base64url");
+  return { verifier, challenge };
+}
+
+/** fetch with a cookie jar and redirects left to the caller. */
+export function browser(origin: string) {
+  const cookies = new Map<string, string>();
+  return async function go(path: string, init: RequestInit = {}): Promise<Response> {
+    const headers = new Headers(init.headers);
+    if (cookies.size > 0) {
+      headers.set("cookie", [...cookies].map(([name, value]) => `${name}=${value}`).join("; "));
+    }
+    const response = await fetch(new URL(path, origin), { ...init, headers, redirect: "manual" });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(";");
+      const index = pair.indexOf("=");
+      const name = pair.slice(0, index);
+      const value = pair.slice(index + 1);
+      if (value === "" || /expires=Thu, 01 Jan 1970/i.test(line)) cookies.delete(name);
+      else cookies.set(name, value);
+    }
+    return response;
+  };
+}
+
+export type AuthorizeOptions = {
+  clientId?: string;
+  redirectUri?: string;
+  challenge?: string;
+  method?: string;
+  scope?: string;
+};
+
+export function authorizeUrl(standin: Standin, options: AuthorizeOptions = {}): string {
+  const params = new URLSearchParams({
+    client_id: options.clientId ?? APP_CLIENT_ID,
+    redirect_uri: options.redirectUri ?? "http://127.0.0.1:8081/auth",
+    response_type: "code",
+    scope: options.scope ?? "openid profile email offline_access",
+    state: randomBytes(8).toString("hex"),
+    ui_locales: "fr",
+  });
+  if (options.challenge) params.set("code_challenge", options.challenge);
+  if (options.method) params.set("code_challenge_method", options.method);
+  return `${standin.issuer}/auth?${params}`;
+}
+
+/** Follows redirects within the stand-in until one leaves it or a page is shown. */
+export async function follow(go: ReturnType<typeof browser>, start: string, origin: string) {
+  let response = await go(start);
+  for (let hops = 0; hops < 10 && response.status >= 300 && response.status < 400; hops++) {
+    const location = new URL(response.headers.get("location") ?? "", origin);
+    if (location.origin !== origin) return { response, location };
+    response = await go(location.href);
+  }
+  return { response, location: null };
+}
+
+export function formAction(html: string): string {
+  const match = /<form method="post" action="([^"]+)"/.exec(html);
+  if (!match) throw new Error("no form on the page");
+  return match[1].replace(/&amp;/g, "&");
+}
+
+export async function postForm(
+  go: ReturnType<typeof browser>,
+  path: string,
+  fields: Record<string, string>,
+) {
+  return go(path, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+export async function tokenRequest(standin: Standin, fields: Record<string, string>) {
+  const response = await fetch(`${standin.issuer}/token`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ client_id: APP_CLIENT_ID, ...fields }).toString(),
+  });
+  return { status: response.status, body: (await response.json()) as Tokens & { error?: string } };
+}
+
+/** The whole code flow: login form, automatic consent, code, exchange with the verifier. */
+export async function signIn(
+  standin: Standin,
+  username: string,
+  password = "demo",
+  redirectUri = "http://127.0.0.1:8081/auth",
+): Promise<Tokens> {
+  const go = browser(standin.url);
+  const { verifier, challenge } = pkce();
+  const first = await follow(
+    go,
+    authorizeUrl(standin, { challenge, method: "S256", redirectUri }),
+    standin.url,
+  );
+  const login = await postForm(go, formAction(await first.response.text()), { username, password });
+  if (login.status !== 303) throw new Error(`login refused (${login.status})`);
+  const back = await follow(go, login.headers.get("location") ?? "", standin.url);
+  const code = back.location?.searchParams.get("code");
+  if (!code) throw new Error(`no code (${back.response.status})`);
+  const { status, body } = await tokenRequest(standin, {
+    grant_type: "authorization_code",
+    code,
+    redirect_uri: redirectUri,
+    code_verifier: verifier,
+  });
+  if (status !== 200) throw new Error(`token exchange refused: ${JSON.stringify(body)}`);
+  return body;
+}
+
+export function startTestStandin(options: StandinOptions = {}): Promise<Standin> {
+  return startStandin({ port: 0, testControl: true, ...options });
+}
+
+export function bearer(token: string): RequestInit {
+  return { headers: { authorization: `Bearer ${token}` } };
+}
