@@ -9,7 +9,7 @@ const mockDownloads: { url: string; to: string; headers: object; finish: (ok: bo
   [];
 const mockToken = jest.fn(async (): Promise<string | null> => "tok");
 
-jest.mock("@/core/auth", () => ({ getAccessToken: () => mockToken() }));
+jest.mock("@/core/api", () => ({ currentToken: () => mockToken() }));
 jest.mock("@/core/config", () => ({
   config: { apiUrl: "http://127.0.0.1:4010/api", scheme: "orvane-dev" },
 }));

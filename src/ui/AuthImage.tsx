@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from "react";
 import { Image, View, type ImageStyle, type StyleProp } from "react-native";
 
-import { getAccessToken } from "@/core/auth";
+import { currentToken } from "@/core/api";
 
 import { apiImageAddress, isAbsoluteImage } from "./imageAddress";
 import { discardCopy, localCopy } from "./imageStore";
@@ -29,7 +29,7 @@ export function AuthImage({ url, style, fallback }: AuthImageProps) {
     }
     let current = true;
     void (async () => {
-      const token = await getAccessToken().catch(() => null);
+      const token = await currentToken().catch(() => null);
       if (!token || !current) return;
       try {
         const local = await localCopy(url, address, token);
