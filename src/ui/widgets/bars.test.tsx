@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
+import { ScrollView } from "react-native";
+
+import { centredOffset, goBack, UnderlineTabs, type Tab } from "./bars";
+import { providersIn } from "./testing";
+
+jest.mock("expo-router", () => ({
+  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
+}));
+
+const keys = ["a", "b", "c", "d", "e"];
+const measured = (widths: Record<string, number>, strip = 300, content = 0) => ({
+  widths: new Map(Object.entries(widths)),
+  strip,
+  content,
+});
+const all = { a: 100, b: 120, c: 80, d: 150, e: 90 };
+
+describe("centredOffset", () => {
+  it.each([
+    ["the first tab, never negative", "a", measured(all), 0],
+    ["a middle tab", "c", measured(all), 10 + 100 + 120 + 40 - 150],
+    ["a far tab, without the content width", "e", measured(all), 10 + 450 + 45 - 150],
+    ["a far tab, stopping at the row's end", "e", measured(all, 300, 560), 260],
+    ["a tab after one of unknown width", "c", measured({ a: 100, c: 80 }), 10 + 100 + 40 - 150],
+  ])("centres %s", (_, key, measures, offset) => {
+    expect(centredOffset(keys, key, measures)).toBe(offset);
+  });
+
+  it.each([
+    ["the key is not in the list", "z", measured(all)],
+    ["the tab's width is unknown", "d", measured({ a: 100 })],
+    ["the tab's width is 0", "d", measured({ ...all, d: 0 })],
+    ["the strip's width is unknown", "d", measured(all, 0)],
+  ])("does nothing when %s", (_, key, measures) => {
+    expect(centredOffset(keys, key, measures)).toBeNull();
+  });
+});
+
+describe("UnderlineTabs", () => {
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  const tabs: Tab[] = keys.map((key) => ({ key, label: `Tab ${key}` }));
+  beforeEach(() => scrollTo.mockClear());
+
+  function layout(element: ReturnType<typeof screen.getByRole>, width: number) {
+    fireEvent(element, "layout", { nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } } });
+  }
+
+  it("waits for both widths, then centres the selected tab and follows a new selection", () => {
+    const onChange = jest.fn();
+    const props = { tabs, value: "d", onChange, label: "Sections" };
+    const view = render(<UnderlineTabs {...props} />, { wrapper: providersIn("fr") });
+    for (const key of keys)
+      layout(screen.getByRole("tab", { name: `Tab ${key}` }), all[key as keyof typeof all]);
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    layout(screen.getByLabelText("Sections"), 300);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 10 + 220 + 80 + 75 - 150, animated: true });
+
+    act(() => view.rerender(<UnderlineTabs {...props} value="a" />));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+  });
+
+  it("marks the selected tab and reports a press, also on the selected one", () => {
+    const onChange = jest.fn();
+    render(<UnderlineTabs tabs={tabs} value="b" onChange={onChange} label="Sections" />, {
+      wrapper: providersIn("fr"),
+    });
+    expect(screen.getByRole("tab", { selected: true })).toHaveAccessibleName("Tab b");
+    fireEvent.press(screen.getByRole("tab", { name: "Tab b" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Tab e" }));
+    expect(onChange.mock.calls).toEqual([["b"], ["e"]]);
+  });
+});
+
+describe("goBack", () => {
+  const history = router as jest.Mocked<typeof router>;
+  beforeEach(() => jest.clearAllMocks());
+
+  it("goes back when there is history, ignoring the fallback", () => {
+    history.canGoBack.mockReturnValue(true);
+    goBack("/opportunites/AO-1");
+    expect(history.back).toHaveBeenCalled();
+    expect(history.replace).not.toHaveBeenCalled();
+  });
+
+  it("replaces the route with the fallback without history", () => {
+    history.canGoBack.mockReturnValue(false);
+    goBack("/opportunites/AO-1");
+    expect(history.replace).toHaveBeenCalledWith("/opportunites/AO-1");
+    expect(history.back).not.toHaveBeenCalled();
+  });
+});

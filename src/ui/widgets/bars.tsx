@@ -1,0 +1,225 @@
+import { router } from "expo-router";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { IconButton } from "../buttons";
+import type { IconComponent } from "../icons";
+import { T } from "../T";
+import { colors, font, radius, WHITE } from "../tokens";
+
+/** Goes back when the history allows it, else replaces the route with the fallback. */
+export function goBack(fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}
+
+export type TopBarProps = {
+  icon: IconComponent;
+  iconLabel: string;
+  onIcon: () => void;
+  title?: string;
+  right?: ReactNode;
+  large?: boolean;
+  bordered?: boolean;
+};
+
+export function TopBar({
+  icon,
+  iconLabel,
+  onIcon,
+  title,
+  right,
+  large = false,
+  bordered = true,
+}: TopBarProps) {
+  return (
+    <View style={[styles.bar, bordered && styles.bordered]}>
+      <IconButton
+        icon={icon}
+        label={iconLabel}
+        variant="ghost"
+        onPress={onIcon}
+        style={styles.leading}
+      />
+      <View style={styles.titleBox}>
+        {title ? (
+          <T
+            variant={large ? "title" : "heading"}
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={large && styles.large}
+          >
+            {title}
+          </T>
+        ) : null}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+export type Tab = { key: string; label: string };
+
+/** Padding at both ends of the tab row. */
+const ROW_PADDING = 10;
+
+type Measures = { widths: ReadonlyMap<string, number>; strip: number; content: number };
+
+/**
+ * The scroll offset that centres the tab `key`, kept within the row; null while the tab or the
+ * strip has no known width yet, or when the key is not in the list.
+ */
+export function centredOffset(keys: readonly string[], key: string, measures: Measures) {
+  const index = keys.indexOf(key);
+  const width = measures.widths.get(key) ?? 0;
+  if (index < 0 || width <= 0 || measures.strip <= 0) return null;
+  let x = ROW_PADDING;
+  for (const before of keys.slice(0, index)) x += measures.widths.get(before) ?? 0;
+  const offset = Math.max(0, x + width / 2 - measures.strip / 2);
+  const end = measures.content - measures.strip;
+  return measures.content > 0 && offset > end ? Math.max(0, end) : offset;
+}
+
+export type UnderlineTabsProps = {
+  tabs: readonly Tab[];
+  value: string;
+  onChange: (key: string) => void;
+  label: string;
+};
+
+export function UnderlineTabs({ tabs, value, onChange, label }: UnderlineTabsProps) {
+  const scroller = useRef<ScrollView>(null);
+  const measures = useRef({ widths: new Map<string, number>(), strip: 0, content: 0 });
+  const keys = tabs.map((tab) => tab.key);
+  const keyList = keys.join("|");
+
+  const centre = useCallback(() => {
+    const x = centredOffset(keyList.split("|"), value, measures.current);
+    if (x !== null) scroller.current?.scrollTo({ x, animated: true });
+  }, [keyList, value]);
+
+  useEffect(centre, [centre]);
+
+  return (
+    <View style={styles.strip}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
+        accessibilityLabel={label}
+        onLayout={(event) => {
+          measures.current.strip = event.nativeEvent.layout.width;
+          centre();
+        }}
+        onContentSizeChange={(width) => {
+          measures.current.content = width;
+          centre();
+        }}
+      >
+        {tabs.map((tab) => {
+          const selected = tab.key === value;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onChange(tab.key)}
+              onLayout={(event) =>
+                measures.current.widths.set(tab.key, event.nativeEvent.layout.width)
+              }
+              style={[styles.tab, { borderBottomColor: selected ? colors.primary : "transparent" }]}
+            >
+              <T
+                variant="label"
+                color={selected ? colors.primary : colors.inkSoft}
+                style={[styles.tabText, font(selected ? "bodyBold" : "bodySemibold")]}
+              >
+                {tab.label}
+              </T>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export type SegmentedProps = {
+  options: readonly string[];
+  value: string;
+  onChange: (option: string) => void;
+  label: string;
+};
+
+export function Segmented({ options, value, onChange, label }: SegmentedProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.segmented}>
+      {options.map((option) => {
+        const checked = option === value;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            onPress={() => onChange(option)}
+            style={[styles.segment, checked && styles.segmentOn]}
+          >
+            <T variant="smallStrong" color={checked ? WHITE : colors.foreground}>
+              {option}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  bordered: {
+    backgroundColor: colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  leading: { marginLeft: -10 },
+  titleBox: { flex: 1, flexShrink: 1, minWidth: 0 },
+  large: { fontSize: 25, lineHeight: 30 },
+  strip: { borderBottomWidth: 1, borderBottomColor: colors.border },
+  row: { paddingHorizontal: ROW_PADDING },
+  tab: {
+    minHeight: 48,
+    paddingHorizontal: 10,
+    justifyContent: "center",
+    borderBottomWidth: 3,
+  },
+  tabText: { fontSize: 15, lineHeight: 19 },
+  segmented: {
+    flexDirection: "row",
+    alignSelf: "flex-start",
+    borderWidth: 1,
+    borderColor: colors.input,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+    padding: 2,
+    gap: 2,
+  },
+  segment: {
+    minWidth: 56,
+    minHeight: 44,
+    borderRadius: radius.md,
+    paddingHorizontal: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  segmentOn: { backgroundColor: colors.primary },
+});

@@ -1,0 +1,10 @@
+export { BottomSheet, ConfirmSheet } from "./sheets";
+export type { BottomSheetProps, ConfirmSheetProps } from "./sheets";
+export { STATUS_VARIANT, StatusBadge, useStatusLabel } from "./status";
+export { goBack, Segmented, TopBar, UnderlineTabs } from "./bars";
+export type { SegmentedProps, Tab, TopBarProps, UnderlineTabsProps } from "./bars";
+export { DashedButton, Notice } from "./notices";
+export type { DashedButtonProps, NoticeAction, NoticeProps, NoticeTone } from "./notices";
+export { DisabledSelect, RadioCard } from "./choices";
+export type { DisabledSelectProps, RadioCardProps } from "./choices";
+export { digitsOnly, groupDigits } from "./amounts";
