@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
-import { ScrollView } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
-import { centredOffset, goBack, UnderlineTabs, type Tab } from "./bars";
+import { ArrowLeftIcon } from "../icons";
+import { colors, fonts, WHITE } from "../tokens";
+import { centredOffset, goBack, Segmented, TopBar, UnderlineTabs, type Tab } from "./bars";
 import { providersIn } from "./testing";
 
 jest.mock("expo-router", () => ({
@@ -90,5 +92,61 @@ describe("goBack", () => {
     goBack("/opportunites/AO-1");
     expect(history.replace).toHaveBeenCalledWith("/opportunites/AO-1");
     expect(history.back).not.toHaveBeenCalled();
+  });
+});
+
+describe("TopBar", () => {
+  it.each([
+    [false, { fontSize: 17, lineHeight: 23, fontFamily: fonts.bodyBold }],
+    [true, { fontSize: 25, lineHeight: 30, fontFamily: fonts.display }],
+  ])("with large %p draws its title %p", (large, style) => {
+    render(
+      <TopBar
+        icon={ArrowLeftIcon}
+        iconLabel="Retour"
+        onIcon={jest.fn()}
+        title="Mes opportunités"
+        large={large}
+      />,
+      { wrapper: providersIn("fr") },
+    );
+    expect(screen.getByRole("header", { name: "Mes opportunités" })).toHaveStyle(style);
+  });
+
+  it.each([
+    [true, { backgroundColor: colors.card, borderBottomWidth: 1 }],
+    [false, { backgroundColor: undefined, borderBottomWidth: undefined }],
+  ])("with bordered %p runs its leading action on a bar drawn %p", (bordered, look) => {
+    const onIcon = jest.fn();
+    render(<TopBar icon={ArrowLeftIcon} iconLabel="Retour" onIcon={onIcon} bordered={bordered} />, {
+      wrapper: providersIn("fr"),
+    });
+    const button = screen.getByRole("button", { name: "Retour" });
+    fireEvent.press(button);
+    expect(onIcon).toHaveBeenCalledTimes(1);
+    let bar = button.parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.minHeight !== 56) bar = bar.parent;
+    const style = StyleSheet.flatten(bar?.props.style);
+    expect({
+      backgroundColor: style.backgroundColor,
+      borderBottomWidth: style.borderBottomWidth,
+    }).toEqual(look);
+  });
+});
+
+describe("Segmented", () => {
+  it("shows the chosen option white on the primary fill and reports every press", () => {
+    const onChange = jest.fn();
+    render(<Segmented options={["USD", "CDF"]} value="CDF" onChange={onChange} label="Devise" />, {
+      wrapper: providersIn("fr"),
+    });
+    expect(screen.getByRole("radio", { name: "CDF", checked: true })).toHaveStyle({
+      backgroundColor: colors.primary,
+    });
+    expect(screen.getByText("CDF")).toHaveStyle({ color: WHITE });
+    expect(screen.getByText("USD")).toHaveStyle({ color: colors.foreground });
+    fireEvent.press(screen.getByRole("radio", { name: "CDF" }));
+    fireEvent.press(screen.getByRole("radio", { name: "USD" }));
+    expect(onChange.mock.calls).toEqual([["CDF"], ["USD"]]);
   });
 });
