@@ -1,0 +1,14 @@
+export {
+  BROWSER,
+  getDiscovery,
+  IDP_TIMEOUT_MS,
+  loadSession,
+  redirectUri,
+  refresh,
+  registrationDiscovery,
+  SCOPES,
+  signIn,
+  signOut,
+} from "./session";
+export { isFresh, SESSION_KEY } from "./tokens";
+export type { SessionTokens } from "./tokens";

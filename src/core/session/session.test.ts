@@ -1,0 +1,294 @@
+import { TokenError, type DiscoveryDocument } from "expo-auth-session";
+
+import { config } from "@/core/config";
+import { useNodeFetch } from "@/core/testing/nodeFetch";
+import { startStandin, visitSignIn, type Standin } from "@/core/testing/standin";
+
+import {
+  getDiscovery,
+  isFresh,
+  loadSession,
+  redirectUri,
+  refresh,
+  registrationDiscovery,
+  signIn,
+  signOut,
+  type SessionTokens,
+} from ".";
+import { expiresAtFrom } from "./tokens";
+
+jest.mock("@/core/config", () => ({
+  config: { apiUrl: "", oidcIssuer: "", oidcClientId: "orvane-app", scheme: "orvane-dev" },
+}));
+const mockConfig = config as { -readonly [K in keyof typeof config]: string };
+
+const mockStore = new Map<string, string>();
+jest.mock("@/core/storage/secureStorage", () => ({
+  secureStorage: {
+    get: async (key: string) => mockStore.get(key) ?? null,
+    set: async (key: string, value: string) => void mockStore.set(key, value),
+    remove: async (key: string) => void mockStore.delete(key),
+  },
+}));
+
+jest.mock("expo-crypto", () => {
+  const crypto = jest.requireActual<typeof import("node:crypto")>("node:crypto");
+  return {
+    CryptoDigestAlgorithm: { SHA256: "SHA-256" },
+    CryptoEncoding: { BASE64: "base64", HEX: "hex" },
+    getRandomValues: (array: Uint8Array) => crypto.getRandomValues(array),
+    digestStringAsync: async (_: string, data: string, options: { encoding: "base64" | "hex" }) =>
+      crypto.createHash("sha256").update(data).digest(options.encoding),
+  };
+});
+
+type Visit = (url: string, redirect: string) => Promise<{ type: string; url?: string }>;
+const mockBrowser: { visit: Visit; opened: string[] } = {
+  visit: async () => ({ type: "cancel" }),
+  opened: [],
+};
+jest.mock("expo-web-browser", () => ({
+  maybeCompleteAuthSession: () => ({ type: "failed" }),
+  openAuthSessionAsync: (url: string, redirect: string) => {
+    mockBrowser.opened.push(url);
+    return mockBrowser.visit(url, redirect);
+  },
+}));
+
+let standin: Standin;
+const SESSION = "orvn.session";
+
+/** The in-app browser signs in as `username` and comes back with the code. */
+function signsInAs(username: string): Visit {
+  return async (url, redirect) => {
+    const { returned } = await visitSignIn(url, redirect, username);
+    return returned ? { type: "success", url: returned } : { type: "dismiss" };
+  };
+}
+
+async function counters(): Promise<{
+  refreshes: number;
+  revocations: number;
+  endSessions: number;
+}> {
+  return (await standin.control("counters")) as never;
+}
+
+beforeAll(async () => {
+  useNodeFetch();
+  standin = await startStandin();
+  mockConfig.apiUrl = standin.apiUrl;
+  mockConfig.oidcIssuer = standin.issuer;
+}, 90_000);
+
+afterAll(() => standin?.stop());
+
+beforeEach(async () => {
+  mockStore.clear();
+  mockBrowser.opened = [];
+  mockBrowser.visit = signsInAs("pme-verifiee");
+  await standin.control("reset");
+});
+
+describe("signIn against the identity provider", () => {
+  it("signs in with PKCE S256 and ui_locales, and stores the tokens", async () => {
+    const before = Date.now();
+    const tokens = await signIn({ locale: "en" });
+    expect(tokens).not.toBeNull();
+    const opened = new URL(mockBrowser.opened[0]);
+    expect(opened.pathname).toBe("/oidc/auth");
+    expect(Object.fromEntries(opened.searchParams)).toMatchObject({
+      client_id: "orvane-app",
+      redirect_uri: "orvane-dev://auth",
+      response_type: "code",
+      scope: "openid profile email offline_access",
+      ui_locales: "en",
+      code_challenge_method: "S256",
+    });
+    expect(tokens!.refreshToken).toEqual(expect.any(String));
+    expect(tokens!.idToken).toEqual(expect.any(String));
+    expect(tokens!.expiresAt).toBeGreaterThan(before + 60_000);
+    expect(JSON.parse(mockStore.get(SESSION)!)).toEqual(tokens);
+    expect(Object.keys(JSON.parse(mockStore.get(SESSION)!))).toEqual([
+      "accessToken",
+      "refreshToken",
+      "idToken",
+      "expiresAt",
+    ]);
+    await expect(loadSession()).resolves.toEqual(tokens);
+  });
+
+  it("registers through the sign-up address with the same request", async () => {
+    mockBrowser.visit = async (url, redirect) => {
+      const { returned, forms } = await visitSignIn(url, redirect, "nouvelle@exemple.cd");
+      expect(forms.some((action) => action.endsWith("/signup"))).toBe(true);
+      return { type: "success", url: returned! };
+    };
+    const tokens = await signIn({ locale: "fr", register: true });
+    expect(new URL(mockBrowser.opened[0]).pathname).toBe("/oidc/registrations");
+    expect(new URL(mockBrowser.opened[0]).searchParams.get("ui_locales")).toBe("fr");
+    expect(tokens).not.toBeNull();
+  });
+
+  it.each(["cancel", "dismiss"])(
+    "yields null and stores nothing when the browser ends in %s",
+    async (type) => {
+      mockBrowser.visit = async () => ({ type });
+      await expect(signIn({ locale: "fr" })).resolves.toBeNull();
+      expect(mockStore.has(SESSION)).toBe(false);
+    },
+  );
+
+  it("yields null when the provider sends back an error instead of a code", async () => {
+    mockBrowser.visit = async (url, redirect) => {
+      const state = new URL(url).searchParams.get("state");
+      return { type: "success", url: `${redirect}?error=access_denied&state=${state}` };
+    };
+    await expect(signIn({ locale: "fr" })).resolves.toBeNull();
+  });
+
+  it("fails when the code exchange is refused, storing nothing", async () => {
+    mockBrowser.visit = async (url, redirect) => {
+      const state = new URL(url).searchParams.get("state");
+      return { type: "success", url: `${redirect}?code=forged&state=${state}` };
+    };
+    await expect(signIn({ locale: "fr" })).rejects.toBeInstanceOf(TokenError);
+    expect(mockStore.has(SESSION)).toBe(false);
+  });
+});
+
+describe("refresh", () => {
+  let tokens: SessionTokens;
+  beforeEach(async () => {
+    tokens = (await signIn({ locale: "fr" }))!;
+  });
+
+  it("gets and stores new tokens, keeping the ID token when the answer has none", async () => {
+    const next = await refresh(tokens);
+    expect(next).not.toBeNull();
+    expect(next!.accessToken).not.toBe(tokens.accessToken);
+    expect(next!.idToken).toEqual(expect.any(String));
+    expect(JSON.parse(mockStore.get(SESSION)!)).toEqual(next);
+    expect((await counters()).refreshes).toBe(1);
+  });
+
+  it("deletes the stored session when the provider refuses the grant", async () => {
+    const refused = await refresh({ ...tokens, refreshToken: "revoked-or-forged" });
+    expect(refused).toBeNull();
+    expect(mockStore.has(SESSION)).toBe(false);
+  });
+
+  it("keeps the stored session when no answer comes", async () => {
+    const stored = mockStore.get(SESSION);
+    await standin.control("fault", { method: "POST", path: "/oidc/token", drop: true });
+    await expect(refresh(tokens)).rejects.toBeDefined();
+    expect(mockStore.get(SESSION)).toBe(stored);
+  });
+
+  it("does nothing without a refresh token", async () => {
+    const stored = mockStore.get(SESSION);
+    await expect(refresh({ ...tokens, refreshToken: null })).resolves.toBeNull();
+    expect(mockStore.get(SESSION)).toBe(stored);
+    expect((await counters()).refreshes).toBe(0);
+  });
+
+  it("does not bring back a session signed out while it ran", async () => {
+    await standin.control("fault", { method: "POST", path: "/oidc/token", delayMs: 300 });
+    const late = refresh(tokens);
+    await signOut(null);
+    await expect(late).resolves.toBeNull();
+    expect(mockStore.has(SESSION)).toBe(false);
+  });
+});
+
+describe("signOut", () => {
+  it("deletes the session, revokes the refresh token and opens the end-of-session page", async () => {
+    const tokens = (await signIn({ locale: "fr" }))!;
+    mockBrowser.opened = [];
+    mockBrowser.visit = async (url) => {
+      await fetch(url, { redirect: "manual" });
+      return { type: "dismiss" };
+    };
+    await signOut(tokens);
+    expect(mockStore.has(SESSION)).toBe(false);
+    const page = new URL(mockBrowser.opened[0]);
+    expect(page.pathname).toBe("/oidc/session/end");
+    expect(Object.fromEntries(page.searchParams)).toEqual({
+      client_id: "orvane-app",
+      id_token_hint: tokens.idToken,
+      post_logout_redirect_uri: redirectUri,
+    });
+    expect(await counters()).toMatchObject({ revocations: 1, endSessions: 1 });
+    await expect(refresh(tokens)).resolves.toBeNull();
+  });
+
+  it("with no tokens only deletes the stored session", async () => {
+    mockStore.set(SESSION, "{}");
+    await signOut(null);
+    expect(mockStore.has(SESSION)).toBe(false);
+    expect(mockBrowser.opened).toEqual([]);
+    expect(await counters()).toMatchObject({ revocations: 0, endSessions: 0 });
+  });
+
+  it("opens no page without an ID token", async () => {
+    const tokens = (await signIn({ locale: "fr" }))!;
+    mockBrowser.opened = [];
+    await signOut({ ...tokens, idToken: null });
+    expect(mockBrowser.opened).toEqual([]);
+    expect((await counters()).revocations).toBe(1);
+  });
+});
+
+describe("stored session and discovery", () => {
+  it.each([
+    ["nothing", undefined, null],
+    ["an empty text", "", null],
+    ["JSON null", "null", null],
+    ["a record without an access token", '{"refreshToken":"r"}', null],
+    [
+      "a record with odd fields",
+      '{"accessToken":"a","refreshToken":5,"expiresAt":"soon"}',
+      { accessToken: "a", refreshToken: null, idToken: null, expiresAt: 0 },
+    ],
+  ])("reads %s", async (_, text, expected) => {
+    if (text !== undefined) mockStore.set(SESSION, text);
+    await expect(loadSession()).resolves.toEqual(expected);
+  });
+
+  it("fails on a stored text that is not JSON", async () => {
+    mockStore.set(SESSION, "{oops");
+    await expect(loadSession()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it("fetches the discovery document once", async () => {
+    const first = await getDiscovery();
+    expect(await getDiscovery()).toBe(first);
+    expect(first.endSessionEndpoint).toBe(`${standin.issuer}/session/end`);
+  });
+});
+
+describe("token rules", () => {
+  it.each([
+    [30_000, false],
+    [30_001, true],
+  ])("tokens expiring %i ms from now are fresh: %p", (ahead, fresh) => {
+    const now = 1_000_000;
+    expect(
+      isFresh({ accessToken: "a", refreshToken: null, idToken: null, expiresAt: now + ahead }, now),
+    ).toBe(fresh);
+  });
+
+  it("assumes a lifetime of 300 s when the answer gives none", () => {
+    expect(expiresAtFrom(undefined, 1000)).toBe(301_000);
+    expect(expiresAtFrom(60, 1000)).toBe(61_000);
+  });
+
+  it.each([
+    ["https://id.example/oidc/auth", "https://id.example/oidc/registrations"],
+    ["https://id.example/auth/authorize", "https://id.example/auth/authorize"],
+    ["https://id.example/oidc/oauth", "https://id.example/oidc/oauth"],
+  ])("registration endpoint of %s is %s", (authorizationEndpoint, expected) => {
+    const document = { authorizationEndpoint } as DiscoveryDocument;
+    expect(registrationDiscovery(document).authorizationEndpoint).toBe(expected);
+  });
+});
