@@ -104,10 +104,12 @@ export async function tokenRequest(standin: Standin, fields: Record<string, stri
 export async function signIn(
   standin: Standin,
   username: string,
-  password = "demo",
-  redirectUri = "http://127.0.0.1:8081/auth",
+  {
+    password = "demo",
+    redirectUri = "http://127.0.0.1:8081/auth",
+    go = browser(standin.url),
+  }: { password?: string; redirectUri?: string; go?: ReturnType<typeof browser> } = {},
 ): Promise<Tokens> {
-  const go = browser(standin.url);
   const { verifier, challenge } = pkce();
   const first = await follow(
     go,

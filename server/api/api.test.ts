@@ -1,0 +1,281 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { Hono } from "hono";
+import { generateKeyPair, SignJWT } from "jose";
+
+import type { Standin } from "../standin";
+import { bearer, signIn, startTestStandin, type Tokens } from "../testing";
+import { answerError } from "./app";
+import { ApiFailure } from "./http";
+
+const WEB = "http://127.0.0.1:8081";
+
+let standin: Standin;
+let tokens: Tokens;
+before(async () => {
+  standin = await startTestStandin();
+  tokens = await signIn(standin, "pme-verifiee");
+});
+after(() => standin.close());
+
+const api = (path: string, init?: RequestInit) => fetch(`${standin.apiUrl}${path}`, init);
+
+function tamper(jwt: string, change: (claims: Record<string, unknown>) => void): string {
+  const [header, payload, signature] = jwt.split(".");
+  const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
+  change(claims);
+  return [header, Buffer.from(JSON.stringify(claims)).toString("base64url"), signature].join(".");
+}
+
+async function foreignToken(): Promise<string> {
+  const { privateKey } = await generateKeyPair("RS256");
+  return new SignJWT({ client_id: "orvane-app", jti: "x" })
+    .setProtectedHeader({ alg: "RS256", typ: "at+jwt" })
+    .setIssuer(standin.issuer)
+    .setAudience("orvane-api")
+    .setSubject("usr-0001-pme-verifiee")
+    .setIssuedAt()
+    .setExpirationTime("10m")
+    .sign(privateKey);
+}
+
+describe("bearer verification", () => {
+  const cases: [string, () => Promise<RequestInit>][] = [
+    ["no header", async () => ({})],
+    [
+      "another scheme",
+      async () => ({ headers: { authorization: `Basic ${tokens.access_token}` } }),
+    ],
+    ["a token that is not a JWT", async () => bearer("abc.def")],
+    ["a token signed with another key", async () => bearer(await foreignToken())],
+    [
+      "a tampered subject",
+      async () => bearer(tamper(tokens.access_token, (c) => (c.sub = "usr-0006-admin"))),
+    ],
+    ["a tampered expiry", async () => bearer(tamper(tokens.access_token, (c) => (c.exp = 1)))],
+    ["the ID token (another audience)", async () => bearer(tokens.id_token ?? "")],
+  ];
+  for (const [name, init] of cases) {
+    it(`answers 401 unauthenticated for ${name}`, async () => {
+      const response = await api("/me", await init());
+      assert.equal(response.status, 401);
+      assert.equal((await response.json()).code, "unauthenticated");
+    });
+  }
+
+  it("refuses tokens issued before expire-tokens, and later ones after their short life", async () => {
+    const before = await signIn(standin, "partenaire");
+    await fetch(`${standin.url}/__test/expire-tokens`, { method: "POST" });
+    assert.equal((await api("/me", bearer(before.access_token))).status, 401);
+    const after = await signIn(standin, "partenaire");
+    assert.equal((await api("/me", bearer(after.access_token))).status, 200);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    assert.equal((await api("/me", bearer(after.access_token))).status, 401);
+    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    tokens = await signIn(standin, "pme-verifiee");
+    assert.equal(tokens.expires_in, 900);
+  });
+});
+
+describe("GET /me", () => {
+  const accounts: [string, Record<string, unknown>][] = [
+    ["pme-verifiee", { status: "VERIFIED", type: "PME", unread: [3, 2], documents: 4 }],
+    ["pme-sans-entreprise", { status: null, raccordement: true }],
+    ["pme-brouillon", { status: "DRAFT", type: "PME", documents: 0 }],
+    ["pme-en-attente", { status: "PENDING", type: "PME" }],
+    ["partenaire", { status: "VERIFIED", type: "PARTNER" }],
+    ["admin", { status: null, adminRole: "ADMIN" }],
+  ];
+  for (const [username, expected] of accounts) {
+    it(`describes ${username}`, async () => {
+      const user = await signIn(standin, username);
+      const me = await (await api("/me", bearer(user.access_token))).json();
+      assert.equal(me.company?.verificationStatus ?? null, expected.status);
+      if (expected.type) assert.equal(me.company.accountType, expected.type);
+      if (expected.unread)
+        assert.deepEqual([me.unreadMessages, me.unreadNotifications], expected.unread);
+      if (expected.documents !== undefined)
+        assert.equal(me.company.documents.length, expected.documents);
+      if (expected.raccordement) assert.equal(me.quorvel.raccordement, true);
+      assert.equal(me.user.adminRole, expected.adminRole ?? null);
+    });
+  }
+
+  it("has exactly the fields of the Me record, with stored-file addresses the API serves", async () => {
+    const me = await (await api("/me", bearer(tokens.access_token))).json();
+    assert.deepEqual(Object.keys(me), [
+      "unreadMessages",
+      "unreadNotifications",
+      "verificationSlaDays",
+      "user",
+      "company",
+      "links",
+      "quorvel",
+      "onboarding",
+    ]);
+    assert.deepEqual(Object.keys(me.user), [
+      "firstName",
+      "lastName",
+      "email",
+      "jobTitle",
+      "adminRole",
+      "defaultCurrency",
+    ]);
+    assert.deepEqual(Object.keys(me.company), [
+      "id",
+      "slug",
+      "legalName",
+      "initials",
+      "logoUrl",
+      "bannerUrl",
+      "accountType",
+      "size",
+      "verificationStatus",
+      "verificationNote",
+      "verificationSubmittedAt",
+      "profileCompletion",
+      "shortDescription",
+      "sectors",
+      "zones",
+      "provinceCode",
+      "legalForm",
+      "rccm",
+      "nif",
+      "idNat",
+      "commune",
+      "city",
+      "website",
+      "linkedin",
+      "facebook",
+      "openToConsortium",
+      "products",
+      "references",
+      "documents",
+    ]);
+    assert.deepEqual(Object.keys(me.company.documents[0]), ["type", "review", "issuedAt", "file"]);
+    assert.deepEqual(Object.keys(me.links), ["quorvel", "quorvelProfil", "quorvelAndroid"]);
+    assert.match(me.company.documents[1].issuedAt, /^\d{4}-\d{2}-\d{2}$/);
+    const logo = await api(me.company.logoUrl, bearer(tokens.access_token));
+    assert.equal(logo.headers.get("content-type"), "image/png");
+    const document = await api(me.company.documents[0].file.url, bearer(tokens.access_token));
+    assert.equal((await document.text()).slice(0, 5), "%PDF-");
+  });
+
+  it("answers 403 account_suspended to every request of a suspended account", async () => {
+    const suspended = await signIn(standin, "suspendu");
+    for (const path of ["/me", "/referentials?locale=fr", "/files/fil-batiplus-logo"]) {
+      const response = await api(path, bearer(suspended.access_token));
+      assert.equal(response.status, 403);
+      assert.equal((await response.json()).code, "account_suspended");
+    }
+  });
+});
+
+describe("GET /referentials", () => {
+  for (const [locale, sector, source] of [
+    ["fr", "BTP et travaux publics", "Banque mondiale"],
+    ["en", "Construction and public works", "World Bank"],
+  ]) {
+    it(`gives labels in ${locale}`, async () => {
+      const body = await (
+        await api(`/referentials?locale=${locale}`, bearer(tokens.access_token))
+      ).json();
+      assert.deepEqual(body.sectors[0], { code: "btp", label: sector });
+      assert.equal(body.sectors.length, 14);
+      assert.equal(body.provinces.length, 26);
+      assert.equal(
+        body.provinces.find((p: { code: string }) => p.code === "kinshasa").localities.length,
+        24,
+      );
+      assert.equal(
+        body.sources.find((s: { code: string }) => s.code === "BANQUE_MONDIALE").label,
+        source,
+      );
+    });
+  }
+
+  it("refuses another language with validation_failed details", async () => {
+    const response = await api("/referentials?locale=de", bearer(tokens.access_token));
+    assert.equal(response.status, 400);
+    assert.deepEqual(await response.json(), {
+      code: "validation_failed",
+      message: "Certains champs sont invalides.",
+      details: [{ path: "locale", message: "required" }],
+    });
+  });
+});
+
+describe("conventions", () => {
+  it("answers an unknown route with 404 not_found, with or without a token", async () => {
+    for (const init of [bearer(tokens.access_token), {}]) {
+      const response = await api("/nothing/here", init);
+      assert.equal(response.status, 404);
+      assert.equal((await response.json()).code, "not_found");
+    }
+    assert.equal((await fetch(`${standin.url}/elsewhere`)).status, 404);
+  });
+
+  it("answers malformed JSON with invalid_json", async () => {
+    const response = await fetch(`${standin.url}/__test/clock`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: '{"at": ',
+    });
+    assert.equal(response.status, 400);
+    assert.equal((await response.json()).code, "invalid_json");
+  });
+
+  it("turns an unexpected error into 500 error without internals", async () => {
+    const app = new Hono();
+    app.get("/boom", () => {
+      throw new Error("secret stack detail");
+    });
+    app.get("/refused", () => {
+      throw new ApiFailure(409, "already_connected", "Déjà en relation.", { id: 1 });
+    });
+    app.onError(answerError);
+    const logged = console.error;
+    console.error = () => {};
+    try {
+      const boom = await app.request("/boom");
+      assert.equal(boom.status, 500);
+      const text = await boom.text();
+      assert.equal(JSON.parse(text).code, "error");
+      assert.doesNotMatch(text, /secret|stack|at /);
+    } finally {
+      console.error = logged;
+    }
+    const refused = await app.request("/refused");
+    assert.equal(refused.status, 409);
+    assert.deepEqual(await refused.json(), {
+      code: "already_connected",
+      message: "Déjà en relation.",
+      details: { id: 1 },
+    });
+  });
+
+  it("allows the web origin and the app's headers, and no other origin", async () => {
+    const preflight = (origin: string) =>
+      api("/me", {
+        method: "OPTIONS",
+        headers: {
+          origin,
+          "access-control-request-method": "GET",
+          "access-control-request-headers": "authorization,x-orvane-jeton-lecture",
+        },
+      });
+    const allowed = await preflight(WEB);
+    assert.equal(allowed.headers.get("access-control-allow-origin"), WEB);
+    assert.match(
+      allowed.headers.get("access-control-allow-headers") ?? "",
+      /x-orvane-jeton-lecture/,
+    );
+    assert.equal(
+      (await preflight("https://evil.example")).headers.get("access-control-allow-origin"),
+      null,
+    );
+    const refused = await api("/me", { headers: { origin: WEB } });
+    assert.equal(refused.headers.get("access-control-allow-origin"), WEB);
+  });
+});
