@@ -54,6 +54,8 @@ function reference(tout: string, corps: string): string {
 }
 
 const ESPACE = /\s/;
+/** Every run of white space that is not already one plain space. */
+const BLANCS = /\s{2,}|[^\S ]/g;
 
 /** "*"…"*" up to three stars, "__"/"___": the shortest text between, starting and ending non-blank. */
 function sansEmphase(texte: string): string {
@@ -98,28 +100,43 @@ function sansEmphase(texte: string): string {
 export function texteALire(entree: unknown): string {
   if (typeof entree !== "string") return "";
   let t = entree;
-  t = remplacerPortees(t, ...element("a"), " ");
-  t = t.replace(/!?\[[^[\]]*\]\([^()]*\)/g, " ");
-  t = remplacerPortees(t, ...element("script"), " ");
-  t = remplacerPortees(t, ...element("style"), " ");
-  t = t.replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6])\s*>/gi, ". ");
-  t = remplacerPortees(t, /</g, [/>/g], " ");
-  t = t.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[A-Za-z]+);/g, reference);
-  t = t.replace(/(?<![\p{L}\p{N}_])(?:https?:\/\/|www\.)\S*/giu, " ");
-  t = t.replace(/(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, " ");
-  t = t.replace(
-    /(?:\+|(?<![\p{L}\p{N}])00)[0-9]{1,3}(?:[ .()-]*[0-9]){8,11}(?![\p{L}\p{N}])/gu,
-    " ",
-  );
-  t = t.replace(/(?<![\p{L}\p{N}])0[89][0-9](?:[ .-]?[0-9]){7}(?![\p{L}\p{N}])/gu, " ");
+  // Each pass is skipped when the character it needs is absent: the Unicode classes are costly.
+  if (t.includes("<")) {
+    t = remplacerPortees(t, ...element("a"), " ");
+    if (t.includes("](")) t = t.replace(/!?\[[^[\]]*\]\([^()]*\)/g, " ");
+    t = remplacerPortees(t, ...element("script"), " ");
+    t = remplacerPortees(t, ...element("style"), " ");
+    t = t.replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6])\s*>/gi, ". ");
+    t = remplacerPortees(t, /</g, [/>/g], " ");
+  } else if (t.includes("](")) {
+    t = t.replace(/!?\[[^[\]]*\]\([^()]*\)/g, " ");
+  }
+  if (t.includes("&")) t = t.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[A-Za-z]+);/g, reference);
+  if (/:\/\/|www\./i.test(t)) {
+    t = t.replace(/(?<![\p{L}\p{N}_])(?:https?:\/\/|www\.)\S*/giu, " ");
+  }
+  if (t.includes("@")) {
+    t = t.replace(/(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, " ");
+  }
+  if (/\+[0-9]|00/.test(t)) {
+    t = t.replace(
+      /(?:\+|(?<![\p{L}\p{N}])00)[0-9]{1,3}(?:[ .()-]*[0-9]){8,11}(?![\p{L}\p{N}])/gu,
+      " ",
+    );
+  }
+  if (/0[89]/.test(t)) {
+    t = t.replace(/(?<![\p{L}\p{N}])0[89][0-9](?:[ .-]?[0-9]){7}(?![\p{L}\p{N}])/gu, " ");
+  }
   t = t.replace(/^[ \t]*(?:#{1,6}|>+|[-*+]|[0-9]+[.)])[ \t]+/gm, "");
   t = t.replace(/^[ \t]*(?:[-*_][ \t]*){3,}$/gm, " ");
   t = t.replace(/`/g, "");
-  t = sansEmphase(t);
-  t = t.replace(/(?<=^|[\s(])_([^_\s](?:[^_]*[^_\s])?)_(?=[\s.,;:!?)]|$)/gm, "$1");
+  if (t.includes("*") || t.includes("__")) t = sansEmphase(t);
+  if (t.includes("_")) {
+    t = t.replace(/(?<=^|[\s(])_([^_\s](?:[^_]*[^_\s])?)_(?=[\s.,;:!?)]|$)/gm, "$1");
+  }
   t = t.replace(/\|/g, " ");
-  t = t.replace(/\s+/g, (blanc) => (/\n[^\n]*\n/.test(blanc) ? ". " : blanc));
-  t = t.replace(/\s+/g, " ");
+  t = t.replace(/(?<!\s)[^\S\n]*\n[^\S\n]*\n\s*/g, ". ");
+  t = t.replace(BLANCS, " ");
   t = t.replace(/ (?=[.,])/g, "");
   t = t.replace(/([.!?])(?: ?\.)+/g, "$1");
   return t.replace(/^[\s.,;:]+/, "").trim();
@@ -176,6 +193,14 @@ const CARTE_ACCENTS: Record<string, string> = {
   deja: "déjà",
 };
 
+// Accent-map words as whole letter runs; the replacement checks the exact lower-case form.
+const MOTS_SANS_ACCENT = new RegExp(
+  `(?<!\\p{L})(?:${Object.keys(CARTE_ACCENTS)
+    .sort((a, b) => b.length - a.length)
+    .join("|")})(?!\\p{L})`,
+  "giu",
+);
+
 const mots = (liste: string) => new Set(liste.split(" "));
 const PETITS_MOTS = mots(
   "a à au aux de des du la le les un une et en ou où par pour sur sous dans avec sans son sa ses " +
@@ -205,20 +230,40 @@ export function estAcronyme(lettres: string): boolean {
 const ALPHANUM = /[\p{L}\p{N}]/u;
 const estAlphanum = (c: string | undefined) => c !== undefined && ALPHANUM.test(c);
 
+const CAR_CODE = /^[\p{L}\p{N}/-]$/u;
+const FIN_DE_CODE = /[\p{L}\p{N}/-]*/uy;
+
+/** Start of the run of letters, digits, "/" and "-" that holds position `i`. */
+function debutDuRun(texte: string, i: number): number {
+  let debut = i;
+  for (;;) {
+    const paire = debut >= 2 && /[\uDC00-\uDFFF]/.test(texte[debut - 1]) ? 2 : 1;
+    if (debut - paire < 0 || !CAR_CODE.test(texte.slice(debut - paire, debut))) return debut;
+    debut -= paire;
+  }
+}
+
 /**
- * Removes codes: for each run of letters, digits, "/" and "-", the longest well-formed suffix
- * (groups joined by single separators) when `garder` accepts it, with a label in front when
- * `etiquette` finds one.
+ * Removes codes: in each run of letters, digits, "/" and "-" where `candidat` finds something,
+ * the longest well-formed suffix (groups joined by single separators) when `garder` accepts it,
+ * with a label in front when `etiquette` finds one.
  */
 function retirerCodes(
   texte: string,
+  candidat: RegExp,
   garder: (code: string) => boolean,
   etiquette: (avant: string, fin: number) => number,
 ): string {
   let sortie = "";
   let position = 0;
-  for (const run of texte.matchAll(/[\p{L}\p{N}/-]+/gu)) {
-    const mot = run[0];
+  candidat.lastIndex = 0;
+  for (let trouve = candidat.exec(texte); trouve !== null; trouve = candidat.exec(texte)) {
+    const debutRun = debutDuRun(texte, trouve.index);
+    FIN_DE_CODE.lastIndex = trouve.index;
+    FIN_DE_CODE.exec(texte);
+    const finRun = FIN_DE_CODE.lastIndex;
+    candidat.lastIndex = finRun;
+    const mot = texte.slice(debutRun, finRun);
     if (/[/-]$/.test(mot)) continue;
     // The code starts after the last pair of separators, or after a leading separator.
     let debut = /^[/-]/.test(mot) ? 1 : 0;
@@ -226,11 +271,11 @@ function retirerCodes(
     for (let d = double.exec(mot); d !== null; d = double.exec(mot)) debut = d.index + 2;
     const code = mot.slice(debut);
     if (!garder(code)) continue;
-    const finCode = run.index + debut;
+    const finCode = debutRun + debut;
     const etiquetee = etiquette(texte, finCode);
     const depart = etiquetee < position ? finCode : etiquetee;
     sortie += texte.slice(position, depart) + " ";
-    position = finCode + code.length;
+    position = finRun;
   }
   return sortie + texte.slice(position);
 }
@@ -253,6 +298,10 @@ function etiquetteAvant(labels: RegExp) {
 const ETIQUETTES_REFERENCE = /(?:n°|no|nº|réf|référence)\.?$/i;
 const ETIQUETTES_NUMERO = /(?:N°|No|Nº|n°)$/;
 
+// Cheap finders of runs that may hold a code: two separators between groups, three digits.
+const CANDIDAT_ETIQUETE = /[\p{L}\p{N}][/-][\p{L}\p{N}]+[/-][\p{L}\p{N}]/gu;
+const CANDIDAT_NUMEROTE = /\p{Nd}{3}/gu;
+
 function codeEtiquete(code: string): boolean {
   return code.split(/[/-]/).length >= 3 && /\p{N}/u.test(code);
 }
@@ -261,74 +310,149 @@ function codeNumerote(code: string): boolean {
   return /\p{L}/u.test(code) && /\p{Nd}{3}/u.test(code);
 }
 
-const SEPARATEUR_MAJUSCULES = /^[\s,.;:()«»"/–-]*$/;
-const SEP_MOT = /['’-]/;
-
-/** Capital words: at most one per run of capitals, digits, apostrophes and hyphens. */
-function motsMajuscules(texte: string): [number, number][] {
-  const trouves: [number, number][] = [];
-  for (const run of texte.matchAll(/[\p{Lu}\p{N}'’-]+/gu)) {
-    let debut = run.index;
-    let fin = run.index + run[0].length;
-    if (estAlphanum(texte[debut - 1])) {
-      const sep = run[0].search(SEP_MOT);
-      if (sep < 0) continue;
-      debut = run.index + sep + 1;
+/**
+ * `texte.replace(motif, f)` for a global pattern, through an exec loop: much cheaper than a
+ * replacement callback when matches are many.
+ */
+function remplacerChaque(
+  texte: string,
+  motif: RegExp,
+  f: (trouve: RegExpExecArray) => string,
+): string {
+  const morceaux: string[] = [];
+  let position = 0;
+  motif.lastIndex = 0;
+  for (let m = motif.exec(texte); m !== null; m = motif.exec(texte)) {
+    const remplace = f(m);
+    if (remplace !== m[0]) {
+      morceaux.push(texte.slice(position, m.index), remplace);
+      position = m.index + m[0].length;
     }
-    if (estAlphanum(texte[fin])) {
-      let sep = fin - 1;
-      while (sep >= debut && !SEP_MOT.test(texte[sep])) sep--;
-      fin = sep;
-    }
-    if (fin > debut && /\p{Lu}/u.test(texte.slice(debut, fin))) trouves.push([debut, fin]);
+    if (m[0] === "") motif.lastIndex++;
   }
-  return trouves;
+  if (morceaux.length === 0) return texte;
+  morceaux.push(texte.slice(position));
+  return morceaux.join("");
 }
 
-function minusculesDesSuites(texte: string): string {
-  const mots = motsMajuscules(texte);
-  const suites: [number, number][] = [];
-  let premier = 0;
-  for (let k = 1; k <= mots.length; k++) {
-    const lie =
-      k < mots.length && SEPARATEUR_MAJUSCULES.test(texte.slice(mots[k - 1][1], mots[k][0]));
-    if (lie) continue;
-    if (k - premier >= 3) suites.push([mots[premier][0], mots[k - 1][1]]);
-    premier = k;
+// A stretch of capital words lies inside one run of capitals, digits, apostrophes, hyphens and
+// the separators allowed between capital words; only the edges of that run can touch a letter.
+const ZONE_MAJUSCULES = /[\p{Lu}\p{N}'’\s,.;:()«»"/–-]+/gu;
+const ZONE_MIN = 5;
+const JETON_MAJUSCULES = /[\p{Lu}\p{N}'’-]+/gu;
+const MAJUSCULE = /\p{Lu}/u;
+
+const aDesMajuscules = (texte: string) => texte.toLowerCase() !== texte || MAJUSCULE.test(texte);
+const SEP_MOT = /['’-]/;
+const LETTRES = /\p{L}+/gu;
+
+/** Capital words of a zone, as [start, end] in the zone, with null for a token that breaks a stretch. */
+function motsDeZone(
+  zone: string,
+  colleAvant: boolean,
+  colleApres: boolean,
+): ([number, number] | null)[] {
+  const mots: ([number, number] | null)[] = [];
+  JETON_MAJUSCULES.lastIndex = 0;
+  for (let j = JETON_MAJUSCULES.exec(zone); j !== null; j = JETON_MAJUSCULES.exec(zone)) {
+    let debut = j.index;
+    let fin = debut + j[0].length;
+    if (!aDesMajuscules(j[0])) {
+      if (/[^-]/.test(j[0])) mots.push(null);
+      continue;
+    }
+    const auDebut = debut === 0 && colleAvant;
+    const aLaFin = fin === zone.length && colleApres;
+    if (auDebut) {
+      const sep = j[0].search(SEP_MOT);
+      debut = sep < 0 ? fin : debut + sep + 1;
+    }
+    if (aLaFin) {
+      while (fin > debut && !SEP_MOT.test(zone[fin - 1])) fin--;
+      fin--;
+    }
+    const garde = fin > debut && (!(auDebut || aLaFin) || /\p{Lu}/u.test(zone.slice(debut, fin)));
+    mots.push(garde ? [debut, fin] : null);
   }
+  return mots;
+}
+
+function minusculesDeZone(
+  zone: string,
+  colleAvant: boolean,
+  colleApres: boolean,
+  acronymes: Map<string, boolean>,
+): string {
+  const mots = motsDeZone(zone, colleAvant, colleApres);
+  const suites: [number, number][] = [];
+  let suite: [number, number][] = [];
+  for (const mot of [...mots, null]) {
+    if (mot !== null) {
+      suite.push(mot);
+      continue;
+    }
+    if (suite.length >= 3) suites.push([suite[0][0], suite[suite.length - 1][1]]);
+    suite = [];
+  }
+  if (suites.length === 0) return zone;
   let sortie = "";
   let position = 0;
   for (const [debut, fin] of suites) {
-    const suite = texte.slice(debut, fin).replace(/\p{L}+/gu, (lettres) => {
-      if (estAcronyme(lettres)) return lettres;
-      const bas = lettres.toLowerCase();
-      return bas === "a" ? "à" : bas;
+    const bas = remplacerChaque(zone.slice(debut, fin), LETTRES, ([lettres]) => {
+      let garde = acronymes.get(lettres);
+      if (garde === undefined) acronymes.set(lettres, (garde = estAcronyme(lettres)));
+      if (garde) return lettres;
+      return lettres === "A" ? "à" : lettres.toLowerCase();
     });
-    sortie += texte.slice(position, debut) + suite;
+    sortie += zone.slice(position, debut) + bas;
     position = fin;
   }
-  return sortie + texte.slice(position);
+  return sortie + zone.slice(position);
+}
+
+function minusculesDesSuites(texte: string): string {
+  if (texte.toLowerCase() === texte) return texte;
+  const acronymes = new Map<string, boolean>();
+  return remplacerChaque(texte, ZONE_MAJUSCULES, ({ 0: zone, index }) =>
+    zone.length < ZONE_MIN || zone.toLowerCase() === zone
+      ? zone
+      : minusculesDeZone(
+          zone,
+          estAlphanum(texte[index - 1]),
+          estAlphanum(texte[index + zone.length]),
+          acronymes,
+        ),
+  );
 }
 
 /** Plain text rewritten for the voice: codes and prompts dropped, capitals and accents mended. */
 export function pourLaVoix(entree: unknown): string {
   if (typeof entree !== "string") return "";
   let t = entree.replace(/_+/g, " ");
-  t = t.replace(
-    /cliquez\s+ici\s+pour\s+t[ée]l[ée]charger[\s\S]*?(?:(?<![\p{L}\p{N}])(?:pdf|excel|word)(?![\p{L}\p{N}])[\s0-9]*\.?|(?=cliquez\s+ici)|\.(?=\s|$)|$)/giu,
-    " ",
-  );
-  t = retirerCodes(t, codeEtiquete, etiquetteAvant(ETIQUETTES_REFERENCE));
-  t = retirerCodes(t, codeNumerote, etiquetteAvant(ETIQUETTES_NUMERO));
-  t = t.replace(/(?<![\p{L}\p{N}])(?:N°|Nº|n°)\s*(?:Avis\s*)?:?(?=[,.;:&\s]|$)/gu, " ");
-  t = t.replace(/(?<![\p{L}\p{N}])réf(?:érence)?\.?\s*:\s*(?=[,.;]|$)/giu, " ");
-  t = t.replace(/(?<=[\p{L})»])\s*\/\s*(?=[\p{L}«(])/gu, " ");
-  t = t.replace(/(?<!\s)\s*&\s*/g, " et ");
-  t = t.replace(/(?<![0-9.,])[0-9]{1,3}(?:\.[0-9]{3})+(?![0-9]|[.,][0-9])/g, (n) =>
-    n.replace(/\./g, ""),
-  );
+  if (/cliquez/i.test(t)) {
+    t = t.replace(
+      /cliquez\s+ici\s+pour\s+t[ée]l[ée]charger[\s\S]*?(?:(?<![\p{L}\p{N}])(?:pdf|excel|word)(?![\p{L}\p{N}])[\s0-9]*\.?|(?=cliquez\s+ici)|\.(?=\s|$)|$)/giu,
+      " ",
+    );
+  }
+  if (/[/-]/.test(t))
+    t = retirerCodes(t, CANDIDAT_ETIQUETE, codeEtiquete, etiquetteAvant(ETIQUETTES_REFERENCE));
+  if (/[0-9]{3}/.test(t))
+    t = retirerCodes(t, CANDIDAT_NUMEROTE, codeNumerote, etiquetteAvant(ETIQUETTES_NUMERO));
+  if (/[°º]/.test(t)) {
+    t = t.replace(/(?<![\p{L}\p{N}])(?:N°|Nº|n°)\s*(?:Avis\s*)?:?(?=[,.;:&\s]|$)/gu, " ");
+  }
+  if (/réf/i.test(t)) {
+    t = t.replace(/(?<![\p{L}\p{N}])réf(?:érence)?\.?\s*:\s*(?=[,.;]|$)/giu, " ");
+  }
+  if (t.includes("/")) t = t.replace(/([\p{L})»])\s*\/\s*(?=[\p{L}«(])/gu, "$1 ");
+  if (t.includes("&")) t = t.replace(/(?<!\s)\s*&\s*/g, " et ");
+  if (/[0-9]\.[0-9]{3}/.test(t))
+    t = t.replace(/(?<![0-9.,])[0-9]{1,3}(?:\.[0-9]{3})+(?![0-9]|[.,][0-9])/g, (n) =>
+      n.replace(/\./g, ""),
+    );
   t = minusculesDesSuites(t);
-  t = t.replace(/\p{L}{2,}/gu, (lettres) => {
+  t = remplacerChaque(t, MOTS_SANS_ACCENT, ([lettres]) => {
     const accentue = CARTE_ACCENTS[lettres.toLowerCase()];
     if (accentue === undefined) return lettres;
     return /\p{Ll}/u.test(lettres[0]) ? accentue : accentue[0].toUpperCase() + accentue.slice(1);
@@ -340,7 +464,7 @@ export function pourLaVoix(entree: unknown): string {
     (_, avant: string, lettre: string) => avant + lettre.toUpperCase(),
   );
   return t
-    .replace(/\s+/g, " ")
+    .replace(BLANCS, " ")
     .replace(/^[\s.,;:]+/, "")
     .trim();
 }
