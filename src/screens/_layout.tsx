@@ -1,5 +1,3 @@
-import { Stack } from "expo-router";
+import "@/core/locale/polyfills";
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { RootLayout as default } from "@/features/shell";

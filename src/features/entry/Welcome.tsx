@@ -1,0 +1,216 @@
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useTranslations } from "use-intl";
+
+import { useAuth } from "@/core/auth";
+import { useLocaleSetting } from "@/core/locale";
+import { Badge, Button, colors, Logo, T, TOUCH, useToast, WHITE } from "@/ui";
+
+import { CheckCircleIcon } from "./icons";
+
+type Busy = "signIn" | "register" | null;
+
+export function Welcome() {
+  const t = useTranslations("mobile.welcome");
+  const { signIn } = useAuth();
+  const toast = useToast();
+  const [busy, setBusy] = useState<Busy>(null);
+  const working = useRef(false);
+
+  const start = async (which: Exclude<Busy, null>) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(which);
+    try {
+      const done = await signIn({ register: which === "register" });
+      if (!done) toast(t("cancelled"), "info");
+    } catch {
+      toast(t("failed"), "error");
+    } finally {
+      working.current = false;
+      setBusy(null);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView edges={["top"]} style={styles.top}>
+        <View style={styles.bar}>
+          <Logo inverse />
+          <LanguageButton />
+        </View>
+        <Illustration />
+      </SafeAreaView>
+      <SafeAreaView edges={["bottom"]} style={styles.sheet}>
+        <T variant="display" accessibilityRole="header" style={styles.headline}>
+          {t("headline")}
+        </T>
+        <T color={colors.inkSoft}>{t("intro")}</T>
+        <View style={styles.buttons}>
+          <Button
+            label={t("continueWithQv")}
+            loading={busy === "signIn"}
+            disabled={busy !== null}
+            onPress={() => void start("signIn")}
+          />
+          <Button
+            label={t("createQvAccount")}
+            variant="neutral"
+            loading={busy === "register"}
+            disabled={busy !== null}
+            onPress={() => void start("register")}
+          />
+        </View>
+        <T variant="caption" color={colors.mutedForeground} style={styles.note}>
+          {t("ecosystemNote")}
+        </T>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function LanguageButton() {
+  const t = useTranslations("mobile.welcome");
+  const { locale, setLocale } = useLocaleSetting();
+  const code = locale.toUpperCase();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${code}, ${t("switchLanguage")}`}
+      onPress={() => setLocale(locale === "fr" ? "en" : "fr")}
+      style={({ pressed }) => [styles.language, pressed && styles.pressed]}
+    >
+      <T variant="smallStrong" color={WHITE}>
+        {code}
+      </T>
+    </Pressable>
+  );
+}
+
+/** A preview of what the app does; decoration only. */
+function Illustration() {
+  const t = useTranslations("mobile.welcome");
+  const types = useTranslations("common.types");
+  return (
+    <View style={styles.art} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.sampleCard}>
+        <View style={styles.badges}>
+          <Badge label={types("TENDER")} variant="info" />
+          <Badge label="J-6" variant="danger" />
+        </View>
+        <T variant="heading">{t("sampleTitle")}</T>
+        <T variant="small" color={colors.mutedForeground}>
+          {t("sampleMeta")}
+        </T>
+      </View>
+      <View style={styles.partners}>
+        <View style={styles.discs}>
+          <Disc initials="RK" color={colors.foreground} />
+          <Disc initials="JM" color={colors.success} overlap />
+        </View>
+        <T variant="smallStrong" style={styles.partnersText}>
+          {t("samplePartners")}
+        </T>
+      </View>
+      <View style={styles.chip}>
+        <CheckCircleIcon size={16} color={colors.brand} />
+        <T variant="smallStrong" color={WHITE}>
+          {t("verified")}
+        </T>
+      </View>
+    </View>
+  );
+}
+
+function Disc({
+  initials,
+  color,
+  overlap,
+}: {
+  initials: string;
+  color: string;
+  overlap?: boolean;
+}) {
+  return (
+    <View style={[styles.disc, { backgroundColor: color }, overlap && styles.overlap]}>
+      <T variant="smallStrong" color={WHITE}>
+        {initials}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  top: { flex: 1, paddingHorizontal: 20 },
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 12,
+  },
+  language: {
+    minWidth: TOUCH,
+    minHeight: TOUCH,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: "rgba(255,255,255,0.35)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.7 },
+  art: { flex: 1, justifyContent: "center", gap: 14, paddingVertical: 16 },
+  sampleCard: {
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    padding: 16,
+    gap: 8,
+    transform: [{ rotate: "-2deg" }],
+  },
+  badges: { flexDirection: "row", gap: 8 },
+  partners: {
+    backgroundColor: colors.brand,
+    borderRadius: 14,
+    padding: 12,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    transform: [{ rotate: "2deg" }],
+  },
+  discs: { flexDirection: "row" },
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: colors.brand,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  overlap: { marginLeft: -8 },
+  partnersText: { flex: 1 },
+  chip: {
+    alignSelf: "flex-start",
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    backgroundColor: colors.primaryDark,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  sheet: {
+    backgroundColor: colors.card,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  headline: { fontSize: 31, lineHeight: 34 },
+  buttons: { gap: 10, marginTop: 4 },
+  note: { textAlign: "center" },
+});

@@ -1,0 +1,41 @@
+import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
+
+import { useAuth } from "@/core/auth";
+import { noterConnexion } from "@/core/links";
+import { colors } from "@/ui";
+
+export const stackOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.background },
+  animation: "slide_from_right",
+} as const;
+
+/** The root stack: each group is reachable only under its sign-in status. */
+export function RootNavigator() {
+  const { status } = useAuth();
+
+  useEffect(() => {
+    if (status !== "loading") SplashScreen.hideAsync().catch(() => undefined);
+    noterConnexion(status === "signedIn");
+  }, [status]);
+
+  if (status === "loading") return null;
+
+  return (
+    <Stack screenOptions={stackOptions}>
+      <Stack.Protected guard={status === "signedIn"}>
+        <Stack.Screen name="(app)" />
+      </Stack.Protected>
+      <Stack.Protected guard={status === "signedOut"}>
+        <Stack.Screen name="bienvenue" />
+      </Stack.Protected>
+      <Stack.Protected guard={status === "suspended"}>
+        <Stack.Screen name="compte-suspendu" />
+      </Stack.Protected>
+      <Stack.Screen name="auth" />
+      <Stack.Screen name="raccordement/[suite]" options={{ animation: "none" }} />
+    </Stack>
+  );
+}

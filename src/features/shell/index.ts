@@ -1,0 +1,16 @@
+export { AppLayout, appLayoutSettings } from "./AppLayout";
+export { ComingSoon } from "./ComingSoon";
+export {
+  ASSISTANT_BUTTON,
+  ASSISTANT_POSITION,
+  FAB,
+  FAB_CLEARANCE,
+  fabBottom,
+  TAB_ROUTES,
+  tabSlots,
+} from "./geometry";
+export type { TabRoute, TabSlot } from "./geometry";
+export { createQueryClient, followAppState } from "./queryClient";
+export { RootLayout } from "./RootLayout";
+export { TabsLayout, tabsLayoutSettings } from "./TabsLayout";
+export { redirectSystemPath } from "./nativeIntent";

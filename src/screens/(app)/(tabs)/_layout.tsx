@@ -1,0 +1,1 @@
+export { TabsLayout as default, tabsLayoutSettings as unstable_settings } from "@/features/shell";

@@ -1,0 +1,1 @@
+export { AppLayout as default, appLayoutSettings as unstable_settings } from "@/features/shell";

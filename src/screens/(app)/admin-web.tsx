@@ -1,0 +1,1 @@
+export { AdminOnWeb as default } from "@/features/entry";

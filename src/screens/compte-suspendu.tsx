@@ -1,0 +1,1 @@
+export { Suspended as default } from "@/features/entry";
