@@ -131,6 +131,36 @@ export async function signIn(
   return body;
 }
 
+export type SignUpFields = { firstName: string; lastName: string; email: string; password: string };
+
+/** Opens the sign-up address and posts the form; the answer of the post, and the page's action. */
+export async function postSignUp(standin: Standin, fields: SignUpFields) {
+  const go = browser(standin.url);
+  const { verifier, challenge } = pkce();
+  const start = authorizeUrl(standin, { challenge, method: "S256" }).replace(
+    "/auth?",
+    "/registrations?",
+  );
+  const page = await (await follow(go, start, standin.url)).response.text();
+  const action = formAction(page);
+  const response = await postForm(go, action, fields);
+  return { go, page, action, response, verifier };
+}
+
+/** Signs a new account up and exchanges its code. */
+export async function signUp(standin: Standin, fields: SignUpFields): Promise<Tokens> {
+  const { go, response, verifier } = await postSignUp(standin, fields);
+  if (response.status !== 303) throw new Error(`sign-up refused (${response.status})`);
+  const back = await follow(go, response.headers.get("location") ?? "", standin.url);
+  const { body } = await tokenRequest(standin, {
+    grant_type: "authorization_code",
+    code: back.location?.searchParams.get("code") ?? "",
+    redirect_uri: "http://127.0.0.1:8081/auth",
+    code_verifier: verifier,
+  });
+  return body;
+}
+
 export function startTestStandin(options: StandinOptions = {}): Promise<Standin> {
   return startStandin({ port: 0, testControl: true, ...options });
 }

@@ -10,7 +10,9 @@ import {
   formAction,
   pkce,
   postForm,
+  postSignUp,
   signIn,
+  signUp,
   startTestStandin,
   tokenRequest,
 } from "../testing";
@@ -154,43 +156,38 @@ describe("login page", () => {
 });
 
 describe("registration", () => {
-  it("opens the sign-up form from /registrations and signs the new account in without a company", async () => {
-    const go = browser(standin.url);
-    const { verifier, challenge } = pkce();
-    const start = authorizeUrl(standin, { challenge, method: "S256" }).replace(
-      "/auth?",
-      "/registrations?",
-    );
-    const first = await follow(go, start, standin.url);
-    const html = await first.response.text();
-    assert.match(html, /Créer un compte Quorvel/);
-    const weak = await postForm(go, formAction(html), {
-      firstName: "Nadine",
-      lastName: "Kasongo",
-      email: "nadine@example.cd",
-      password: "court",
-    });
-    assert.equal(weak.status, 400);
-    const created = await postForm(go, formAction(html), {
-      firstName: "Nadine",
-      lastName: "Kasongo",
-      email: "nadine@example.cd",
-      password: "un-mot-de-passe",
-    });
-    assert.equal(created.status, 303);
-    const back = await follow(go, created.headers.get("location") ?? "", standin.url);
-    const { body } = await tokenRequest(standin, {
-      grant_type: "authorization_code",
-      code: back.location?.searchParams.get("code") ?? "",
-      redirect_uri: `${WEB}/auth`,
-      code_verifier: verifier,
-    });
-    const me = await (await fetch(`${standin.apiUrl}/me`, bearer(body.access_token))).json();
+  const nadine = {
+    firstName: "Nadine",
+    lastName: "Kasongo",
+    email: "nadine@example.cd",
+    password: "un-mot-de-passe",
+  };
+
+  it("opens the sign-up form from /registrations and refuses incomplete entries", async () => {
+    const cases: [Partial<typeof nadine>, RegExp][] = [
+      [{ password: "court" }, /8 caractères au moins/],
+      [{ email: "pas-une-adresse" }, /adresse e-mail valide/],
+      [{ firstName: " " }, /prénom et votre nom/],
+      [{ email: "GRACE.MBUYI@batiplus-congo.cd" }, /existe déjà/],
+    ];
+    for (const [change, error] of cases) {
+      const { page, response } = await postSignUp(standin, { ...nadine, ...change });
+      assert.match(page, /Créer un compte Quorvel/);
+      assert.equal(response.status, 400);
+      assert.match(await response.text(), error);
+    }
+  });
+
+  it("creates an account without a company, which then signs in with its own password", async () => {
+    const tokens = await signUp(standin, nadine);
+    const me = await (await fetch(`${standin.apiUrl}/me`, bearer(tokens.access_token))).json();
     assert.equal(me.company, null);
     assert.equal(me.user.email, "nadine@example.cd");
+    assert.equal(me.user.firstName, "Nadine");
 
-    const again = await signIn(standin, "nadine@example.cd", { password: "un-mot-de-passe" });
-    assert.ok(again.access_token);
+    assert.ok(
+      (await signIn(standin, "nadine@example.cd", { password: nadine.password })).access_token,
+    );
     await assert.rejects(
       signIn(standin, "nadine@example.cd", { password: "demo" }),
       /login refused/,

@@ -1,0 +1,160 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { samplePdf, samplePng } from "../content";
+import type { Standin } from "../standin";
+import { bearer, signIn, startTestStandin } from "../testing";
+import { MAX_UPLOAD_BYTES } from "./files";
+
+let standin: Standin;
+let token: string;
+before(async () => {
+  standin = await startTestStandin();
+  token = (await signIn(standin, "pme-brouillon")).access_token;
+});
+after(() => standin.close());
+
+const PDF = samplePdf("Statuts");
+const PNG = samplePng(2, 2, [0, 0, 0]);
+
+function upload(content: Buffer, name: string, type: string, as = token) {
+  const form = new FormData();
+  form.append("file", new Blob([new Uint8Array(content)], { type }), name);
+  return fetch(`${standin.apiUrl}/files`, { method: "POST", body: form, ...bearer(as) });
+}
+
+/** A PDF padded to exactly `size` bytes. */
+function pdfOfSize(size: number): Buffer {
+  const content = Buffer.alloc(size, 0x20);
+  PDF.copy(content);
+  return content;
+}
+
+describe("POST /files", () => {
+  it("stores the file and serves its bytes at its url, with the bearer token", async () => {
+    const response = await upload(PDF, "Extrait RCCM.pdf", "application/pdf");
+    assert.equal(response.status, 201);
+    const stored = await response.json();
+    assert.deepEqual(Object.keys(stored), ["id", "filename", "size", "url", "mimeType"]);
+    assert.equal(stored.filename, "Extrait RCCM.pdf");
+    assert.equal(stored.size, PDF.length);
+    assert.equal(stored.mimeType, "application/pdf");
+    assert.match(stored.url, /^\/[^/]/);
+
+    const content = await fetch(`${standin.apiUrl}${stored.url}`, bearer(token));
+    assert.equal(content.status, 200);
+    assert.equal(content.headers.get("content-type"), "application/pdf");
+    assert.deepEqual(Buffer.from(await content.arrayBuffer()), PDF);
+    assert.equal((await fetch(`${standin.apiUrl}${stored.url}`)).status, 401);
+  });
+
+  it("does not serve a file to another account", async () => {
+    const stored = await (await upload(PNG, "photo.png", "image/png")).json();
+    const other = (await signIn(standin, "pme-verifiee")).access_token;
+    const response = await fetch(`${standin.apiUrl}${stored.url}`, bearer(other));
+    assert.equal(response.status, 404);
+    assert.equal((await response.json()).code, "file_not_found");
+  });
+
+  const accepted: [string, Buffer, string, string, string][] = [
+    ["a picture", PNG, "logo.png", "image/png", "image/png"],
+    [
+      "an untyped PDF, typed by its extension",
+      PDF,
+      "devis.PDF",
+      "application/octet-stream",
+      "application/pdf",
+    ],
+    [
+      "a name with a folder part, kept without it",
+      PDF,
+      "C:\\Docs\\..\\offre.pdf",
+      "application/pdf",
+      "application/pdf",
+    ],
+  ];
+  for (const [name, content, filename, type, stored] of accepted) {
+    it(`accepts ${name}`, async () => {
+      const response = await upload(content, filename, type);
+      assert.equal(response.status, 201);
+      const body = await response.json();
+      assert.equal(body.mimeType, stored);
+      assert.doesNotMatch(body.filename, /[\\/]/);
+    });
+  }
+
+  const refused: [string, Buffer, string, string, number, string][] = [
+    ["an empty file", Buffer.alloc(0), "vide.pdf", "application/pdf", 400, "file_empty"],
+    [
+      "a program",
+      Buffer.from("MZ\x90\x00"),
+      "setup.exe",
+      "application/x-msdownload",
+      415,
+      "file_type_not_allowed",
+    ],
+    [
+      "an SVG picture",
+      Buffer.from("<svg/>"),
+      "logo.svg",
+      "image/svg+xml",
+      415,
+      "file_type_not_allowed",
+    ],
+    [
+      "an untyped file with an unknown extension",
+      PDF,
+      "notes.txt",
+      "",
+      415,
+      "file_type_not_allowed",
+    ],
+    ["a picture sent as a PDF", PNG, "faux.pdf", "application/pdf", 415, "file_content_mismatch"],
+  ];
+  for (const [name, content, filename, type, status, code] of refused) {
+    it(`refuses ${name} with ${code}`, async () => {
+      const response = await upload(content, filename, type);
+      assert.equal(response.status, status);
+      assert.equal((await response.json()).code, code);
+    });
+  }
+
+  it("accepts exactly 15 MiB and refuses one byte more with file_too_large", async () => {
+    const largest = await upload(pdfOfSize(MAX_UPLOAD_BYTES), "plan.pdf", "application/pdf");
+    assert.equal(largest.status, 201);
+    assert.equal((await largest.json()).size, 15_728_640);
+    const over = await upload(pdfOfSize(MAX_UPLOAD_BYTES + 1), "plan.pdf", "application/pdf");
+    assert.equal(over.status, 413);
+    assert.equal((await over.json()).code, "file_too_large");
+  });
+
+  it("refuses a far larger body early, and keeps serving", async () => {
+    const response = await upload(pdfOfSize(40 * 1024 * 1024), "archive.pdf", "application/pdf");
+    assert.equal(response.status, 413);
+    assert.equal((await response.json()).code, "file_too_large");
+    assert.equal((await fetch(`${standin.apiUrl}/me`, bearer(token))).status, 200);
+  });
+
+  it("asks for the file part", async () => {
+    const form = new FormData();
+    form.append("document", new Blob([new Uint8Array(PDF)]), "a.pdf");
+    for (const body of [form, "not a form"]) {
+      const response = await fetch(`${standin.apiUrl}/files`, {
+        method: "POST",
+        body,
+        ...bearer(token),
+      });
+      assert.equal(response.status, 400);
+      assert.deepEqual((await response.json()).details, [{ path: "file", message: "required" }]);
+    }
+  });
+
+  it("counts stored uploads only", async () => {
+    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    await upload(PDF, "a.pdf", "application/pdf");
+    await upload(Buffer.alloc(0), "b.pdf", "application/pdf");
+    const counters = await (await fetch(`${standin.url}/__test/counters`)).json();
+    assert.equal(counters.uploads, 1);
+    assert.equal(counters.requests["POST /files"], 2);
+  });
+});
