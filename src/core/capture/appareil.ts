@@ -1,0 +1,46 @@
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from "expo-image-picker";
+
+import type { CaptureFailure, ImageChoisie, SourcePages } from "./types";
+
+export type Choix = { ok: true; images: ImageChoisie[] } | { ok: false; echec: CaptureFailure };
+
+const REGLAGES: ImagePickerOptions = {
+  mediaTypes: ["images"],
+  quality: 1,
+  exif: false,
+  allowsEditing: false,
+};
+
+function images(resultat: ImagePickerResult): ImageChoisie[] {
+  if (resultat.canceled || !resultat.assets) return [];
+  return resultat.assets.map(({ uri, width, height }) => ({ uri, width, height }));
+}
+
+async function galerie(place: number): Promise<ImagePickerResult> {
+  const options = { ...REGLAGES, allowsMultipleSelection: place > 1, selectionLimit: place };
+  try {
+    return await launchImageLibraryAsync(options);
+  } catch (cause) {
+    console.warn("[capture] sélecteur de photos indisponible, galerie de l’appareil", cause);
+    return launchImageLibraryAsync({ ...options, legacy: true });
+  }
+}
+
+/** Asks the camera or the gallery for at most `place` pictures. */
+export async function choisirImages(source: SourcePages, place: number): Promise<Choix> {
+  if (source === "galerie") return { ok: true, images: images(await galerie(place)) };
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) {
+    return {
+      ok: false,
+      echec: { raison: "permission_refusee", peutRedemander: permission.canAskAgain },
+    };
+  }
+  return { ok: true, images: images(await launchCameraAsync(REGLAGES)) };
+}

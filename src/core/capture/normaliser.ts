@@ -1,0 +1,28 @@
+import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
+
+import { GRAND_COTE_PX, QUALITE_JPEG } from "./limites";
+import { deplacerDansCapture } from "./stockage";
+import type { CapturedPage, ImageChoisie } from "./types";
+
+/** Size of a picture after bringing its longer side down to the page limit. */
+function tailleNormalisee(
+  width: number,
+  height: number,
+): { width?: number; height?: number } | null {
+  if (Math.max(width, height) <= GRAND_COTE_PX) return null;
+  return width >= height ? { width: GRAND_COTE_PX } : { height: GRAND_COTE_PX };
+}
+
+/** Stores one page: scaled down when too large, always re-encoded as JPEG. */
+export async function normaliserPage(
+  image: ImageChoisie,
+  captureId: string,
+): Promise<CapturedPage> {
+  const contexte = ImageManipulator.manipulate(image.uri);
+  const taille = tailleNormalisee(image.width, image.height);
+  if (taille) contexte.resize(taille);
+  const rendu = await contexte.renderAsync();
+  const enregistre = await rendu.saveAsync({ compress: QUALITE_JPEG, format: SaveFormat.JPEG });
+  const { uri, size } = await deplacerDansCapture(enregistre.uri, captureId);
+  return { uri, width: enregistre.width, height: enregistre.height, size };
+}

@@ -1,0 +1,25 @@
+import { printToFileAsync } from "expo-print";
+
+import type { CapturedPage } from "./types";
+import { PAGE_PDF } from "./limites";
+import { htmlDuPdf } from "./miseEnPage";
+import { deplacerDansCapture, lireBase64 } from "./stockage";
+
+export type PdfAssemble = { uri: string; pages: number };
+
+/** Prints one A4 page per photo into a PDF kept in the capture's folder. */
+export async function assemblerPdf(
+  pages: readonly CapturedPage[],
+  captureId: string,
+): Promise<PdfAssemble> {
+  const contenus: string[] = [];
+  for (const page of pages) contenus.push(await lireBase64(page.uri));
+  const imprime = await printToFileAsync({
+    html: htmlDuPdf(contenus),
+    width: PAGE_PDF.width,
+    height: PAGE_PDF.height,
+    margins: { top: 0, right: 0, bottom: 0, left: 0 },
+  });
+  const { uri } = await deplacerDansCapture(imprime.uri, captureId);
+  return { uri, pages: imprime.numberOfPages };
+}

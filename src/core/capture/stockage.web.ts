@@ -1,0 +1,27 @@
+// The web build keeps pages as blob addresses in memory: there is no file system to write to.
+
+export async function deplacerDansCapture(uri: string): Promise<{ uri: string; size: number }> {
+  return { uri, size: await tailleFichier(uri) };
+}
+
+async function lireBlob(uri: string): Promise<Blob> {
+  const reponse = await fetch(uri);
+  if (!reponse.ok) throw new Error(`lecture impossible (${reponse.status})`);
+  return reponse.blob();
+}
+
+export async function tailleFichier(uri: string): Promise<number> {
+  return (await lireBlob(uri)).size;
+}
+
+export async function lireOctets(uri: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await lireBlob(uri)).arrayBuffer());
+}
+
+export function effacerFichier(uri: string): void {
+  try {
+    if (uri.startsWith("blob:")) URL.revokeObjectURL(uri);
+  } catch (cause) {
+    console.warn("[capture] fichier temporaire non effacé", cause);
+  }
+}
