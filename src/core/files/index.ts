@@ -1,0 +1,21 @@
+export { fileAddress, localName } from "./address";
+export {
+  dossierCapture,
+  effacerCopieEnCache,
+  effacerDossierCapture,
+  marquerActive,
+  marquerTerminee,
+  purgerCaptures,
+  purgerFichiersTemporaires,
+} from "./cache";
+export { openFile } from "./open";
+export { imageBaseName, imageMimeType, pickFile, pickImage, TYPES_DOCUMENTS } from "./pick";
+export {
+  DOSSIER_CAPTURES,
+  DOSSIER_DOCUMENTS,
+  DOSSIERS_TEMPORAIRES,
+  MAX_UPLOAD_BYTES,
+  MAX_UPLOAD_MB,
+} from "./types";
+export type { PickedFile, StoredFile, UploadedFile } from "./types";
+export { uploadLocalFile, uploadTimeoutMs } from "./upload";

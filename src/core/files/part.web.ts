@@ -1,0 +1,10 @@
+/** The browser reads a picked file (a blob: address) into a blob for the form. */
+export async function filePart(
+  uri: string,
+  name: string,
+  type: string,
+): Promise<{ part: Blob; size: number | null }> {
+  const blob = await (await fetch(uri)).blob();
+  const part = blob.type === type ? blob : new Blob([blob], { type });
+  return { part, size: part.size };
+}

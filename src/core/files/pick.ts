@@ -1,0 +1,92 @@
+import * as DocumentPicker from "expo-document-picker";
+import * as ImagePicker from "expo-image-picker";
+
+import { effacerCopieEnCache } from "./cache";
+import type { PickedFile, UploadedFile } from "./types";
+import { uploadLocalFile } from "./upload";
+
+export const TYPES_DOCUMENTS = [
+  "application/pdf",
+  "image/*",
+  "application/msword",
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  "application/vnd.ms-excel",
+  "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+];
+
+/** Picks one document; its upload runs once and later calls give the same answer. */
+export async function pickFile(): Promise<PickedFile | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: TYPES_DOCUMENTS,
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  let uploaded: UploadedFile | null = null;
+  return {
+    name: asset.name,
+    size: typeof asset.size === "number" ? asset.size : null,
+    upload: async () => {
+      if (uploaded) return uploaded;
+      const answer = await uploadLocalFile(
+        asset.uri,
+        asset.name,
+        asset.mimeType || "application/octet-stream",
+      );
+      uploaded = answer;
+      await effacerCopieEnCache(asset.uri);
+      return answer;
+    },
+    discard: () => effacerCopieEnCache(asset.uri),
+  };
+}
+
+const TYPES_PAR_EXTENSION: Record<string, string> = {
+  png: "image/png",
+  webp: "image/webp",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+};
+
+/** The media type of a picked image, from its address's extension first. */
+export function imageMimeType(uri: string, pickerType: string | null | undefined): string {
+  const path = uri.split("?")[0];
+  const dot = path.lastIndexOf(".");
+  const extension = dot >= 0 ? path.slice(dot + 1).toLowerCase() : "";
+  return TYPES_PAR_EXTENSION[extension] ?? (pickerType || "image/jpeg");
+}
+
+/** The file name less its last extension; "image" when nothing is left. */
+export function imageBaseName(fileName: string | null | undefined): string {
+  const base = (fileName ?? "").replace(/\.[^.]*$/, "");
+  return base === "" ? "image" : base;
+}
+
+async function openGallery(frame: [number, number]) {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ["images"],
+    allowsEditing: true,
+    aspect: frame,
+  };
+  try {
+    return await ImagePicker.launchImageLibraryAsync(options);
+  } catch (cause) {
+    console.warn("[image] sélecteur de photos indisponible, galerie de l’appareil", cause);
+    return ImagePicker.launchImageLibraryAsync({ ...options, legacy: true });
+  }
+}
+
+/** Picks one image cropped to `frame` (width, height); each upload sends it again. */
+export async function pickImage(frame: [number, number]): Promise<PickedFile | null> {
+  const result = await openGallery(frame);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  const mimeType = imageMimeType(asset.uri, asset.mimeType);
+  const base = imageBaseName(asset.fileName);
+  return {
+    name: asset.fileName || base,
+    size: typeof asset.fileSize === "number" ? asset.fileSize : null,
+    upload: () => uploadLocalFile(asset.uri, `${base}.${mimeType.split("/")[1]}`, mimeType),
+  };
+}

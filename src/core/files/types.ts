@@ -1,0 +1,36 @@
+/** A file stored by POST "/files", also the shape of every stored file in other answers. */
+export type UploadedFile = {
+  id: string;
+  filename: string;
+  size: number;
+  /** Address of the content relative to `apiUrl`, read with the bearer token. */
+  url: string;
+  mimeType: string;
+};
+
+/** A file chosen on the device and not uploaded yet. */
+export type PickedFile = {
+  name: string;
+  size: number | null;
+  upload: () => Promise<UploadedFile>;
+  /** Deletes the picker's cache copy; only files from `pickFile` have one. */
+  discard?: () => Promise<void>;
+};
+
+/** What `openFile` needs of a stored file. */
+export type StoredFile = Pick<UploadedFile, "url" | "filename" | "mimeType">;
+
+export const MAX_UPLOAD_MB = 15;
+export const MAX_UPLOAD_BYTES = MAX_UPLOAD_MB * 1024 * 1024;
+
+export const DOSSIER_CAPTURES = "captures";
+export const DOSSIER_DOCUMENTS = "documents";
+
+/** Cache folders purged when the signed-in group starts and at sign-out. */
+export const DOSSIERS_TEMPORAIRES = [
+  DOSSIER_CAPTURES,
+  "ImagePicker",
+  "DocumentPicker",
+  "ImageManipulator",
+  "Print",
+] as const;
