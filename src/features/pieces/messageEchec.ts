@@ -1,0 +1,35 @@
+import { useMemo } from "react";
+import { useLocale } from "use-intl";
+
+import type { CaptureFailure } from "@/core/capture";
+import type { Texts } from "@/ui/i18n";
+import { useTexts } from "@/ui/i18n";
+
+/** The sheet's wording of a capture failure; null for a failure it has no text for. */
+export function texteEchec(t: Texts, langue: string) {
+  const nombre = new Intl.NumberFormat(langue === "en" ? "en" : "fr", {
+    maximumFractionDigits: 1,
+  });
+  return (echec: CaptureFailure): string | null => {
+    switch (echec.raison) {
+      case "indisponible":
+        return t("indisponible");
+      case "permission_refusee":
+        return t(echec.peutRedemander ? "refus" : "refusDefinitif");
+      case "trop_de_pages":
+        return t("tropDePages", { max: echec.max });
+      case "aucune_page":
+        return t("aucunePage");
+      case "trop_lourd":
+        return t("tropLourd", { taille: nombre.format(echec.tailleMo), max: echec.maxMo });
+      default:
+        return null;
+    }
+  };
+}
+
+export function useMessageEchec(): (echec: CaptureFailure) => string | null {
+  const t = useTexts("mobile.pieces");
+  const langue = useLocale();
+  return useMemo(() => texteEchec(t, langue), [t, langue]);
+}
