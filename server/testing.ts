@@ -46,6 +46,7 @@ export type AuthorizeOptions = {
   challenge?: string;
   method?: string;
   scope?: string;
+  extra?: Record<string, string>;
 };
 
 export function authorizeUrl(standin: Standin, options: AuthorizeOptions = {}): string {
@@ -59,6 +60,7 @@ export function authorizeUrl(standin: Standin, options: AuthorizeOptions = {}): 
   });
   if (options.challenge) params.set("code_challenge", options.challenge);
   if (options.method) params.set("code_challenge_method", options.method);
+  for (const [name, value] of Object.entries(options.extra ?? {})) params.set(name, value);
   return `${standin.issuer}/auth?${params}`;
 }
 

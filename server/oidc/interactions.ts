@@ -50,9 +50,8 @@ export function interactionRoutes(deps: InteractionDeps) {
   }
 
   async function finish(c: Ctx, result: Record<string, unknown>) {
-    const returnTo = await provider.interactionResult(c.env.incoming, c.env.outgoing, result, {
-      mergeWithLastSubmission: false,
-    });
+    // Merged with the earlier submission, so a login asked for with prompt=login stays done.
+    const returnTo = await provider.interactionResult(c.env.incoming, c.env.outgoing, result);
     return c.redirect(returnTo, 303);
   }
 
@@ -101,7 +100,8 @@ export function interactionRoutes(deps: InteractionDeps) {
     if (!interaction) return expired(c);
     if (interaction.prompt.name === "consent") return consent(c, interaction);
     if (interaction.params.screen_hint === "signup") return showSignup(c, interaction.uid);
-    return showLogin(c, interaction.uid);
+    const hint = interaction.params.login_hint;
+    return showLogin(c, interaction.uid, typeof hint === "string" ? hint : undefined);
   });
 
   app.get("/interaction/:uid/signup", async (c) => {

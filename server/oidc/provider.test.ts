@@ -137,6 +137,37 @@ describe("login page", () => {
     assert.match(html, /<button type="submit">Se connecter<\/button>/);
   });
 
+  it("fills the user name from login_hint for the read-token client, which asks for openid alone", async () => {
+    const go = browser(standin.url);
+    const { verifier, challenge } = pkce();
+    const redirectUri = "orvane-dev://raccordement/jeton";
+    const start = authorizeUrl(standin, {
+      clientId: "orvane-qv-lecture",
+      redirectUri,
+      challenge,
+      method: "S256",
+      scope: "openid",
+      extra: { prompt: "login", login_hint: "patrick.ilunga@kin-services.cd" },
+    });
+    const html = await (await follow(go, start, standin.url)).response.text();
+    assert.match(html, /name="username"[^>]*value="patrick\.ilunga@kin-services\.cd"/);
+    const login = await postForm(go, formAction(html), {
+      username: "patrick.ilunga@kin-services.cd",
+      password: "demo",
+    });
+    const back = await follow(go, login.headers.get("location") ?? "", standin.url);
+    assert.equal(back.location?.protocol, "orvane-dev:");
+    const exchanged = await tokenRequest(standin, {
+      client_id: "orvane-qv-lecture",
+      grant_type: "authorization_code",
+      code: back.location?.searchParams.get("code") ?? "",
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+    });
+    assert.equal(exchanged.status, 200);
+    assert.equal(claims(exchanged.body.access_token).client_id, "orvane-qv-lecture");
+  });
+
   for (const [name, username, password] of [
     ["a wrong password", "pme-verifiee", "pas-le-bon"],
     ["an unknown user", "inconnu", "demo"],
