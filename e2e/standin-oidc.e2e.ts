@@ -31,13 +31,18 @@ function authorizeUrl(challenge: string, state: string): string {
   return `${ISSUER}/auth?${query}`;
 }
 
-/** Keeps the browser from loading the app: the redirect back is only recorded. */
+/**
+ * Records the redirect back to the web build. The app's page is answered with a stub where the
+ * browser lets the route be intercepted; the request itself is seen either way.
+ */
 async function captureRedirect(page: Page): Promise<() => URL | null> {
   let captured: URL | null = null;
-  await page.route(`${REDIRECT}**`, (route) => {
-    captured = new URL(route.request().url());
-    return route.fulfill({ status: 200, contentType: "text/html", body: "<p>retour</p>" });
+  page.on("request", (request) => {
+    if (request.url().startsWith(`${REDIRECT}?`)) captured = new URL(request.url());
   });
+  await page.route(`${REDIRECT}?*`, (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<p>retour</p>" }),
+  );
   return () => captured;
 }
 
