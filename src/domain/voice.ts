@@ -459,9 +459,11 @@ export function pourLaVoix(entree: unknown): string {
   });
   t = t.replace(/(?<!\s)\s+(?=[.,])/g, "");
   t = t.replace(/([.,;:])(?:\s*[.,;:])+/g, "$1");
-  t = t.replace(
-    /(^|[.!?]\s+)(\p{Ll})/gu,
-    (_, avant: string, lettre: string) => avant + lettre.toUpperCase(),
+  // The first letter counts as the start even behind the leading marks trimmed below.
+  t = remplacerChaque(
+    t,
+    /(^[\s.,;:]*|[.!?]\s+)(\p{Ll})/gu,
+    ([, avant, lettre]) => avant + lettre.toUpperCase(),
   );
   return t
     .replace(BLANCS, " ")
