@@ -8,15 +8,7 @@ import { effacerFichier, tailleFichier } from "./stockage";
 import type { ImageChoisie, PageCapture } from "./types";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-1" }));
-jest.mock("@/core/files", () => ({
-  MAX_UPLOAD_BYTES: 15728640,
-  MAX_UPLOAD_MB: 15,
-  marquerActive: jest.fn(),
-  marquerTerminee: jest.fn(),
-  effacerDossierCapture: jest.fn(),
-  effacerCopieEnCache: jest.fn(),
-  uploadLocalFile: jest.fn(),
-}));
+jest.mock("@/core/files", () => jest.requireActual("./testing").fichiersFactices());
 jest.mock("./appareil", () => ({ choisirImages: jest.fn() }));
 jest.mock("./normaliser", () => ({ normaliserPage: jest.fn() }));
 jest.mock("./pdf", () => ({ assemblerPdf: jest.fn() }));
