@@ -110,12 +110,18 @@ export async function signIn(
     password = "demo",
     redirectUri = "http://127.0.0.1:8081/auth",
     go = browser(standin.url),
-  }: { password?: string; redirectUri?: string; go?: ReturnType<typeof browser> } = {},
+    clientId = APP_CLIENT_ID,
+  }: {
+    password?: string;
+    redirectUri?: string;
+    go?: ReturnType<typeof browser>;
+    clientId?: string;
+  } = {},
 ): Promise<Tokens> {
   const { verifier, challenge } = pkce();
   const first = await follow(
     go,
-    authorizeUrl(standin, { challenge, method: "S256", redirectUri }),
+    authorizeUrl(standin, { challenge, method: "S256", redirectUri, clientId }),
     standin.url,
   );
   const login = await postForm(go, formAction(await first.response.text()), { username, password });
@@ -124,6 +130,7 @@ export async function signIn(
   const code = back.location?.searchParams.get("code");
   if (!code) throw new Error(`no code (${back.response.status})`);
   const { status, body } = await tokenRequest(standin, {
+    client_id: clientId,
     grant_type: "authorization_code",
     code,
     redirect_uri: redirectUri,

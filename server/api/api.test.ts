@@ -40,6 +40,15 @@ async function foreignToken(): Promise<string> {
     .sign(privateKey);
 }
 
+/** An access token of the read-token client, which is not a session token. */
+async function readToken(): Promise<string> {
+  const tokens = await signIn(standin, "pme-verifiee", {
+    clientId: "orvane-qv-lecture",
+    redirectUri: "http://127.0.0.1:8081/raccordement/jeton",
+  });
+  return tokens.access_token;
+}
+
 describe("bearer verification", () => {
   const cases: [string, () => Promise<RequestInit>][] = [
     ["no header", async () => ({})],
@@ -55,6 +64,7 @@ describe("bearer verification", () => {
     ],
     ["a tampered expiry", async () => bearer(tamper(tokens.access_token, (c) => (c.exp = 1)))],
     ["the ID token (another audience)", async () => bearer(tokens.id_token ?? "")],
+    ["the read-token client's access token", async () => bearer(await readToken())],
   ];
   for (const [name, init] of cases) {
     it(`answers 401 unauthenticated for ${name}`, async () => {

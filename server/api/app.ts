@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 
-import { requireAccount, type ApiEnv, type AuthDeps } from "./auth";
+import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
 import { filesRoutes } from "./files";
 import { ApiFailure, errorBody } from "./http";
 import { meRoutes } from "./me";
@@ -41,7 +41,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
       maxAge: 600,
     }),
   );
-  const auth = requireAccount(deps);
+  const auth = requireAccount(deps, tokenVerifier(deps));
   meRoutes(api, auth, deps.store);
   referentialsRoutes(api, auth);
   filesRoutes(api, auth, deps.store, deps.control);

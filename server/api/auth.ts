@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from "hono";
-import { createLocalJWKSet, jwtVerify, type JWK } from "jose";
+import { createLocalJWKSet, jwtVerify, type JWK, type JWTPayload } from "jose";
 
-import { API_AUDIENCE } from "../config";
+import { API_AUDIENCE, APP_CLIENT_ID } from "../config";
 import type { Control } from "../control";
 import type { Account, Store } from "../store";
 import { ApiFailure } from "./http";
@@ -15,30 +15,43 @@ export type AuthDeps = {
   store: () => Store;
 };
 
-function unauthenticated(): ApiFailure {
-  return new ApiFailure(401, "unauthenticated", "Jeton d'accès absent, invalide ou expiré.");
-}
+/**
+ * Checks an access token of the provider for the API (signature, issuer, audience, expiry),
+ * issued to the given client; null when any check fails.
+ */
+export type TokenVerifier = (token: string, clientId: string) => Promise<JWTPayload | null>;
 
-/** Verifies the bearer JWT (signature, issuer, audience, expiry) and loads its account. */
-export function requireAccount(deps: AuthDeps): MiddlewareHandler<ApiEnv> {
+export function tokenVerifier(deps: AuthDeps): TokenVerifier {
   const keys = createLocalJWKSet({ keys: [deps.publicJwk] });
-  return async (c, next) => {
-    const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(c.req.header("authorization") ?? "");
-    if (!match) throw unauthenticated();
-    let payload;
+  return async (token, clientId) => {
     try {
-      ({ payload } = await jwtVerify(match[1], keys, {
+      const { payload } = await jwtVerify(token, keys, {
         issuer: deps.issuer,
         audience: API_AUDIENCE,
         algorithms: ["RS256"],
         typ: "at+jwt",
         requiredClaims: ["sub", "exp", "jti"],
-      }));
+      });
+      if (payload.client_id !== clientId || deps.control.tokenRefused(String(payload.jti))) {
+        return null;
+      }
+      return payload;
     } catch {
-      throw unauthenticated();
+      return null;
     }
-    if (deps.control.tokenRefused(String(payload.jti))) throw unauthenticated();
-    const account = deps.store().accounts.get(String(payload.sub));
+  };
+}
+
+function unauthenticated(): ApiFailure {
+  return new ApiFailure(401, "unauthenticated", "Jeton d'accès absent, invalide ou expiré.");
+}
+
+/** The bearer token must be the app's own; its account is put in the context. */
+export function requireAccount(deps: AuthDeps, verify: TokenVerifier): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
+    const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(c.req.header("authorization") ?? "");
+    const payload = match ? await verify(match[1], APP_CLIENT_ID) : null;
+    const account = payload ? deps.store().accounts.get(String(payload.sub)) : undefined;
     if (!account) throw unauthenticated();
     if (account.suspended) {
       throw new ApiFailure(403, "account_suspended", "Ce compte est suspendu.");
