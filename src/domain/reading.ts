@@ -238,12 +238,13 @@ function sansTitreRepete(description: string, titre: string): string {
   const descriptionPliee = replier(description);
   if (descriptionPliee === titrePlie) return "";
   if (!descriptionPliee.startsWith(titrePlie + " ")) return description;
-  const n = titrePlie.split(" ").length;
-  const repete = new RegExp(
-    `^(?:[^\\p{L}\\p{N}\\p{M}]*[\\p{L}\\p{N}\\p{M}]+(?![\\p{L}\\p{N}\\p{M}])){${n}}[\\s.,;:!?)»"'’-]*`,
-    "u",
-  );
-  return description.replace(repete, "");
+  const mot = /[\p{L}\p{N}\p{M}]+/gu;
+  let mots = titrePlie.split(" ").length;
+  while (mots > 0 && mot.exec(description) !== null) mots--;
+  const apres = /[\s.,;:!?)»"'’-]*/y;
+  apres.lastIndex = mot.lastIndex;
+  apres.exec(description);
+  return description.slice(apres.lastIndex);
 }
 
 const texteNonVide = (v: unknown): v is string => typeof v === "string" && v.trim() !== "";
