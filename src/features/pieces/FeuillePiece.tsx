@@ -211,6 +211,7 @@ export function FeuillePiece({
   }
 
   async function envoyer() {
+    if (envoiEnCours.current) return;
     setErreur(null);
     if (etape === "pages" && pages.length === 0 && !gardee.current) {
       setErreur(t("aucunePage"));
