@@ -15,6 +15,7 @@ const FAMILLES: Record<string, string> = {
   blancs: "   \t  \n ",
   nombres: "+1 2 3 4 5 6 7 8 9 0 1 2 3 4 00 1.234.",
   majuscules: "ABC DEF-GHI 'JKL' (MNO) «PQR» ",
+  lettres: "A B ",
   etiquettes: "N° Avis Réf. : Référence ; no ",
   courriels: "a.b.c.d.e@f.g.h.i.j",
   invites: "cliquez ici pour télécharger cliquez ici ",

@@ -342,23 +342,30 @@ const ZONE_MIN = 5;
 const JETON_MAJUSCULES = /[\p{Lu}\p{N}'’-]+/gu;
 const MAJUSCULE = /\p{Lu}/u;
 
-const aDesMajuscules = (texte: string) => texte.toLowerCase() !== texte || MAJUSCULE.test(texte);
+/** Whether a run of capitals, digits, apostrophes and hyphens holds a letter (a capital, then). */
+function aDesMajuscules(jeton: string): boolean {
+  const c = jeton.charCodeAt(0);
+  return (c >= 65 && c <= 90) || /[^\p{N}'’-]/u.test(jeton);
+}
 const SEP_MOT = /['’-]/;
 const LETTRES = /\p{L}+/gu;
 
-/** Capital words of a zone, as [start, end] in the zone, with null for a token that breaks a stretch. */
-function motsDeZone(
-  zone: string,
-  colleAvant: boolean,
-  colleApres: boolean,
-): ([number, number] | null)[] {
-  const mots: ([number, number] | null)[] = [];
+/** Stretches of three or more capital words in a zone, as [start, end] in the zone. */
+function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [number, number][] {
+  const suites: [number, number][] = [];
+  let nombre = 0;
+  let debutSuite = 0;
+  let finSuite = 0;
+  const couper = () => {
+    if (nombre >= 3) suites.push([debutSuite, finSuite]);
+    nombre = 0;
+  };
   JETON_MAJUSCULES.lastIndex = 0;
   for (let j = JETON_MAJUSCULES.exec(zone); j !== null; j = JETON_MAJUSCULES.exec(zone)) {
     let debut = j.index;
     let fin = debut + j[0].length;
     if (!aDesMajuscules(j[0])) {
-      if (/[^-]/.test(j[0])) mots.push(null);
+      if (/[^-]/.test(j[0])) couper();
       continue;
     }
     const auDebut = debut === 0 && colleAvant;
@@ -371,10 +378,54 @@ function motsDeZone(
       while (fin > debut && !SEP_MOT.test(zone[fin - 1])) fin--;
       fin--;
     }
-    const garde = fin > debut && (!(auDebut || aLaFin) || /\p{Lu}/u.test(zone.slice(debut, fin)));
-    mots.push(garde ? [debut, fin] : null);
+    if (fin <= debut || ((auDebut || aLaFin) && !MAJUSCULE.test(zone.slice(debut, fin)))) {
+      couper();
+      continue;
+    }
+    if (nombre === 0) debutSuite = debut;
+    finSuite = fin;
+    nombre++;
   }
-  return mots;
+  couper();
+  return suites;
+}
+
+/** A stretch of capitals in lower case, acronyms kept and a lone "a" written "à". */
+function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
+  const bas = suite.toLowerCase();
+  const garder = (lettres: string) => {
+    let garde = acronymes.get(lettres);
+    if (garde === undefined) acronymes.set(lettres, (garde = estAcronyme(lettres)));
+    return garde;
+  };
+  if (bas.length !== suite.length) {
+    return remplacerChaque(suite, LETTRES, ([lettres]) =>
+      garder(lettres) ? lettres : lettres === "A" ? "à" : lettres.toLowerCase(),
+    );
+  }
+  // Lower-casing kept every position, and the text between letter runs is the same in both:
+  // copy from the original for acronyms and from the lower-case text otherwise.
+  let sortie = "";
+  let depuisOriginal = false;
+  let position = 0;
+  const basculer = (originale: boolean, ici: number) => {
+    if (originale === depuisOriginal) return;
+    sortie += (depuisOriginal ? suite : bas).slice(position, ici);
+    depuisOriginal = originale;
+    position = ici;
+  };
+  LETTRES.lastIndex = 0;
+  for (let m = LETTRES.exec(suite); m !== null; m = LETTRES.exec(suite)) {
+    const lettres = m[0];
+    if (lettres === "A") {
+      basculer(false, m.index);
+      sortie += bas.slice(position, m.index) + "à";
+      position = m.index + 1;
+    } else {
+      basculer(lettres.length >= 2 && lettres.length <= 5 && garder(lettres), m.index);
+    }
+  }
+  return sortie + (depuisOriginal ? suite : bas).slice(position);
 }
 
 function minusculesDeZone(
@@ -383,28 +434,12 @@ function minusculesDeZone(
   colleApres: boolean,
   acronymes: Map<string, boolean>,
 ): string {
-  const mots = motsDeZone(zone, colleAvant, colleApres);
-  const suites: [number, number][] = [];
-  let suite: [number, number][] = [];
-  for (const mot of [...mots, null]) {
-    if (mot !== null) {
-      suite.push(mot);
-      continue;
-    }
-    if (suite.length >= 3) suites.push([suite[0][0], suite[suite.length - 1][1]]);
-    suite = [];
-  }
+  const suites = suitesDeZone(zone, colleAvant, colleApres);
   if (suites.length === 0) return zone;
   let sortie = "";
   let position = 0;
   for (const [debut, fin] of suites) {
-    const bas = remplacerChaque(zone.slice(debut, fin), LETTRES, ([lettres]) => {
-      let garde = acronymes.get(lettres);
-      if (garde === undefined) acronymes.set(lettres, (garde = estAcronyme(lettres)));
-      if (garde) return lettres;
-      return lettres === "A" ? "à" : lettres.toLowerCase();
-    });
-    sortie += zone.slice(position, debut) + bas;
+    sortie += zone.slice(position, debut) + enMinuscules(zone.slice(debut, fin), acronymes);
     position = fin;
   }
   return sortie + zone.slice(position);
