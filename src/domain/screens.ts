@@ -87,20 +87,20 @@ function correspond(motif: Motif, pieces: readonly string[]): string | null {
   return "/" + sortie.join("/");
 }
 
-function premierMotif(motifs: readonly Motif[], pieces: readonly string[]): number {
-  return motifs.findIndex((m) => correspond(m, pieces) !== null);
+/** The first pattern that matches, with the path it gives; null when none does. */
+function premiere(motifs: readonly Motif[], pieces: readonly string[]) {
+  for (let index = 0; index < motifs.length; index++) {
+    const chemin = correspond(motifs[index], pieces);
+    if (chemin !== null) return { index, chemin };
+  }
+  return null;
 }
 
 /** The canonical path of the known app screen that `chemin` names, or null. */
 export function ecranAppliConnu(chemin: unknown): string | null {
   if (typeof chemin !== "string") return null;
   const pieces = morceaux(chemin);
-  if (pieces === null) return null;
-  for (const motif of MOTIFS_APPLI) {
-    const trouve = correspond(motif, pieces);
-    if (trouve !== null) return trouve;
-  }
-  return null;
+  return pieces === null ? null : (premiere(MOTIFS_APPLI, pieces)?.chemin ?? null);
 }
 
 /** The app screen that stands in for a website path; "/" when none does. */
@@ -108,8 +108,8 @@ export function ecranAppliDepuisWeb(chemin: unknown): string {
   if (typeof chemin !== "string") return "/";
   const pieces = morceaux(chemin);
   if (pieces === null) return "/";
-  const renvoi = premierMotif(MOTIFS_WEB, pieces);
-  if (renvoi >= 0) return RENVOIS_WEB_VERS_APPLI[renvoi].appli;
+  const renvoi = premiere(MOTIFS_WEB, pieces);
+  if (renvoi !== null) return RENVOIS_WEB_VERS_APPLI[renvoi.index].appli;
   return ecranAppliConnu(chemin) ?? "/";
 }
 
