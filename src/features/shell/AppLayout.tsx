@@ -1,14 +1,12 @@
 import { Stack, usePathname, useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
-import { StyleSheet, View } from "react-native";
 
 import { purgerFichiersTemporaires } from "@/core/files";
 import { hydraterFil } from "@/core/filters";
 import { prendreCible } from "@/core/links";
 import { useMe } from "@/core/me";
-import { colors, ErrorState, Loading } from "@/ui";
 
-import { Inert } from "./Inert";
+import { MeGate } from "./MeGate";
 import { stackOptions } from "./RootNavigator";
 
 /**
@@ -38,29 +36,11 @@ export function AppLayout() {
     if (target && target !== "/" && target !== pathname) router.push(target);
   }, [me.data, pathname, router]);
 
-  if (!me.data) {
-    if (me.isError) return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;
-    return <Loading />;
-  }
-
-  const failed = me.isError;
   return (
-    <View style={styles.fill}>
-      <Inert inert={failed}>
-        <Stack screenOptions={stackOptions} />
-      </Inert>
-      {failed ? (
-        <View style={styles.overlay}>
-          <ErrorState error={me.error} onRetry={() => void me.refetch()} />
-        </View>
-      ) : null}
-    </View>
+    <MeGate me={me}>
+      <Stack screenOptions={stackOptions} />
+    </MeGate>
   );
 }
 
 export const appLayoutSettings = { initialRouteName: "(tabs)" };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
-});

@@ -1,0 +1,110 @@
+import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
+import { standin } from "./support/standin";
+import { text } from "./support/texts";
+
+const retry = text("fr", "common.actions.retry");
+
+test.describe("a failing Me", () => {
+  const cases = [
+    { status: 503, tries: 3 },
+    { status: 404, tries: 1 },
+  ];
+  for (const { status, tries } of cases) {
+    test(`answered ${status} is tried ${tries} time(s), shows the error state, and the retry recovers`, async ({
+      signedIn,
+      request,
+    }) => {
+      const page = await signedIn("pme-verifiee");
+      await standin.fault(request, { method: "GET", path: "/me", status, times: tries });
+      await page.goto("/");
+
+      await expect(page.getByRole("button", { name: retry })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(text("fr", "errors.generic"))).toBeVisible();
+      await checkScreen(page);
+      expect((await standin.counters(request)).requests["GET /me"]).toBe(tries);
+      await expect(page.getByRole("tablist")).toHaveCount(0);
+
+      await page.getByRole("button", { name: retry }).click();
+      await expect(page.getByRole("tablist")).toBeVisible();
+      expect((await standin.counters(request)).requests["GET /me"]).toBe(tries + 1);
+    });
+  }
+});
+
+test("an access token refused mid-session is refreshed without the user noticing", async ({
+  signedIn,
+  request,
+}) => {
+  const page = await signedIn("pme-verifiee");
+  await page.clock.install();
+  await page.goto("/");
+  await expect(page.getByRole("tablist")).toBeVisible();
+  await page.waitForLoadState("networkidle");
+
+  await standin.expireTokens(request);
+  await page.clock.fastForward(61_000);
+  await expect
+    .poll(async () => (await standin.counters(request)).requests["GET /me"])
+    .toBeGreaterThanOrEqual(3);
+  await page.waitForLoadState("networkidle");
+
+  const counters = await standin.counters(request);
+  expect(counters.refreshes).toBe(1);
+  await expect(page.getByRole("button", { name: retry })).toHaveCount(0);
+  await expect(page.getByRole("tablist")).toBeVisible();
+});
+
+test("a suspended account sees only its screen, whose one action signs out", async ({ page }) => {
+  await page.goto("/");
+  await signInThroughProvider(page, "suspendu", "fr");
+  await page.goto("/favoris");
+  const title = page.getByRole("heading", { name: text("fr", "mobile.suspended.title") });
+  await expect(title).toBeVisible();
+  await expect(page.getByRole("tablist")).toHaveCount(0);
+  await expect(page.getByRole("button")).toHaveCount(1);
+  await checkScreen(page);
+
+  await page.getByRole("button", { name: text("fr", "mobile.suspended.logout") }).click();
+  await expect(
+    page.getByRole("heading", { name: text("fr", "mobile.welcome.headline") }),
+  ).toBeVisible();
+});
+
+test("an administrator without a company is sent to the back-office notice; signing out revokes and ends the session", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await signInThroughProvider(page, "admin", "fr");
+  await expect(page).toHaveURL(/\/admin-web$/);
+  await expect(
+    page.getByRole("heading", { name: text("fr", "mobile.adminOnly.title") }),
+  ).toBeVisible();
+  await expect(page.getByRole("tablist")).toHaveCount(0);
+  await checkScreen(page);
+
+  await page.getByRole("button", { name: text("fr", "mobile.adminOnly.logout") }).click();
+  await expect(
+    page.getByRole("heading", { name: text("fr", "mobile.welcome.headline") }),
+  ).toBeVisible();
+  await expect.poll(async () => (await standin.counters(request)).revocations).toBe(1);
+  await expect.poll(async () => (await standin.counters(request)).endSessions).toBeGreaterThan(0);
+  expect(await page.evaluate(() => localStorage.getItem("orvn.session"))).toBeNull();
+});
+
+test("the notices of suspended and administrator accounts read in English too", async ({
+  signedIn,
+}) => {
+  for (const [user, area] of [
+    ["suspendu", "suspended"],
+    ["admin", "adminOnly"],
+  ]) {
+    const page = await signedIn(user, "en");
+    await page.goto("/");
+    await expect(
+      page.getByRole("heading", { name: text("en", `mobile.${area}.title`) }),
+    ).toBeVisible();
+    await expect(page.getByText(text("en", `mobile.${area}.body`))).toBeVisible();
+    await checkScreen(page);
+  }
+});

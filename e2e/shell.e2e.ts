@@ -1,0 +1,70 @@
+import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
+import { standin } from "./support/standin";
+import { text } from "./support/texts";
+
+const TABS = ["home", "opportunities", "network", "messages"] as const;
+
+test("signing in through the provider lands on Explore with the tab bar, and a reload keeps it", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await signInThroughProvider(page, "pme-verifiee", "fr");
+
+  await expect(page).toHaveURL(/\/opportunites$/);
+  const tablist = page.getByRole("tablist");
+  await expect(tablist.getByRole("tab")).toHaveCount(4);
+  for (const tab of TABS.slice(0, 3)) {
+    await expect(tablist.getByRole("tab", { name: text("fr", `nav.tabs.${tab}`) })).toBeVisible();
+  }
+  await expect(
+    tablist.getByRole("tab", { name: text("fr", "nav.tabs.opportunities") }),
+  ).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("button", { name: text("fr", "nav.tabs.assistant") })).toBeVisible();
+  await checkScreen(page);
+
+  await page.reload();
+  await expect(tablist).toBeVisible();
+  await expect(page).toHaveURL(/\/opportunites$/);
+  expect((await standin.counters(request)).requests["GET /me"]).toBeGreaterThanOrEqual(2);
+});
+
+test.describe("the Messages tab's unread dot", () => {
+  const cases = [
+    { user: "pme-verifiee", name: `${text("fr", "nav.tabs.messages")}, 3`, dots: 1 },
+    { user: "partenaire", name: text("fr", "nav.tabs.messages"), dots: 0 },
+  ];
+  for (const { user, name, dots } of cases) {
+    test(`${user}: the tab is named "${name}"`, async ({ signedIn }) => {
+      const page = await signedIn(user);
+      await page.goto("/");
+      const tab = page.getByRole("tab", { name, exact: true });
+      await expect(tab).toBeVisible();
+      await expect(tab.getByTestId("unread-dot")).toHaveCount(dots);
+    });
+  }
+});
+
+test("every tab and the assistant can be reached, each a screen still to come", async ({
+  signedIn,
+}) => {
+  for (const locale of ["fr", "en"] as const) {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.goto("/");
+    const soon = page.getByText(text(locale, "common.comingSoon.title"));
+    for (const tab of TABS) {
+      const button = page.getByRole("tab", {
+        name: new RegExp(`^${text(locale, `nav.tabs.${tab}`)}`),
+      });
+      await button.click();
+      await expect(button).toHaveAttribute("aria-selected", "true");
+      await expect(soon.locator("visible=true")).toHaveCount(1);
+      await checkScreen(page);
+    }
+    await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();
+    await expect(page).toHaveURL(/\/assistant$/);
+    await checkScreen(page);
+    await page.getByRole("button", { name: text(locale, "common.comingSoon.back") }).click();
+    await expect(page.getByRole("tablist")).toBeVisible();
+  }
+});

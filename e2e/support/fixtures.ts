@@ -1,0 +1,73 @@
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from "@playwright/test";
+
+import { checkScreen } from "./checks";
+import { standin } from "./standin";
+import { text, type Locale } from "./texts";
+
+export const PASSWORD = "demo";
+
+/** Signs in through the provider's popup from the welcome screen. */
+export async function signInThroughProvider(page: Page, username: string, locale: Locale) {
+  const popupOpened = page.waitForEvent("popup");
+  await page.getByRole("button", { name: text(locale, "mobile.welcome.continueWithQv") }).click();
+  const popup = await popupOpened;
+  await popup.getByLabel("Identifiant ou adresse e-mail").fill(username);
+  await popup.getByLabel("Mot de passe").fill(PASSWORD);
+  await popup.getByRole("button", { name: "Se connecter" }).click();
+  await popup.waitForEvent("close");
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
+const sessions = new Map<string, StorageState>();
+
+/**
+ * A page already signed in as `username`: the first call per user and language signs in through
+ * the provider, later calls reuse the stored session (the web build keeps it in localStorage).
+ */
+async function signedInPage(browser: Browser, username: string, locale: Locale): Promise<Page> {
+  const key = `${username}:${locale}`;
+  const browserLocale = locale === "fr" ? "fr-FR" : "en-GB";
+  const saved = sessions.get(key);
+  const context = await browser.newContext({ locale: browserLocale, storageState: saved });
+  const page = await context.newPage();
+  if (saved) return page;
+  await page.goto("/");
+  await signInThroughProvider(page, username, locale);
+  await page.waitForURL((url) => !/^\/(bienvenue|auth)?$/.test(url.pathname));
+  await page.waitForLoadState("networkidle");
+  sessions.set(key, await context.storageState());
+  return page;
+}
+
+type Fixtures = {
+  signedIn: (username: string, locale?: Locale) => Promise<Page>;
+  resetStandin: void;
+};
+
+export const test = base.extend<Fixtures>({
+  signedIn: async ({ browser }, provide) => {
+    const pages: Page[] = [];
+    await provide(async (username, locale = "fr") => {
+      const page = await signedInPage(browser, username, locale);
+      pages.push(page);
+      return page;
+    });
+    await Promise.all(pages.map((page) => page.context().close()));
+  },
+  // Every test starts from the stand-in's fixtures, with no fault and zero counters.
+  resetStandin: [
+    async ({ request }, provide) => {
+      await standin.reset(request);
+      await provide();
+    },
+    { auto: true },
+  ],
+});
+
+export { checkScreen, expect };

@@ -1,0 +1,30 @@
+import type { APIRequestContext } from "@playwright/test";
+
+export const STANDIN = "http://127.0.0.1:4010";
+export const ISSUER = `${STANDIN}/oidc`;
+export const API = `${STANDIN}/api`;
+
+export type Counters = {
+  refreshes: number;
+  revocations: number;
+  endSessions: number;
+  uploads: number;
+  requests: Record<string, number>;
+};
+
+async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
+  const response = await request.post(`${STANDIN}/__test${path}`, { data });
+  if (!response.ok()) throw new Error(`${path}: ${response.status()} ${await response.text()}`);
+}
+
+export const standin = {
+  reset: (request: APIRequestContext) => post(request, "/reset"),
+  fault: (
+    request: APIRequestContext,
+    fault: { method: string; path: string; status?: number; code?: string; times?: number },
+  ) => post(request, "/fault", fault),
+  expireTokens: (request: APIRequestContext, ttl?: number) =>
+    post(request, "/expire-tokens", ttl === undefined ? undefined : { ttl }),
+  counters: async (request: APIRequestContext): Promise<Counters> =>
+    (await request.get(`${STANDIN}/__test/counters`)).json(),
+};
