@@ -300,14 +300,14 @@ const ETIQUETTES_NUMERO = /(?:N°|No|Nº|n°)$/;
 
 // Cheap finders of runs that may hold a code: two separators between groups, three digits.
 const CANDIDAT_ETIQUETE = /[\p{L}\p{N}][/-][\p{L}\p{N}]+[/-][\p{L}\p{N}]/gu;
-const CANDIDAT_NUMEROTE = /\p{Nd}{3}/gu;
+const CANDIDAT_NUMEROTE = /[0-9]{3}/g;
 
 function codeEtiquete(code: string): boolean {
   return code.split(/[/-]/).length >= 3 && /\p{N}/u.test(code);
 }
 
 function codeNumerote(code: string): boolean {
-  return /\p{L}/u.test(code) && /\p{Nd}{3}/u.test(code);
+  return /\p{L}/u.test(code) && /[0-9]{3}/.test(code);
 }
 
 /**
