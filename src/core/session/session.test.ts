@@ -2,6 +2,7 @@ import { TokenError, type DiscoveryDocument } from "expo-auth-session";
 
 import { config } from "@/core/config";
 import { useNodeFetch } from "@/core/testing/nodeFetch";
+import { browser as mockBrowser, memory as mockStore, signsInAs } from "@/core/testing/oidcMocks";
 import { startStandin, visitSignIn, type Standin } from "@/core/testing/standin";
 
 import {
@@ -22,49 +23,15 @@ jest.mock("@/core/config", () => ({
 }));
 const mockConfig = config as { -readonly [K in keyof typeof config]: string };
 
-const mockStore = new Map<string, string>();
-jest.mock("@/core/storage/secureStorage", () => ({
-  secureStorage: {
-    get: async (key: string) => mockStore.get(key) ?? null,
-    set: async (key: string, value: string) => void mockStore.set(key, value),
-    remove: async (key: string) => void mockStore.delete(key),
-  },
-}));
-
-jest.mock("expo-crypto", () => {
-  const crypto = jest.requireActual<typeof import("node:crypto")>("node:crypto");
-  return {
-    CryptoDigestAlgorithm: { SHA256: "SHA-256" },
-    CryptoEncoding: { BASE64: "base64", HEX: "hex" },
-    getRandomValues: (array: Uint8Array) => crypto.getRandomValues(array),
-    digestStringAsync: async (_: string, data: string, options: { encoding: "base64" | "hex" }) =>
-      crypto.createHash("sha256").update(data).digest(options.encoding),
-  };
-});
-
-type Visit = (url: string, redirect: string) => Promise<{ type: string; url?: string }>;
-const mockBrowser: { visit: Visit; opened: string[] } = {
-  visit: async () => ({ type: "cancel" }),
-  opened: [],
-};
-jest.mock("expo-web-browser", () => ({
-  maybeCompleteAuthSession: () => ({ type: "failed" }),
-  openAuthSessionAsync: (url: string, redirect: string) => {
-    mockBrowser.opened.push(url);
-    return mockBrowser.visit(url, redirect);
-  },
-}));
+jest.mock(
+  "@/core/storage/secureStorage",
+  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
+);
+jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
+jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
 
 let standin: Standin;
 const SESSION = "orvn.session";
-
-/** The in-app browser signs in as `username` and comes back with the code. */
-function signsInAs(username: string): Visit {
-  return async (url, redirect) => {
-    const { returned } = await visitSignIn(url, redirect, username);
-    return returned ? { type: "success", url: returned } : { type: "dismiss" };
-  };
-}
 
 async function counters(): Promise<{
   refreshes: number;

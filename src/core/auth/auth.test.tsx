@@ -1,0 +1,288 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, render, waitFor } from "@testing-library/react-native";
+
+import { api, ApiError } from "@/core/api";
+import { config } from "@/core/config";
+import { purgerFichiersTemporaires } from "@/core/files";
+import { oublierFil } from "@/core/filters";
+import * as session from "@/core/session";
+import { useNodeFetch } from "@/core/testing/nodeFetch";
+import { browser, memory, signsInAs } from "@/core/testing/oidcMocks";
+import { startStandin, type Standin } from "@/core/testing/standin";
+
+import { AuthProvider, getAccessToken, useAuth, type AuthState } from ".";
+import { createAuth } from "./controller";
+
+jest.mock("@/core/config", () => ({
+  config: { apiUrl: "", oidcIssuer: "", oidcClientId: "orvane-app", scheme: "orvane-dev" },
+}));
+jest.mock(
+  "@/core/storage/secureStorage",
+  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
+);
+jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
+jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
+jest.mock("@/core/locale", () => ({
+  useLocaleSetting: () => ({ locale: "en", setLocale: () => undefined }),
+}));
+jest.mock("@/core/files", () => ({ purgerFichiersTemporaires: jest.fn(async () => undefined) }));
+jest.mock("@/core/filters", () => ({ oublierFil: jest.fn(async () => undefined) }));
+
+const mutableConfig = config as { -readonly [K in keyof typeof config]: string };
+const SESSION = "orvn.session";
+let standin: Standin;
+
+async function counters() {
+  return (await standin.control("counters")) as {
+    refreshes: number;
+    revocations: number;
+    endSessions: number;
+  };
+}
+
+/** Signs `username` in at the provider and leaves the tokens stored, as after an earlier run. */
+async function storedSessionOf(username: string, change: Partial<session.SessionTokens> = {}) {
+  browser.visit = signsInAs(username);
+  const tokens = (await session.signIn({ locale: "fr" }))!;
+  memory.set(SESSION, JSON.stringify({ ...tokens, ...change }));
+  browser.opened = [];
+  return tokens;
+}
+
+function mount() {
+  const queryClient = new QueryClient();
+  const seen: { state: AuthState } = { state: undefined as unknown as AuthState };
+  function Probe() {
+    seen.state = useAuth();
+    return null;
+  }
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </QueryClientProvider>,
+  );
+  const statusBecomes = (status: AuthState["status"]) =>
+    waitFor(() => expect(seen.state.status).toBe(status));
+  return { queryClient, seen, statusBecomes };
+}
+
+beforeAll(async () => {
+  useNodeFetch();
+  standin = await startStandin();
+  mutableConfig.apiUrl = standin.apiUrl;
+  mutableConfig.oidcIssuer = standin.issuer;
+}, 90_000);
+
+afterAll(() => standin?.stop());
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  memory.clear();
+  browser.opened = [];
+  await standin.control("reset");
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe("start-up", () => {
+  it("signs in with stored tokens as they are", async () => {
+    await storedSessionOf("pme-verifiee");
+    const { statusBecomes } = mount();
+    await statusBecomes("signedIn");
+    await expect(api("/me")).resolves.toMatchObject({ user: expect.any(Object) });
+    expect(oublierFil).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["nothing stored", undefined],
+    ["a text that is not JSON", "{oops"],
+    ["a record without a token", '{"expiresAt":1}'],
+  ])("ends signed out with %s, forgetting the feed and the temporary files", async (_, text) => {
+    if (text !== undefined) memory.set(SESSION, text);
+    const { statusBecomes } = mount();
+    await statusBecomes("signedOut");
+    await waitFor(() => expect(oublierFil).toHaveBeenCalledTimes(1));
+    expect(purgerFichiersTemporaires).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends signed out when the secure storage never answers", async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = jest.requireMock("@/core/storage/secureStorage").secureStorage;
+      const get = storage.get;
+      storage.get = () => new Promise(() => undefined);
+      const statuses: string[] = [];
+      const auth = createAuth({
+        onStatus: (s) => statuses.push(s),
+        clearCache: () => undefined,
+      });
+      const started = auth.start();
+      await jest.advanceTimersByTimeAsync(5000);
+      await started;
+      expect(statuses).toEqual(["signedOut"]);
+      storage.get = get;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("starts signed in with long-expired tokens, and a refused refresh signs out", async () => {
+    await storedSessionOf("pme-verifiee", { expiresAt: 1000, refreshToken: "gone" });
+    const { statusBecomes } = mount();
+    await statusBecomes("signedIn");
+    await expect(api("/me")).rejects.toMatchObject({ status: 401 });
+    await statusBecomes("signedOut");
+    expect(memory.has(SESSION)).toBe(false);
+  });
+});
+
+describe("token refresh", () => {
+  it("shares one refresh among three requests that find the token about to expire", async () => {
+    const before = await storedSessionOf("pme-verifiee", { expiresAt: Date.now() + 10_000 });
+    const { statusBecomes } = mount();
+    await statusBecomes("signedIn");
+    await Promise.all([api("/me"), api("/me"), api("/referentials?locale=fr")]);
+    expect((await counters()).refreshes).toBe(1);
+    const stored = JSON.parse(memory.get(SESSION)!);
+    expect(stored.accessToken).not.toBe(before.accessToken);
+    await expect(getAccessToken()).resolves.toBe(stored.accessToken);
+  });
+
+  it("shares one forced refresh among requests that all meet a 401", async () => {
+    await storedSessionOf("pme-verifiee");
+    const { statusBecomes } = mount();
+    await statusBecomes("signedIn");
+    await standin.control("expire-tokens", {});
+    await Promise.all([api("/me"), api("/me"), api("/me")]);
+    expect((await counters()).refreshes).toBe(1);
+  });
+
+  it("keeps the user signed in when the provider does not answer", async () => {
+    const stored = JSON.stringify({ ...(await storedSessionOf("pme-verifiee")), expiresAt: 1000 });
+    memory.set(SESSION, stored);
+    const { statusBecomes, seen } = mount();
+    await statusBecomes("signedIn");
+    await standin.control("fault", { method: "POST", path: "/oidc/token", drop: true, times: 1 });
+    await expect(api("/me")).rejects.toMatchObject({ status: 0, code: "network" });
+    expect(seen.state.status).toBe("signedIn");
+    expect(memory.get(SESSION)).toBe(stored);
+    await expect(api("/me")).resolves.toBeTruthy();
+  });
+
+  it("does not bring the session back when the user signs out during a refresh", async () => {
+    await storedSessionOf("pme-verifiee", { expiresAt: 1000 });
+    const { statusBecomes, seen } = mount();
+    await statusBecomes("signedIn");
+    await standin.control("fault", { method: "POST", path: "/oidc/token", delayMs: 400 });
+    const pending = api("/me").catch((e: unknown) => e);
+    await act(() => seen.state.signOut());
+    await pending;
+    await new Promise((done) => setTimeout(done, 500));
+    expect(seen.state.status).toBe("signedOut");
+    expect(memory.has(SESSION)).toBe(false);
+    await expect(getAccessToken()).resolves.toBeNull();
+  });
+});
+
+describe("refusals from the API", () => {
+  it("signs out in memory after a final 401 but keeps the stored tokens", async () => {
+    await storedSessionOf("pme-verifiee");
+    const { statusBecomes, queryClient } = mount();
+    await statusBecomes("signedIn");
+    queryClient.setQueryData(["me"], { cached: true });
+    await standin.control("fault", { method: "GET", path: "/me", status: 401, times: 2 });
+    await expect(api("/me")).rejects.toBeInstanceOf(ApiError);
+    await statusBecomes("signedOut");
+    expect(queryClient.getQueryData(["me"])).toBeUndefined();
+    expect(memory.has(SESSION)).toBe(true);
+  });
+
+  it("shows a suspension, keeping tokens and cache; sign-out then deletes the session", async () => {
+    await storedSessionOf("suspendu");
+    const { statusBecomes, queryClient, seen } = mount();
+    await statusBecomes("signedIn");
+    queryClient.setQueryData(["dashboard"], { cached: true });
+    await expect(api("/me")).rejects.toMatchObject({ status: 403, code: "account_suspended" });
+    await statusBecomes("suspended");
+    expect(queryClient.getQueryData(["dashboard"])).toEqual({ cached: true });
+    await act(() => seen.state.signOut());
+    expect(seen.state.status).toBe("signedOut");
+    expect(memory.has(SESSION)).toBe(false);
+  });
+});
+
+describe("signIn and signOut", () => {
+  it("signs in with the UI language, clears the cache and is signed in", async () => {
+    const { statusBecomes, queryClient, seen } = mount();
+    await statusBecomes("signedOut");
+    queryClient.setQueryData(["me"], { previous: true });
+    browser.visit = signsInAs("pme-verifiee");
+    let done = false;
+    await act(async () => {
+      done = await seen.state.signIn();
+    });
+    expect(done).toBe(true);
+    expect(new URL(browser.opened[0]).searchParams.get("ui_locales")).toBe("en");
+    expect(seen.state.status).toBe("signedIn");
+    expect(queryClient.getQueryData(["me"])).toBeUndefined();
+    await expect(api("/me")).resolves.toBeTruthy();
+  });
+
+  it("leaves everything as it was when the sign-in is cancelled", async () => {
+    const { statusBecomes, queryClient, seen } = mount();
+    await statusBecomes("signedOut");
+    queryClient.setQueryData(["referentials", "fr"], { kept: true });
+    browser.visit = async () => ({ type: "cancel" });
+    let done: boolean | null = null;
+    await act(async () => {
+      done = await seen.state.signIn({ register: true });
+    });
+    expect(done).toBe(false);
+    expect(seen.state.status).toBe("signedOut");
+    expect(queryClient.getQueryData(["referentials", "fr"])).toEqual({ kept: true });
+  });
+
+  it("is signed out, cache cleared, before the provider's end-of-session page opens", async () => {
+    await storedSessionOf("pme-verifiee");
+    const events: string[] = [];
+    const auth = createAuth({
+      onStatus: (status) => events.push(status),
+      clearCache: () => events.push("cache cleared"),
+    });
+    await auth.start();
+    browser.visit = async () => {
+      events.push("page opened");
+      return { type: "dismiss" };
+    };
+    await auth.signOut();
+    expect(events).toEqual(["signedIn", "cache cleared", "signedOut", "page opened"]);
+    expect(memory.has(SESSION)).toBe(false);
+    expect(await counters()).toMatchObject({ revocations: 1, endSessions: 0 });
+  });
+
+  it("forgets the feed and the temporary files at sign-out", async () => {
+    await storedSessionOf("pme-verifiee");
+    const { statusBecomes, seen, queryClient } = mount();
+    await statusBecomes("signedIn");
+    queryClient.setQueryData(["me"], { cached: true });
+    await act(() => seen.state.signOut());
+    expect(seen.state.status).toBe("signedOut");
+    expect(queryClient.getQueryData(["me"])).toBeUndefined();
+    expect(oublierFil).toHaveBeenCalled();
+    expect(purgerFichiersTemporaires).toHaveBeenCalled();
+  });
+
+  it("gives a fixed signed-out-looking value outside the provider", async () => {
+    let outside: AuthState | null = null;
+    function Probe() {
+      outside = useAuth();
+      return null;
+    }
+    render(<Probe />);
+    expect(outside!.status).toBe("loading");
+    await expect(outside!.signIn()).resolves.toBe(false);
+  });
+});
