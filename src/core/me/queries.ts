@@ -1,0 +1,37 @@
+import { useQuery, type UseQueryOptions } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+
+import type { Me, Referentials } from "./types";
+
+export const keys = {
+  me: ["me"] as const,
+  referentials: (language: "fr" | "en") => ["referentials", language] as const,
+};
+
+export const REFERENTIALS_STALE_MS = 3_600_000;
+
+type MeOptions = Omit<UseQueryOptions<Me>, "queryKey" | "queryFn">;
+
+/** The signed-in user's record; the caller's options are laid over the cache defaults. */
+export function useMe(options: MeOptions = {}) {
+  return useQuery<Me>({
+    queryKey: keys.me,
+    queryFn: () => api<Me>("/me"),
+    ...options,
+  });
+}
+
+/** The sectors, provinces and sources in `language`, kept fresh for an hour. */
+export function useReferentials(language: "fr" | "en") {
+  return useQuery<Referentials>({
+    queryKey: keys.referentials(language),
+    queryFn: () => api<Referentials>(`/referentials?locale=${language}`),
+    staleTime: REFERENTIALS_STALE_MS,
+  });
+}
+
+/** The currency preselected in money fields. */
+export function defaultCurrency(me: Pick<Me, "user"> | null | undefined): "USD" | "CDF" {
+  return me?.user.defaultCurrency ?? "USD";
+}
