@@ -1,0 +1,16 @@
+export { clockStore, MINUTE_MS, useNow } from "./clock";
+export {
+  dateLocale,
+  daysAgo,
+  daysUntil,
+  fileSize,
+  formatDate,
+  formatListTime,
+  formatRelative,
+  formatTime,
+  kinshasaDay,
+  money,
+  savedMoment,
+  TIME_ZONE,
+} from "./format";
+export type { Instant } from "./format";
