@@ -1,0 +1,108 @@
+import { router } from "expo-router";
+import * as WebBrowser from "expo-web-browser";
+
+import { ecranAppliConnu } from "@/domain";
+
+/** The remembered target of an incoming link, in memory only. */
+export type RouteTarget = { ecran: string; le: number };
+
+export const VALIDITE_CIBLE_MS = 600_000;
+
+/** First segments of scheme links that the router resolves itself (the dev launcher's included). */
+const PASSENT = new Set(["auth", "raccordement", "expo-development-client", "--"]);
+
+const WEB = /^https?:\/\//i;
+const SCHEME = /^[a-z][a-z0-9+.-]*:(\/\/)?/i;
+
+let cible: RouteTarget | null = null;
+let connecte = false;
+
+/** Which route an incoming link opens, and the known screen to remember (or null). */
+export function aiguillerLien(chemin: string): { chemin: string; ecran: string | null } {
+  if (WEB.test(chemin)) return { chemin, ecran: null };
+  const reste = chemin.replace(SCHEME, "").split(/[?#]/, 1)[0];
+  const premier = reste.split("/").find((segment) => segment !== "") ?? "";
+  if (PASSENT.has(premier)) return { chemin, ecran: null };
+  const ecran = ecranAppliConnu(`/${reste}`);
+  return ecran && ecran !== "/" ? { chemin: ecran, ecran } : { chemin: "/", ecran: null };
+}
+
+/** Called by the root navigator on every status change: true only while signed in. */
+export function noterConnexion(signedIn: boolean): void {
+  connecte = signedIn;
+}
+
+/** Remembers a target met at cold start or while not signed in; a newer one replaces it. */
+export function retenirCible(
+  ecran: string,
+  { initial }: { initial: boolean },
+  le = Date.now(),
+): void {
+  if (initial || !connecte) cible = { ecran, le };
+}
+
+/** Takes (and clears) the remembered target; null when none or older than ten minutes. */
+export function prendreCible(now = Date.now()): string | null {
+  const prise = cible;
+  cible = null;
+  if (!prise || now - prise.le > VALIDITE_CIBLE_MS) return null;
+  return prise.ecran;
+}
+
+/** The `redirectSystemPath` of the `+native-intent` route. */
+export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
+  try {
+    const { chemin, ecran } = aiguillerLien(path);
+    if (ecran) retenirCible(ecran, { initial });
+    return chemin;
+  } catch {
+    return path;
+  }
+}
+
+const REECRITURES: [RegExp, string][] = [
+  [/^\/tableau-de-bord$/, "/"],
+  [/^\/opportunites\/recherche$/, "/opportunites/filtres"],
+  [/^\/mes-opportunites\/publications\/[^/?#]+$/, "/mes-opportunites?onglet=publications"],
+];
+
+/** A website path rewritten to its place in the app; other paths are returned as they are. */
+export function toAppPath(path: string): string {
+  const sansFragment = path.split("#", 1)[0] || "/";
+  return REECRITURES.reduce(
+    (chemin, [motif, appli]) => (motif.test(chemin) ? appli : chemin),
+    sansFragment,
+  );
+}
+
+const DESTINATIONS_REECRITES = new Set(REECRITURES.map(([, appli]) => appli));
+
+/**
+ * The in-app path a link from server data may open: a rewritten website path, or a known app
+ * screen (canonical path, with the link's query). Null for anything else.
+ */
+export function cheminInterne(href: string): string | null {
+  const chemin = toAppPath(href);
+  if (DESTINATIONS_REECRITES.has(chemin)) return chemin;
+  if (!chemin.startsWith("/") || chemin.startsWith("//")) return null;
+  const ecran = ecranAppliConnu(chemin);
+  if (!ecran) return null;
+  const debutRequete = chemin.indexOf("?");
+  return debutRequete >= 0 ? ecran + chemin.slice(debutRequete) : ecran;
+}
+
+/** Opens a link from a server record: web pages in the in-app browser, known screens in the app. */
+export function openLink(href: string): void {
+  if (href.startsWith("http://") || href.startsWith("https://")) {
+    WebBrowser.openBrowserAsync(href).catch((cause: unknown) => {
+      console.warn("[liens] navigateur indisponible", cause);
+    });
+    return;
+  }
+  const chemin = cheminInterne(href);
+  if (chemin === null) {
+    console.warn("[liens] lien refusé", href);
+    return;
+  }
+  router.push(chemin as never);
+}
