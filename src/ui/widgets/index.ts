@@ -8,3 +8,5 @@ export type { DashedButtonProps, NoticeAction, NoticeProps, NoticeTone } from ".
 export { DisabledSelect, RadioCard } from "./choices";
 export type { DisabledSelectProps, RadioCardProps } from "./choices";
 export { digitsOnly, groupDigits } from "./amounts";
+export { FileRow, LegalFilesRow } from "./files";
+export type { FileRowProps, LegalFilesRowProps } from "./files";
