@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: "cd.orvane.app" },
     web: { output: "single", bundler: "metro" },
     plugins: [
-      ["expo-router", { root: "./src/screens" }],
+      ["expo-router", { root: "./src/screens", asyncRoutes: { web: true } }],
       "expo-secure-store",
       "expo-localization",
       "expo-web-browser",

@@ -1,8 +1,14 @@
+import type { APIRequestContext } from "@playwright/test";
+
 import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { text } from "./support/texts";
 
 const retry = text("fr", "common.actions.retry");
+
+async function meRequests(request: APIRequestContext): Promise<number> {
+  return (await standin.counters(request)).requests["GET /me"] ?? 0;
+}
 
 test.describe("a failing Me", () => {
   const cases = [
@@ -15,18 +21,19 @@ test.describe("a failing Me", () => {
       request,
     }) => {
       const page = await signedIn("pme-verifiee");
+      const before = await meRequests(request);
       await standin.fault(request, { method: "GET", path: "/me", status, times: tries });
       await page.goto("/");
 
       await expect(page.getByRole("button", { name: retry })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText(text("fr", "errors.generic"))).toBeVisible();
+      expect((await meRequests(request)) - before).toBe(tries);
       await checkScreen(page);
-      expect((await standin.counters(request)).requests["GET /me"]).toBe(tries);
       await expect(page.getByRole("tablist")).toHaveCount(0);
 
       await page.getByRole("button", { name: retry }).click();
       await expect(page.getByRole("tablist")).toBeVisible();
-      expect((await standin.counters(request)).requests["GET /me"]).toBe(tries + 1);
+      expect((await meRequests(request)) - before).toBe(tries + 1);
     });
   }
 });
@@ -41,15 +48,14 @@ test("an access token refused mid-session is refreshed without the user noticing
   await expect(page.getByRole("tablist")).toBeVisible();
   await page.waitForLoadState("networkidle");
 
+  const before = await meRequests(request);
   await standin.expireTokens(request);
+  // The tab bar's 60-second poll meets the refused token.
   await page.clock.fastForward(61_000);
-  await expect
-    .poll(async () => (await standin.counters(request)).requests["GET /me"])
-    .toBeGreaterThanOrEqual(3);
+  await expect.poll(async () => (await meRequests(request)) - before).toBe(2);
   await page.waitForLoadState("networkidle");
 
-  const counters = await standin.counters(request);
-  expect(counters.refreshes).toBe(1);
+  expect((await standin.counters(request)).refreshes).toBe(1);
   await expect(page.getByRole("button", { name: retry })).toHaveCount(0);
   await expect(page.getByRole("tablist")).toBeVisible();
 });

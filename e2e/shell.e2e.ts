@@ -3,6 +3,12 @@ import { standin } from "./support/standin";
 import { text } from "./support/texts";
 
 const TABS = ["home", "opportunities", "network", "messages"] as const;
+const TAB_PATHS = {
+  home: "/",
+  opportunities: "/opportunites",
+  network: "/reseau",
+  messages: "/messages",
+};
 
 test("signing in through the provider lands on Explore with the tab bar, and a reload keeps it", async ({
   page,
@@ -51,14 +57,13 @@ test("every tab and the assistant can be reached, each a screen still to come", 
   for (const locale of ["fr", "en"] as const) {
     const page = await signedIn("pme-verifiee", locale);
     await page.goto("/");
-    const soon = page.getByText(text(locale, "common.comingSoon.title"));
     for (const tab of TABS) {
       const button = page.getByRole("tab", {
         name: new RegExp(`^${text(locale, `nav.tabs.${tab}`)}`),
       });
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
-      await expect(soon.locator("visible=true")).toHaveCount(1);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
       await checkScreen(page);
     }
     await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();

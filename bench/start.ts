@@ -1,0 +1,152 @@
+// Start-up time of the web build beside a blank expo-router app, in headless Chromium with the CPU
+// slowed four times: a signed-in start to the first tab screen, and the blank app to its first
+// screen, each the median of 10 reloads. Exports are built when missing; both servers and the
+// stand-in platform are started here and stopped at the end.
+import { chromium, type Page } from "@playwright/test";
+import { execSync, spawn, type ChildProcess } from "node:child_process";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+
+const ROOT = resolve(__dirname, "..");
+const RUNS = 10;
+const THROTTLE = 4;
+const STANDIN = "http://127.0.0.1:4010";
+const APP = "http://127.0.0.1:8081";
+const BASELINE = "http://127.0.0.1:8082";
+const EXPO = resolve(ROOT, "node_modules/.bin/expo");
+const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "true" };
+
+function exportWeb(dir: string) {
+  if (existsSync(resolve(dir, "dist-web/index.html"))) return;
+  console.log(`exporting ${dir}`);
+  execSync(`${EXPO} export -p web --output-dir dist-web`, { cwd: dir, env, stdio: "inherit" });
+}
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 240; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error(`${url} never answered`);
+}
+
+function start(args: string[], extra: Record<string, string> = {}): ChildProcess {
+  return spawn(resolve(ROOT, "node_modules/.bin/tsx"), args, {
+    cwd: ROOT,
+    env: { ...env, ...extra },
+    stdio: "ignore",
+  });
+}
+
+/** Records, from the page itself, when a selector first appears (ms since navigation start). */
+function watchFor(selector: string) {
+  return `(() => {
+    const seen = () => {
+      if (window.__drawnAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.__drawnAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver((_, observer) => seen() && observer.disconnect())
+      .observe(document, { childList: true, subtree: true, characterData: true });
+  })()`;
+}
+
+async function timeReloads(page: Page, url: string, onRequest: () => number) {
+  const times: number[] = [];
+  const requests: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const before = onRequest();
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(
+      () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const at = await page.evaluate(() => (window as { __drawnAt?: number }).__drawnAt ?? NaN);
+    times.push(at);
+    requests.push(onRequest() - before);
+    await page.waitForLoadState("networkidle");
+  }
+  return { times, requests };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main() {
+  exportWeb(ROOT);
+  exportWeb(resolve(ROOT, "bench/baseline"));
+  const servers = [
+    start(["server/main.ts"], { STANDIN_PORT: "4010", STANDIN_WEB_ORIGIN: APP }),
+    start(["scripts/serve-web.ts", "dist-web", "8081"]),
+    start(["scripts/serve-web.ts", "bench/baseline/dist-web", "8082"]),
+  ];
+  const browser = await chromium.launch({
+    executablePath: execSync("command -v chromium", { encoding: "utf8" }).trim(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    await Promise.all([
+      waitFor(`${STANDIN}/oidc/.well-known/openid-configuration`),
+      waitFor(APP),
+      waitFor(BASELINE),
+    ]);
+
+    const context = await browser.newContext({ locale: "fr-FR" });
+    const page = await context.newPage();
+    let apiRequests = 0;
+    page.on("request", (request) => {
+      if (request.url().startsWith(`${STANDIN}/api/`) && request.method() !== "OPTIONS")
+        apiRequests += 1;
+    });
+    await page.goto(APP);
+    const popupOpened = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "Continuer avec Quorvel" }).click();
+    const popup = await popupOpened;
+    await popup.getByLabel("Identifiant ou adresse e-mail").fill("pme-verifiee");
+    await popup.getByLabel("Mot de passe").fill("demo");
+    await popup.getByRole("button", { name: "Se connecter" }).click();
+    await page.getByRole("tablist").waitFor();
+    await page.waitForLoadState("networkidle");
+
+    await page.addInitScript(watchFor("[role=tablist]"));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    const app = await timeReloads(page, APP, () => apiRequests);
+
+    const blank = await context.newPage();
+    await blank.addInitScript(watchFor("#root div"));
+    const blankCdp = await context.newCDPSession(blank);
+    await blankCdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    const baseline = await timeReloads(blank, BASELINE, () => 0);
+
+    const appMedian = median(app.times);
+    const baseMedian = median(baseline.times);
+    console.log(`CPU throttled ${THROTTLE}x, ${RUNS} runs each (ms from navigation start):`);
+    console.log(`  app, signed in, to the first tab screen: median ${appMedian.toFixed(0)} ms`);
+    console.log(`  blank baseline app to its first screen:  median ${baseMedian.toFixed(0)} ms`);
+    console.log(`  ratio app / baseline: ${(appMedian / baseMedian).toFixed(2)}`);
+    console.log(
+      `  API requests before the first screen: median ${median(app.requests)} (runs: ${app.requests.join(", ")})`,
+    );
+  } finally {
+    await browser.close();
+    for (const server of servers) server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
