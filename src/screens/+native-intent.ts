@@ -1,1 +1,1 @@
-export { redirectSystemPath } from "@/features/shell";
+export { redirectSystemPath } from "@/core/links";

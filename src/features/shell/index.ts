@@ -13,4 +13,3 @@ export type { TabRoute, TabSlot } from "./geometry";
 export { createQueryClient, followAppState } from "./queryClient";
 export { RootLayout } from "./RootLayout";
 export { TabsLayout, tabsLayoutSettings } from "./TabsLayout";
-export { redirectSystemPath } from "./nativeIntent";
