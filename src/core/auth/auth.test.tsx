@@ -133,7 +133,7 @@ describe("start-up", () => {
     await storedSessionOf("pme-verifiee", { expiresAt: 1000, refreshToken: "gone" });
     const { statusBecomes } = mount();
     await statusBecomes("signedIn");
-    await expect(api("/me")).rejects.toMatchObject({ status: 401 });
+    await act(() => expect(api("/me")).rejects.toMatchObject({ status: 401 }));
     await statusBecomes("signedOut");
     expect(memory.has(SESSION)).toBe(false);
   });
@@ -194,7 +194,7 @@ describe("refusals from the API", () => {
     await statusBecomes("signedIn");
     queryClient.setQueryData(["me"], { cached: true });
     await standin.control("fault", { method: "GET", path: "/me", status: 401, times: 2 });
-    await expect(api("/me")).rejects.toBeInstanceOf(ApiError);
+    await act(() => expect(api("/me")).rejects.toBeInstanceOf(ApiError));
     await statusBecomes("signedOut");
     expect(queryClient.getQueryData(["me"])).toBeUndefined();
     expect(memory.has(SESSION)).toBe(true);
@@ -205,7 +205,9 @@ describe("refusals from the API", () => {
     const { statusBecomes, queryClient, seen } = mount();
     await statusBecomes("signedIn");
     queryClient.setQueryData(["dashboard"], { cached: true });
-    await expect(api("/me")).rejects.toMatchObject({ status: 403, code: "account_suspended" });
+    await act(() =>
+      expect(api("/me")).rejects.toMatchObject({ status: 403, code: "account_suspended" }),
+    );
     await statusBecomes("suspended");
     expect(queryClient.getQueryData(["dashboard"])).toEqual({ cached: true });
     await act(() => seen.state.signOut());
