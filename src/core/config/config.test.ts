@@ -1,5 +1,15 @@
 import { readConfig } from ".";
 
+// The module reads the manifest when it loads; give it a complete one.
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: { apiUrl: "a", webUrl: "w", scheme: "s", oidcIssuer: "i", oidcClientId: "c" },
+    },
+  },
+}));
+
 describe("readConfig", () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
