@@ -60,6 +60,32 @@ test("an access token refused mid-session is refreshed without the user noticing
   await expect(page.getByRole("tablist")).toBeVisible();
 });
 
+test("a failed poll covers the tabs with the error state and keeps them; the retry uncovers them", async ({
+  signedIn,
+  request,
+}) => {
+  const page = await signedIn("pme-verifiee");
+  await page.clock.install();
+  await page.goto("/");
+  await page.getByRole("tab", { name: text("fr", "nav.tabs.network") }).click();
+  await expect(page).toHaveURL(/\/reseau$/);
+
+  await standin.fault(request, { method: "GET", path: "/me", status: 404, times: 1 });
+  await page.clock.fastForward(61_000);
+  await expect(page.getByRole("button", { name: retry })).toBeVisible();
+  // Still mounted, but out of reach of the pointer, the keyboard and screen readers.
+  await expect(page.locator("[inert] [role=tablist]")).toHaveCount(1);
+  await checkScreen(page);
+
+  await page.getByRole("button", { name: retry }).click();
+  await expect(page.getByRole("button", { name: retry })).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: text("fr", "nav.tabs.network") })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(page).toHaveURL(/\/reseau$/);
+});
+
 test("a suspended account sees only its screen, whose one action signs out", async ({ page }) => {
   await page.goto("/");
   await signInThroughProvider(page, "suspendu", "fr");

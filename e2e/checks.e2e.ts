@@ -1,0 +1,44 @@
+import { expect, test } from "@playwright/test";
+
+import { checkScreen } from "./support/checks";
+
+// The shared screen check must fail on the faults it exists for, or every other test passes blind.
+test.describe("the screen check", () => {
+  const cases = [
+    {
+      fault: "a raw catalogue key shown as text",
+      html: `<main><h1>Orvane</h1><p>mobile.welcome.headline</p></main>`,
+      message: /raw catalogue keys/,
+    },
+    {
+      fault: "a raw key as an accessible name",
+      html: `<main><h1>Orvane</h1><button aria-label="nav.tabs.home" style="width:60px;height:60px">x</button></main>`,
+      message: /raw catalogue keys/,
+    },
+    {
+      fault: "a pressable under 44 by 44",
+      html: `<main><h1>Orvane</h1><div role="button" tabindex="0" aria-label="Fermer" style="width:30px;height:30px"></div></main>`,
+      message: /touch targets/,
+    },
+    {
+      fault: "a serious accessibility violation",
+      html: `<main><h1>Orvane</h1><button style="width:60px;height:60px"></button></main>`,
+      message: /accessibility violations/,
+    },
+  ];
+  for (const { fault, html, message } of cases) {
+    test(`fails on ${fault}`, async ({ page }) => {
+      await page.setContent(
+        `<!doctype html><html lang="fr"><title>t</title><body>${html}</body></html>`,
+      );
+      await expect(checkScreen(page)).rejects.toThrow(message);
+    });
+  }
+
+  test("passes a sound page", async ({ page }) => {
+    await page.setContent(
+      `<!doctype html><html lang="fr"><title>t</title><body><main><h1>Orvane</h1><button style="width:60px;height:60px">Continuer</button></main></body></html>`,
+    );
+    await checkScreen(page);
+  });
+});
