@@ -17,9 +17,22 @@ const EXPO = resolve(ROOT, "node_modules/.bin/expo");
 const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "true" };
 
 function exportWeb(dir: string) {
-  if (existsSync(resolve(dir, "dist-web/index.html"))) return;
   console.log(`exporting ${dir}`);
-  execSync(`${EXPO} export -p web --output-dir dist-web`, { cwd: dir, env, stdio: "inherit" });
+  // Metro's transform cache is shared by both projects and keeps the inlined app manifest: clear it.
+  execSync(`${EXPO} export -p web --output-dir dist-web --clear`, {
+    cwd: dir,
+    env,
+    stdio: "ignore",
+  });
+}
+
+/** Builds what is missing; the app is built last so the cache ends holding its own manifest. */
+function ensureExports() {
+  const baseline = resolve(ROOT, "bench/baseline");
+  const built = (dir: string) => existsSync(resolve(dir, "dist-web/index.html"));
+  const baselineMissing = !built(baseline);
+  if (baselineMissing) exportWeb(baseline);
+  if (baselineMissing || !built(ROOT)) exportWeb(ROOT);
 }
 
 async function waitFor(url: string) {
@@ -85,8 +98,7 @@ function median(values: number[]): number {
 }
 
 async function main() {
-  exportWeb(ROOT);
-  exportWeb(resolve(ROOT, "bench/baseline"));
+  ensureExports();
   const servers = [
     start(["server/main.ts"], { STANDIN_PORT: "4010", STANDIN_WEB_ORIGIN: APP }),
     start(["scripts/serve-web.ts", "dist-web", "8081"]),
