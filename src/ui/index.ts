@@ -31,7 +31,7 @@ export { Header, Screen, Section, usePullRefresh } from "./screen";
 export type { HeaderProps, ScreenProps, SectionProps } from "./screen";
 export { T } from "./T";
 export type { TProps } from "./T";
-export { colors, radius, TOUCH, WHITE } from "./tokens";
+export { colors, font, radius, TOUCH, WHITE } from "./tokens";
 export type { TextVariant } from "./tokens";
 export { Sheet } from "./Sheet";
 export type { SheetProps } from "./Sheet";

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
-import { colors, T, type IconComponent } from "@/ui";
+import { colors, font, T, type IconComponent } from "@/ui";
 
 import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
 import { BriefcaseIcon, BubbleIcon, HouseIcon, PeopleIcon, SparklesIcon } from "./icons";
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
   slot: { flex: 1, minHeight: 50, alignItems: "center", justifyContent: "center", gap: 2 },
   iconBox: { width: ICON, height: ICON, alignItems: "center" },
   label: { fontSize: 11 },
-  bold: { fontWeight: "700" },
-  medium: { fontWeight: "500" },
+  bold: font("bodyBold"),
+  medium: font("bodyMedium"),
   dot: {
     position: "absolute",
     top: -2,
