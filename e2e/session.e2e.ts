@@ -12,21 +12,22 @@ async function meRequests(request: APIRequestContext): Promise<number> {
 
 test.describe("a failing Me", () => {
   const cases = [
-    { status: 503, tries: 3 },
-    { status: 404, tries: 1 },
-  ];
-  for (const { status, tries } of cases) {
-    test(`answered ${status} is tried ${tries} time(s), shows the error state, and the retry recovers`, async ({
+    { status: 503, tries: 3, locale: "fr" },
+    { status: 404, tries: 1, locale: "en" },
+  ] as const;
+  for (const { status, tries, locale } of cases) {
+    test(`answered ${status} is tried ${tries} time(s), shows the error state, and the retry recovers (${locale})`, async ({
       signedIn,
       request,
     }) => {
-      const page = await signedIn("pme-verifiee");
+      const retry = text(locale, "common.actions.retry");
+      const page = await signedIn("pme-verifiee", locale);
       const before = await meRequests(request);
       await standin.fault(request, { method: "GET", path: "/me", status, times: tries });
       await page.goto("/");
 
       await expect(page.getByRole("button", { name: retry })).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByText(text("fr", "errors.generic"))).toBeVisible();
+      await expect(page.getByText(text(locale, "errors.generic"))).toBeVisible();
       expect((await meRequests(request)) - before).toBe(tries);
       await checkScreen(page);
       await expect(page.getByRole("tablist")).toHaveCount(0);
