@@ -63,12 +63,14 @@ export function Button({
   const look = variants[variant];
   const measure = sizes[size];
   const inactive = disabled || loading;
+  // The aria-* states outrank `accessibilityState`, so a caller's own state is folded in here.
+  const own = rest.accessibilityState;
   return (
     <TouchArea
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={inactive}
-      aria-busy={loading}
+      aria-disabled={own?.disabled ?? inactive}
+      aria-busy={own?.busy ?? loading}
       disabled={inactive}
       slop={measure.slop ? slop(measure.slop) : undefined}
       {...rest}
