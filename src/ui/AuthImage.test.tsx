@@ -131,6 +131,18 @@ describe("AuthImage downloads", () => {
     expect(mockDisk.has(`${IMAGES}_files_3_content.part`)).toBe(false);
   });
 
+  it("tries a failed path again once the widget comes back to it from another", async () => {
+    const view = render(<AuthImage url="/files/6/content" fallback={fallback} />);
+    await flush();
+    await act(async () => mockDownloads[0].finish(false));
+    view.rerender(<AuthImage url="https://cdn.example.org/other.png" fallback={fallback} />);
+    view.rerender(<AuthImage url="/files/6/content" fallback={fallback} />);
+    await flush();
+    expect(mockDownloads).toHaveLength(2);
+    await act(async () => mockDownloads[1].finish(true));
+    expect(shown()).toEqual([`${IMAGES}_files_6_content`]);
+  });
+
   it("downloads nothing without a token", async () => {
     mockToken.mockResolvedValueOnce(null);
     render(<AuthImage url="/files/4/content" fallback={fallback} />);

@@ -19,6 +19,13 @@ export type AuthImageProps = {
 export function AuthImage({ url, style, fallback }: AuthImageProps) {
   const [loaded, setLoaded] = useState<{ url: string; address: string } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const [drawnUrl, setDrawnUrl] = useState(url);
+
+  // A failure belongs to the visit to its address: coming back to it later tries again.
+  if (url !== drawnUrl) {
+    setDrawnUrl(url);
+    setFailed(null);
+  }
 
   useEffect(() => {
     if (isAbsoluteImage(url) || localCopies.has(url)) return;
