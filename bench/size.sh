@@ -9,7 +9,7 @@ expo=$PWD/node_modules/.bin/expo
 out=$(mktemp -d)
 
 build() { # dir, name, platform
-  (cd "$1" && "$expo" export -p "$3" --output-dir "$out/$2-$3" >/dev/null)
+  (cd "$1" && "$expo" export -p "$3" --output-dir "$out/$2-$3" --clear >/dev/null)
 }
 
 for platform in web android; do

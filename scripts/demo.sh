@@ -7,7 +7,7 @@ ensure_node_modules
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 echo "== exporting the web build"
-npx expo export -p web --output-dir dist-web >/dev/null
+npx expo export -p web --output-dir dist-web --clear >/dev/null
 
 pids=()
 cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done; }

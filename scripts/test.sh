@@ -33,7 +33,7 @@ else
 fi
 
 echo "== server tests"
-npm run -s test:server -- --test-reporter=tap >"$report/server.tap" 2>&1
+node --import tsx --test --test-reporter=tap $(find server -name "*.test.ts" | sort) >"$report/server.tap" 2>&1
 server_rc=$?
 grep -E '^# (pass|fail)' "$report/server.tap"
 sp=$(grep -E '^# pass' "$report/server.tap" | awk '{print $3}'); sf=$(grep -E '^# fail' "$report/server.tap" | awk '{print $3}')
@@ -44,8 +44,8 @@ else
   count "$sp" "${sf:-0}" "server tests"
 fi
 
-step "web export" npx expo export -p web --output-dir dist-web
-step "android export" npx expo export -p android --output-dir dist-android
+step "web export" npx expo export -p web --output-dir dist-web --clear
+step "android export" npx expo export -p android --output-dir dist-android --clear
 
 echo "== end-to-end tests"
 if [ -f dist-web/index.html ]; then
