@@ -66,6 +66,17 @@ describe("pourLaVoix", () => {
       "Ministère de la Santé",
     ],
     ["two capital words stay", "Lot BTP KIN", "Lot BTP KIN"],
+    ["each lone A becomes à", "TRAVAUX A KINSHASA ET A GOMA", "Travaux à kinshasa et à goma"],
+    [
+      "a lone A inside a hyphened word, accented capitals",
+      "ROUTE A-B A L'ÉCOLE DE KIN",
+      "Route à-b à l'école de KIN",
+    ],
+    [
+      "a capital without a lower case and acronyms beside a lone A",
+      "LOT 𝐀 A ÉTUDE ONG BRKT",
+      "Lot 𝐀 à étude ONG BRKT",
+    ],
   ])("capitals: %s", (_, entree, attendu) => {
     expect(pourLaVoix(entree)).toBe(attendu);
   });

@@ -339,16 +339,37 @@ function remplacerChaque(
 // the separators allowed between capital words; only the edges of that run can touch a letter.
 const ZONE_MAJUSCULES = /[\p{Lu}\p{N}'’\s,.;:()«»"/–-]+/gu;
 const ZONE_MIN = 5;
-const JETON_MAJUSCULES = /[\p{Lu}\p{N}'’-]+/gu;
 const MAJUSCULE = /\p{Lu}/u;
-
-/** Whether a run of capitals, digits, apostrophes and hyphens holds a letter (a capital, then). */
-function aDesMajuscules(jeton: string): boolean {
-  const c = jeton.charCodeAt(0);
-  return (c >= 65 && c <= 90) || /[^\p{N}'’-]/u.test(jeton);
-}
+const MAJUSCULE_ICI = /\p{Lu}/uy;
+const AUTRE_DE_JETON_ICI = /[\p{N}’]/uy;
 const SEP_MOT = /['’-]/;
 const LETTRES = /\p{L}+/gu;
+
+const HORS_JETON = 0;
+const LETTRE_DE_JETON = 1;
+const AUTRE_DE_JETON = 2;
+
+/**
+ * What the character at `i` is within a word of capitals (a capital, another character of such a
+ * word: digit, apostrophe or hyphen, or neither); ASCII is read without a pattern.
+ */
+function classeDeJeton(zone: string, i: number): number {
+  const c = zone.charCodeAt(i);
+  if (c < 128) {
+    if (c >= 65 && c <= 90) return LETTRE_DE_JETON;
+    return (c >= 48 && c <= 57) || c === 39 || c === 45 ? AUTRE_DE_JETON : HORS_JETON;
+  }
+  MAJUSCULE_ICI.lastIndex = i;
+  if (MAJUSCULE_ICI.test(zone)) return LETTRE_DE_JETON;
+  AUTRE_DE_JETON_ICI.lastIndex = i;
+  return AUTRE_DE_JETON_ICI.test(zone) ? AUTRE_DE_JETON : HORS_JETON;
+}
+
+/** Code units of the character at `i` (2 for a surrogate pair). */
+function largeur(texte: string, i: number): number {
+  const c = texte.charCodeAt(i);
+  return c >= 0xd800 && c <= 0xdbff && /[\uDC00-\uDFFF]/.test(texte[i + 1] ?? "") ? 2 : 1;
+}
 
 /** Stretches of three or more capital words in a zone, as [start, end] in the zone. */
 function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [number, number][] {
@@ -360,18 +381,32 @@ function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [
     if (nombre >= 3) suites.push([debutSuite, finSuite]);
     nombre = 0;
   };
-  JETON_MAJUSCULES.lastIndex = 0;
-  for (let j = JETON_MAJUSCULES.exec(zone); j !== null; j = JETON_MAJUSCULES.exec(zone)) {
-    let debut = j.index;
-    let fin = debut + j[0].length;
-    if (!aDesMajuscules(j[0])) {
-      if (/[^-]/.test(j[0])) couper();
+  let i = 0;
+  while (i < zone.length) {
+    let classe = classeDeJeton(zone, i);
+    if (classe === HORS_JETON) {
+      i += largeur(zone, i);
+      continue;
+    }
+    // One word: a maximal run of capitals, digits, apostrophes and hyphens.
+    let debut = i;
+    let aUneLettre = false;
+    let queDesTirets = true;
+    while (classe !== HORS_JETON) {
+      if (classe === LETTRE_DE_JETON) aUneLettre = true;
+      if (zone.charCodeAt(i) !== 45) queDesTirets = false;
+      i += largeur(zone, i);
+      classe = i < zone.length ? classeDeJeton(zone, i) : HORS_JETON;
+    }
+    let fin = i;
+    if (!aUneLettre) {
+      if (!queDesTirets) couper();
       continue;
     }
     const auDebut = debut === 0 && colleAvant;
     const aLaFin = fin === zone.length && colleApres;
     if (auDebut) {
-      const sep = j[0].search(SEP_MOT);
+      const sep = zone.slice(debut, fin).search(SEP_MOT);
       debut = sep < 0 ? fin : debut + sep + 1;
     }
     if (aLaFin) {
@@ -388,6 +423,16 @@ function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [
   }
   couper();
   return suites;
+}
+
+const LETTRE_ICI = /\p{L}/uy;
+
+/** Whether the character at `i` is a letter; ASCII is read without a pattern. */
+function lettreIci(texte: string, i: number): boolean {
+  const c = texte.charCodeAt(i);
+  if (c < 128) return (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+  LETTRE_ICI.lastIndex = i;
+  return LETTRE_ICI.test(texte);
 }
 
 /** A stretch of capitals in lower case, acronyms kept and a lone "a" written "à". */
@@ -414,15 +459,22 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
     depuisOriginal = originale;
     position = ici;
   };
-  LETTRES.lastIndex = 0;
-  for (let m = LETTRES.exec(suite); m !== null; m = LETTRES.exec(suite)) {
-    const lettres = m[0];
-    if (lettres === "A") {
-      basculer(false, m.index);
-      sortie += bas.slice(position, m.index) + "à";
-      position = m.index + 1;
+  let i = 0;
+  while (i < suite.length) {
+    if (!lettreIci(suite, i)) {
+      i += largeur(suite, i);
+      continue;
+    }
+    const debut = i;
+    do i += largeur(suite, i);
+    while (i < suite.length && lettreIci(suite, i));
+    const longueur = i - debut;
+    if (longueur === 1 && suite.charCodeAt(debut) === 65) {
+      basculer(false, debut);
+      sortie += bas.slice(position, debut) + "à";
+      position = i;
     } else {
-      basculer(lettres.length >= 2 && lettres.length <= 5 && garder(lettres), m.index);
+      basculer(longueur >= 2 && longueur <= 5 && garder(suite.slice(debut, i)), debut);
     }
   }
   return sortie + (depuisOriginal ? suite : bas).slice(position);
