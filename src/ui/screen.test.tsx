@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
+import { Modal, RefreshControl, Text, View } from "react-native";
+
+import { Header, Screen } from "./screen";
+import { Sheet } from "./Sheet";
+import { StackScreen } from "./StackScreen";
+import { KitProviders } from "./testing";
+import { useToast, type ToastFn } from "./toast";
+
+const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock("expo-router", () => ({ useRouter: () => mockRouter, router: mockRouter }));
+
+const wrapper = KitProviders;
+const refresher = () => screen.UNSAFE_queryByType(RefreshControl);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("pull to refresh", () => {
+  it.each([
+    ["a Screen without onRefresh", <Screen key="s">{null}</Screen>],
+    [
+      "a Screen with scroll false",
+      <Screen key="s" scroll={false} onRefresh={() => undefined}>
+        {null}
+      </Screen>,
+    ],
+    ["a StackScreen without onRefresh", <StackScreen key="s" header={null} />],
+  ])("is absent from %s", (_, element) => {
+    render(element, { wrapper });
+    expect(refresher()).toBeNull();
+  });
+
+  it.each([
+    ["returns a plain value", () => 1],
+    ["rejects", () => Promise.reject(new Error("hors ligne"))],
+  ])("shows the spinner until an operation that %s has settled", async (_, operation) => {
+    render(<Screen onRefresh={operation}>{null}</Screen>, { wrapper });
+    await act(async () => {
+      await refresher()!.props.onRefresh();
+    });
+    expect(refresher()!.props.refreshing).toBe(false);
+  });
+
+  it("keeps the spinner while a slow refresh of a StackScreen runs", async () => {
+    let finish = () => {};
+    const slow = () => new Promise<void>((resolve) => (finish = resolve));
+    render(<StackScreen header={null} onRefresh={slow} />, { wrapper });
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = refresher()!.props.onRefresh();
+    });
+    expect(refresher()!.props.refreshing).toBe(true);
+    await act(async () => {
+      finish();
+      await pending;
+    });
+    expect(refresher()!.props.refreshing).toBe(false);
+  });
+});
+
+describe("Header", () => {
+  it.each([
+    [true, "back"],
+    [false, "replace"],
+  ] as const)("without onBack and history %p goes %s", (history, action) => {
+    mockRouter.canGoBack.mockReturnValue(history);
+    render(<Header title="Paramètres" />, { wrapper });
+    fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    expect(mockRouter[action]).toHaveBeenCalledTimes(1);
+    if (action === "replace") expect(mockRouter.replace).toHaveBeenCalledWith("/");
+  });
+
+  it("runs its own onBack instead of the default", () => {
+    const onBack = jest.fn();
+    render(<Header title="Profil" onBack={onBack} />, { wrapper });
+    fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    expect(onBack).toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it("with neither title nor subtitle shows only the back button and its right content", () => {
+    render(<Header right={<Text>3</Text>} />, { wrapper });
+    expect(screen.queryByRole("header")).toBeNull();
+    expect(screen.getByText("3")).toBeTruthy();
+  });
+});
+
+const captured: { toast: ToastFn } = { toast: () => {} };
+function Raise() {
+  const toast = useToast();
+  useEffect(() => {
+    captured.toast = toast;
+  }, [toast]);
+  return null;
+}
+
+/** Where the toast holding `text` is drawn: "top" inside a sheet's layer, else "bottom". */
+function placeOf(text: string) {
+  let node = screen.getByText(text).parent;
+  while (node && node.props["aria-live"] === undefined) node = node.parent;
+  const style = Object.assign({}, ...[node?.props.style].flat(Infinity));
+  return "top" in style ? "top" : "bottom";
+}
+
+describe("Sheet", () => {
+  function mount(visible: boolean, onClose = jest.fn()) {
+    const tree = (shown: boolean) => (
+      <>
+        <Raise />
+        <Sheet visible={shown} title="Filtres" description="" onClose={onClose}>
+          <View testID="body" />
+        </Sheet>
+      </>
+    );
+    const view = render(tree(visible), { wrapper });
+    return { onClose, show: (shown: boolean) => view.rerender(tree(shown)) };
+  }
+
+  it("closes through the cross and the back action, and draws no empty description", () => {
+    const { onClose } = mount(true);
+    fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("header", { name: "Filtres" })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).findAllByType(Text)).toHaveLength(1);
+  });
+
+  it("draws toasts at the top of its layer while open, and at the bottom once closed", () => {
+    jest.useFakeTimers();
+    const { show } = mount(true);
+    act(() => captured.toast("Filtres enregistrés"));
+    expect(placeOf("Filtres enregistrés")).toBe("top");
+    show(false);
+    expect(placeOf("Filtres enregistrés")).toBe("bottom");
+    act(() => captured.toast("Alerte créée"));
+    expect(placeOf("Alerte créée")).toBe("bottom");
+    jest.useRealTimers();
+  });
+});
