@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/auth";
-import { Button, colors, Screen, T, type IconComponent } from "@/ui";
+import { Button, Screen, T, type IconComponent } from "@/ui";
+import { colors } from "@/ui/tokens";
 
 type Props = {
   icon: IconComponent;

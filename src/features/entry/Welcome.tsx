@@ -5,7 +5,9 @@ import { useTranslations } from "use-intl";
 
 import { useAuth } from "@/core/auth";
 import { useLocaleSetting } from "@/core/locale";
-import { Badge, Button, colors, Logo, T, TOUCH, useToast, WHITE } from "@/ui";
+import { Badge, Button, T, useToast } from "@/ui";
+import { Logo } from "@/ui/logos";
+import { colors, TOUCH, WHITE } from "@/ui/tokens";
 
 import { CheckCircleIcon } from "./icons";
 

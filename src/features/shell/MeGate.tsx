@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { colors, ErrorState, Loading } from "@/ui";
+import { ErrorState, Loading } from "@/ui";
+import { colors } from "@/ui/tokens";
 
 import { Inert } from "./Inert";
 

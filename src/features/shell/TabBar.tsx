@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
-import { colors, font, T, type IconComponent } from "@/ui";
+import { T, type IconComponent } from "@/ui";
+import { colors, font } from "@/ui/tokens";
 
 import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
 import { BriefcaseIcon, BubbleIcon, HouseIcon, PeopleIcon, SparklesIcon } from "./icons";
