@@ -14,7 +14,12 @@ export async function openFile(file: StoredFile): Promise<void> {
   if (!response.ok) throw new Error(`[pieces] téléchargement refusé (${response.status})`);
   const blob = await response.blob();
   const url = URL.createObjectURL(new Blob([blob], { type: file.mimeType }));
-  const opened = window.open(url, "_blank", "noopener");
+  // "noopener" would make window.open answer null even when the tab opens: cut the link after.
+  const opened = window.open(url, "_blank");
+  if (!opened) {
+    URL.revokeObjectURL(url);
+    throw new Error("[pieces] nouvel onglet bloqué");
+  }
+  opened.opener = null;
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  if (!opened) throw new Error("[pieces] nouvel onglet bloqué");
 }
