@@ -49,7 +49,11 @@ describe("openFile in the browser", () => {
   });
 
   it.each([
-    ["the tab is blocked", () => (window.open = browserOpen(true)), /onglet bloqué/],
+    [
+      "the tab is blocked",
+      () => Object.assign(window, { open: browserOpen(true) }),
+      /onglet bloqué/,
+    ],
     [
       "the server refuses the download",
       () => fetchMock.mockResolvedValue(new Response("", { status: 404 })),
