@@ -155,7 +155,8 @@ describe("token refresh", () => {
     await storedSessionOf("pme-verifiee");
     const { statusBecomes } = mount();
     await statusBecomes("signedIn");
-    await standin.control("expire-tokens", {});
+    // Tokens issued from now on live long enough for the second try on a busy machine.
+    await standin.control("expire-tokens", { ttl: 300 });
     await Promise.all([api("/me"), api("/me"), api("/me")]);
     expect((await counters()).refreshes).toBe(1);
   });
