@@ -129,6 +129,31 @@ describe("start-up", () => {
     }
   });
 
+  it("is not signed out by a refusal met before the stored session is read", async () => {
+    await storedSessionOf("pme-verifiee");
+    const storage = jest.requireMock("@/core/storage/secureStorage").secureStorage;
+    const get = storage.get;
+    let release = () => undefined as void;
+    storage.get = (key: string) => new Promise((resolve) => (release = () => resolve(get(key))));
+    try {
+      const statuses: string[] = [];
+      const cleared: string[] = [];
+      const auth = createAuth({
+        onStatus: (s) => statuses.push(s),
+        clearCache: () => cleared.push("cache"),
+      });
+      const started = auth.start();
+      auth.unauthorised("unauthenticated");
+      release();
+      await started;
+      expect(statuses).toEqual(["signedIn"]);
+      expect(cleared).toEqual([]);
+      await expect(auth.token()).resolves.toEqual(expect.any(String));
+    } finally {
+      storage.get = get;
+    }
+  });
+
   it("starts signed in with long-expired tokens, and a refused refresh signs out", async () => {
     await storedSessionOf("pme-verifiee", { expiresAt: 1000, refreshToken: "gone" });
     const { statusBecomes } = mount();

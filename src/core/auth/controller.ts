@@ -84,6 +84,8 @@ export function createAuth(deps: AuthDeps) {
   }
 
   function unauthorised(code: string): void {
+    // Nothing is held before the stored session is read: such a refusal says nothing about it.
+    if (status === "loading") return;
     if (code === "account_suspended") {
       if (tokens && status === "signedIn") setStatus("suspended");
       return;
