@@ -49,6 +49,17 @@ describe("openFile in the browser", () => {
   });
 
   it.each([
+    ["application/pdf", "application/pdf"],
+    ["image/png", "image/png"],
+    ["text/html", "application/octet-stream"],
+    ["image/svg+xml", "application/octet-stream"],
+    ["Application/XHTML+XML; charset=utf-8", "application/octet-stream"],
+  ])("shows a %s file as %s, so no stored file runs as a page of the app", async (type, shown) => {
+    await openFile({ ...file, mimeType: type });
+    expect(URL.createObjectURL).toHaveBeenCalledWith(expect.objectContaining({ type: shown }));
+  });
+
+  it.each([
     [
       "the tab is blocked",
       () => Object.assign(window, { open: browserOpen(true) }),
