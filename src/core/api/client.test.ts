@@ -216,6 +216,15 @@ describe("api failures without an answer", () => {
     expect(warn).toHaveBeenCalledWith(`[api] ${mockConfig.apiUrl}/slow : délai de 0 s dépassé`);
   });
 
+  it("starts the retry's time limit afresh rather than sharing the first try's", async () => {
+    const late =
+      (reply: Reply): Reply =>
+      (res, request) =>
+        setTimeout(() => reply(res, request), 250);
+    replies = [late(json(401, {})), late(json(200, { ok: 2 }))];
+    await expect(api("/slow", { timeoutMs: 400 })).resolves.toEqual({ ok: 2 });
+  });
+
   it("says 20 s in the reason of the default time limit", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate"] });
     try {
