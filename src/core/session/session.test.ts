@@ -197,6 +197,35 @@ describe("signOut", () => {
     expect(await counters()).toMatchObject({ revocations: 0, endSessions: 0 });
   });
 
+  it("still opens the end-of-session page when the provider lists no revocation endpoint", async () => {
+    const tokens = (await signIn({ locale: "fr" }))!;
+    mockBrowser.opened = [];
+    const document = await getDiscovery();
+    const { revocationEndpoint } = document;
+    document.revocationEndpoint = undefined;
+    try {
+      await signOut(tokens);
+    } finally {
+      document.revocationEndpoint = revocationEndpoint;
+    }
+    expect(mockBrowser.opened).toHaveLength(1);
+    expect((await counters()).revocations).toBe(0);
+  });
+
+  it("skips the end-of-session page after a revocation without an answer, reporting nothing", async () => {
+    const tokens = (await signIn({ locale: "fr" }))!;
+    mockBrowser.opened = [];
+    await standin.control("fault", {
+      method: "POST",
+      path: "/oidc/token/revocation",
+      drop: true,
+      times: 1,
+    });
+    await expect(signOut(tokens)).resolves.toBeUndefined();
+    expect(mockStore.has(SESSION)).toBe(false);
+    expect(mockBrowser.opened).toEqual([]);
+  });
+
   it("opens no page without an ID token", async () => {
     const tokens = (await signIn({ locale: "fr" }))!;
     mockBrowser.opened = [];
