@@ -1,4 +1,5 @@
 import * as session from "@/core/session";
+import { readWithin } from "@/core/storage/readWithin";
 import type { SessionTokens } from "@/core/session";
 
 export type AuthStatus = "loading" | "signedIn" | "signedOut" | "suspended";
@@ -10,17 +11,6 @@ export type AuthDeps = {
 
 /** A stored session that cannot be read within this delay counts as absent. */
 export const SESSION_READ_TIMEOUT_MS = 5000;
-
-function readStored(timeoutMs: number): Promise<SessionTokens | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    const settle = (tokens: SessionTokens | null) => {
-      clearTimeout(timer);
-      resolve(tokens);
-    };
-    session.loadSession().then(settle, () => settle(null));
-  });
-}
 
 /**
  * The sign-in status and the tokens held in memory. `epoch` moves whenever the held tokens are
@@ -48,7 +38,7 @@ export function createAuth(deps: AuthDeps) {
   async function start(timeoutMs = SESSION_READ_TIMEOUT_MS): Promise<void> {
     if (started) return;
     started = true;
-    const stored = await readStored(timeoutMs);
+    const stored = await readWithin(session.loadSession, timeoutMs);
     if (status !== "loading") return;
     tokens = stored;
     setStatus(stored ? "signedIn" : "signedOut");

@@ -1,5 +1,6 @@
 import { getLocales } from "expo-localization";
 
+import { readWithin } from "@/core/storage/readWithin";
 import { secureStorage } from "@/core/storage/secureStorage";
 
 import type { Locale } from "./catalogues";
@@ -29,23 +30,9 @@ function deviceLanguages(): (string | null)[] {
   }
 }
 
-/** Reads the stored choice; a read that fails or does not settle in time gives null. */
-function readStored(timeoutMs: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    const settle = (value: string | null) => {
-      clearTimeout(timer);
-      resolve(value);
-    };
-    Promise.resolve()
-      .then(() => secureStorage.get(LOCALE_KEY))
-      .then(settle, () => settle(null));
-  });
-}
-
 /** The language in force at start. Never rejects. */
 export async function startLocale(timeoutMs = LOCALE_READ_TIMEOUT_MS): Promise<Locale> {
-  const stored = await readStored(timeoutMs);
+  const stored = await readWithin(() => secureStorage.get(LOCALE_KEY), timeoutMs);
   return pickLocale(stored, deviceLanguages());
 }
 
