@@ -24,7 +24,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
 
 echo "== unit tests"
-npx jest --ci --silent --json --outputFile="$report/jest.json" 2>&1 | tail -n 60
+npx jest --ci --silent --forceExit --json --outputFile="$report/jest.json" 2>&1 | tail -n 60
 if [ -s "$report/jest.json" ]; then
   read -r p f < <(node -e 'const r=require(process.argv[1]);const broken=r.testResults.filter(t=>t.status==="failed"&&t.assertionResults.length===0).length;console.log(r.numPassedTests, r.numFailedTests+broken)' "$report/jest.json")
   count "$p" "$f" "unit tests"
