@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { getCameraPermissionsAsync } from "expo-image-picker";
+import { StrictMode } from "react";
 
 import { creerCapture, type AjoutResult, type CapturedPage } from "@/core/capture";
 import { confirmer } from "@/core/confirm";
@@ -278,6 +279,52 @@ describe("closing", () => {
     fireEvent.press(bouton("Fermer"));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(false));
     expect(capture.abandonner).toHaveBeenCalled();
+  });
+
+  it("keeps a file it opened on through a development build's second effect run", async () => {
+    const fichier = {
+      name: "a.pdf",
+      size: 10,
+      upload: jest.fn(async () => uploaded),
+      discard: jest.fn(),
+    };
+    const deposer = jest.fn(async () => undefined);
+    const onClose = jest.fn();
+    const { unmount } = render(
+      <StrictMode>
+        <KitProviders>
+          <FeuillePiece
+            piece="Statuts"
+            ouverture={{ mode: "fichier", fichier }}
+            deposer={deposer}
+            onClose={onClose}
+          />
+        </KitProviders>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(fichier.discard).not.toHaveBeenCalled();
+
+    envoyer();
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(deposer).toHaveBeenCalledWith(uploaded);
+    unmount();
+  });
+
+  it("discards pages and the file still held when it is removed", async () => {
+    const fichier = { name: "a.pdf", size: 10, upload: jest.fn(), discard: jest.fn() };
+    const { unmount } = render(
+      <KitProviders>
+        <FeuillePiece
+          piece="Statuts"
+          ouverture={{ mode: "fichier", fichier }}
+          deposer={jest.fn()}
+          onClose={jest.fn()}
+        />
+      </KitProviders>,
+    );
+    unmount();
+    await waitFor(() => expect(fichier.discard).toHaveBeenCalledTimes(1));
   });
 
   it("closes a chosen file at once and discards it", async () => {

@@ -155,8 +155,12 @@ export function FeuillePiece({
     }
     return () => {
       monte.current = false;
-      oublierCapture();
-      jeterFichier();
+      // A development build runs effects twice: release only once the sheet is really gone.
+      queueMicrotask(() => {
+        if (monte.current) return;
+        oublierCapture();
+        jeterFichier();
+      });
     };
     // Opens once per sheet; later renders must not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
