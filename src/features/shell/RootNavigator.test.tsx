@@ -10,9 +10,18 @@ let mockStatus: AuthStatus = "loading";
 jest.mock("expo-router", () => {
   const { Text } = jest.requireActual("react-native");
   const Stack = ({ children }: { children: ReactNode }) => children;
-  Stack.Protected = ({ guard, children }: { guard: boolean; children: ReactNode }) =>
-    guard ? children : null;
-  Stack.Screen = ({ name }: { name: string }) => <Text>{name}</Text>;
+  Stack.Protected = function Protected({
+    guard,
+    children,
+  }: {
+    guard: boolean;
+    children: ReactNode;
+  }) {
+    return guard ? children : null;
+  };
+  Stack.Screen = function Screen({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
   return { Stack };
 });
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
