@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { getCameraPermissionsAsync } from "expo-image-picker";
 import { StrictMode } from "react";
 
@@ -180,6 +180,43 @@ describe("sending pages", () => {
     expect(capture.televersements).toBe(2);
   });
 
+  it("uploads again once a page is removed after a failed deposit", async () => {
+    const deposer = jest.fn().mockRejectedValueOnce(new Error("down")).mockResolvedValueOnce(null);
+    ouvrir({ deposer, messageErreur: () => "Dépôt refusé" });
+    await screen.findByText("1 page");
+    envoyer();
+    await screen.findByText(fr.dejaEnvoyee);
+
+    fireEvent.press(bouton(fr.prendrePhoto));
+    fireEvent.press(await screen.findByRole("button", { name: fr.ajouterPage }));
+    await screen.findByText("2 pages");
+    fireEvent.press(bouton("Retirer la page 2"));
+    await screen.findByText("1 page");
+    envoyer();
+
+    await waitFor(() => expect(deposer).toHaveBeenCalledTimes(2));
+    expect(capture.terminer).toHaveBeenCalledTimes(2);
+    expect(capture.televersements).toBe(2);
+  });
+
+  it("ignores a second press of send while the first is running", async () => {
+    let finir: () => void = () => undefined;
+    const deposer = jest.fn(() => new Promise<void>((resolve) => (finir = resolve)));
+    const fichier = { name: "a.pdf", size: 10, upload: jest.fn(async () => uploaded) };
+    const { onClose } = ouvrir({ ouverture: { mode: "fichier", fichier }, deposer });
+    // Two taps before the sheet re-renders with its busy button.
+    act(() => {
+      envoyer();
+      envoyer();
+    });
+    await waitFor(() => expect(deposer).toHaveBeenCalledTimes(1));
+    envoyer();
+    finir();
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(fichier.upload).toHaveBeenCalledTimes(1);
+    expect(deposer).toHaveBeenCalledTimes(1);
+  });
+
   it("deposits a chosen file again after a failed deposit without uploading it again", async () => {
     const premier = { name: "a.pdf", size: 10, upload: jest.fn(async () => uploaded) };
     const second = { name: "b.pdf", size: 10, upload: jest.fn(async () => uploaded) };
@@ -325,6 +362,15 @@ describe("closing", () => {
     );
     unmount();
     await waitFor(() => expect(fichier.discard).toHaveBeenCalledTimes(1));
+  });
+
+  it("closes at once with false when no page was taken", async () => {
+    capture.reponses.push(() => ({ ok: true, ajoutees: 0 }));
+    const { onClose } = ouvrir();
+    await screen.findByText(fr.aucunePagePrise);
+    fireEvent.press(bouton("Fermer"));
+    expect(onClose).toHaveBeenCalledWith(false);
+    expect(confirmer).not.toHaveBeenCalled();
   });
 
   it("closes a chosen file at once and discards it", async () => {
