@@ -66,10 +66,10 @@ function fausseCapture() {
 
 let capture: ReturnType<typeof fausseCapture>;
 
-function ouvrir(props: Partial<FeuillePieceProps> = {}) {
+function ouvrir(props: Partial<FeuillePieceProps> = {}, { strict = false } = {}) {
   const deposer = jest.fn(async () => undefined);
   const onClose = jest.fn();
-  render(
+  const feuille = (
     <KitProviders>
       <FeuillePiece
         piece="Statuts"
@@ -78,9 +78,10 @@ function ouvrir(props: Partial<FeuillePieceProps> = {}) {
         onClose={onClose}
         {...props}
       />
-    </KitProviders>,
+    </KitProviders>
   );
-  return { deposer: (props.deposer ?? deposer) as jest.Mock, onClose };
+  const { unmount } = render(strict ? <StrictMode>{feuille}</StrictMode> : feuille);
+  return { deposer: (props.deposer ?? deposer) as jest.Mock, onClose, unmount };
 }
 
 const bouton = (nom: string) => screen.getByRole("button", { name: nom });
@@ -325,19 +326,9 @@ describe("closing", () => {
       upload: jest.fn(async () => uploaded),
       discard: jest.fn(),
     };
-    const deposer = jest.fn(async () => undefined);
-    const onClose = jest.fn();
-    const { unmount } = render(
-      <StrictMode>
-        <KitProviders>
-          <FeuillePiece
-            piece="Statuts"
-            ouverture={{ mode: "fichier", fichier }}
-            deposer={deposer}
-            onClose={onClose}
-          />
-        </KitProviders>
-      </StrictMode>,
+    const { deposer, onClose } = ouvrir(
+      { ouverture: { mode: "fichier", fichier } },
+      { strict: true },
     );
     await Promise.resolve();
     expect(fichier.discard).not.toHaveBeenCalled();
@@ -345,21 +336,26 @@ describe("closing", () => {
     envoyer();
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(deposer).toHaveBeenCalledWith(uploaded);
-    unmount();
   });
 
-  it("discards pages and the file still held when it is removed", async () => {
+  it("opens the camera once through a development build's second effect run", async () => {
+    ouvrir({}, { strict: true });
+    expect(await screen.findByText("1 page")).toBeTruthy();
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(capture.ajouter).toHaveBeenCalledTimes(1);
+    expect(capture.abandonner).not.toHaveBeenCalled();
+  });
+
+  it("abandons the pages it still holds when it is removed", async () => {
+    const { unmount } = ouvrir();
+    await screen.findByText("1 page");
+    unmount();
+    await waitFor(() => expect(capture.abandonner).toHaveBeenCalledTimes(1));
+  });
+
+  it("discards the file it still holds when it is removed", async () => {
     const fichier = { name: "a.pdf", size: 10, upload: jest.fn(), discard: jest.fn() };
-    const { unmount } = render(
-      <KitProviders>
-        <FeuillePiece
-          piece="Statuts"
-          ouverture={{ mode: "fichier", fichier }}
-          deposer={jest.fn()}
-          onClose={jest.fn()}
-        />
-      </KitProviders>,
-    );
+    const { unmount } = ouvrir({ ouverture: { mode: "fichier", fichier } });
     unmount();
     await waitFor(() => expect(fichier.discard).toHaveBeenCalledTimes(1));
   });
