@@ -1,5 +1,6 @@
-import { render } from "@testing-library/react-native";
+import { render, screen } from "@testing-library/react-native";
 
+import { catalogues } from "@/core/locale/catalogues";
 import { prendreCible, retenirCible, VALIDITE_CIBLE_MS } from "@/core/links";
 import { KitProviders } from "@/ui/testing";
 
@@ -25,6 +26,7 @@ jest.mock("@/core/files", () => ({ purgerFichiersTemporaires: jest.fn(async () =
 const { hydraterFil } = jest.requireMock("@/core/filters");
 const { purgerFichiersTemporaires } = jest.requireMock("@/core/files");
 
+const loadingLabel = catalogues.fr.common.actions.loading;
 const member = { company: { id: "c1" }, user: { adminRole: null } };
 const adminAlone = { company: null, user: { adminRole: "ADMIN" } };
 const pending = { data: undefined, isError: false, error: null, refetch: jest.fn() };
@@ -91,9 +93,24 @@ describe("AppLayout landing", () => {
   it("sends an administrator without a company to the back-office notice and drops the target", () => {
     retenirCible("/opportunites/AO-1", { initial: false });
     mockMe = loaded(adminAlone);
-    mount();
+    const { update } = mount();
     expect(mockNavigation.replace.mock.calls).toEqual([["/admin-web"]]);
     expect(mockNavigation.push).not.toHaveBeenCalled();
     expect(prendreCible()).toBeNull();
+    // The tabs under the redirect stay covered until the notice is the current screen.
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
+    expect(screen.queryByText("group")).toBeNull();
+
+    mockPathname = "/admin-web";
+    update();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+    expect(screen.getByText("group")).toBeTruthy();
+  });
+
+  it("shows a member's group at once", () => {
+    mockMe = loaded(member);
+    mount();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+    expect(screen.getByText("group")).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { Stack, usePathname, useRouter } from "expo-router";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { purgerFichiersTemporaires } from "@/core/files";
 import { hydraterFil } from "@/core/filters";
@@ -18,6 +18,10 @@ export function AppLayout() {
   const pathname = usePathname();
   const router = useRouter();
   const landed = useRef(false);
+  const backOffice = me.data?.company === null && Boolean(me.data.user.adminRole);
+  // An administrator without a company never sees the tabs, not even before the redirect lands.
+  const [holding, setHolding] = useState(true);
+  if (holding && pathname === "/admin-web") setHolding(false);
 
   useEffect(() => {
     void hydraterFil();
@@ -28,16 +32,16 @@ export function AppLayout() {
     if (landed.current || !me.data) return;
     landed.current = true;
     const target = prendreCible();
-    if (me.data.company === null && me.data.user.adminRole) {
+    if (backOffice) {
       router.replace("/admin-web");
       return;
     }
     if (pathname === "/") router.replace("/opportunites");
     if (target && target !== "/" && target !== pathname) router.push(target);
-  }, [me.data, pathname, router]);
+  }, [me.data, backOffice, pathname, router]);
 
   return (
-    <MeGate me={me}>
+    <MeGate me={me} hold={backOffice && holding}>
       <Stack screenOptions={stackOptions} />
     </MeGate>
   );

@@ -15,21 +15,27 @@ export type MeGateQuery = {
 
 /**
  * Draws the signed-in group once `Me` is there. A later failed refetch shows the error state over
- * the group, whose screens stay mounted underneath so that nothing typed is lost on retry.
+ * the group, whose screens stay mounted underneath so that nothing typed is lost on retry. While
+ * `hold` is set the group is mounted but covered by the loading state (a landing still under way).
  */
-export function MeGate({ me, children }: { me: MeGateQuery; children: ReactNode }) {
+export function MeGate({
+  me,
+  hold = false,
+  children,
+}: {
+  me: MeGateQuery;
+  hold?: boolean;
+  children: ReactNode;
+}) {
   const retry = () => void me.refetch();
   if (me.data === undefined) {
     return me.isError ? <ErrorState error={me.error} onRetry={retry} /> : <Loading />;
   }
+  const cover = me.isError ? <ErrorState error={me.error} onRetry={retry} /> : hold && <Loading />;
   return (
     <View style={styles.fill}>
-      <Inert inert={me.isError}>{children}</Inert>
-      {me.isError ? (
-        <View style={styles.overlay}>
-          <ErrorState error={me.error} onRetry={retry} />
-        </View>
-      ) : null}
+      <Inert inert={Boolean(cover)}>{children}</Inert>
+      {cover ? <View style={styles.overlay}>{cover}</View> : null}
     </View>
   );
 }
