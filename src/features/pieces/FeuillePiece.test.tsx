@@ -280,6 +280,19 @@ describe("pages and files", () => {
     expect(await screen.findByText("1 page")).toBeTruthy();
   });
 
+  it.each([
+    [300, "Page 1 · 1 Ko"],
+    [1536, "Page 1 · 2 Ko"],
+    [2_500_000, "Page 1 · 2441 Ko"],
+  ])("shows a page of %p bytes as %p", async (size, texte) => {
+    capture.reponses.push(() => {
+      capture.pages.push({ uri: "page-1", width: 1600, height: 1200, size });
+      return { ok: true, ajoutees: 1 };
+    });
+    ouvrir();
+    expect(await screen.findByText(texte)).toBeTruthy();
+  });
+
   it("keeps the state when a chosen file is over the limit", async () => {
     const lourd: PickedFile = {
       name: "gros.pdf",
