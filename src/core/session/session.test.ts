@@ -226,6 +226,22 @@ describe("signOut", () => {
     expect(mockBrowser.opened).toEqual([]);
   });
 
+  it("still revokes the refresh token when the stored session cannot be removed", async () => {
+    const tokens = (await signIn({ locale: "fr" }))!;
+    const storage = jest.requireMock("@/core/storage/secureStorage").secureStorage;
+    const remove = storage.remove;
+    storage.remove = async () => {
+      throw new Error("keystore locked");
+    };
+    try {
+      await expect(signOut(tokens)).resolves.toBeUndefined();
+    } finally {
+      storage.remove = remove;
+    }
+    expect((await counters()).revocations).toBe(1);
+    await expect(refresh(tokens)).resolves.toBeNull();
+  });
+
   it("opens no page without an ID token", async () => {
     const tokens = (await signIn({ locale: "fr" }))!;
     mockBrowser.opened = [];

@@ -180,7 +180,7 @@ export async function refresh(tokens: SessionTokens): Promise<SessionTokens | nu
   try {
     await store(next);
   } catch {
-    await store(null).catch(() => undefined);
+    await store(null);
     return null;
   }
   return next;
@@ -189,7 +189,8 @@ export async function refresh(tokens: SessionTokens): Promise<SessionTokens | nu
 /** Deletes the stored session, then revokes the refresh token and ends the provider's session. */
 export async function signOut(tokens: SessionTokens | null): Promise<void> {
   generation += 1;
-  await store(null);
+  // A failed removal must not stop the revocation, which leaves stored tokens useless.
+  await store(null).catch(() => undefined);
   if (!tokens) return;
   try {
     const document = await getDiscovery();
@@ -206,11 +207,11 @@ export async function signOut(tokens: SessionTokens | null): Promise<void> {
       );
     }
     if (document.endSessionEndpoint && tokens.idToken) {
-      const address =
-        `${document.endSessionEndpoint}?client_id=${encodeURIComponent(config.oidcClientId)}` +
-        `&id_token_hint=${encodeURIComponent(tokens.idToken)}` +
-        `&post_logout_redirect_uri=${encodeURIComponent(redirectUri)}`;
-      await WebBrowser.openAuthSessionAsync(address, redirectUri, BROWSER);
+      const address = new URL(document.endSessionEndpoint);
+      address.searchParams.set("client_id", config.oidcClientId);
+      address.searchParams.set("id_token_hint", tokens.idToken);
+      address.searchParams.set("post_logout_redirect_uri", redirectUri);
+      await WebBrowser.openAuthSessionAsync(address.toString(), redirectUri, BROWSER);
     }
   } catch {
     // The local sign-out is complete; the provider's side is best effort.
