@@ -50,7 +50,8 @@ test("an access token refused mid-session is refreshed without the user noticing
   await page.waitForLoadState("networkidle");
 
   const before = await meRequests(request);
-  await standin.expireTokens(request);
+  // Tokens issued so far are refused; the refreshed one lives long enough for a busy machine.
+  await standin.expireTokens(request, 300);
   // The tab bar's 60-second poll meets the refused token.
   await page.clock.fastForward(61_000);
   await expect.poll(async () => (await meRequests(request)) - before).toBe(2);
