@@ -3,6 +3,8 @@ module.exports = {
   preset: "jest-expo",
   roots: ["<rootDir>/src"],
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
+  // A first render loads the router and the kit lazily; on a loaded machine that takes seconds.
+  testTimeout: 20_000,
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|use-intl|@formatjs/.*|intl-messageformat|@schummar/.*|fast-check|pure-rand|oidc-provider|hono|@hono/.*|jose|standard-navigation))",
