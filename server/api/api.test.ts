@@ -75,15 +75,25 @@ describe("bearer verification", () => {
   }
 
   it("refuses tokens issued before expire-tokens, and later ones after their short life", async () => {
-    const before = await signIn(standin, "partenaire");
-    await fetch(`${standin.url}/__test/expire-tokens`, { method: "POST" });
-    assert.equal((await api("/me", bearer(before.access_token))).status, 401);
-    const after = await signIn(standin, "partenaire");
-    assert.equal((await api("/me", bearer(after.access_token))).status, 200);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
-    assert.equal((await api("/me", bearer(after.access_token))).status, 401);
-    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
-    tokens = await signIn(standin, "pme-verifiee");
+    const ttl = 3;
+    try {
+      const before = await signIn(standin, "partenaire");
+      await fetch(`${standin.url}/__test/expire-tokens`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ ttl }),
+      });
+      assert.equal((await api("/me", bearer(before.access_token))).status, 401);
+      const after = await signIn(standin, "partenaire");
+      assert.equal(after.expires_in, ttl);
+      assert.equal((await api("/me", bearer(after.access_token))).status, 200);
+      // Expiry is whole seconds from a floored issue time: one more second makes it certain.
+      await new Promise((resolve) => setTimeout(resolve, (ttl + 1) * 1000 + 100));
+      assert.equal((await api("/me", bearer(after.access_token))).status, 401);
+    } finally {
+      await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+      tokens = await signIn(standin, "pme-verifiee");
+    }
     assert.equal(tokens.expires_in, 900);
   });
 });
