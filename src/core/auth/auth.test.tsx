@@ -50,7 +50,7 @@ async function storedSessionOf(username: string, change: Partial<session.Session
 }
 
 function mount() {
-  const queryClient = new QueryClient();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const seen: { state: AuthState } = { state: undefined as unknown as AuthState };
   function Probe() {
     seen.state = useAuth();

@@ -22,7 +22,7 @@ beforeEach(() => {
 
 describe("Me and reference lists", () => {
   it("serves a polling reader and a plain reader from one request of GET /me", async () => {
-    const queryClient = new QueryClient();
+    const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     const { result } = renderHook(() => [useMe({ refetchInterval: 60_000 }), useMe()] as const, {
       wrapper: wrapper(queryClient),
     });
@@ -33,7 +33,7 @@ describe("Me and reference lists", () => {
   });
 
   it("reads each language under its own key, an hour fresh", async () => {
-    const queryClient = new QueryClient();
+    const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     const { result, rerender } = renderHook(
       ({ language }: { language: "fr" | "en" }) => useReferentials(language),
       {

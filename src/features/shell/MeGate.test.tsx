@@ -20,7 +20,9 @@ function Draft() {
 }
 
 function setup(answers: (() => Promise<unknown>)[]) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const fetchMe = jest.fn(() => answers.shift()!());
   function Group() {
     const me = useQuery({ queryKey: ["me"], queryFn: fetchMe });
