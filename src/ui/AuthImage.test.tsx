@@ -165,6 +165,40 @@ describe("AuthImage downloads", () => {
       `${IMAGES}_files_5_content.part`,
     ]);
   });
+
+  it("shows a fresh download, not the discarded copy, when it comes back to that path", async () => {
+    const view = render(<AuthImage url="/files/7/content" fallback={fallback} />);
+    await flush();
+    await act(async () => mockDownloads[0].finish(true));
+    fireEvent(screen.UNSAFE_getByType(Image), "error");
+    view.rerender(<AuthImage url="https://cdn.example.org/other.png" fallback={fallback} />);
+    view.rerender(<AuthImage url="/files/7/content" fallback={fallback} />);
+    await flush();
+    expect(shown()).toEqual([]);
+    expect(mockDownloads).toHaveLength(2);
+    await act(async () => mockDownloads[1].finish(true));
+    expect(shown()).toEqual([`${IMAGES}_files_7_content`]);
+  });
+
+  it.each([
+    ["has gone", "/files/8/content", (view: ReturnType<typeof render>) => view.unmount()],
+    [
+      "moved to another address",
+      "/files/9/content",
+      (view: ReturnType<typeof render>) =>
+        view.rerender(<AuthImage url="https://cdn.example.org/other.png" fallback={fallback} />),
+    ],
+  ])("keeps a download that ends after its widget %s for the next one", async (_, url, leave) => {
+    const view = render(<AuthImage url={url} fallback={fallback} />);
+    await flush();
+    leave(view);
+    await act(async () => mockDownloads[0].finish(true));
+    const local = `${IMAGES}${cacheName(url)}`;
+    expect(shown()).not.toContain(local);
+    render(<AuthImage url={url} fallback={fallback} />);
+    expect(shown()).toContain(local);
+    expect(mockDownloads).toHaveLength(1);
+  });
 });
 
 describe("AuthImage addresses", () => {

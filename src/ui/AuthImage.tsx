@@ -68,6 +68,8 @@ export function AuthImage({ url, style, fallback }: AuthImageProps) {
         if (!absolute) {
           discardCopy(display);
           localCopies.delete(url);
+          // Forget it here too, so a later visit to this address downloads it again.
+          setLoaded((own) => (own?.address === display ? null : own));
         }
         setFailed(url);
       }}
