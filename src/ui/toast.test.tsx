@@ -83,6 +83,17 @@ describe("toast timing", () => {
     expect(screen.queryByText("second")).toBeNull();
   });
 
+  it("leaves no hide timer behind when the provider goes", () => {
+    const view = render(
+      <KitProviders>
+        <Raise />
+      </KitProviders>,
+    );
+    raise("Enregistré", "error");
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it("is a polite live region on the error background", () => {
     mount();
     raise("Refusé", "error");
