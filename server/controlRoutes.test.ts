@@ -132,7 +132,9 @@ describe("test control", () => {
     assert.deepEqual(await fixed.json(), { now: "2026-03-01T07:00:00.000Z" });
     assert.equal(standin.control.now(), Date.parse("2026-03-01T07:00:00Z"));
     await control("/clock", { at: null });
-    assert.ok(Math.abs(standin.control.now() - Date.now()) < 1000);
+    const earliest = Date.now();
+    const now = standin.control.now();
+    assert.ok(now >= earliest && now <= Date.now());
   });
 
   it("refuses malformed control bodies with validation_failed", async () => {
@@ -153,6 +155,7 @@ describe("test control", () => {
     assert.equal((await me()).status, 401);
     const tokens = await signIn(standin, "pme-verifiee");
     assert.equal(tokens.expires_in, 120);
+    assert.equal((await fetch(`${standin.apiUrl}/me`, bearer(tokens.access_token))).status, 200);
   });
 
   it("reloads the fixtures on reset, forgetting accounts created since", async () => {

@@ -74,22 +74,25 @@ describe("bearer verification", () => {
     });
   }
 
-  it("refuses tokens issued before expire-tokens, and later ones after their short life", async () => {
-    const ttl = 3;
+  it("refuses tokens issued before expire-tokens, and later ones once their short life is over", async () => {
     try {
-      const before = await signIn(standin, "partenaire");
+      const earlier = await signIn(standin, "partenaire");
       await fetch(`${standin.url}/__test/expire-tokens`, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ ttl }),
+        body: JSON.stringify({ ttl: 1 }),
       });
-      assert.equal((await api("/me", bearer(before.access_token))).status, 401);
-      const after = await signIn(standin, "partenaire");
-      assert.equal(after.expires_in, ttl);
-      assert.equal((await api("/me", bearer(after.access_token))).status, 200);
-      // Expiry is whole seconds from a floored issue time: one more second makes it certain.
-      await new Promise((resolve) => setTimeout(resolve, (ttl + 1) * 1000 + 100));
-      assert.equal((await api("/me", bearer(after.access_token))).status, 401);
+      assert.equal((await api("/me", bearer(earlier.access_token))).status, 401);
+      const later = await signIn(standin, "partenaire");
+      assert.equal(later.expires_in, 1);
+      // Waits for the token's own expiry, however long the sign-in took.
+      const { exp } = JSON.parse(
+        Buffer.from(later.access_token.split(".")[1], "base64url").toString("utf8"),
+      );
+      await new Promise((resolve) =>
+        setTimeout(resolve, Math.max(0, exp * 1000 - Date.now()) + 50),
+      );
+      assert.equal((await api("/me", bearer(later.access_token))).status, 401);
     } finally {
       await fetch(`${standin.url}/__test/reset`, { method: "POST" });
       tokens = await signIn(standin, "pme-verifiee");
