@@ -76,24 +76,44 @@ describe("choosing pictures", () => {
 });
 
 describe("normalising a page", () => {
+  function manipulateur(enregistrer?: Error) {
+    const rendu = {
+      release: jest.fn(),
+      saveAsync: jest.fn(async () => {
+        if (enregistrer) throw enregistrer;
+        return { uri: "file:///cache/ImageManipulator/n.jpg", width: 9, height: 7 };
+      }),
+    };
+    const contexte = {
+      resize: jest.fn(),
+      release: jest.fn(),
+      renderAsync: jest.fn(async () => rendu),
+    };
+    jest.mocked(ImageManipulator.manipulate).mockReturnValueOnce(contexte as never);
+    return { contexte, rendu };
+  }
+
+  it("frees the decoded bitmaps when the page cannot be saved", async () => {
+    const { contexte, rendu } = manipulateur(new Error("disk full"));
+    await expect(normaliserPage(photo, "cap-9")).rejects.toThrow("disk full");
+    expect(rendu.release).toHaveBeenCalledTimes(1);
+    expect(contexte.release).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [4000, 3000, { width: 1600 }],
     [3000, 4000, { height: 1600 }],
     [1600, 1600, null],
     [1200, 1600, null],
   ])("brings %p by %p down to %p and re-encodes it as JPEG 0.7", async (width, height, taille) => {
-    const saveAsync = jest.fn(async () => ({
-      uri: "file:///cache/ImageManipulator/n.jpg",
-      width: 9,
-      height: 7,
-    }));
-    const contexte = { resize: jest.fn(), renderAsync: jest.fn(async () => ({ saveAsync })) };
-    jest.mocked(ImageManipulator.manipulate).mockReturnValueOnce(contexte as never);
+    const { contexte, rendu } = manipulateur();
 
     const page = await normaliserPage({ uri: photo.uri, width, height }, "cap-9");
 
     expect(contexte.resize.mock.calls).toEqual(taille ? [[taille]] : []);
-    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.7, format: "jpeg" });
+    expect(rendu.saveAsync).toHaveBeenCalledWith({ compress: 0.7, format: "jpeg" });
+    expect(rendu.release).toHaveBeenCalledTimes(1);
+    expect(contexte.release).toHaveBeenCalledTimes(1);
     expect(page).toEqual({
       uri: "file:///cache/captures/cap-9/n.jpg",
       width: 9,

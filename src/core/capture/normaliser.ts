@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
+import { ImageManipulator, SaveFormat, type ImageRef } from "expo-image-manipulator";
 
 import { GRAND_COTE_PX, QUALITE_JPEG } from "./limites";
 import { deplacerDansCapture } from "./stockage";
@@ -19,10 +19,17 @@ export async function normaliserPage(
   captureId: string,
 ): Promise<CapturedPage> {
   const contexte = ImageManipulator.manipulate(image.uri);
-  const taille = tailleNormalisee(image.width, image.height);
-  if (taille) contexte.resize(taille);
-  const rendu = await contexte.renderAsync();
-  const enregistre = await rendu.saveAsync({ compress: QUALITE_JPEG, format: SaveFormat.JPEG });
-  const { uri, size } = await deplacerDansCapture(enregistre.uri, captureId);
-  return { uri, width: enregistre.width, height: enregistre.height, size };
+  let rendu: ImageRef | null = null;
+  try {
+    const taille = tailleNormalisee(image.width, image.height);
+    if (taille) contexte.resize(taille);
+    rendu = await contexte.renderAsync();
+    const enregistre = await rendu.saveAsync({ compress: QUALITE_JPEG, format: SaveFormat.JPEG });
+    const { uri, size } = await deplacerDansCapture(enregistre.uri, captureId);
+    return { uri, width: enregistre.width, height: enregistre.height, size };
+  } finally {
+    // Full-size bitmaps live in native memory that the JS collector does not see.
+    rendu?.release();
+    contexte.release();
+  }
 }
