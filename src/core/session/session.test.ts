@@ -114,6 +114,12 @@ describe("signIn against the identity provider", () => {
     await expect(signIn({ locale: "fr" })).resolves.toBeNull();
   });
 
+  it("fails when the code exchange answers without a token, storing nothing", async () => {
+    await standin.control("fault", { method: "POST", path: "/oidc/token", status: 502, times: 1 });
+    await expect(signIn({ locale: "fr" })).rejects.toThrow();
+    expect(mockStore.has(SESSION)).toBe(false);
+  });
+
   it("fails when the code exchange is refused, storing nothing", async () => {
     mockBrowser.visit = async (url, redirect) => {
       const state = new URL(url).searchParams.get("state");
@@ -145,11 +151,15 @@ describe("refresh", () => {
     expect(mockStore.has(SESSION)).toBe(false);
   });
 
-  it("keeps the stored session when no answer comes", async () => {
+  it.each([
+    ["the connection drops", { drop: true }],
+    ["a gateway answers 503 with a JSON body that holds no token", { status: 503 }],
+  ])("keeps the stored session when %s", async (_, fault) => {
     const stored = mockStore.get(SESSION);
-    await standin.control("fault", { method: "POST", path: "/oidc/token", drop: true });
+    await standin.control("fault", { method: "POST", path: "/oidc/token", times: 1, ...fault });
     await expect(refresh(tokens)).rejects.toBeDefined();
     expect(mockStore.get(SESSION)).toBe(stored);
+    await expect(refresh(tokens)).resolves.toMatchObject({ accessToken: expect.any(String) });
   });
 
   it("does nothing without a refresh token", async () => {

@@ -100,7 +100,11 @@ function store(tokens: SessionTokens | null): Promise<void> {
   return next;
 }
 
+/** A reply without an access token (a gateway's JSON error page) counts as no answer at all. */
 function tokensFrom(response: TokenResponse, previous?: SessionTokens): SessionTokens {
+  if (typeof response.accessToken !== "string" || response.accessToken === "") {
+    throw new Error("réponse du fournisseur d’identité sans jeton d’accès");
+  }
   return {
     accessToken: response.accessToken,
     refreshToken: response.refreshToken ?? previous?.refreshToken ?? null,
