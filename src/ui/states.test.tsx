@@ -1,8 +1,9 @@
 import { render, renderHook, screen } from "@testing-library/react-native";
+import { ActivityIndicator, Text } from "react-native";
 
 import { ApiError } from "@/core/api";
 
-import { ErrorState, networkDetail, useErrorMessage } from "./states";
+import { EmptyState, ErrorState, networkDetail, Spinner, useErrorMessage } from "./states";
 import { KitProviders } from "./testing";
 
 const mockConfig = { apiUrl: "http://127.0.0.1:4010/api", scheme: "orvane-dev" };
@@ -76,5 +77,25 @@ describe("ErrorState", () => {
     expect(screen.queryByText("délai de 20 s dépassé")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
     mockConfig.scheme = "orvane-dev";
+  });
+});
+
+describe("Spinner and EmptyState", () => {
+  it.each([
+    [false, "Chargement…"],
+    [true, undefined],
+  ])("a spinner with decorative %p has the accessible name %p", (decorative, name) => {
+    render(<Spinner decorative={decorative} />, { wrapper: KitProviders });
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(spinner.props.accessibilityLabel).toBe(name);
+    expect(Boolean(spinner.props["aria-hidden"])).toBe(decorative);
+  });
+
+  it.each([
+    ["", 1],
+    ["Modifiez vos filtres.", 2],
+  ])("an empty state with body %p holds %i texts", (body, lines) => {
+    render(<EmptyState title="Aucun résultat" body={body} />);
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(lines);
   });
 });
