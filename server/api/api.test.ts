@@ -230,14 +230,27 @@ describe("GET /referentials", () => {
 });
 
 describe("conventions", () => {
-  it("answers an unknown route with 404 not_found, with or without a token", async () => {
-    for (const init of [bearer(tokens.access_token), {}]) {
-      const response = await api("/nothing/here", init);
+  const unknown: [string, () => [string, RequestInit]][] = [
+    [
+      "an API route, with a token",
+      () => [`${standin.apiUrl}/nothing/here`, bearer(tokens.access_token)],
+    ],
+    ["an API route, without a token", () => [`${standin.apiUrl}/nothing/here`, {}]],
+    [
+      "a method the route lacks",
+      () => [`${standin.apiUrl}/me`, { method: "DELETE", ...bearer(tokens.access_token) }],
+    ],
+    ["an address outside the API", () => [`${standin.url}/elsewhere`, {}]],
+    ["an address below the provider", () => [`${standin.issuer}/nothing`, {}]],
+  ];
+  for (const [name, request] of unknown) {
+    it(`answers 404 not_found as JSON for ${name}`, async () => {
+      const response = await fetch(...request());
       assert.equal(response.status, 404);
+      assert.match(response.headers.get("content-type") ?? "", /^application\/json/);
       assert.equal((await response.json()).code, "not_found");
-    }
-    assert.equal((await fetch(`${standin.url}/elsewhere`)).status, 404);
-  });
+    });
+  }
 
   it("answers malformed JSON with invalid_json", async () => {
     const response = await fetch(`${standin.url}/__test/clock`, {

@@ -5,7 +5,7 @@ import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
 import { filesRoutes } from "./files";
-import { ApiFailure, errorBody } from "./http";
+import { ApiFailure, errorBody, notFoundBody } from "./http";
 import { meRoutes } from "./me";
 import { referentialsRoutes } from "./referentials";
 
@@ -26,7 +26,7 @@ export function answerError(error: Error, c: Context) {
 }
 
 export function answerNotFound(c: Context) {
-  return c.json(errorBody("not_found", "Ressource introuvable."), 404);
+  return c.json(notFoundBody(), 404);
 }
 
 /** The REST API, one module per resource. */

@@ -25,6 +25,10 @@ export function errorBody(code: string, message: string, details?: unknown) {
   return details === undefined ? { code, message } : { code, message, details };
 }
 
+export function notFoundBody() {
+  return errorBody("not_found", "Ressource introuvable.");
+}
+
 /** Malformed JSON answers `invalid_json`. */
 export function parseJson(text: string): unknown {
   try {

@@ -26,6 +26,7 @@ declare module "oidc-provider" {
   export type KoaContextWithOIDC = {
     host: string;
     type: string;
+    status: number;
     body: unknown;
     oidc: { params?: Record<string, unknown>; client?: { clientId: string } };
   };
@@ -45,6 +46,7 @@ declare module "oidc-provider" {
       options?: { mergeWithLastSubmission?: boolean },
     ): Promise<string>;
     on(event: string, listener: Listener): this;
+    use(middleware: (ctx: KoaContextWithOIDC, next: () => Promise<void>) => Promise<void>): this;
   }
 
   export default Provider;

@@ -11,6 +11,7 @@ import {
   READ_TOKEN_CLIENT_ID,
   type StandinConfig,
 } from "../config";
+import { notFoundBody } from "../api/http";
 import type { Control } from "../control";
 import type { Store } from "../store";
 import { logoutPage, messagePage } from "./pages";
@@ -172,6 +173,14 @@ export function createProvider(deps: ProviderDeps): Provider {
     },
   });
 
+  // An address the provider does not serve gets the API's error body, not Koa's plain text.
+  provider.use(async (ctx, next) => {
+    await next();
+    if (ctx.status === 404 && ctx.body === undefined) {
+      ctx.body = notFoundBody();
+      ctx.status = 404;
+    }
+  });
   provider.on("access_token.issued", (token: { jti: string }) => control.tokenIssued(token.jti));
   provider.on("grant.success", (ctx: KoaContextWithOIDC) => {
     if (ctx.oidc.params?.grant_type === "refresh_token") control.counters.refreshes += 1;
