@@ -40,6 +40,15 @@ function listen(server: ReturnType<typeof createServer>, port: number, host: str
   });
 }
 
+/** The path of a request target, or null when the target is no address. */
+function pathOf(target: string, origin: string): string | null {
+  try {
+    return new URL(target, origin).pathname;
+  } catch {
+    return null;
+  }
+}
+
 function isProviderPath(path: string): boolean {
   if (path !== ISSUER_PATH && !path.startsWith(`${ISSUER_PATH}/`)) return false;
   return !path.startsWith(`${ISSUER_PATH}/interaction/`) && path !== `${ISSUER_PATH}/registrations`;
@@ -99,19 +108,27 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const honoListener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
   const providerListener = provider.callback();
 
-  function answerFault(req: IncomingMessage, res: ServerResponse, status: number, code: string) {
+  function answerJson(req: IncomingMessage, res: ServerResponse, status: number, body: object) {
     const origin = req.headers.origin;
     if (origin === config.webOrigin) {
       res.setHeader("Access-Control-Allow-Origin", origin);
       res.setHeader("Vary", "Origin");
     }
-    res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
-    res.end(JSON.stringify(errorBody(code, "Panne simulée.")));
+    const text = JSON.stringify(body);
+    res.writeHead(status, {
+      "Content-Type": "application/json; charset=utf-8",
+      "Content-Length": Buffer.byteLength(text),
+    });
+    res.end(text);
   }
 
   async function dispatch(req: IncomingMessage, res: ServerResponse) {
     const method = req.method ?? "GET";
-    const path = new URL(req.url ?? "/", url).pathname;
+    const path = pathOf(req.url ?? "/", url);
+    if (path === null) {
+      answerJson(req, res, 400, errorBody("bad_request", "Adresse de requête invalide."));
+      return;
+    }
     if (method !== "OPTIONS" && path.startsWith("/api/")) {
       const key = `${method} ${path.slice("/api".length)}`;
       control.counters.requests[key] = (control.counters.requests[key] ?? 0) + 1;
@@ -126,7 +143,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (fault?.status) {
-      answerFault(req, res, fault.status, fault.code ?? "error");
+      answerJson(req, res, fault.status, errorBody(fault.code ?? "error", "Panne simulée."));
       return;
     }
     if (!isProviderPath(path)) {

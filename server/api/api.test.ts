@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { connect } from "node:net";
 import { after, before, describe, it } from "node:test";
 
 import { Hono } from "hono";
@@ -251,6 +252,22 @@ describe("conventions", () => {
       assert.equal((await response.json()).code, "not_found");
     });
   }
+
+  it("answers a request target that is no address with 400 bad_request, and keeps serving", async () => {
+    const { hostname, port } = new URL(standin.url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => {
+        socket.end("GET http://[::1/api/me HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n");
+      });
+      let text = "";
+      socket.on("data", (chunk) => (text += chunk));
+      socket.on("end", () => resolve(text));
+      socket.on("error", reject);
+    });
+    assert.match(answer, /^HTTP\/1\.1 400 /);
+    assert.equal(JSON.parse(answer.slice(answer.indexOf("\r\n\r\n") + 4)).code, "bad_request");
+    assert.equal((await api("/me", bearer(tokens.access_token))).status, 200);
+  });
 
   it("answers malformed JSON with invalid_json", async () => {
     const response = await fetch(`${standin.url}/__test/clock`, {
