@@ -293,6 +293,29 @@ describe("pages and files", () => {
     expect(await screen.findByText(texte)).toBeTruthy();
   });
 
+  it.each([
+    ["the add-page button", fr.ajouterPage],
+    ["the gallery button", fr.galerie],
+  ])("runs one addition for a double tap on %s", async (_, nom) => {
+    let finir: () => void = () => undefined;
+    ouvrir({ galerie: true });
+    await screen.findByText("1 page");
+    capture.reponses.push(() => ({ ok: true, ajoutees: 0 }));
+    const ajout = capture.ajouter.getMockImplementation()!;
+    capture.ajouter.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (finir = resolve));
+      return ajout();
+    });
+    // Both taps land before the sheet re-renders with its disabled buttons.
+    act(() => {
+      fireEvent.press(bouton(nom));
+      fireEvent.press(bouton(nom));
+    });
+    await act(async () => finir());
+    expect(capture.ajouter).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("1 page")).toBeTruthy();
+  });
+
   it("keeps the state when a chosen file is over the limit", async () => {
     const lourd: PickedFile = {
       name: "gros.pdf",

@@ -88,6 +88,7 @@ export function FeuillePiece({
   const fichierCourant = useRef<PickedFile | null>(initial);
   const gardee = useRef<UploadedFile | null>(null);
   const envoiEnCours = useRef(false);
+  const ajoutEnCours = useRef(false);
   const monte = useRef(true);
   const ouvert = useRef(false);
 
@@ -107,6 +108,9 @@ export function FeuillePiece({
   }
 
   async function ajouterDepuis(source: SourcePages) {
+    // A second tap lands before the re-render that disables the buttons.
+    if (ajoutEnCours.current || envoiEnCours.current) return;
+    ajoutEnCours.current = true;
     setErreur(null);
     const courante = capture.current ?? creerCapture();
     capture.current = courante;
@@ -127,6 +131,7 @@ export function FeuillePiece({
       console.warn("[pieces] page non préparée", cause);
       if (monte.current) setErreur(t("echecPhoto"));
     } finally {
+      ajoutEnCours.current = false;
       // Pages stored after the sheet went away belong to no one.
       if (monte.current) {
         setAjoutDepuis(null);
@@ -215,7 +220,7 @@ export function FeuillePiece({
   }
 
   async function envoyer() {
-    if (envoiEnCours.current) return;
+    if (envoiEnCours.current || ajoutEnCours.current) return;
     setErreur(null);
     if (etape === "pages" && pages.length === 0 && !gardee.current) {
       setErreur(t("aucunePage"));
