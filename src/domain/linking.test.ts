@@ -104,6 +104,12 @@ describe("adresseRaccordementApp", () => {
       `https://orvane.cd/raccordement/app?compte=${compte}&indice=jean%2Bkin%40exemple.cd`,
     ],
     [
+      "an e-mail holding a lone surrogate",
+      compte,
+      "jean\uD800@exemple.cd",
+      `https://orvane.cd/raccordement/app?compte=${compte}`,
+    ],
+    [
       "an e-mail with an ampersand",
       compte,
       "a&b=c@exemple.cd",
@@ -118,6 +124,8 @@ describe("adresseRaccordementApp", () => {
     ["jean@exemple", null],
     ["je an@exemple.cd", null],
     ["@exemple.cd", null],
+    ["jean\uDC00@exemple.cd", null],
+    ["j😀@exemple.cd", "j😀@exemple.cd"],
   ])("indiceConnexion(%p) is %p", (valeur, attendu) => {
     expect(indiceConnexion(valeur)).toBe(attendu);
   });

@@ -12,6 +12,8 @@ export const CHEMIN_RETOUR_APP = "/raccordement/retour-app";
 export const MOTIF_COMPTE_APP = /^[A-Za-z0-9_-]{8,64}$/;
 const INDICE_MAX = 254;
 const MOTIF_INDICE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A lone surrogate: the text is not well-formed and cannot be percent-encoded. */
+const SURROGATE_ISOLE = /\p{Cs}/u;
 
 export const RESULTATS_RACCORDEMENT_APP = [
   "lie",
@@ -48,7 +50,10 @@ export function compteApp(valeur: unknown): string | null {
 }
 
 export function indiceConnexion(valeur: unknown): string | null {
-  return typeof valeur === "string" && valeur.length <= INDICE_MAX && MOTIF_INDICE.test(valeur)
+  return typeof valeur === "string" &&
+    valeur.length <= INDICE_MAX &&
+    MOTIF_INDICE.test(valeur) &&
+    !SURROGATE_ISOLE.test(valeur)
     ? valeur
     : null;
 }
