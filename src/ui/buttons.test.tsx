@@ -118,4 +118,12 @@ describe("LinkButton", () => {
       textDecorationLine: "underline",
     });
   });
+
+  it("with its slop offers at least 44 on each side, even for a short text", () => {
+    render(<LinkButton label="OK" />);
+    const link = screen.getByRole("link", { name: "OK" });
+    const { minWidth, minHeight } = StyleSheet.flatten(link.props.style);
+    const { top, bottom, left, right } = link.props.hitSlop;
+    expect([minHeight + top + bottom, minWidth + left + right]).toEqual([44, 44]);
+  });
 });

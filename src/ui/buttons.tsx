@@ -166,10 +166,10 @@ export function LinkButton({ label, color = colors.primary, style, ...rest }: Li
     <TouchArea
       accessibilityRole="link"
       accessibilityLabel={label}
-      slop={slop(12)}
+      slop={slop(LINK_SLOP)}
       {...rest}
       style={style}
-      frame={() => null}
+      frame={() => styles.link}
     >
       <T variant="smallStrong" color={color} style={styles.underline}>
         {label}
@@ -178,7 +178,16 @@ export function LinkButton({ label, color = colors.primary, style, ...rest }: Li
   );
 }
 
+const LINK_SLOP = 12;
+
 const styles = StyleSheet.create({
+  // With its slop, even a short one-line link offers a full touch target.
+  link: {
+    minWidth: TOUCH - 2 * LINK_SLOP,
+    minHeight: TOUCH - 2 * LINK_SLOP,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   button: {
     flexDirection: "row",
     alignItems: "center",
