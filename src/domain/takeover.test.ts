@@ -207,6 +207,7 @@ describe("Quorvel app address", () => {
     ["https://quorvel.cd/app/x", "quorvel", null],
     ["https://quorvel.cd/app/x", "cd.quorvel.app://evil", null],
     ["pas une adresse", "cd.quorvel.app", null],
+    ["https://quorvel.cd/app/x?q=\uD800", "cd.quorvel.app", null],
   ])("%s with %s gives %p", (adresse, paquet, attendu) => {
     expect(adresseAppliQv(adresse, paquet)).toBe(attendu);
   });
@@ -218,6 +219,9 @@ describe("Quorvel app address", () => {
     );
     expect(lienAppliQv("http://quorvel.cd/app/x", "cd.quorvel.app")).toBe(
       "http://quorvel.cd/app/x",
+    );
+    expect(lienAppliQv("https://quorvel.cd/app/x?q=\uD800", "cd.quorvel.app")).toBe(
+      "https://quorvel.cd/app/x?q=\uD800",
     );
   });
 });
