@@ -1,7 +1,7 @@
 import type { APIRequestContext } from "@playwright/test";
 
-import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
-import { standin } from "./support/standin";
+import { checkScreen, expect, SESSION_KEY, signInThroughProvider, test } from "./support/fixtures";
+import { CLIENT_ID, ISSUER, standin } from "./support/standin";
 import { text } from "./support/texts";
 
 const retry = text("fr", "common.actions.retry");
@@ -40,12 +40,13 @@ test.describe("a failing Me", () => {
 });
 
 test("an access token refused mid-session is refreshed without the user noticing", async ({
-  signedIn,
+  page,
   request,
 }) => {
-  const page = await signedIn("pme-verifiee");
+  // A session of its own: fresh tokens, and the refresh it makes touches no other test's session.
   await page.clock.install();
   await page.goto("/");
+  await signInThroughProvider(page, "pme-verifiee", "fr");
   await expect(page.getByRole("tablist")).toBeVisible();
   await page.waitForLoadState("networkidle");
 
@@ -69,6 +70,7 @@ test("a failed poll covers the tabs with the error state and keeps them; the ret
   const page = await signedIn("pme-verifiee");
   await page.clock.install();
   await page.goto("/");
+  await expect(page).toHaveURL(/\/opportunites$/);
   await page.getByRole("tab", { name: text("fr", "nav.tabs.network") }).click();
   await expect(page).toHaveURL(/\/reseau$/);
 
@@ -117,22 +119,36 @@ test("an administrator without a company is sent to the back-office notice; sign
   await expect(page.getByRole("tablist")).toHaveCount(0);
   await checkScreen(page);
 
+  const stored = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
+  const { refreshToken } = JSON.parse(stored ?? "{}") as { refreshToken?: string };
+  expect(refreshToken).toBeTruthy();
+
   await page.getByRole("button", { name: text("fr", "mobile.adminOnly.logout") }).click();
   await expect(
     page.getByRole("heading", { name: text("fr", "mobile.welcome.headline") }),
   ).toBeVisible();
   await expect.poll(async () => (await standin.counters(request)).revocations).toBe(1);
   await expect.poll(async () => (await standin.counters(request)).endSessions).toBeGreaterThan(0);
-  expect(await page.evaluate(() => localStorage.getItem("orvn.session"))).toBeNull();
+  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+
+  const reused = await request.post(`${ISSUER}/token`, {
+    form: { client_id: CLIENT_ID, grant_type: "refresh_token", refresh_token: refreshToken ?? "" },
+  });
+  expect(reused.status()).toBe(400);
+  // The provider's own session is over too: signing in again asks for the password.
+  await expect.poll(() => page.context().pages().length).toBe(1);
+  const popupOpened = page.waitForEvent("popup");
+  await page.getByRole("button", { name: text("fr", "mobile.welcome.continueWithQv") }).click();
+  const popup = await popupOpened;
+  await expect(popup.getByLabel("Mot de passe")).toBeVisible();
+  await popup.close();
 });
 
-test("the notices of suspended and administrator accounts read in English too", async ({
-  signedIn,
-}) => {
-  for (const [user, area] of [
-    ["suspendu", "suspended"],
-    ["admin", "adminOnly"],
-  ]) {
+for (const [user, area] of [
+  ["suspendu", "suspended"],
+  ["admin", "adminOnly"],
+]) {
+  test(`the notice of ${user} reads in English too`, async ({ signedIn }) => {
     const page = await signedIn(user, "en");
     await page.goto("/");
     await expect(
@@ -140,5 +156,5 @@ test("the notices of suspended and administrator accounts read in English too", 
     ).toBeVisible();
     await expect(page.getByText(text("en", `mobile.${area}.body`))).toBeVisible();
     await checkScreen(page);
-  }
-});
+  });
+}

@@ -51,12 +51,14 @@ test.describe("the Messages tab's unread dot", () => {
   }
 });
 
-test("every tab and the assistant can be reached, each a screen still to come", async ({
-  signedIn,
-}) => {
-  for (const locale of ["fr", "en"] as const) {
+for (const locale of ["fr", "en"] as const) {
+  test(`every tab and the assistant can be reached, each a screen still to come (${locale})`, async ({
+    signedIn,
+  }) => {
     const page = await signedIn("pme-verifiee", locale);
     await page.goto("/");
+    // The landing replaces "/" once; tabs pressed before it would be undone.
+    await expect(page).toHaveURL(/\/opportunites$/);
     for (const tab of TABS) {
       const button = page.getByRole("tab", {
         name: new RegExp(`^${text(locale, `nav.tabs.${tab}`)}`),
@@ -71,5 +73,5 @@ test("every tab and the assistant can be reached, each a screen still to come", 
     await checkScreen(page);
     await page.getByRole("button", { name: text(locale, "common.comingSoon.back") }).click();
     await expect(page.getByRole("tablist")).toBeVisible();
-  }
-});
+  });
+}

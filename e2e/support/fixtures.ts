@@ -12,6 +12,9 @@ import { text, type Locale } from "./texts";
 
 export const PASSWORD = "demo";
 
+/** Where the web build keeps the signed-in session (localStorage). */
+export const SESSION_KEY = "orvn.session";
+
 /** Signs in through the provider's popup from the welcome screen. */
 export async function signInThroughProvider(page: Page, username: string, locale: Locale) {
   const popupOpened = page.waitForEvent("popup");
@@ -25,13 +28,14 @@ export async function signInThroughProvider(page: Page, username: string, locale
 
 type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 const sessions = new Map<string, StorageState>();
+const sessionOf = (username: string, locale: Locale) => `${username}:${locale}`;
 
 /**
  * A page already signed in as `username`: the first call per user and language signs in through
  * the provider, later calls reuse the stored session (the web build keeps it in localStorage).
  */
 async function signedInPage(browser: Browser, username: string, locale: Locale): Promise<Page> {
-  const key = `${username}:${locale}`;
+  const key = sessionOf(username, locale);
   const browserLocale = locale === "fr" ? "fr-FR" : "en-GB";
   const saved = sessions.get(key);
   const context = await browser.newContext({ locale: browserLocale, storageState: saved });
@@ -52,13 +56,23 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   signedIn: async ({ browser }, provide) => {
-    const pages: Page[] = [];
+    const pages: [string, Page][] = [];
     await provide(async (username, locale = "fr") => {
       const page = await signedInPage(browser, username, locale);
-      pages.push(page);
+      pages.push([sessionOf(username, locale), page]);
       return page;
     });
-    await Promise.all(pages.map((page) => page.context().close()));
+    // A refresh replaces the refresh token, and the provider ends the whole grant when the old
+    // one comes back: later tests start from the latest tokens, or sign in anew once signed out.
+    for (const [key, page] of pages) {
+      const state = await page.context().storageState();
+      const kept = state.origins.some((origin) =>
+        origin.localStorage.some((entry) => entry.name === SESSION_KEY),
+      );
+      if (kept) sessions.set(key, state);
+      else sessions.delete(key);
+      await page.context().close();
+    }
   },
   // Every test starts from the stand-in's fixtures, with no fault and zero counters.
   resetStandin: [

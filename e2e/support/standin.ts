@@ -3,6 +3,8 @@ import type { APIRequestContext } from "@playwright/test";
 export const STANDIN = "http://127.0.0.1:4010";
 export const ISSUER = `${STANDIN}/oidc`;
 export const API = `${STANDIN}/api`;
+/** The app's client at the provider. */
+export const CLIENT_ID = "orvane-app";
 
 export type Counters = {
   refreshes: number;
