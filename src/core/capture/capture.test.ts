@@ -262,6 +262,27 @@ describe("uploading the document", () => {
     expect(files.marquerTerminee).toHaveBeenCalledWith("cap-1");
   });
 
+  it("makes a new one-page JPEG of the pages added after an upload, and uploads it", async () => {
+    const capture = await avecPages(2);
+    const premier = await capture.terminer("Statuts");
+    if (!premier.ok) throw new Error("expected a document");
+    upload.mockResolvedValueOnce(uploaded).mockResolvedValueOnce({ ...uploaded, id: "f2" });
+    await premier.piece.upload();
+    const [nouvelle] = cliches(1);
+    choisir.mockResolvedValueOnce({ ok: true, images: [nouvelle] });
+
+    await expect(capture.ajouter("camera")).resolves.toEqual({ ok: true, ajoutees: 1 });
+    const second = await capture.terminer("Statuts");
+    if (!second.ok) throw new Error("expected a document");
+    await expect(second.piece.upload()).resolves.toMatchObject({ id: "f2" });
+
+    expect(second.piece).toMatchObject({ name: "Statuts.jpg", pages: 1, mimeType: "image/jpeg" });
+    expect(upload.mock.calls.map(([uri]) => uri)).toEqual([
+      "file:///cache/captures/cap-1/doc.pdf",
+      "file:///cache/captures/cap-1/p-shot3.jpg",
+    ]);
+  });
+
   it("leaves everything in place after a failed upload, and sends again next time", async () => {
     const capture = await avecPages(1);
     const resultat = await capture.terminer("RCCM");
