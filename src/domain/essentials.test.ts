@@ -67,6 +67,14 @@ describe("resteAPublier", () => {
       resteAPublier({ requirements: [null] } as unknown as ListingDraft).length,
     ).toBeGreaterThan(0);
   });
+
+  it.each([
+    ["requirements", { requirements: { kind: "CUSTOM" } }, "requirements"],
+    ["documents", { documents: "f1" }, "documentFileIds"],
+  ])("reports %s that are not a list instead of throwing", (_, malforme, champ) => {
+    const draft = { ...brouillon, ...malforme } as unknown as ListingDraft;
+    expect(resteAPublier(draft)).toEqual([{ champ, code: "invalid_type" }]);
+  });
 });
 
 describe("resteAEnvoyer", () => {

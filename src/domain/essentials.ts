@@ -115,12 +115,15 @@ function corpsPublication(d: ListingDraft) {
     executionDuration: sansNull(d.executionDuration),
     allowConsortium: d.allowConsortium,
     // A requirement without a label (null) sends none rather than failing on it.
-    requirements: d.requirements?.map((r) => ({
-      kind: r?.kind,
-      label: sansNull(r?.label),
-      minCount: r?.minCount,
-    })),
-    documentFileIds: d.documents?.map((doc) => doc?.id),
+    requirements: Array.isArray(d.requirements)
+      ? d.requirements.map((r) => ({
+          kind: r?.kind,
+          label: sansNull(r?.label),
+          minCount: r?.minCount,
+        }))
+      : d.requirements,
+    // Anything but a list is handed on as is, for the check to report it.
+    documentFileIds: Array.isArray(d.documents) ? d.documents.map((doc) => doc?.id) : d.documents,
   };
 }
 
