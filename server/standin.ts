@@ -5,7 +5,7 @@ import { getRequestListener, type HttpBindings } from "@hono/node-server";
 import { Hono } from "hono";
 
 import { answerError, answerNotFound, createApi } from "./api/app";
-import { errorBody } from "./api/http";
+import { errorBody, limitBody, MAX_BODY_BYTES } from "./api/http";
 import { configFromEnv, type StandinConfig } from "./config";
 import { createControl, type Control } from "./control";
 import { controlRoutes } from "./controlRoutes";
@@ -92,6 +92,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       webOrigin: config.webOrigin,
     }) as unknown as Hono<{ Bindings: HttpBindings }>,
   );
+  app.use("/__test/*", limitBody(MAX_BODY_BYTES));
+  app.use(`${ISSUER_PATH}/*`, limitBody(MAX_BODY_BYTES));
   if (config.testControl) {
     const reload = () => {
       store = loadStore();

@@ -8,7 +8,7 @@ import { generateKeyPair, SignJWT } from "jose";
 import type { Standin } from "../standin";
 import { bearer, signIn, startTestStandin, type Tokens } from "../testing";
 import { answerError } from "./app";
-import { ApiFailure } from "./http";
+import { ApiFailure, MAX_BODY_BYTES } from "./http";
 
 const WEB = "http://127.0.0.1:8081";
 
@@ -268,6 +268,35 @@ describe("conventions", () => {
     assert.equal(JSON.parse(answer.slice(answer.indexOf("\r\n\r\n") + 4)).code, "bad_request");
     assert.equal((await api("/me", bearer(tokens.access_token))).status, 200);
   });
+
+  const oversize: [string, () => string, () => RequestInit][] = [
+    ["an API route", () => `${standin.apiUrl}/me`, () => bearer(tokens.access_token)],
+    ["a test-control route", () => `${standin.url}/__test/clock`, () => ({})],
+    ["the login form", () => `${standin.issuer}/interaction/x/login`, () => ({})],
+  ];
+  for (const [name, address, init] of oversize) {
+    for (const chunked of [false, true]) {
+      it(`answers 413 payload_too_large to an oversize body on ${name}${chunked ? ", chunked" : ""}`, async () => {
+        const content = new Uint8Array(MAX_BODY_BYTES + 1);
+        const body = chunked
+          ? new ReadableStream({
+              start(stream) {
+                stream.enqueue(content);
+                stream.close();
+              },
+            })
+          : content;
+        const response = await fetch(address(), {
+          ...init(),
+          method: "POST",
+          body,
+          duplex: "half",
+        } as RequestInit);
+        assert.equal(response.status, 413);
+        assert.equal((await response.json()).code, "payload_too_large");
+      });
+    }
+  }
 
   it("answers malformed JSON with invalid_json", async () => {
     const response = await fetch(`${standin.url}/__test/clock`, {

@@ -5,7 +5,7 @@ import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
 import { filesRoutes } from "./files";
-import { ApiFailure, errorBody, notFoundBody } from "./http";
+import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { meRoutes } from "./me";
 import { referentialsRoutes } from "./referentials";
 
@@ -42,9 +42,11 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
     }),
   );
   const auth = requireAccount(deps, tokenVerifier(deps));
+  filesRoutes(api, auth, deps.store, deps.control);
+  // Registered after the upload, which answers first: every later route gets the plain limit.
+  api.use("*", limitBody(MAX_BODY_BYTES));
   meRoutes(api, auth, deps.store);
   referentialsRoutes(api, auth);
-  filesRoutes(api, auth, deps.store, deps.control);
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

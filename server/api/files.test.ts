@@ -135,6 +135,33 @@ describe("POST /files", () => {
     assert.equal((await fetch(`${standin.apiUrl}/me`, bearer(token))).status, 200);
   });
 
+  it("reads an upload sent without a length, up to the same limit", async () => {
+    const chunked = async (content: Buffer) => {
+      const form = new FormData();
+      form.append(
+        "file",
+        new Blob([new Uint8Array(content)], { type: "application/pdf" }),
+        "a.pdf",
+      );
+      const encoded = new Response(form);
+      return fetch(`${standin.apiUrl}/files`, {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${token}`,
+          "content-type": encoded.headers.get("content-type") ?? "",
+        },
+        body: encoded.body,
+        duplex: "half",
+      } as RequestInit);
+    };
+    const stored = await chunked(PDF);
+    assert.equal(stored.status, 201);
+    assert.equal((await stored.json()).size, PDF.length);
+    const over = await chunked(pdfOfSize(MAX_UPLOAD_BYTES + 128 * 1024));
+    assert.equal(over.status, 413);
+    assert.equal((await over.json()).code, "file_too_large");
+  });
+
   it("asks for the file part", async () => {
     const form = new FormData();
     form.append("document", new Blob([new Uint8Array(PDF)]), "a.pdf");

@@ -1,10 +1,9 @@
 import type { Hono, MiddlewareHandler } from "hono";
-import { bodyLimit } from "hono/body-limit";
 
 import type { Control } from "../control";
 import { putFile, type Store } from "../store";
 import type { ApiEnv } from "./auth";
-import { ApiFailure, validationFailed } from "./http";
+import { ApiFailure, limitBody, validationFailed } from "./http";
 
 export const MAX_UPLOAD_BYTES = 15_728_640;
 /** Room for the multipart framing around a file of the largest accepted size. */
@@ -85,9 +84,7 @@ function mediaType(declared: string, filename: string): string {
   );
 }
 
-function tooLarge(): ApiFailure {
-  return new ApiFailure(413, "file_too_large", "Le fichier dépasse 15 Mo.");
-}
+const TOO_LARGE = "Le fichier dépasse 15 Mo.";
 
 export function filesRoutes(
   api: Hono<ApiEnv>,
@@ -98,12 +95,7 @@ export function filesRoutes(
   api.post(
     "/files",
     auth,
-    bodyLimit({
-      maxSize: MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD,
-      onError: () => {
-        throw tooLarge();
-      },
-    }),
+    limitBody(MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD, "file_too_large", TOO_LARGE),
     async (c) => {
       let part: FormDataEntryValue | null = null;
       try {
@@ -113,7 +105,7 @@ export function filesRoutes(
       }
       if (!(part instanceof File)) throw validationFailed([{ path: "file", message: "required" }]);
       if (part.size === 0) throw new ApiFailure(400, "file_empty", "Le fichier est vide.");
-      if (part.size > MAX_UPLOAD_BYTES) throw tooLarge();
+      if (part.size > MAX_UPLOAD_BYTES) throw new ApiFailure(413, "file_too_large", TOO_LARGE);
       const filename = cleanName(part.name);
       const mimeType = mediaType(part.type, filename);
       const accepted = ACCEPTED[mimeType];

@@ -1,4 +1,4 @@
-import type { Context } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { z } from "zod";
 
@@ -27,6 +27,39 @@ export function errorBody(code: string, message: string, details?: unknown) {
 
 export function notFoundBody() {
   return errorBody("not_found", "Ressource introuvable.");
+}
+
+/** Largest body read by any route but the file upload, which has its own limit. */
+export const MAX_BODY_BYTES = 1_048_576;
+
+/**
+ * Answers 413 with the given code to a body above `maxSize`, before more of it is read; the
+ * connection is then closed, since the rest of the body is left unread. A body sent without a
+ * length is read here, up to the limit, and handed on whole.
+ */
+export function limitBody(
+  maxSize: number,
+  code = "payload_too_large",
+  message = "Le corps de la requête est trop volumineux.",
+): MiddlewareHandler {
+  return async (c, next) => {
+    const refuse = () => c.json(errorBody(code, message), 413, { Connection: "close" });
+    const declared = c.req.header("content-length");
+    if (declared !== undefined && c.req.header("transfer-encoding") === undefined) {
+      return Number(declared) > maxSize ? refuse() : next();
+    }
+    if (!c.req.raw.body) return next();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for await (const chunk of c.req.raw.body) {
+      size += chunk.length;
+      if (size > maxSize) return refuse();
+      chunks.push(chunk);
+    }
+    const { method, headers, url } = c.req.raw;
+    c.req.raw = new Request(url, { method, headers, body: Buffer.concat(chunks) });
+    return next();
+  };
 }
 
 /** Malformed JSON answers `invalid_json`. */
