@@ -316,6 +316,34 @@ describe("pages and files", () => {
     expect(screen.getByText("1 page")).toBeTruthy();
   });
 
+  it.each<[string, () => AjoutResult, string, string[]]>([
+    [
+      "a refused camera",
+      () => ({ ok: false, echec: { raison: "permission_refusee", peutRedemander: false } }),
+      fr.refusDefinitif,
+      [],
+    ],
+    [
+      "a page that cannot be prepared",
+      () => {
+        throw new Error("resize");
+      },
+      fr.echecPhoto,
+      ["[pieces] page non préparée"],
+    ],
+  ])("keeps the pages taken and shows the error after %s", async (_, reponse, texte, logs) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    ouvrir();
+    await screen.findByText("1 page");
+    capture.reponses.push(reponse);
+    fireEvent.press(bouton(fr.ajouterPage));
+    expect(await screen.findByRole("alert")).toHaveTextContent(texte);
+    expect(screen.getByText("Page 1 · 1 Ko")).toBeTruthy();
+    expect(bouton(fr.envoyer)).toBeEnabled();
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(logs);
+    warn.mockRestore();
+  });
+
   it("keeps the state when a chosen file is over the limit", async () => {
     const lourd: PickedFile = {
       name: "gros.pdf",
