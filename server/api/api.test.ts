@@ -349,10 +349,13 @@ describe("conventions", () => {
       });
     const allowed = await preflight(WEB);
     assert.equal(allowed.headers.get("access-control-allow-origin"), WEB);
-    assert.match(
-      allowed.headers.get("access-control-allow-headers") ?? "",
-      /x-orvane-jeton-lecture/,
-    );
+    const headers = (allowed.headers.get("access-control-allow-headers") ?? "").split(",");
+    assert.deepEqual(headers.map((name) => name.trim().toLowerCase()).sort(), [
+      "accept",
+      "authorization",
+      "content-type",
+      "x-orvane-jeton-lecture",
+    ]);
     assert.equal(
       (await preflight("https://evil.example")).headers.get("access-control-allow-origin"),
       null,
