@@ -92,7 +92,8 @@ describe("the size limit on an assembled PDF", () => {
     return capture;
   }
 
-  it("refuses two pages of 8 MiB with the size in MiB to one decimal", async () => {
+  it("refuses two pages of 8 MiB with the size in MiB to one decimal, and frees the PDF", async () => {
+    const liberes = jest.spyOn(URL, "revokeObjectURL").mockImplementation(() => undefined);
     const capture = await captureDe([8 * 1048576, 8 * 1048576]);
     const resultat = await capture.terminer("Bilan");
     expect(resultat).toEqual({
@@ -100,6 +101,9 @@ describe("the size limit on an assembled PDF", () => {
       echec: { raison: "trop_lourd", tailleMo: 16, maxMo: 15 },
     });
     expect(capture.pages).toHaveLength(2);
+    const pdf = jest.mocked(URL.createObjectURL).mock.results.at(-1)?.value;
+    expect(liberes.mock.calls).toEqual([[pdf]]);
+    liberes.mockRestore();
   });
 
   it("accepts two pages of 7 MiB as one PDF", async () => {
