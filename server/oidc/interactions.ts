@@ -25,6 +25,15 @@ function text(form: Record<string, unknown>, name: string): string {
   return typeof value === "string" ? value : "";
 }
 
+/** The posted fields; a body that is no form counts as an empty one. */
+async function formOf(c: Ctx): Promise<Record<string, unknown>> {
+  try {
+    return await c.req.parseBody();
+  } catch {
+    return {};
+  }
+}
+
 function expired(c: Ctx) {
   return c.html(
     messagePage(
@@ -112,7 +121,7 @@ export function interactionRoutes(deps: InteractionDeps) {
   app.post("/interaction/:uid/login", async (c) => {
     const interaction = await details(c);
     if (!interaction || interaction.prompt.name !== "login") return expired(c);
-    const form = await c.req.parseBody();
+    const form = await formOf(c);
     const username = text(form, "username").trim();
     const account = username ? findAccount(deps.store(), username) : undefined;
     if (!account || !passwordMatches(account, text(form, "password"), deps.config.demoPassword)) {
@@ -124,7 +133,7 @@ export function interactionRoutes(deps: InteractionDeps) {
   app.post("/interaction/:uid/signup", async (c) => {
     const interaction = await details(c);
     if (!interaction || interaction.prompt.name !== "login") return expired(c);
-    const form = await c.req.parseBody();
+    const form = await formOf(c);
     const values = {
       firstName: text(form, "firstName").trim(),
       lastName: text(form, "lastName").trim(),

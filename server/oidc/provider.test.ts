@@ -184,6 +184,22 @@ describe("login page", () => {
       assert.match(page, new RegExp(`value="${username}&quot;&lt;b&gt;"`));
     });
   }
+  for (const [form, status, error] of [
+    ["login", 401, /Identifiant ou mot de passe incorrect/],
+    ["signup", 400, /prénom et votre nom/],
+  ] as const) {
+    it(`answers a ${form} post whose body is no form with the page's error`, async () => {
+      const { go, html } = await loginPage();
+      const action = formAction(html).replace(/\/login$/, `/${form}`);
+      const response = await go(action, {
+        method: "POST",
+        headers: { "content-type": "multipart/form-data; boundary=x" },
+        body: "pas un formulaire",
+      });
+      assert.equal(response.status, status);
+      assert.match(await response.text(), error);
+    });
+  }
 });
 
 describe("registration", () => {
