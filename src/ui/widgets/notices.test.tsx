@@ -31,6 +31,17 @@ describe("Notice", () => {
     expect(boxStyle(text, "backgroundColor")).toMatchObject({ backgroundColor: fill });
   });
 
+  it("draws its icon at 18 in the tone's ink", () => {
+    const Icon = jest.fn((_: { size?: number; color?: string }) => null);
+    render(
+      <Notice tone="info" icon={Icon}>
+        Proposition scellée
+      </Notice>,
+      { wrapper },
+    );
+    expect(Icon.mock.calls[0][0]).toMatchObject({ size: 18, color: colors.primaryDark });
+  });
+
   it("draws its action as an underlined link in the tone's ink", () => {
     const onPress = jest.fn();
     render(
