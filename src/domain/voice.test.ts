@@ -77,6 +77,11 @@ describe("pourLaVoix", () => {
       "LOT 𝐀 A ÉTUDE ONG BRKT",
       "Lot 𝐀 à étude ONG BRKT",
     ],
+    [
+      "letters outside the Basic Multilingual Plane counted once each",
+      "LOT DE 𝐀𝐁𝐂𝐃 ET 𝐀SARL",
+      "Lot de 𝐀𝐁𝐂𝐃 et 𝐀SARL",
+    ],
   ])("capitals: %s", (_, entree, attendu) => {
     expect(pourLaVoix(entree)).toBe(attendu);
   });

@@ -466,15 +466,18 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
       continue;
     }
     const debut = i;
-    do i += largeur(suite, i);
-    while (i < suite.length && lettreIci(suite, i));
-    const longueur = i - debut;
-    if (longueur === 1 && suite.charCodeAt(debut) === 65) {
+    // Letters, not code units: a letter outside the Basic Multilingual Plane counts once.
+    let lettres = 0;
+    do {
+      i += largeur(suite, i);
+      lettres++;
+    } while (i < suite.length && lettreIci(suite, i));
+    if (lettres === 1 && suite.charCodeAt(debut) === 65) {
       basculer(false, debut);
       sortie += bas.slice(position, debut) + "à";
       position = i;
     } else {
-      basculer(longueur >= 2 && longueur <= 5 && garder(suite.slice(debut, i)), debut);
+      basculer(lettres >= 2 && lettres <= 5 && garder(suite.slice(debut, i)), debut);
     }
   }
   return sortie + (depuisOriginal ? suite : bas).slice(position);
