@@ -184,6 +184,7 @@ describe("login page", () => {
       assert.match(page, new RegExp(`value="${username}&quot;&lt;b&gt;"`));
     });
   }
+
   for (const [form, status, error] of [
     ["login", 401, /Identifiant ou mot de passe incorrect/],
     ["signup", 400, /prénom et votre nom/],
