@@ -258,6 +258,32 @@ describe("texts with a trap", () => {
     expect(fr("fields.sectors_max")).toBe("3 secteurs au maximum.");
   });
 
+  // Refusals the proposal, consortium and connection screens word in place of their own texts.
+  it.each([
+    ["proposal_locked", "This proposal can no longer be edited."],
+    ["external_opportunity", "This opportunity is handled on its original channel."],
+    ["partner_not_verified", "This partner is not a verified company."],
+    [
+      "already_in_consortium",
+      "Your company is already answering this opportunity as part of a consortium.",
+    ],
+    [
+      "own_proposal_submitted",
+      "Your company already sent a proposal of its own for this opportunity. Withdraw it before joining the consortium.",
+    ],
+    ["invalid_partner", "This company cannot join the consortium."],
+    ["no_pending_invitation", "This invitation is no longer valid."],
+    ["consortium_policy", "This company accepts consortium proposals from companies it follows."],
+    ["cannot_connect_self", "You cannot invite yourself."],
+    ["person_not_found", "This person is no longer available."],
+    ["blocked", "This conversation is no longer possible."],
+    ["already_requested", "Your invitation is already pending."],
+    ["cannot_message_self", "You cannot write to yourself."],
+    ["request_limit", "Wait for this person to reply before writing again."],
+  ])("words the refusal %s in English as the screens quote it", (code, text) => {
+    expect(t("en", "errors")(code)).toBe(text);
+  });
+
   it("keeps the comma that only the web version's suspended text has", () => {
     expect(t("fr")("common.suspended.body").replace("accès,", "accès")).toBe(
       t("fr")("mobile.suspended.body"),
