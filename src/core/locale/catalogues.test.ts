@@ -164,6 +164,12 @@ describe("assembled catalogues", () => {
     expect(failures).toEqual([]);
   });
 
+  // An apostrophe before a brace, a tag or "#" would quote it and show the syntax as text.
+  it.each<Locale>(["fr", "en"])("no %s message quotes ICU syntax with an apostrophe", (locale) => {
+    const quoting = messagesOf(locale).filter(([, message]) => /'[{}<#']/.test(message));
+    expect(quoting).toEqual([]);
+  });
+
   it("uses the same arguments, tags and branches in both languages", () => {
     const english = new Map(messagesOf("en"));
     const mismatches = messagesOf("fr").flatMap(([path, fr]) => {
@@ -300,6 +306,10 @@ describe("texts with a trap", () => {
     for (const [path, text] of reasons) {
       expect([path, String(text).endsWith("\u00a0:")]).toEqual([path, true]);
     }
+    const withNoBreakSpace = [...messagesOf("fr"), ...messagesOf("en")]
+      .filter(([, text]) => /[\u00a0\u202f]/.test(text))
+      .map(([path]) => path);
+    expect(withNoBreakSpace).toEqual(reasons.map(([path]) => path));
   });
 
   it("renders the b tags of the network activity through the caller's renderer", () => {
