@@ -25,6 +25,11 @@ describe("texteALire", () => {
       "Écrire à info@marches.cd ou voir www.marches.cd/avis.",
       "Écrire à ou voir",
     ],
+    [
+      "e-mail addresses glued to one another",
+      "Écrire à info@marches.cd_achats@marches.cd+aide@x.cd ou appeler",
+      "Écrire à ou appeler",
+    ],
     ["an international phone", "Appeler le +243 81 234 5678 demain", "Appeler le demain"],
     ["a national mobile", "Tél. 081-234-5678, bureau", "Tél., bureau"],
     ["a hexadecimal reference", "Caf&#xE9; &AMP; th&eacute;", "Café & th&eacute;"],

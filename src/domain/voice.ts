@@ -96,6 +96,29 @@ function sansEmphase(texte: string): string {
   return sortie + texte.slice(position);
 }
 
+// An address starts where no character of its first part stands before it (trying every position
+// of a long run would cost its square), or right where the previous address ended.
+const COURRIEL = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
+const COURRIEL_ICI = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/y;
+
+/** Every e-mail address becomes a space, also one glued to the address before it. */
+function sansCourriels(texte: string): string {
+  let sortie = "";
+  let position = 0;
+  COURRIEL.lastIndex = 0;
+  for (let m = COURRIEL.exec(texte); m !== null; m = COURRIEL.exec(texte)) {
+    sortie += texte.slice(position, m.index) + " ";
+    position = m.index + m[0].length;
+    COURRIEL_ICI.lastIndex = position;
+    while (COURRIEL_ICI.test(texte)) {
+      sortie += " ";
+      position = COURRIEL_ICI.lastIndex;
+    }
+    COURRIEL.lastIndex = position;
+  }
+  return sortie + texte.slice(position);
+}
+
 /** Markup to plain sentences, without links, e-mail addresses or phone numbers. */
 export function texteALire(entree: unknown): string {
   if (typeof entree !== "string") return "";
@@ -115,9 +138,7 @@ export function texteALire(entree: unknown): string {
   if (/:\/\/|www\./i.test(t)) {
     t = t.replace(/(?<![\p{L}\p{N}_])(?:https?:\/\/|www\.)\S*/giu, " ");
   }
-  if (t.includes("@")) {
-    t = t.replace(/(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, " ");
-  }
+  if (t.includes("@")) t = sansCourriels(t);
   if (/\+[0-9]|00/.test(t)) {
     t = t.replace(
       /(?:\+|(?<![\p{L}\p{N}])00)[0-9]{1,3}(?:[ .()-]*[0-9]){8,11}(?![\p{L}\p{N}])/gu,
