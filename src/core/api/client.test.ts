@@ -206,37 +206,61 @@ describe("api answers", () => {
   });
 });
 
-describe("api failures without an answer", () => {
-  it("gives each try its own time limit: a time-out on the retry wins over the 401", async () => {
-    replies = [json(401, {}), never];
-    const failure = await api("/slow", { timeoutMs: 300 }).catch((e: unknown) => e);
-    expect(failure).toMatchObject({ status: 0, code: "network", message: "délai de 0 s dépassé" });
+describe("time limits of each try", () => {
+  // Fake clock, real sockets: answers are held by the server until the test sends them, and the
+  // test waits for requests on the real clock.
+  const realSetTimeout = setTimeout;
+  let held: ((reply: Reply) => void)[];
+  const hold: Reply = (res, request) => void held.push((reply) => reply(res, request));
+  const arrived = async (count: number) => {
+    while (seen.length < count) await new Promise((done) => realSetTimeout(done, 5));
+  };
+
+  beforeEach(() => {
+    held = [];
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A first try refused with 401 after 15 s, then a retry left running for 15 s more. */
+  async function retryAfterSlow401() {
+    replies = [hold, hold];
+    const pending = api("/slow").catch((e: unknown) => e);
+    await arrived(1);
+    await jest.advanceTimersByTimeAsync(15_000);
+    held[0](json(401, {}));
+    await arrived(2);
+    await jest.advanceTimersByTimeAsync(15_000);
+    return { pending };
+  }
+
+  it("starts the retry's 20 s afresh rather than sharing the first try's", async () => {
+    const { pending } = await retryAfterSlow401();
+    held[1](json(200, { ok: 2 }));
+    await expect(pending).resolves.toEqual({ ok: 2 });
+  });
+
+  it("times the retry out after its own 20 s: the time-out wins over the 401", async () => {
+    const { pending } = await retryAfterSlow401();
+    await jest.advanceTimersByTimeAsync(5_000);
+    const failure = await pending;
+    expect(failure).toMatchObject({ status: 0, code: "network", message: "délai de 20 s dépassé" });
     expect(isTimeout(failure)).toBe(true);
     expect(unauthorised).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(`[api] ${mockConfig.apiUrl}/slow : délai de 0 s dépassé`);
+    expect(warn).toHaveBeenCalledWith(`[api] ${mockConfig.apiUrl}/slow : délai de 20 s dépassé`);
   });
 
-  it("starts the retry's time limit afresh rather than sharing the first try's", async () => {
-    const late =
-      (reply: Reply): Reply =>
-      (res, request) =>
-        setTimeout(() => reply(res, request), 250);
-    replies = [late(json(401, {})), late(json(200, { ok: 2 }))];
-    await expect(api("/slow", { timeoutMs: 400 })).resolves.toEqual({ ok: 2 });
+  it("gives a try the longer limit a caller asks for", async () => {
+    replies = [hold];
+    const pending = api("/files", { timeoutMs: 45_000 }).catch((e: unknown) => e);
+    await arrived(1);
+    await jest.advanceTimersByTimeAsync(44_000);
+    held[0](json(200, { id: "f" }));
+    await expect(pending).resolves.toEqual({ id: "f" });
   });
+});
 
-  it("says 20 s in the reason of the default time limit", async () => {
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate"] });
-    try {
-      replies = [never];
-      const pending = api("/slow").catch((e: unknown) => e);
-      await jest.advanceTimersByTimeAsync(20_000);
-      await expect(pending).resolves.toMatchObject({ message: "délai de 20 s dépassé" });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
+describe("api failures without an answer", () => {
   it("passes a cancellation through unchanged, without a warning", async () => {
     replies = [never];
     const controller = new AbortController();
