@@ -182,6 +182,8 @@ describe("token refresh", () => {
     await statusBecomes("signedIn");
     // Tokens issued from now on live long enough for the second try on a busy machine.
     await standin.control("expire-tokens", { ttl: 300 });
+    // The grant is held back, so that every 401 is met while the one refresh still runs.
+    await standin.control("fault", { method: "POST", path: "/oidc/token", delayMs: 1000, times: 1 });
     await Promise.all([api("/me"), api("/me"), api("/me")]);
     expect((await counters()).refreshes).toBe(1);
   });
@@ -202,11 +204,13 @@ describe("token refresh", () => {
     await storedSessionOf("pme-verifiee", { expiresAt: 1000 });
     const { statusBecomes, seen } = mount();
     await statusBecomes("signedIn");
-    await standin.control("fault", { method: "POST", path: "/oidc/token", delayMs: 400 });
+    // The revocation gets no answer, so the late grant succeeds at the provider.
+    await standin.control("fault", { method: "POST", path: "/oidc/token/revocation", drop: true });
+    await standin.control("fault", { method: "POST", path: "/oidc/token", delayMs: 400, times: 1 });
     const pending = api("/me").catch((e: unknown) => e);
     await act(() => seen.state.signOut());
-    await pending;
-    await new Promise((done) => setTimeout(done, 500));
+    await act(() => pending);
+    expect((await counters()).refreshes).toBe(1);
     expect(seen.state.status).toBe("signedOut");
     expect(memory.has(SESSION)).toBe(false);
     await expect(getAccessToken()).resolves.toBeNull();
