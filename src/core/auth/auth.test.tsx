@@ -183,7 +183,12 @@ describe("token refresh", () => {
     // Tokens issued from now on live long enough for the second try on a busy machine.
     await standin.control("expire-tokens", { ttl: 300 });
     // The grant is held back, so that every 401 is met while the one refresh still runs.
-    await standin.control("fault", { method: "POST", path: "/oidc/token", delayMs: 1000, times: 1 });
+    await standin.control("fault", {
+      method: "POST",
+      path: "/oidc/token",
+      delayMs: 1000,
+      times: 1,
+    });
     await Promise.all([api("/me"), api("/me"), api("/me")]);
     expect((await counters()).refreshes).toBe(1);
   });
