@@ -176,9 +176,9 @@ describe("loading and forgetting", () => {
 
 describe("changing the state", () => {
   it("writes only when the persisted subset changes, and only once loaded", async () => {
-    filtersStore.set({ criteria: criteria({ sectors: ["BTP"] }) });
+    filtersStore.set({ criteria: criteria({ sectors: ["BTP"] }), sort: "recent" });
     await hydraterFil();
-    storage.setItem.mockClear();
+    expect(storage.setItem).not.toHaveBeenCalled();
     const seen = jest.fn();
     const stop = filtersStore.subscribe(seen);
     filtersStore.set({ criteria: criteria({ sectors: ["BTP"], q: "route", budgetMin: "5" }) });
