@@ -106,6 +106,7 @@ describe("pourLaVoix", () => {
     ["a decimal comma", "Soit 1.250,50 USD", "Soit 1.250,50 USD"],
     ["one period and two digits", "Soit 12.50 USD", "Soit 12.50 USD"],
     ["an ampersand", "Eau&Énergie", "Eau et Énergie"],
+    ["ampersands one after another", "Eau & & Énergie &&Mines", "Eau et et Énergie et et Mines"],
     ["a slash between words", "Achat / location", "Achat location"],
     ["underscores", "lot__un", "Lot un"],
     ["a lower-case start after a full stop", "fin. début ! suite", "Fin. Début ! Suite"],

@@ -536,6 +536,12 @@ function minusculesDesSuites(texte: string): string {
   );
 }
 
+function compter(texte: string, caractere: string): number {
+  let n = 0;
+  for (let i = texte.indexOf(caractere); i >= 0; i = texte.indexOf(caractere, i + 1)) n++;
+  return n;
+}
+
 /** Plain text rewritten for the voice: codes and prompts dropped, capitals and accents mended. */
 export function pourLaVoix(entree: unknown): string {
   if (typeof entree !== "string") return "";
@@ -557,7 +563,14 @@ export function pourLaVoix(entree: unknown): string {
     t = t.replace(/(?<![\p{L}\p{N}])réf(?:érence)?\.?\s*:\s*(?=[,.;]|$)/giu, " ");
   }
   if (t.includes("/")) t = t.replace(/([\p{L})»])\s*\/\s*(?=[\p{L}«(])/gu, "$1 ");
-  if (t.includes("&")) t = t.replace(/(?<!\s)\s*&\s*/g, " et ");
+  // One match per run of "&" and blanks, whose blanks before are taken from the start of their run
+  // only (a long run of blanks is not scanned from each of its positions).
+  if (t.includes("&")) {
+    t = t.replace(
+      /(?:(?<!\s)\s+)?&(?:\s*&)*\s*/g,
+      (suite) => " et".repeat(compter(suite, "&")) + " ",
+    );
+  }
   if (/[0-9]\.[0-9]{3}/.test(t))
     t = t.replace(/(?<![0-9.,])[0-9]{1,3}(?:\.[0-9]{3})+(?![0-9]|[.,][0-9])/g, (n) =>
       n.replace(/\./g, ""),
