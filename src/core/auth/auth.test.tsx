@@ -109,11 +109,11 @@ describe("start-up", () => {
   });
 
   it("ends signed out when the secure storage never answers", async () => {
+    const storage = jest.requireMock("@/core/storage/secureStorage").secureStorage;
+    const get = storage.get;
+    storage.get = () => new Promise(() => undefined);
     jest.useFakeTimers();
     try {
-      const storage = jest.requireMock("@/core/storage/secureStorage").secureStorage;
-      const get = storage.get;
-      storage.get = () => new Promise(() => undefined);
       const statuses: string[] = [];
       const auth = createAuth({
         onStatus: (s) => statuses.push(s),
@@ -123,9 +123,9 @@ describe("start-up", () => {
       await jest.advanceTimersByTimeAsync(5000);
       await started;
       expect(statuses).toEqual(["signedOut"]);
-      storage.get = get;
     } finally {
       jest.useRealTimers();
+      storage.get = get;
     }
   });
 
