@@ -1,21 +1,25 @@
 import * as fc from "fast-check";
 import { z } from "zod";
-import * as adminSchemas from "./adminSchemas";
-import * as companySchemas from "./companySchemas";
-import * as exchangeSchemas from "./exchangeSchemas";
-import * as listingSchemas from "./listingSchemas";
+import * as domain from "./index";
 
-const schemas = Object.entries({
-  ...companySchemas,
-  ...listingSchemas,
-  ...exchangeSchemas,
-  ...adminSchemas,
-}).flatMap(([name, value]) => (value instanceof z.ZodType ? [[name, value] as const] : []));
+// Every schema of the public surface, the rule modules' own included.
+const schemas = Object.entries(domain).flatMap(([name, value]) =>
+  value instanceof z.ZodType ? [[name, value] as const] : [],
+);
 
 const ARBITRARY_BODY = fc.oneof(
   fc.jsonValue(),
   fc.dictionary(
-    fc.constantFrom("method", "decision", "config", "type", "deadline"),
+    fc.constantFrom(
+      "method",
+      "decision",
+      "config",
+      "type",
+      "deadline",
+      "ecran",
+      "ressource",
+      "entreprise",
+    ),
     fc.jsonValue(),
   ),
 );
