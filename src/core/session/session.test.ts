@@ -1,4 +1,7 @@
 import { TokenError, type DiscoveryDocument } from "expo-auth-session";
+import { once } from "node:events";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 
 import { config } from "@/core/config";
 import { useNodeFetch } from "@/core/testing/nodeFetch";
@@ -161,6 +164,38 @@ describe("refresh", () => {
     expect(mockStore.get(SESSION)).toBe(stored);
     await expect(refresh(tokens)).resolves.toMatchObject({ accessToken: expect.any(String) });
   });
+
+  it.each([
+    ["invalid_grant", 400, true],
+    ["invalid_client", 401, true],
+    ["temporarily_unavailable", 503, false],
+    ["server_error", 500, false],
+  ])(
+    "takes a token endpoint answering %s (%i) as a refusal: %p",
+    async (error, status, refused) => {
+      // A token endpoint of its own, answering the OAuth error as a provider would.
+      const endpoint = createServer((_, res) => {
+        res.writeHead(status, { "content-type": "application/json" });
+        res.end(JSON.stringify({ error }));
+      });
+      endpoint.listen(0, "127.0.0.1");
+      await once(endpoint, "listening");
+      const document = await getDiscovery();
+      const { tokenEndpoint } = document;
+      document.tokenEndpoint = `http://127.0.0.1:${(endpoint.address() as AddressInfo).port}/token`;
+      const stored = mockStore.get(SESSION);
+      try {
+        const result = refresh(tokens);
+        if (refused) await expect(result).resolves.toBeNull();
+        else await expect(result).rejects.toBeInstanceOf(TokenError);
+      } finally {
+        document.tokenEndpoint = tokenEndpoint;
+        endpoint.closeAllConnections();
+        await new Promise((done) => endpoint.close(done));
+      }
+      expect(mockStore.get(SESSION)).toBe(refused ? undefined : stored);
+    },
+  );
 
   it("does nothing without a refresh token", async () => {
     const stored = mockStore.get(SESSION);
