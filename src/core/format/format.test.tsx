@@ -1,4 +1,7 @@
 import { act, render } from "@testing-library/react-native";
+import { execFile } from "node:child_process";
+import path from "node:path";
+import { promisify } from "node:util";
 import { AppState, Text } from "react-native";
 
 import {
@@ -13,9 +16,6 @@ import {
   savedMoment,
   useNow,
 } from ".";
-
-// The device's own time zone must never show through.
-process.env.TZ = "America/Los_Angeles";
 
 const NBSP = "\u00a0";
 const at = (iso: string) => new Date(iso);
@@ -72,6 +72,35 @@ describe("dates in Kinshasa time", () => {
     expect(daysAgo("2026-03-01T23:00:00Z", now)).toBe(0);
     expect(daysAgo("2026-02-01T12:00:00Z", now)).toBe(29);
   });
+});
+
+describe("whatever the device's time zone", () => {
+  // A test file cannot move the time zone of its own process: each zone gets a process of its own.
+  const probe = `import(process.argv[1]).then((module) => {
+    const f = module.default ?? module;
+    const instant = "2026-03-01T23:30:00Z";
+    const now = new Date("2026-03-01T23:40:00Z");
+    process.stdout.write(JSON.stringify([
+      f.formatTime(instant, "fr"),
+      f.formatDate(instant, "en"),
+      f.kinshasaDay(instant),
+      f.daysAgo("2026-03-01T22:59:59Z", now),
+      f.formatListTime("2026-03-01T22:50:00Z", "fr", "Hier", now),
+      f.savedMoment(instant, "en", new Date("2026-03-02T20:00:00Z")).date,
+    ]));
+  })`;
+
+  it.each(["America/Los_Angeles", "Pacific/Kiritimati"])(
+    "writes Kinshasa dates and days on a device set to %s",
+    async (zone) => {
+      const { stdout } = await promisify(execFile)(
+        process.execPath,
+        ["--import", "tsx", "-e", probe, path.join(__dirname, "format.ts")],
+        { cwd: path.resolve(__dirname, "../../.."), env: { ...process.env, TZ: zone } },
+      );
+      expect(JSON.parse(stdout)).toEqual(["00:30", "2 Mar 2026", "2026-03-02", 1, "Hier", "none"]);
+    },
+  );
 });
 
 describe("amounts and sizes", () => {
