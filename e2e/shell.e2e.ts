@@ -56,6 +56,17 @@ for (const locale of ["fr", "en"] as const) {
     signedIn,
   }) => {
     const page = await signedIn("pme-verifiee", locale);
+    // Tab screens already left stay in the page, under the current one and aria-hidden.
+    const placeholder = () =>
+      expect
+        .poll(() =>
+          page
+            .getByText(text(locale, "common.comingSoon.title"), { exact: true })
+            .evaluateAll(
+              (found) => found.filter((node) => !node.closest("[aria-hidden=true]")).length,
+            ),
+        )
+        .toBe(1);
     await page.goto("/");
     // The landing replaces "/" once; tabs pressed before it would be undone.
     await expect(page).toHaveURL(/\/opportunites$/);
@@ -66,10 +77,12 @@ for (const locale of ["fr", "en"] as const) {
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
+      await placeholder();
       await checkScreen(page);
     }
     await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();
     await expect(page).toHaveURL(/\/assistant$/);
+    await placeholder();
     await checkScreen(page);
     await page.getByRole("button", { name: text(locale, "common.comingSoon.back") }).click();
     await expect(page.getByRole("tablist")).toBeVisible();
