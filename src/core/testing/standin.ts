@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { once } from "node:events";
-import { createServer } from "node:net";
 import path from "node:path";
 
 // Test helpers that run the stand-in platform as its own process and drive its pages over plain
@@ -14,38 +13,32 @@ export type Standin = {
   stop: () => Promise<void>;
 };
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  probe.listen(0, "127.0.0.1");
-  await once(probe, "listening");
-  const { port } = probe.address() as { port: number };
-  await new Promise((done) => probe.close(done));
-  return port;
-}
-
 function undici(): typeof import("undici") {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require("undici") as typeof import("undici");
 }
 
-/** Starts `server/main.ts` with the test controls on a free port and waits for its ready line. */
+/**
+ * Starts `server/main.ts` with the test controls and waits for its ready line. The process picks
+ * its own free port and names it there, so no other process can take the port in between.
+ */
 export async function startStandin(): Promise<Standin> {
-  const port = await freePort();
   const root = path.resolve(__dirname, "../../..");
   const child: ChildProcess = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, STANDIN_TEST: "1", STANDIN_PORT: String(port), NODE_ENV: "test" },
+    env: { ...process.env, STANDIN_TEST: "1", STANDIN_PORT: "0", NODE_ENV: "test" },
     stdio: ["ignore", "pipe", "pipe"],
     detached: true,
   });
   let output = "";
-  await new Promise<void>((resolve, reject) => {
+  const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 60_000);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes("standin ready")) {
+      const ready = /standin ready (http:\/\/\S+)\r?\n/.exec(output);
+      if (ready) {
         clearTimeout(timer);
-        resolve();
+        resolve(ready[1]);
       }
     };
     child.stdout?.on("data", read);
@@ -55,7 +48,6 @@ export async function startStandin(): Promise<Standin> {
       reject(new Error(`stand-in exited (${code}):\n${output}`));
     });
   });
-  const url = `http://127.0.0.1:${port}`;
   return {
     url,
     issuer: `${url}/oidc`,
