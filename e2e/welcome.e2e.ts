@@ -17,6 +17,7 @@ for (const [browserLocale, locale] of LANGUAGES) {
       await expect(
         page.getByRole("heading", { name: text(locale, "mobile.welcome.headline") }),
       ).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("lang", locale);
       for (const key of ["intro", "ecosystemNote"]) {
         await expect(page.getByText(text(locale, `mobile.welcome.${key}`))).toBeVisible();
       }
@@ -44,6 +45,7 @@ test("the language switch changes every text, survives a reload and tells no ser
 
   const english = page.getByRole("heading", { name: text("en", "mobile.welcome.headline") });
   await expect(english).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await expect(page.getByText(text("fr", "mobile.welcome.intro"))).toHaveCount(0);
   await expect(
     page.getByRole("button", { name: `EN, ${text("en", "mobile.welcome.switchLanguage")}` }),

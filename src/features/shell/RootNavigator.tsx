@@ -6,6 +6,8 @@ import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
 import { colors } from "@/ui/tokens";
 
+import { useDocumentLanguage } from "./documentLanguage";
+
 export const stackOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: colors.background },
@@ -15,6 +17,7 @@ export const stackOptions = {
 /** The root stack: each group is reachable only under its sign-in status. */
 export function RootNavigator() {
   const { status } = useAuth();
+  useDocumentLanguage();
 
   useEffect(() => {
     if (status !== "loading") SplashScreen.hideAsync().catch(() => undefined);
