@@ -93,8 +93,10 @@ test("a failed poll covers the tabs with the error state and keeps them; the ret
 test("a suspended account sees only its screen, whose one action signs out", async ({ page }) => {
   await page.goto("/");
   await signInThroughProvider(page, "suspendu", "fr");
-  await page.goto("/favoris");
   const title = page.getByRole("heading", { name: text("fr", "mobile.suspended.title") });
+  // Only once the sign-in is complete (the tokens stored) may the page be left.
+  await expect(title).toBeVisible();
+  await page.goto("/favoris");
   await expect(title).toBeVisible();
   await expect(page.getByRole("tablist")).toHaveCount(0);
   await expect(page.getByRole("button")).toHaveCount(1);
