@@ -20,8 +20,10 @@ test("signing in through the provider lands on Explore with the tab bar, and a r
   await expect(page).toHaveURL(/\/opportunites$/);
   const tablist = page.getByRole("tablist");
   await expect(tablist.getByRole("tab")).toHaveCount(4);
-  for (const tab of TABS.slice(0, 3)) {
-    await expect(tablist.getByRole("tab", { name: text("fr", `nav.tabs.${tab}`) })).toBeVisible();
+  for (const tab of TABS) {
+    // The Messages tab's name may carry the unread count.
+    const name = new RegExp(`^${text("fr", `nav.tabs.${tab}`)}(, \\d+)?$`);
+    await expect(tablist.getByRole("tab", { name })).toBeVisible();
   }
   await expect(
     tablist.getByRole("tab", { name: text("fr", "nav.tabs.opportunities") }),
