@@ -35,6 +35,23 @@ test.describe("the screen check", () => {
     });
   }
 
+  test("settles beside an endless animation and a cancelled one", async ({ page }) => {
+    await page.setContent(
+      `<!doctype html><html lang="fr"><title>t</title><body><main><h1>Orvane</h1><p id="pulse">Orvane</p><p id="gone">Orvane</p></main></body></html>`,
+    );
+    await page.evaluate(() => {
+      document.getElementById("pulse")?.animate([{ opacity: 1 }, { opacity: 0.5 }], {
+        duration: 500,
+        iterations: Infinity,
+      });
+      const fading = document
+        .getElementById("gone")
+        ?.animate([{ opacity: 1 }, { opacity: 0 }], 20_000);
+      setTimeout(() => fading?.cancel(), 1_500);
+    });
+    await checkScreen(page);
+  });
+
   test("passes a sound page", async ({ page }) => {
     await page.setContent(
       `<!doctype html><html lang="fr"><title>t</title><body><main><h1>Orvane</h1><button style="width:60px;height:60px">Continuer</button></main></body></html>`,

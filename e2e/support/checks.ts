@@ -31,8 +31,14 @@ const PRESSABLE = [
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
   await expect(page.locator("[role=progressbar]:not([aria-valuenow]):visible")).toHaveCount(0);
+  // Endless animations never finish and a cancelled one rejects: wait only for those that end.
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 }
 
