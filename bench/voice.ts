@@ -19,6 +19,18 @@ const FAMILLES: Record<string, string> = {
   etiquettes: "N° Avis Réf. : Référence ; no ",
   courriels: "a.b.c.d.e@f.g.h.i.j",
   invites: "cliquez ici pour télécharger cliquez ici ",
+  references: "AB-1-C ",
+  milliers: "1.234 ",
+  prepositions: "A A ",
+  esperluettes: "&&&_",
+  numerotes: "A1234 ",
+  chiffres: "1-2-3 ",
+  accents: "ECOLE ",
+  phrases: ". a ",
+  sigles: "A.A.",
+  soulignes: "_ ",
+  romains: "Ⅻ ",
+  ponctuation: ". ,",
 };
 
 function texteDe(motif: string, octets: number): string {
@@ -47,7 +59,7 @@ for (const [nom, taille] of TAILLES) {
     const voix = mesurer(pourLaVoix, texte);
     if (taille === 1_000_000) pire = Math.max(pire, lire, voix);
     lignes.push(
-      `${nom.padEnd(7)} ${famille.padEnd(11)} texteALire ${lire.toFixed(1).padStart(7)} ms` +
+      `${nom.padEnd(7)} ${famille.padEnd(13)} texteALire ${lire.toFixed(1).padStart(7)} ms` +
         `   pourLaVoix ${voix.toFixed(1).padStart(7)} ms`,
     );
   }

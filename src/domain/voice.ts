@@ -54,6 +54,13 @@ function reference(tout: string, corps: string): string {
 }
 
 const ESPACE = /\s/;
+
+/** Whether the character at `i` is white space; ASCII is read without a pattern. */
+function blancIci(texte: string, i: number): boolean {
+  const c = texte.charCodeAt(i);
+  if (c < 128) return c === 32 || (c >= 9 && c <= 13);
+  return ESPACE.test(texte[i] ?? "");
+}
 /** Every run of white space that is not already one plain space. */
 const BLANCS = /\s{2,}|[^\S ]/g;
 
@@ -254,14 +261,47 @@ const estAlphanum = (c: string | undefined) => c !== undefined && ALPHANUM.test(
 const CAR_CODE = /^[\p{L}\p{N}/-]$/u;
 const FIN_DE_CODE = /[\p{L}\p{N}/-]*/uy;
 
+const estSeparateur = (c: number) => c === 45 || c === 47;
+
+/** Whether the ASCII code `c` is a letter, a digit, "/" or "-". */
+const caractereDeCodeAscii = (c: number) =>
+  (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 47 && c <= 57) || c === 45;
+
 /** Start of the run of letters, digits, "/" and "-" that holds position `i`. */
 function debutDuRun(texte: string, i: number): number {
   let debut = i;
-  for (;;) {
-    const paire = debut >= 2 && /[\uDC00-\uDFFF]/.test(texte[debut - 1]) ? 2 : 1;
-    if (debut - paire < 0 || !CAR_CODE.test(texte.slice(debut - paire, debut))) return debut;
+  while (debut > 0) {
+    const c = texte.charCodeAt(debut - 1);
+    if (c < 128) {
+      if (!caractereDeCodeAscii(c)) return debut;
+      debut--;
+      continue;
+    }
+    const paire = debut >= 2 && c >= 0xdc00 && c <= 0xdfff ? 2 : 1;
+    if (!CAR_CODE.test(texte.slice(debut - paire, debut))) return debut;
     debut -= paire;
   }
+  return debut;
+}
+
+/** End of the run of letters, digits, "/" and "-" that starts at or before `i`. */
+function finDuRun(texte: string, i: number): number {
+  let fin = i;
+  while (fin < texte.length && caractereDeCodeAscii(texte.charCodeAt(fin))) fin++;
+  if (fin === texte.length || texte.charCodeAt(fin) < 128) return fin;
+  FIN_DE_CODE.lastIndex = fin;
+  FIN_DE_CODE.test(texte);
+  return FIN_DE_CODE.lastIndex;
+}
+
+/**
+ * Where the code in a run starts: after its last pair of separators, or after a leading separator.
+ */
+function debutDuCode(mot: string): number {
+  for (let i = mot.length - 1; i > 0; i--) {
+    if (estSeparateur(mot.charCodeAt(i)) && estSeparateur(mot.charCodeAt(i - 1))) return i + 1;
+  }
+  return estSeparateur(mot.charCodeAt(0)) ? 1 : 0;
 }
 
 /**
@@ -275,39 +315,34 @@ function retirerCodes(
   garder: (code: string) => boolean,
   etiquette: (avant: string, fin: number) => number,
 ): string {
-  let sortie = "";
+  const morceaux: string[] = [];
   let position = 0;
   candidat.lastIndex = 0;
   for (let trouve = candidat.exec(texte); trouve !== null; trouve = candidat.exec(texte)) {
     const debutRun = debutDuRun(texte, trouve.index);
-    FIN_DE_CODE.lastIndex = trouve.index;
-    FIN_DE_CODE.exec(texte);
-    const finRun = FIN_DE_CODE.lastIndex;
+    const finRun = finDuRun(texte, trouve.index);
     candidat.lastIndex = finRun;
+    if (estSeparateur(texte.charCodeAt(finRun - 1))) continue;
     const mot = texte.slice(debutRun, finRun);
-    if (/[/-]$/.test(mot)) continue;
-    // The code starts after the last pair of separators, or after a leading separator.
-    let debut = /^[/-]/.test(mot) ? 1 : 0;
-    const double = /[/-](?=[/-])/g;
-    for (let d = double.exec(mot); d !== null; d = double.exec(mot)) debut = d.index + 2;
-    const code = mot.slice(debut);
-    if (!garder(code)) continue;
+    const debut = debutDuCode(mot);
+    if (!garder(debut === 0 ? mot : mot.slice(debut))) continue;
     const finCode = debutRun + debut;
     const etiquetee = etiquette(texte, finCode);
-    const depart = etiquetee < position ? finCode : etiquetee;
-    sortie += texte.slice(position, depart) + " ";
+    morceaux.push(texte.slice(position, etiquetee < position ? finCode : etiquetee), " ");
     position = finRun;
   }
-  return sortie + texte.slice(position);
+  if (morceaux.length === 0) return texte;
+  morceaux.push(texte.slice(position));
+  return morceaux.join("");
 }
 
 /** Start of a label right before `fin` (with its spaces and colon), else `fin`. */
 function etiquetteAvant(labels: RegExp) {
   return (texte: string, fin: number): number => {
     let i = fin;
-    while (i > 0 && ESPACE.test(texte[i - 1])) i--;
+    while (i > 0 && blancIci(texte, i - 1)) i--;
     if (texte[i - 1] === ":") i--;
-    while (i > 0 && ESPACE.test(texte[i - 1])) i--;
+    while (i > 0 && blancIci(texte, i - 1)) i--;
     const avant = texte.slice(Math.max(0, i - 12), i);
     const m = labels.exec(avant);
     if (m === null) return fin;
@@ -323,12 +358,19 @@ const ETIQUETTES_NUMERO = /(?:N°|No|Nº|n°)$/;
 const CANDIDAT_ETIQUETE = /[\p{L}\p{N}][/-][\p{L}\p{N}]+[/-][\p{L}\p{N}]/gu;
 const CANDIDAT_NUMEROTE = /[0-9]{3}/g;
 
+// Tried on every candidate: built once.
+const DEUX_SEPARATEURS = /[/-].*[/-]/;
+const UN_CHIFFRE = /\p{N}/u;
+const UNE_LETTRE = /\p{L}/u;
+const TROIS_CHIFFRES = /[0-9]{3}/;
+
+/** At least three groups (the code holds no pair of separators), one with a digit. */
 function codeEtiquete(code: string): boolean {
-  return code.split(/[/-]/).length >= 3 && /\p{N}/u.test(code);
+  return DEUX_SEPARATEURS.test(code) && UN_CHIFFRE.test(code);
 }
 
 function codeNumerote(code: string): boolean {
-  return /\p{L}/u.test(code) && /[0-9]{3}/.test(code);
+  return UNE_LETTRE.test(code) && TROIS_CHIFFRES.test(code);
 }
 
 /**
@@ -366,6 +408,21 @@ const AUTRE_DE_JETON_ICI = /[\p{N}’]/uy;
 const SEP_MOT = /['’-]/;
 const LETTRES = /\p{L}+/gu;
 
+/**
+ * `classer` remembered per character of the Basic Multilingual Plane: the Unicode patterns cost
+ * far more than a lookup, and a text holds few distinct characters.
+ */
+function memoriser<T>(classer: (texte: string, i: number) => T): (texte: string, i: number) => T {
+  const connus = new Map<number, T>();
+  return (texte, i) => {
+    const c = texte.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdfff) return classer(texte, i);
+    let classe = connus.get(c);
+    if (classe === undefined) connus.set(c, (classe = classer(texte, i)));
+    return classe;
+  };
+}
+
 const HORS_JETON = 0;
 const LETTRE_DE_JETON = 1;
 const AUTRE_DE_JETON = 2;
@@ -380,11 +437,15 @@ function classeDeJeton(zone: string, i: number): number {
     if (c >= 65 && c <= 90) return LETTRE_DE_JETON;
     return (c >= 48 && c <= 57) || c === 39 || c === 45 ? AUTRE_DE_JETON : HORS_JETON;
   }
+  return classeDeJetonUnicode(zone, i);
+}
+
+const classeDeJetonUnicode = memoriser((zone, i) => {
   MAJUSCULE_ICI.lastIndex = i;
   if (MAJUSCULE_ICI.test(zone)) return LETTRE_DE_JETON;
   AUTRE_DE_JETON_ICI.lastIndex = i;
   return AUTRE_DE_JETON_ICI.test(zone) ? AUTRE_DE_JETON : HORS_JETON;
-}
+});
 
 /** Code units of the character at `i` (2 for a surrogate pair). */
 function largeur(texte: string, i: number): number {
@@ -447,14 +508,19 @@ function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [
 }
 
 const LETTRE_ICI = /\p{L}/uy;
+const A_SEUL = /(?<!\p{L})a(?!\p{L})/gu;
 
 /** Whether the character at `i` is a letter; ASCII is read without a pattern. */
 function lettreIci(texte: string, i: number): boolean {
   const c = texte.charCodeAt(i);
   if (c < 128) return (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+  return lettreUnicodeIci(texte, i);
+}
+
+const lettreUnicodeIci = memoriser((texte, i) => {
   LETTRE_ICI.lastIndex = i;
   return LETTRE_ICI.test(texte);
-}
+});
 
 /** A stretch of capitals in lower case, acronyms kept and a lone "a" written "à". */
 function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
@@ -471,12 +537,12 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
   }
   // Lower-casing kept every position, and the text between letter runs is the same in both:
   // copy from the original for acronyms and from the lower-case text otherwise.
-  let sortie = "";
+  const morceaux: string[] = [];
   let depuisOriginal = false;
   let position = 0;
   const basculer = (originale: boolean, ici: number) => {
     if (originale === depuisOriginal) return;
-    sortie += (depuisOriginal ? suite : bas).slice(position, ici);
+    morceaux.push((depuisOriginal ? suite : bas).slice(position, ici));
     depuisOriginal = originale;
     position = ici;
   };
@@ -493,15 +559,11 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
       i += largeur(suite, i);
       lettres++;
     } while (i < suite.length && lettreIci(suite, i));
-    if (lettres === 1 && suite.charCodeAt(debut) === 65) {
-      basculer(false, debut);
-      sortie += bas.slice(position, debut) + "à";
-      position = i;
-    } else {
-      basculer(lettres >= 2 && lettres <= 5 && garder(suite.slice(debut, i)), debut);
-    }
+    basculer(lettres >= 2 && lettres <= 5 && garder(suite.slice(debut, i)), debut);
   }
-  return sortie + (depuisOriginal ? suite : bas).slice(position);
+  morceaux.push((depuisOriginal ? suite : bas).slice(position));
+  // The stretch holds no lower-case letter, so a lone "a" here was a lone "A".
+  return morceaux.join("").replace(A_SEUL, "à");
 }
 
 function minusculesDeZone(
