@@ -55,6 +55,14 @@ function reference(tout: string, corps: string): string {
 
 const ESPACE = /\s/;
 
+/**
+ * `texte.replace(motif, par)` for a pattern without groups that never matches the empty text:
+ * splitting costs far less than a replacement once matches are many.
+ */
+function remplacerTout(texte: string, motif: RegExp, par: string): string {
+  return texte.split(motif).join(par);
+}
+
 /** Whether the character at `i` is white space; ASCII is read without a pattern. */
 function blancIci(texte: string, i: number): boolean {
   const c = texte.charCodeAt(i);
@@ -228,6 +236,24 @@ const MOTS_SANS_ACCENT = new RegExp(
     .join("|")})(?!\\p{L})`,
   "giu",
 );
+
+const MINUSCULE = /\p{Ll}/u;
+
+function accentuer(lettres: string): string {
+  const accentue = CARTE_ACCENTS[lettres.toLowerCase()];
+  if (accentue === undefined) return lettres;
+  return MINUSCULE.test(lettres[0]) ? accentue : accentue[0].toUpperCase() + accentue.slice(1);
+}
+
+/** Accent-map words written with their accents; each distinct spelling is looked up once. */
+function avecAccents(texte: string): string {
+  const connus = new Map<string, string>();
+  return remplacerChaque(texte, MOTS_SANS_ACCENT, ([lettres]) => {
+    let accentue = connus.get(lettres);
+    if (accentue === undefined) connus.set(lettres, (accentue = accentuer(lettres)));
+    return accentue;
+  });
+}
 
 const mots = (liste: string) => new Set(liste.split(" "));
 const PETITS_MOTS = mots(
@@ -508,7 +534,7 @@ function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [
 }
 
 const LETTRE_ICI = /\p{L}/uy;
-const A_SEUL = /(?<!\p{L})a(?!\p{L})/gu;
+const A_SEUL = /(?<!\p{L})a(?!\p{L})/u;
 
 /** Whether the character at `i` is a letter; ASCII is read without a pattern. */
 function lettreIci(texte: string, i: number): boolean {
@@ -563,7 +589,7 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
   }
   morceaux.push((depuisOriginal ? suite : bas).slice(position));
   // The stretch holds no lower-case letter, so a lone "a" here was a lone "A".
-  return morceaux.join("").replace(A_SEUL, "à");
+  return remplacerTout(morceaux.join(""), A_SEUL, "à");
 }
 
 function minusculesDeZone(
@@ -598,6 +624,8 @@ function minusculesDesSuites(texte: string): string {
   );
 }
 
+const MILLIERS = /(?<![0-9.,])[0-9]{1,3}(?:\.[0-9]{3})+(?![0-9]|[.,][0-9])/g;
+
 function compter(texte: string, caractere: string): number {
   let n = 0;
   for (let i = texte.indexOf(caractere); i >= 0; i = texte.indexOf(caractere, i + 1)) n++;
@@ -607,7 +635,7 @@ function compter(texte: string, caractere: string): number {
 /** Plain text rewritten for the voice: codes and prompts dropped, capitals and accents mended. */
 export function pourLaVoix(entree: unknown): string {
   if (typeof entree !== "string") return "";
-  let t = entree.replace(/_+/g, " ");
+  let t = entree.includes("_") ? remplacerTout(entree, /_+/, " ") : entree;
   if (/cliquez/i.test(t)) {
     t = t.replace(
       /cliquez\s+ici\s+pour\s+t[ée]l[ée]charger[\s\S]*?(?:(?<![\p{L}\p{N}])(?:pdf|excel|word)(?![\p{L}\p{N}])[\s0-9]*\.?|(?=cliquez\s+ici)|\.(?=\s|$)|$)/giu,
@@ -619,10 +647,10 @@ export function pourLaVoix(entree: unknown): string {
   if (/[0-9]{3}/.test(t))
     t = retirerCodes(t, CANDIDAT_NUMEROTE, codeNumerote, etiquetteAvant(ETIQUETTES_NUMERO));
   if (/[°º]/.test(t)) {
-    t = t.replace(/(?<![\p{L}\p{N}])(?:N°|Nº|n°)\s*(?:Avis\s*)?:?(?=[,.;:&\s]|$)/gu, " ");
+    t = remplacerTout(t, /(?<![\p{L}\p{N}])(?:N°|Nº|n°)\s*(?:Avis\s*)?:?(?=[,.;:&\s]|$)/u, " ");
   }
   if (/réf/i.test(t)) {
-    t = t.replace(/(?<![\p{L}\p{N}])réf(?:érence)?\.?\s*:\s*(?=[,.;]|$)/giu, " ");
+    t = remplacerTout(t, /(?<![\p{L}\p{N}])réf(?:érence)?\.?\s*:\s*(?=[,.;]|$)/iu, " ");
   }
   if (t.includes("/")) t = t.replace(/([\p{L})»])\s*\/\s*(?=[\p{L}«(])/gu, "$1 ");
   // One match per run of "&" and blanks, whose blanks before are taken from the start of their run
@@ -633,16 +661,9 @@ export function pourLaVoix(entree: unknown): string {
       (suite) => " et".repeat(compter(suite, "&")) + " ",
     );
   }
-  if (/[0-9]\.[0-9]{3}/.test(t))
-    t = t.replace(/(?<![0-9.,])[0-9]{1,3}(?:\.[0-9]{3})+(?![0-9]|[.,][0-9])/g, (n) =>
-      n.replace(/\./g, ""),
-    );
+  if (/[0-9]\.[0-9]{3}/.test(t)) t = t.replace(MILLIERS, (n) => n.replace(/\./g, ""));
   t = minusculesDesSuites(t);
-  t = remplacerChaque(t, MOTS_SANS_ACCENT, ([lettres]) => {
-    const accentue = CARTE_ACCENTS[lettres.toLowerCase()];
-    if (accentue === undefined) return lettres;
-    return /\p{Ll}/u.test(lettres[0]) ? accentue : accentue[0].toUpperCase() + accentue.slice(1);
-  });
+  t = avecAccents(t);
   t = t.replace(/(?<!\s)\s+(?=[.,])/g, "");
   t = t.replace(/([.,;:])(?:\s*[.,;:])+/g, "$1");
   // The first letter counts as the start even behind the leading marks trimmed below.
@@ -651,8 +672,7 @@ export function pourLaVoix(entree: unknown): string {
     /(^[\s.,;:]*|[.!?]\s+)(\p{Ll})/gu,
     ([, avant, lettre]) => avant + lettre.toUpperCase(),
   );
-  return t
-    .replace(BLANCS, " ")
+  return remplacerTout(t, BLANCS, " ")
     .replace(/^[\s.,;:]+/, "")
     .trim();
 }
