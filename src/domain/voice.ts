@@ -69,6 +69,7 @@ function blancIci(texte: string, i: number): boolean {
   if (c < 128) return c === 32 || (c >= 9 && c <= 13);
   return ESPACE.test(texte[i] ?? "");
 }
+
 /** Every run of white space that is not already one plain space. */
 const BLANCS = /\s{2,}|[^\S ]/g;
 
