@@ -37,11 +37,20 @@ function texteDe(motif: string, octets: number): string {
   return motif.repeat(Math.ceil(octets / motif.length)).slice(0, octets);
 }
 
+const ESSAIS = 5;
+const ramasser = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+/** Median of a few timed calls, each started on a freshly collected heap. */
 function mesurer(fonction: (t: string) => string, texte: string): number {
   fonction(texte.slice(0, 1000));
-  const debut = performance.now();
-  fonction(texte);
-  return performance.now() - debut;
+  const durees: number[] = [];
+  for (let essai = 0; essai < ESSAIS; essai++) {
+    ramasser();
+    const debut = performance.now();
+    fonction(texte);
+    durees.push(performance.now() - debut);
+  }
+  return durees.sort((a, b) => a - b)[ESSAIS >> 1];
 }
 
 const TAILLES: [string, number][] = [
