@@ -110,6 +110,8 @@ describe("pourLaVoix", () => {
     ["a slash between words", "Achat / location", "Achat location"],
     ["underscores", "lot__un", "Lot un"],
     ["a lower-case start after a full stop", "fin. début ! suite", "Fin. Début ! Suite"],
+    ["a lower-case letter outside the Basic Multilingual Plane", "fin. 𐐨x", "Fin. 𐐀x"],
+    ["no blank after the full stop", ".. fin.suite?non", "Fin.suite?non"],
   ])("%s", (_, entree, attendu) => {
     expect(pourLaVoix(entree)).toBe(attendu);
   });

@@ -480,6 +480,12 @@ function largeur(texte: string, i: number): number {
   return c >= 0xd800 && c <= 0xdbff && /[\uDC00-\uDFFF]/.test(texte[i + 1] ?? "") ? 2 : 1;
 }
 
+/** Code units of the character that ends right before `i` (2 for a surrogate pair). */
+function largeurAvant(texte: string, i: number): number {
+  const c = texte.charCodeAt(i - 1);
+  return i >= 2 && c >= 0xdc00 && c <= 0xdfff && largeur(texte, i - 2) === 2 ? 2 : 1;
+}
+
 /** Stretches of three or more capital words in a zone, as [start, end] in the zone. */
 function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [number, number][] {
   const suites: [number, number][] = [];
@@ -535,7 +541,6 @@ function suitesDeZone(zone: string, colleAvant: boolean, colleApres: boolean): [
 }
 
 const LETTRE_ICI = /\p{L}/uy;
-const A_SEUL = /(?<!\p{L})a(?!\p{L})/u;
 
 /** Whether the character at `i` is a letter; ASCII is read without a pattern. */
 function lettreIci(texte: string, i: number): boolean {
@@ -590,7 +595,22 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
   }
   morceaux.push((depuisOriginal ? suite : bas).slice(position));
   // The stretch holds no lower-case letter, so a lone "a" here was a lone "A".
-  return remplacerTout(morceaux.join(""), A_SEUL, "à");
+  return avecASeulAccentue(morceaux.join(""));
+}
+
+/** Each "a" with no letter right before or after it written "à": the text around, joined once. */
+function avecASeulAccentue(texte: string): string {
+  const autour: string[] = [];
+  let position = 0;
+  for (let i = texte.indexOf("a"); i >= 0; i = texte.indexOf("a", i + 1)) {
+    if (i + 1 < texte.length && lettreIci(texte, i + 1)) continue;
+    if (i > 0 && lettreIci(texte, i - largeurAvant(texte, i))) continue;
+    autour.push(texte.slice(position, i));
+    position = i + 1;
+  }
+  if (autour.length === 0) return texte;
+  autour.push(texte.slice(position));
+  return autour.join("à");
 }
 
 function minusculesDeZone(
@@ -633,6 +653,54 @@ function compter(texte: string, caractere: string): number {
   return n;
 }
 
+const estMarqueDeDebut = (texte: string, i: number) => {
+  const c = texte.charCodeAt(i);
+  return c === 46 || c === 44 || c === 59 || c === 58 || blancIci(texte, i);
+};
+
+const estFinDePhrase = (c: number) => c === 46 || c === 33 || c === 63;
+
+const minusculeUnicode = new Map<number, boolean>();
+
+/** Whether a lower-case letter starts at `i`; ASCII is read without a pattern. */
+function minusculeIci(texte: string, i: number): boolean {
+  const c = texte.codePointAt(i) ?? 0;
+  if (c < 128) return c >= 97 && c <= 122;
+  let minuscule = minusculeUnicode.get(c);
+  if (minuscule === undefined) {
+    minusculeUnicode.set(c, (minuscule = MINUSCULE.test(String.fromCodePoint(c))));
+  }
+  return minuscule;
+}
+
+/**
+ * Capitalises the first lower-case letter of the text (behind any blanks and marks) and each one
+ * after ".", "!" or "?" and white space.
+ */
+function majusculesDePhrase(texte: string): string {
+  let sortie = "";
+  let position = 0;
+  const capitaliser = (i: number) => {
+    const fin = i + largeur(texte, i);
+    sortie += texte.slice(position, i) + texte.slice(i, fin).toUpperCase();
+    position = fin;
+    return fin;
+  };
+  let i = 0;
+  while (i < texte.length && estMarqueDeDebut(texte, i)) i++;
+  i = i < texte.length && minusculeIci(texte, i) ? capitaliser(i) : 0;
+  while (i < texte.length) {
+    if (!estFinDePhrase(texte.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    while (j < texte.length && blancIci(texte, j)) j++;
+    i = j > i + 1 && j < texte.length && minusculeIci(texte, j) ? capitaliser(j) : j;
+  }
+  return position === 0 ? texte : sortie + texte.slice(position);
+}
+
 /** Plain text rewritten for the voice: codes and prompts dropped, capitals and accents mended. */
 export function pourLaVoix(entree: unknown): string {
   if (typeof entree !== "string") return "";
@@ -667,12 +735,7 @@ export function pourLaVoix(entree: unknown): string {
   t = avecAccents(t);
   t = t.replace(/(?<!\s)\s+(?=[.,])/g, "");
   t = t.replace(/([.,;:])(?:\s*[.,;:])+/g, "$1");
-  // The first letter counts as the start even behind the leading marks trimmed below.
-  t = remplacerChaque(
-    t,
-    /(^[\s.,;:]*|[.!?]\s+)(\p{Ll})/gu,
-    ([, avant, lettre]) => avant + lettre.toUpperCase(),
-  );
+  t = majusculesDePhrase(t);
   return remplacerTout(t, BLANCS, " ")
     .replace(/^[\s.,;:]+/, "")
     .trim();
