@@ -704,7 +704,10 @@ function majusculesDePhrase(texte: string): string {
 /** Plain text rewritten for the voice: codes and prompts dropped, capitals and accents mended. */
 export function pourLaVoix(entree: unknown): string {
   if (typeof entree !== "string") return "";
-  let t = entree.includes("_") ? remplacerTout(entree, /_+/, " ") : entree;
+  let t = entree;
+  // Splitting on a plain text costs far less than on a pattern.
+  if (t.includes("__")) t = remplacerTout(t, /_+/, " ");
+  else if (t.includes("_")) t = t.split("_").join(" ");
   if (/cliquez/i.test(t)) {
     t = t.replace(
       /cliquez\s+ici\s+pour\s+t[ée]l[ée]charger[\s\S]*?(?:(?<![\p{L}\p{N}])(?:pdf|excel|word)(?![\p{L}\p{N}])[\s0-9]*\.?|(?=cliquez\s+ici)|\.(?=\s|$)|$)/giu,
