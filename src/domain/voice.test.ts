@@ -112,6 +112,16 @@ describe("pourLaVoix", () => {
     ["a lower-case start after a full stop", "fin. début ! suite", "Fin. Début ! Suite"],
     ["a lower-case letter outside the Basic Multilingual Plane", "fin. 𐐨x", "Fin. 𐐀x"],
     ["no blank after the full stop", ".. fin.suite?non", "Fin.suite?non"],
+    [
+      "words named like object members",
+      "constructor toString ecoles",
+      "Constructor toString écoles",
+    ],
+    [
+      "a word glued to a letter outside the Basic Multilingual Plane",
+      "ecole𝐚 ecole",
+      "Ecole𝐚 école",
+    ],
   ])("%s", (_, entree, attendu) => {
     expect(pourLaVoix(entree)).toBe(attendu);
   });
