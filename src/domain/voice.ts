@@ -230,38 +230,30 @@ const CARTE_ACCENTS: Record<string, string> = {
   deja: "déjà",
 };
 
-const SANS_ACCENT = new Map(Object.entries(CARTE_ACCENTS));
-const LONGUEURS_SANS_ACCENT = [...SANS_ACCENT.keys()].map((mot) => mot.length);
-const PLUS_COURT_SANS_ACCENT = Math.min(...LONGUEURS_SANS_ACCENT);
-const PLUS_LONG_SANS_ACCENT = Math.max(...LONGUEURS_SANS_ACCENT);
+// Accent-map words as whole letter runs; the replacement checks the exact lower-case form.
+const MOTS_SANS_ACCENT = new RegExp(
+  `(?<!\\p{L})(?:${Object.keys(CARTE_ACCENTS)
+    .sort((a, b) => b.length - a.length)
+    .join("|")})(?!\\p{L})`,
+  "giu",
+);
 
 const MINUSCULE = /\p{Ll}/u;
 
 function accentuer(lettres: string): string {
-  const accentue = SANS_ACCENT.get(lettres.toLowerCase());
+  const accentue = CARTE_ACCENTS[lettres.toLowerCase()];
   if (accentue === undefined) return lettres;
   return MINUSCULE.test(lettres[0]) ? accentue : accentue[0].toUpperCase() + accentue.slice(1);
 }
 
-/**
- * Accent-map words written with their accents: each whole run of letters of a possible length is
- * looked up in lower case, each distinct spelling once.
- */
+/** Accent-map words written with their accents; each distinct spelling is looked up once. */
 function avecAccents(texte: string): string {
   const connus = new Map<string, string>();
-  let sortie = "";
-  let position = 0;
-  suitesDeLettres(texte, (debut, fin) => {
-    if (fin - debut < PLUS_COURT_SANS_ACCENT || fin - debut > PLUS_LONG_SANS_ACCENT) return;
-    const lettres = texte.slice(debut, fin);
+  return remplacerChaque(texte, MOTS_SANS_ACCENT, ([lettres]) => {
     let accentue = connus.get(lettres);
     if (accentue === undefined) connus.set(lettres, (accentue = accentuer(lettres)));
-    if (accentue !== lettres) {
-      sortie += texte.slice(position, debut) + accentue;
-      position = fin;
-    }
+    return accentue;
   });
-  return position === 0 ? texte : sortie + texte.slice(position);
 }
 
 const mots = (liste: string) => new Set(liste.split(" "));
@@ -562,28 +554,6 @@ const lettreUnicodeIci = memoriser((texte, i) => {
   return LETTRE_ICI.test(texte);
 });
 
-/** Calls `visiter` with the start, end and number of letters of each run of letters. */
-function suitesDeLettres(
-  texte: string,
-  visiter: (debut: number, fin: number, lettres: number) => void,
-): void {
-  let i = 0;
-  while (i < texte.length) {
-    if (!lettreIci(texte, i)) {
-      i += largeur(texte, i);
-      continue;
-    }
-    const debut = i;
-    // Letters, not code units: a letter outside the Basic Multilingual Plane counts once.
-    let lettres = 0;
-    do {
-      i += largeur(texte, i);
-      lettres++;
-    } while (i < texte.length && lettreIci(texte, i));
-    visiter(debut, i, lettres);
-  }
-}
-
 /** A stretch of capitals in lower case, acronyms kept and a lone "a" written "à". */
 function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
   const bas = suite.toLowerCase();
@@ -608,9 +578,21 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
     depuisOriginal = originale;
     position = ici;
   };
-  suitesDeLettres(suite, (debut, fin, lettres) =>
-    basculer(lettres >= 2 && lettres <= 5 && garder(suite.slice(debut, fin)), debut),
-  );
+  let i = 0;
+  while (i < suite.length) {
+    if (!lettreIci(suite, i)) {
+      i += largeur(suite, i);
+      continue;
+    }
+    const debut = i;
+    // Letters, not code units: a letter outside the Basic Multilingual Plane counts once.
+    let lettres = 0;
+    do {
+      i += largeur(suite, i);
+      lettres++;
+    } while (i < suite.length && lettreIci(suite, i));
+    basculer(lettres >= 2 && lettres <= 5 && garder(suite.slice(debut, i)), debut);
+  }
   morceaux.push((depuisOriginal ? suite : bas).slice(position));
   // The stretch holds no lower-case letter, so a lone "a" here was a lone "A".
   return avecASeulAccentue(morceaux.join(""));
