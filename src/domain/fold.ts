@@ -11,3 +11,8 @@ export function replier(texte: unknown): string {
     .replace(/[^\p{L}\p{N}]+/gu, " ")
     .trim();
 }
+
+/** Whether the text holds no lone surrogate, so that it can be percent-encoded. */
+export function bienForme(texte: string): boolean {
+  return !/\p{Cs}/u.test(texte);
+}

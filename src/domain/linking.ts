@@ -1,3 +1,5 @@
+import { bienForme } from "./fold";
+
 /** "orvane" alone, or "orvane-" and 1 to 16 lower-case ASCII letters or digits. */
 export const MOTIF_SCHEMA_APP = /^orvane(?:-[a-z0-9]{1,16})?$/;
 export const SCHEMA_APP_PAR_DEFAUT = "orvane";
@@ -12,8 +14,6 @@ export const CHEMIN_RETOUR_APP = "/raccordement/retour-app";
 export const MOTIF_COMPTE_APP = /^[A-Za-z0-9_-]{8,64}$/;
 const INDICE_MAX = 254;
 const MOTIF_INDICE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** A lone surrogate: the text is not well-formed and cannot be percent-encoded. */
-const SURROGATE_ISOLE = /\p{Cs}/u;
 
 export const RESULTATS_RACCORDEMENT_APP = [
   "lie",
@@ -53,7 +53,7 @@ export function indiceConnexion(valeur: unknown): string | null {
   return typeof valeur === "string" &&
     valeur.length <= INDICE_MAX &&
     MOTIF_INDICE.test(valeur) &&
-    !SURROGATE_ISOLE.test(valeur)
+    bienForme(valeur)
     ? valeur
     : null;
 }

@@ -4,6 +4,7 @@ import {
   declarationSchema,
   type Declaration,
 } from "./declaration";
+import { bienForme } from "./fold";
 import type { LinkingSpace } from "./readToken";
 
 export const GROUPES_CHAMPS = [
@@ -181,8 +182,7 @@ export function adresseAppliQv(adresse: unknown, paquet: unknown): string | null
   if (typeof adresse !== "string" || typeof paquet !== "string" || !MOTIF_PAQUET.test(paquet)) {
     return null;
   }
-  // A lone surrogate: not a well-formed address, and it could not be percent-encoded.
-  if (/\p{Cs}/u.test(adresse)) return null;
+  if (!bienForme(adresse)) return null;
   let url: URL;
   try {
     url = new URL(adresse);
