@@ -165,40 +165,38 @@ describe("sending pages", () => {
     expect(capture.terminer).toHaveBeenCalledTimes(1);
   });
 
-  it("builds and uploads a new document once a page is added after a failed deposit", async () => {
-    const deposer = jest.fn().mockRejectedValueOnce(new Error("down")).mockResolvedValueOnce(null);
-    ouvrir({ deposer, messageErreur: () => "Dépôt refusé" });
-    await screen.findByText("1 page");
-    envoyer();
-    await screen.findByText(fr.dejaEnvoyee);
+  it.each<[string, () => Promise<unknown>]>([
+    ["added", async () => fireEvent.press(bouton(fr.prendrePhoto))],
+    [
+      "removed",
+      async () => {
+        fireEvent.press(bouton(fr.prendrePhoto));
+        fireEvent.press(await screen.findByRole("button", { name: fr.ajouterPage }));
+        await screen.findByText("2 pages");
+        fireEvent.press(bouton("Retirer la page 2"));
+      },
+    ],
+  ])(
+    "builds and uploads a new document once a page is %s after a failed deposit",
+    async (_, changer) => {
+      const deposer = jest
+        .fn()
+        .mockRejectedValueOnce(new Error("down"))
+        .mockResolvedValueOnce(null);
+      ouvrir({ deposer, messageErreur: () => "Dépôt refusé" });
+      await screen.findByText("1 page");
+      envoyer();
+      await screen.findByText(fr.dejaEnvoyee);
 
-    fireEvent.press(bouton(fr.prendrePhoto));
-    await screen.findByText("1 page");
-    envoyer();
+      await changer();
+      await screen.findByText("1 page");
+      envoyer();
 
-    await waitFor(() => expect(deposer).toHaveBeenCalledTimes(2));
-    expect(capture.terminer).toHaveBeenCalledTimes(2);
-    expect(capture.televersements).toBe(2);
-  });
-
-  it("uploads again once a page is removed after a failed deposit", async () => {
-    const deposer = jest.fn().mockRejectedValueOnce(new Error("down")).mockResolvedValueOnce(null);
-    ouvrir({ deposer, messageErreur: () => "Dépôt refusé" });
-    await screen.findByText("1 page");
-    envoyer();
-    await screen.findByText(fr.dejaEnvoyee);
-
-    fireEvent.press(bouton(fr.prendrePhoto));
-    fireEvent.press(await screen.findByRole("button", { name: fr.ajouterPage }));
-    await screen.findByText("2 pages");
-    fireEvent.press(bouton("Retirer la page 2"));
-    await screen.findByText("1 page");
-    envoyer();
-
-    await waitFor(() => expect(deposer).toHaveBeenCalledTimes(2));
-    expect(capture.terminer).toHaveBeenCalledTimes(2);
-    expect(capture.televersements).toBe(2);
-  });
+      await waitFor(() => expect(deposer).toHaveBeenCalledTimes(2));
+      expect(capture.terminer).toHaveBeenCalledTimes(2);
+      expect(capture.televersements).toBe(2);
+    },
+  );
 
   it("ignores a second press of send while the first is running", async () => {
     let finir: () => void = () => undefined;
