@@ -6,8 +6,12 @@ function chromiumPath(): string {
   return execSync("command -v chromium", { encoding: "utf8" }).trim();
 }
 
-const STANDIN = "http://127.0.0.1:4010";
-const WEB = "http://127.0.0.1:8081";
+// Ports can be moved (E2E_STANDIN_PORT, E2E_WEB_PORT) so that several checkouts test side by side;
+// the web export must then be built against the same addresses.
+const STANDIN_PORT = process.env.E2E_STANDIN_PORT ?? "4010";
+const WEB_PORT = process.env.E2E_WEB_PORT ?? "8081";
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -38,12 +42,12 @@ export default defineConfig({
     {
       command: "npx tsx server/main.ts",
       url: `${STANDIN}/oidc/.well-known/openid-configuration`,
-      env: { STANDIN_TEST: "1", STANDIN_PORT: "4010", STANDIN_WEB_ORIGIN: WEB },
+      env: { STANDIN_TEST: "1", STANDIN_PORT, STANDIN_WEB_ORIGIN: WEB },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: "npx tsx scripts/serve-web.ts dist-web 8081",
+      command: `npx tsx scripts/serve-web.ts dist-web ${WEB_PORT}`,
       url: WEB,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -4,9 +4,11 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 
 // The stand-in's identity provider, driven through the browser the way the app's web build uses it.
 
-const STANDIN = process.env.STANDIN_URL ?? "http://127.0.0.1:4010";
+const STANDIN =
+  process.env.STANDIN_URL ?? `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? "4010"}`;
 const ISSUER = `${STANDIN}/oidc`;
-const WEB = process.env.STANDIN_WEB_ORIGIN ?? "http://127.0.0.1:8081";
+const WEB =
+  process.env.STANDIN_WEB_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? "8081"}`;
 const REDIRECT = `${WEB}/auth`;
 const CLIENT = "orvane-app";
 

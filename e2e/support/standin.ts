@@ -1,6 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
 
-export const STANDIN = "http://127.0.0.1:4010";
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? "4010"}`;
 export const ISSUER = `${STANDIN}/oidc`;
 export const API = `${STANDIN}/api`;
 /** The app's client at the provider. */
