@@ -1,0 +1,1 @@
+export { hrefOrdinateur } from "./hrefOrdinateur";

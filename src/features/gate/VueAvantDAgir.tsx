@@ -1,0 +1,105 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useIsFocused, usePathname, useRouter } from "expo-router";
+import { useCallback, useEffect } from "react";
+
+import { ApiError } from "@/core/api";
+import { keys, useMe } from "@/core/me";
+import { estRefusIdentification, type ProtectedAction } from "@/domain";
+import { hrefOrdinateur } from "@/features/computer";
+
+import { cheminAvantDAgir, decisionPour, referenceDuRetour } from "./rules";
+
+const CHEMIN_PAR_DEFAUT = "/opportunites";
+
+export type OptionsAgir = { retour?: string; reference?: string };
+export type OptionsRefus = { retour?: string; remplacer?: boolean };
+
+/** The identification code of a server refusal, or null for any other error. */
+function codeDeRefus(error: unknown): string | null {
+  return error instanceof ApiError && estRefusIdentification(error.code) ? error.code : null;
+}
+
+/** Refetches `Me`, then calls `ouvrir` whether the refetch succeeded or not. */
+function apresRafraichissement(
+  queryClient: ReturnType<typeof useQueryClient>,
+  ouvrir: () => void,
+): void {
+  void queryClient.invalidateQueries({ queryKey: keys.me }).then(ouvrir, ouvrir);
+}
+
+/** Runs protected actions on the cached `Me`, or sends the user where the missing step is. */
+export function useAgir() {
+  const router = useRouter();
+  const chemin = usePathname();
+  const me = useMe();
+  const queryClient = useQueryClient();
+  const donnees = me.data;
+
+  const agir = useCallback(
+    (action: ProtectedAction, fn: () => unknown, options: OptionsAgir = {}): boolean => {
+      const retour = options.retour ?? chemin;
+      if (donnees === undefined) {
+        fn();
+        return true;
+      }
+      const reference = options.reference ?? referenceDuRetour(retour);
+      const d = decisionPour(donnees, action, { reference });
+      if (d.permis) {
+        fn();
+        return true;
+      }
+      if (d.etape === "ordinateur") {
+        router.push(hrefOrdinateur(d.ecran, "ressource" in d ? d.ressource : undefined));
+      } else {
+        router.push(cheminAvantDAgir(action, retour));
+      }
+      return false;
+    },
+    [chemin, donnees, router],
+  );
+
+  const refus = useCallback(
+    (error: unknown, action: ProtectedAction, options: OptionsRefus = {}): boolean => {
+      if (codeDeRefus(error) === null) return false;
+      const cible = cheminAvantDAgir(action, options.retour ?? chemin, { refus: true });
+      apresRafraichissement(queryClient, () => {
+        if (options.remplacer) router.replace(cible);
+        else router.push(cible);
+      });
+      return true;
+    },
+    [chemin, queryClient, router],
+  );
+
+  return { agir, refus };
+}
+
+/** For a screen whose own load was refused: the gate takes the screen's place. */
+export function useRefusVersAvantDAgir(
+  error: unknown,
+  action: ProtectedAction,
+  retour: string | null | undefined,
+): boolean {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const code = codeDeRefus(error);
+
+  useEffect(() => {
+    if (code === null) return;
+    apresRafraichissement(queryClient, () =>
+      router.replace(cheminAvantDAgir(action, retour, { refus: true })),
+    );
+  }, [code, action, retour, queryClient, router]);
+
+  return code !== null;
+}
+
+/** Leaves the gate for `retour` once the action is allowed and the gate is the visible screen. */
+export function useReprendreSiPermis(permis: boolean, retour: string | null | undefined): void {
+  const router = useRouter();
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    if (permis && focused) router.dismissTo(retour ?? CHEMIN_PAR_DEFAUT);
+  }, [permis, focused, retour, router]);
+}

@@ -1,0 +1,90 @@
+import {
+  ACTIONS_PROTEGEES,
+  avantDAgir,
+  ecranAppliConnu,
+  NIVEAU_REQUIS,
+  type DateInput,
+  type GateDecision,
+  type GateMe,
+  type GateStep as Etape,
+  type ProtectedAction,
+} from "@/domain";
+
+export type EtatEtape = "fait" | "aFaire" | "enAttente";
+
+/** One row of the before-acting screen's step column. */
+export type GateStep = { etape: Etape; etat: EtatEtape };
+
+export type RefusingDecision = Extract<GateDecision, { permis: false }>;
+
+export const CHEMIN_AVANT_D_AGIR = "/avant-d-agir";
+const RETOUR_MAX_CARACTERES = 256;
+const CHEMIN_OPPORTUNITE = /^\/opportunites\/([^/]+)(?:\/proposition)?$/;
+const ETAPES_VERIFICATION: readonly Etape[] = ["entreprise", "essentiel", "pieces", "envoi"];
+
+/** The domain's decision for the app itself. */
+export function decisionPour(
+  me: GateMe | null | undefined,
+  action: ProtectedAction,
+  options: { reference?: string | null; maintenant?: DateInput } = {},
+): GateDecision {
+  return avantDAgir(me, action, "application", {
+    reference: options.reference,
+    maintenant: options.maintenant,
+  });
+}
+
+/** The step column for a refusal: what is done, what is due, what waits. */
+export function etapesAffichees(d: RefusingDecision, action: ProtectedAction): GateStep[] {
+  if (d.etape === "ordinateur") return [{ etape: "ordinateur", etat: "aFaire" }];
+  const liste: Etape[] =
+    NIVEAU_REQUIS[action] === "entreprise" ? ["entreprise"] : [...ETAPES_VERIFICATION];
+  if (d.etape === "examen" || d.etape === "refusee") liste.push(d.etape);
+  const courante = liste.indexOf(d.etape);
+  return liste.map((etape, i) => ({
+    etape,
+    etat:
+      courante >= 0 && i < courante
+        ? "fait"
+        : i === courante && etape === "examen"
+          ? "enAttente"
+          : "aFaire",
+  }));
+}
+
+export function lireAction(valeur: unknown): ProtectedAction | null {
+  return typeof valeur === "string" && (ACTIONS_PROTEGEES as readonly string[]).includes(valeur)
+    ? (valeur as ProtectedAction)
+    : null;
+}
+
+/** The canonical return path, when `valeur` is a known app screen of at most 256 characters. */
+export function lireRetour(valeur: unknown): string | null {
+  if (typeof valeur !== "string" || !valeur.startsWith("/")) return null;
+  if (valeur.length > RETOUR_MAX_CARACTERES) return null;
+  return ecranAppliConnu(valeur);
+}
+
+/** The gate's address for `action`, with the return path only when it is valid. */
+export function cheminAvantDAgir(
+  action: string,
+  retour: unknown,
+  options: { refus?: boolean } = {},
+): string {
+  const params = new URLSearchParams({ action });
+  const chemin = lireRetour(retour);
+  if (chemin !== null) params.set("retour", chemin);
+  if (options.refus === true) params.set("refus", "1");
+  return `${CHEMIN_AVANT_D_AGIR}?${params.toString()}`;
+}
+
+/** The opportunity reference that a detail or proposal path carries. */
+export function referenceDuRetour(chemin: string | null | undefined): string | undefined {
+  const segment = chemin ? CHEMIN_OPPORTUNITE.exec(chemin)?.[1] : undefined;
+  if (segment === undefined) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
