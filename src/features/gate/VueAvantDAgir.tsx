@@ -94,12 +94,17 @@ export function useRefusVersAvantDAgir(
   return code !== null;
 }
 
-/** Leaves the gate for `retour` once the action is allowed and the gate is the visible screen. */
+/**
+ * Leaves the gate for `retour` once the action is allowed and the gate is the visible screen.
+ * Not while the last fetch of `Me` failed: the record that allows the action may be the one the
+ * server has just refused, and leaving on it would close the gate as soon as it opened.
+ */
 export function useReprendreSiPermis(permis: boolean, retour: string | null | undefined): void {
   const router = useRouter();
   const focused = useIsFocused();
+  const aJour = !useMe().isError;
 
   useEffect(() => {
-    if (permis && focused) router.dismissTo(retour ?? CHEMIN_PAR_DEFAUT);
-  }, [permis, focused, retour, router]);
+    if (permis && focused && aJour) router.dismissTo(retour ?? CHEMIN_PAR_DEFAUT);
+  }, [permis, focused, aJour, retour, router]);
 }

@@ -130,8 +130,8 @@ describe("referenceDuRetour", () => {
 });
 
 describe("lireAction", () => {
-  it.each([
-    ...ACTIONS_PROTEGEES.map((action) => [action, action] as const),
+  it.each<[unknown, string | null]>([
+    ...ACTIONS_PROTEGEES.map((action): [string, string] => [action, action]),
     ["messagerie", null],
     ["REPONDRE", null],
     ["constructor", null],
