@@ -39,6 +39,11 @@ Sign in with one of these accounts, password "demo":
   pme-sans-entreprise  no company yet (Quorvel linking available)
   pme-brouillon        company draft without documents
   pme-en-attente       company awaiting verification
+  pme-essentiel        company without size or sector
+  pme-pieces-refusees  a document refused, another missing
+  pme-rccm-perime      RCCM extract older than three months
+  pme-a-envoyer        documents complete, verification not requested
+  pme-refusee          verification refused
   partenaire           verified partner
   admin                platform administrator
   suspendu             suspended account

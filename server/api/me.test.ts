@@ -103,6 +103,11 @@ describe("GET /me for each demo account", () => {
     ["pme-en-attente", { company: true, currency: "USD" }],
     ["partenaire", { company: true, currency: "USD" }],
     ["admin", { company: false, currency: null }],
+    ["pme-essentiel", { company: true, currency: "USD" }],
+    ["pme-pieces-refusees", { company: true, currency: "USD" }],
+    ["pme-rccm-perime", { company: true, currency: "USD" }],
+    ["pme-a-envoyer", { company: true, currency: "USD" }],
+    ["pme-refusee", { company: true, currency: "USD" }],
   ];
   for (const [username, expected] of accounts) {
     it(`answers a complete, well-typed record for ${username}`, async () => {
