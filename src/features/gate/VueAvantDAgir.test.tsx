@@ -324,6 +324,17 @@ describe("useRefusVersAvantDAgir", () => {
     expect(pile().noms).toEqual(["(tabs)", "avant-d-agir"]);
   });
 
+  it("replaces nothing once the refused screen has been left", async () => {
+    erreurDeChargement = new ApiError(403, "onboarding_incomplete", "");
+    ouvrir("/", verifiee);
+    act(() => router.push(`/opportunites/${REF}/proposition`));
+    await act(() => jest.runAllTimersAsync());
+    act(() => router.back());
+    await repondre((h) => h.resolve(nonVerifiee));
+    expect(replace).not.toHaveBeenCalled();
+    expect(pile().noms).toEqual(["(tabs)"]);
+  });
+
   it("leaves other errors to the screen", async () => {
     erreurDeChargement = new ApiError(404, "not_found", "");
     ouvrir(`/opportunites/${REF}/proposition`, verifiee);

@@ -86,9 +86,14 @@ export function useRefusVersAvantDAgir(
 
   useEffect(() => {
     if (code === null) return;
-    apresRafraichissement(queryClient, () =>
-      router.replace(cheminAvantDAgir(action, retour, { refus: true })),
-    );
+    // A screen already left, or refused anew, no longer asks for this gate.
+    let actif = true;
+    apresRafraichissement(queryClient, () => {
+      if (actif) router.replace(cheminAvantDAgir(action, retour, { refus: true }));
+    });
+    return () => {
+      actif = false;
+    };
   }, [code, action, retour, queryClient, router]);
 
   return code !== null;
