@@ -21,3 +21,16 @@ export { useReduireAnimations } from "./useReduireAnimations";
 export { vibrer } from "./vibrer";
 export { choisirVoix, planDeLecture } from "./voices";
 export type { EngineVoice, ReadingPlan, ReadingUtterance, Repli } from "./voices";
+export { useEcouter } from "./useEcouter";
+export type { Ecoute, OpportuniteLue } from "./useEcouter";
+export {
+  ACTION_RAIL,
+  ActionLaterale,
+  couleursAction,
+  EFFETS_ACTION,
+  RailSombre,
+} from "./components/ActionLaterale";
+export type { ActionLateraleProps, IconeAction } from "./components/ActionLaterale";
+export { BoutonEcouter } from "./components/BoutonEcouter";
+export type { BoutonEcouterProps } from "./components/BoutonEcouter";
+export { Lecture, PanneauLecture, SansVoix, SegmentLu } from "./components/PanneauLecture";
