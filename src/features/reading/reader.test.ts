@@ -1,17 +1,8 @@
 import type { ReadingSegment } from "@/domain";
 
-import { ARRET, creerLecteur, VOIX_DELAI_MS, type ReaderState, type SpeechEngine } from "./reader";
+import { ARRET, creerLecteur, VOIX_DELAI_MS, type ReaderState } from "./reader";
+import { fauxMoteur, VOIX_EN, VOIX_FR } from "./testing";
 import type { EngineVoice } from "./voices";
-
-type Parole = Parameters<SpeechEngine["speak"]>[1] & { texte: string };
-
-const VOIX_FR: EngineVoice = {
-  identifier: "fr-local",
-  name: "fr-local",
-  quality: "Default",
-  language: "fr-FR",
-};
-const VOIX_EN: EngineVoice = { ...VOIX_FR, identifier: "en-local", name: "en", language: "en-US" };
 
 function passages(...textes: string[]): ReadingSegment[] {
   return textes.map((texte, index) => ({ index, partie: "contexte", texte, langue: "fr" }));
@@ -20,15 +11,8 @@ function passages(...textes: string[]): ReadingSegment[] {
 const TROIS = passages("Appel d'offres.", "Bonjour, monde", "Kinshasa.");
 const CINQ = passages("un", "deux", "trois", "quatre", "cinq");
 
-function monter(voix: () => Promise<readonly EngineVoice[]> = async () => [VOIX_FR]) {
-  const paroles: Parole[] = [];
-  const moteur = {
-    speak: jest.fn((texte: string, options: Omit<Parole, "texte">) => {
-      paroles.push({ texte, ...options });
-    }),
-    stop: jest.fn(async () => undefined),
-    voices: jest.fn(voix),
-  };
+function monter(voix?: () => Promise<readonly EngineVoice[]>) {
+  const { moteur, paroles, derniere } = fauxMoteur(voix);
   const ecouteurs = new Set<(etat: string) => void>();
   const appState = {
     addEventListener: jest.fn((_: "change", ecouteur: (etat: string) => void) => {
@@ -44,7 +28,7 @@ function monter(voix: () => Promise<readonly EngineVoice[]> = async () => [VOIX_
     moteur,
     paroles,
     notifications,
-    derniere: () => paroles[paroles.length - 1],
+    derniere,
     /** The app moves to `etat` ("active", "background", "inactive"). */
     vie: (etat: string) => [...ecouteurs].forEach((e) => e(etat)),
     abonnesVie: () => ecouteurs.size,
