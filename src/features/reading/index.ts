@@ -26,7 +26,6 @@ export type { Ecoute, OpportuniteLue } from "./useEcouter";
 export {
   ACTION_RAIL,
   ActionLaterale,
-  couleursAction,
   EFFETS_ACTION,
   RailSombre,
 } from "./components/ActionLaterale";
