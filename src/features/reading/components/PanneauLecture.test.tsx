@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+
+import type { ReadingSegment } from "@/domain";
+
+import { lecteur } from "../lecteur";
+import { ouvrirReglagesVoix } from "../speechSettings";
+import { cacheDeTest, fournisseurs, VOIX_EN, VOIX_FR } from "../testing";
+import { Lecture, PanneauLecture, SegmentLu } from "./PanneauLecture";
+
+jest.mock("../engine", () => {
+  const banc = jest.requireActual("../testing").fauxMoteur();
+  return { moteurAppareil: banc.moteur, banc };
+});
+jest.mock("../speechSettings", () => ({ ouvrirReglagesVoix: jest.fn(async () => undefined) }));
+jest.mock("@/core/config", () => ({ config: {} }));
+// Focus as the router gives it: the effect runs while focused, its cleanup on blur.
+jest.mock("expo-router", () => {
+  const React = jest.requireActual("react");
+  const Focus = React.createContext(true);
+  return {
+    MockFocus: Focus,
+    useFocusEffect: (effet: () => void | (() => void)) => {
+      const focus = React.useContext(Focus);
+      React.useEffect(() => (focus ? effet() : undefined), [focus, effet]);
+    },
+  };
+});
+
+const { banc } = jest.requireMock("../engine") as {
+  banc: ReturnType<typeof import("../testing").fauxMoteur>;
+};
+const { MockFocus } = jest.requireMock("expo-router") as {
+  MockFocus: React.Context<boolean>;
+};
+
+const PASSAGES: ReadingSegment[] = [
+  { index: 0, partie: "type", texte: "Appel d'offres.", langue: "fr" },
+  { index: 1, partie: "titre", texte: "Bonjour, monde", langue: "fr" },
+  { index: 2, partie: "titre", texte: "Road works.", langue: "en" },
+];
+
+function dessiner(locale: "fr" | "en" = "fr") {
+  const Fournisseurs = fournisseurs(cacheDeTest(), locale);
+  const arbre = (focus: boolean): ReactElement => (
+    <Fournisseurs>
+      <MockFocus.Provider value={focus}>
+        <PanneauLecture />
+      </MockFocus.Provider>
+    </Fournisseurs>
+  );
+  const rendu = render(arbre(true));
+  return { ...rendu, flou: () => rendu.rerender(arbre(false)) };
+}
+
+async function lire(appli: "fr" | "en" = "fr") {
+  await act(() => lecteur.lire("AO-1", async () => PASSAGES, appli));
+}
+
+/** The spoken passage is hidden from screen readers. */
+const cache = { includeHiddenElements: true };
+const bouton = (name: string) => screen.getByRole("button", { name });
+
+beforeEach(() => banc.moteur.voices.mockResolvedValue([VOIX_FR]));
+afterEach(() => act(() => lecteur.arreter()));
+
+describe("PanneauLecture", () => {
+  it("shows nothing while stopped or preparing", async () => {
+    const { toJSON } = dessiner();
+    expect(toJSON()).toBeNull();
+    const lister = banc.retenirVoix();
+    act(() => void lecteur.lire("AO-1", async () => PASSAGES, "fr"));
+    expect(toJSON()).toBeNull();
+    await act(async () => lister());
+    expect(screen.getByText("Lecture en cours")).toBeTruthy();
+  });
+
+  it("follows the reading: passage counter, spoken word, pause, resume and stop", async () => {
+    dessiner();
+    await lire();
+    expect(screen.getByText("Passage 1 sur 3")).toBeTruthy();
+    act(() => banc.derniere().onDone());
+    expect(screen.getByText("Passage 2 sur 3")).toBeTruthy();
+    act(() => banc.derniere().onBoundary(9));
+    expect(screen.getByText("monde", cache)).toBeTruthy();
+
+    fireEvent.press(bouton("Mettre la lecture en pause"));
+    expect(lecteur.get()).toMatchObject({ statut: "pause", index: 1 });
+    expect(screen.queryByText("monde", cache)).toBeNull();
+    expect(screen.getByText("Bonjour, monde", cache)).toBeTruthy();
+    expect(screen.getByText("Passage 2 sur 3")).toBeTruthy();
+
+    fireEvent.press(bouton("Reprendre la lecture au début du passage"));
+    expect(lecteur.get()).toMatchObject({ statut: "lecture", index: 1 });
+    expect(banc.derniere().texte).toBe("Bonjour, monde");
+    expect(screen.getByText("Passage 2 sur 3")).toBeTruthy();
+
+    fireEvent.press(bouton("Arrêter la lecture et fermer le panneau"));
+    expect(lecteur.get().statut).toBe("arret");
+    expect(screen.queryByText("Lecture en cours")).toBeNull();
+  });
+
+  it("hides the spoken passage from screen readers", async () => {
+    dessiner();
+    await lire();
+    expect(screen.queryByText("Appel d'offres.")).toBeNull();
+    expect(screen.getByText("Appel d'offres.", { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("shows the fallback notice of the reading, announced politely", () => {
+    render(
+      <Lecture
+        etat={{
+          statut: "lecture",
+          reference: "AO-1",
+          segments: PASSAGES,
+          index: 2,
+          mot: null,
+          repli: { texte: "en", appli: "fr" },
+        }}
+      />,
+      { wrapper: fournisseurs(cacheDeTest()) },
+    );
+    const avis = screen.getByText(
+      "Pas de voix anglaise sur ce téléphone : le texte est lu avec la voix française",
+    );
+    expect(avis.props["aria-live"]).toBe("polite");
+    expect(screen.getByText("Passage 3 sur 3")).toBeTruthy();
+  });
+
+  it.each<[string, unknown[], "fr" | "en", string]>([
+    [
+      "a missing French voice",
+      [VOIX_EN],
+      "fr",
+      "Aucune voix française n'est installée sur ce téléphone. Vous pouvez en ajouter une dans les réglages Android (Synthèse vocale), puis réessayer.",
+    ],
+    [
+      "a missing English voice",
+      [VOIX_FR],
+      "en",
+      "No English voice is installed on this phone. You can add one in the Android settings (Text-to-speech), then try again.",
+    ],
+    [
+      "a missing speech engine",
+      [],
+      "fr",
+      "Aucune voix n'est installée sur ce téléphone. Installez « Synthèse vocale de Google » depuis le Play Store, puis réessayez.",
+    ],
+  ])("explains %s", async (_, voix, langue, texte) => {
+    banc.moteur.voices.mockResolvedValue(voix as never);
+    dessiner(langue);
+    await lire(langue);
+    expect(screen.getByText(texte)).toBeTruthy();
+  });
+
+  it("offers the settings, a retry and a close button when no voice exists", async () => {
+    banc.moteur.voices.mockResolvedValue([]);
+    dessiner();
+    await lire();
+    fireEvent.press(bouton("Ouvrir les réglages"));
+    expect(ouvrirReglagesVoix).toHaveBeenCalledTimes(1);
+    expect(lecteur.get().statut).toBe("sansVoix");
+
+    banc.moteur.voices.mockResolvedValue([VOIX_FR]);
+    await act(async () => fireEvent.press(bouton("Réessayer")));
+    expect(lecteur.get()).toMatchObject({ statut: "lecture", reference: "AO-1" });
+
+    act(() => lecteur.arreter());
+    banc.moteur.voices.mockResolvedValue([]);
+    await lire();
+    fireEvent.press(bouton("Fermer ce message"));
+    expect(lecteur.get().statut).toBe("arret");
+  });
+
+  it.each(["reading", "no-voice"])(
+    "stops the reader when its screen loses the focus (%s)",
+    async (cas) => {
+      if (cas === "no-voice") banc.moteur.voices.mockResolvedValue([]);
+      const { flou } = dessiner();
+      await lire();
+      expect(lecteur.get().statut).not.toBe("arret");
+      act(() => flou());
+      expect(lecteur.get().statut).toBe("arret");
+    },
+  );
+
+  it("stops when its screen closes", async () => {
+    const { unmount, rerender } = dessiner();
+    await lire();
+    rerender(
+      <MockFocus.Provider value>
+        <></>
+      </MockFocus.Provider>,
+    );
+    expect(lecteur.get().statut).toBe("arret");
+    unmount();
+  });
+});
+
+describe("SegmentLu", () => {
+  const TEXTE = "Bonjour, monde";
+
+  it.each<[string, { debut: number; fin: number } | null, string[]]>([
+    ["a word in the middle", { debut: 9, fin: 14 }, ["Bonjour, ", "monde", ""]],
+    ["the first word", { debut: 0, fin: 7 }, ["", "Bonjour", ", monde"]],
+    ["a word inside", { debut: 3, fin: 5 }, ["Bon", "jo", "ur, monde"]],
+  ])("sets apart %s", (_, mot, [avant, lu, apres]) => {
+    render(<SegmentLu texte={TEXTE} mot={mot} />);
+    const motLu = screen.getByText(lu);
+    expect(motLu.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ textDecorationLine: "underline" })]),
+    );
+    expect(screen.getByText(`${avant}${lu}${apres}`)).toBeTruthy();
+  });
+
+  it.each<[string, { debut: number; fin: number } | null]>([
+    ["without a word", null],
+    ["when the end is not after the start", { debut: 5, fin: 5 }],
+    ["when the end comes before the start", { debut: 9, fin: 3 }],
+    ["when the start is past the text", { debut: 14, fin: 16 }],
+  ])("shows the whole text plainly %s", (_, mot) => {
+    const { toJSON } = render(<SegmentLu texte={TEXTE} mot={mot} />);
+    expect(JSON.stringify(toJSON())).not.toContain("underline");
+    expect(screen.getByText(TEXTE)).toBeTruthy();
+  });
+});

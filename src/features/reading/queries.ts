@@ -1,0 +1,29 @@
+import type { QueryClient } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+
+/** How long a cached opportunity detail is used for a reading without asking again. */
+export const DETAIL_FRAIS_MS = 300_000;
+
+export const cleOpportunite = (reference: string) => ["opportunity", reference] as const;
+
+/** The fields of an opportunity detail that reading aloud needs. */
+type DetailLu = { description?: string | null };
+
+/** The detail's description through the cache; any failure gives none. */
+export async function descriptionDuDetail(
+  client: QueryClient,
+  reference: string,
+): Promise<string | null> {
+  try {
+    const detail = await client.fetchQuery({
+      queryKey: cleOpportunite(reference),
+      queryFn: ({ signal }) =>
+        api<DetailLu>(`/opportunities/${encodeURIComponent(reference)}`, { signal }),
+      staleTime: DETAIL_FRAIS_MS,
+    });
+    return typeof detail?.description === "string" ? detail.description : null;
+  } catch {
+    return null;
+  }
+}
