@@ -8,6 +8,8 @@ export type Fault = {
   code?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The request is served first; `delayMs` and `drop` then act on its reply. */
+  afterAnswer?: boolean;
   /** Requests still to be hit; null until the next reset. */
   remaining: number | null;
 };
