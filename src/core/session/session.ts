@@ -166,15 +166,18 @@ function isRefusal(failure: unknown): boolean {
   return failure instanceof TokenError && ENDS_SESSION.has(failure.code);
 }
 
-/** The stored tokens when they are newer than `tokens` (stored by a late answer or another tab). */
-async function newerStored(tokens: SessionTokens): Promise<SessionTokens | null> {
+/**
+ * The stored tokens when they replaced `tokens` (stored by a late answer, another tab or a new
+ * sign-in): both their access and refresh tokens differ from the ones given.
+ */
+async function replacedBy(tokens: SessionTokens): Promise<SessionTokens | null> {
   try {
     const stored = parseStoredTokens(await secureStorage.get(SESSION_KEY));
-    const newer =
+    const replaced =
       stored !== null &&
-      stored.refreshToken !== tokens.refreshToken &&
-      stored.expiresAt > tokens.expiresAt;
-    return newer ? stored : null;
+      stored.accessToken !== tokens.accessToken &&
+      stored.refreshToken !== tokens.refreshToken;
+    return replaced ? stored : null;
   } catch {
     return null;
   }
@@ -202,7 +205,7 @@ async function sendRefresh(
   refreshToken: string,
 ): Promise<SessionTokens | null> {
   const started = generation;
-  const stored = await newerStored(tokens);
+  const stored = await replacedBy(tokens);
   if (stored && isFresh(stored)) return started === generation ? stored : null;
   const base = stored ?? tokens;
   const sent = base.refreshToken ?? refreshToken;
