@@ -46,11 +46,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [auth]);
 
-  // Once signed out by any path, the feed and the temporary files of the session go too.
+  // Once signed out by any path, the feed and the files of the session go too.
   useEffect(() => {
     if (status !== "signedOut") return;
     void oublierFil();
-    void purgerFichiersTemporaires();
+    void purgerFichiersTemporaires({ prives: true });
   }, [status]);
 
   const value = useMemo<AuthState>(

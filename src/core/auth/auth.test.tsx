@@ -312,6 +312,14 @@ describe("signIn and signOut", () => {
     expect(purgerFichiersTemporaires).toHaveBeenCalled();
   });
 
+  it("deletes the user's opened documents and pictures at sign-out", async () => {
+    await storedSessionOf("pme-verifiee");
+    const { statusBecomes, seen } = mount();
+    await statusBecomes("signedIn");
+    await act(() => seen.state.signOut());
+    expect(purgerFichiersTemporaires).toHaveBeenCalledWith({ prives: true });
+  });
+
   it("gives a fixed signed-out-looking value outside the provider", async () => {
     let outside: AuthState | null = null;
     function Probe() {
