@@ -142,6 +142,20 @@ describe("test control", () => {
     assert.equal(refused.status, 400);
   });
 
+  it("answers a token endpoint fault in OAuth form when asked", async () => {
+    await control("/fault", {
+      method: "POST",
+      path: "/oidc/token",
+      status: 429,
+      code: "rate_limited",
+      oauth: true,
+      times: 1,
+    });
+    const answer = await tokenRequest(standin, { grant_type: "refresh_token", refresh_token: "x" });
+    assert.equal(answer.status, 429);
+    assert.equal(answer.body.error, "rate_limited");
+  });
+
   it("counts requests per route, refreshes, revocations and end-session calls", async () => {
     const tokens = await signIn(standin, "admin");
     await me();

@@ -14,6 +14,7 @@ const faultBody = z
     code: z.string().min(1).optional(),
     delayMs: z.number().int().min(0).max(120_000).optional(),
     drop: z.literal(true).optional(),
+    oauth: z.literal(true).optional(),
     afterAnswer: z.literal(true).optional(),
     times: z.number().int().min(1).optional(),
   })
@@ -61,6 +62,7 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
       code: fault.code,
       delayMs: fault.delayMs,
       drop: fault.drop,
+      oauth: fault.oauth,
       afterAnswer: fault.afterAnswer,
       remaining: fault.times ?? null,
     });

@@ -166,7 +166,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (fault?.status) {
-      answerJson(req, res, fault.status, errorBody(fault.code ?? "error", "Panne simulée."));
+      const code = fault.code ?? "error";
+      const body = fault.oauth
+        ? { error: code, error_description: "Panne simulée." }
+        : errorBody(code, "Panne simulée.");
+      answerJson(req, res, fault.status, body);
       return;
     }
     if (!isProviderPath(path)) {

@@ -30,6 +30,7 @@ export const standin = {
       code?: string;
       delayMs?: number;
       drop?: true;
+      oauth?: true;
       afterAnswer?: true;
       times?: number;
     },
