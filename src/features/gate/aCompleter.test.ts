@@ -1,0 +1,102 @@
+import type { CompletionItem } from "@/domain";
+
+import {
+  aUnTexteLong,
+  ecranOrdinateurSuggere,
+  listeACompleter,
+  ouCompleter,
+  sectionDuProfil,
+} from "./aCompleter";
+import { joindreCourts } from "./useLibellesACompleter";
+
+jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+
+const MAINTENANT = Date.parse("2026-12-28T10:00:00+01:00");
+
+const complete = {
+  shortDescription: "Bâtiment et travaux publics à Kinshasa",
+  products: [{ name: "Maçonnerie", description: "" }],
+  references: [{ title: "a" }, { title: "b" }],
+  sectors: [{ code: "BTP" }],
+  zones: [{ code: "KIN" }],
+  logoUrl: "/files/logo",
+  bannerUrl: null,
+  website: "https://batiplus.cd",
+  linkedin: null,
+  facebook: null,
+  documents: [
+    { type: "TAX_CERTIFICATE" as const, review: "PENDING" as const, issuedAt: "2026-11-01" },
+  ],
+};
+
+const indices = (items: CompletionItem[]) => items.map((item) => item.indice);
+
+describe("listeACompleter", () => {
+  it("is empty without a company, and for a complete company without a banner", () => {
+    expect(listeACompleter(null, MAINTENANT)).toEqual([]);
+    expect(listeACompleter(complete, MAINTENANT)).toEqual([]);
+  });
+
+  it.each([
+    [{ shortDescription: "  " + "x".repeat(29) + "  " }, ["DESCRIPTION"]],
+    [{ shortDescription: "x".repeat(30) }, []],
+    [{ references: [{ title: "a" }] }, ["REFERENCES"]],
+    [{ documents: [] }, ["TAX_CERTIFICATE"]],
+    [{ documents: [{ ...complete.documents[0], issuedAt: "2026-09-28" }] }, ["TAX_CERTIFICATE"]],
+    [
+      { documents: [{ ...complete.documents[0], review: "NON_CONFORM" as const }] },
+      ["TAX_CERTIFICATE"],
+    ],
+    [{ website: null }, ["LINKS"]],
+  ])("%j leaves %j", (changement, attendu) => {
+    expect(indices(listeACompleter({ ...complete, ...changement }, MAINTENANT))).toEqual(attendu);
+  });
+
+  it("counts the missing references and opens the documents for the tax certificate", () => {
+    const liste = listeACompleter({ ...complete, references: [], documents: [] }, MAINTENANT);
+    expect(liste[0]).toMatchObject({ indice: "REFERENCES", manque: 2 });
+    expect(liste[1]).toMatchObject({
+      indice: "TAX_CERTIFICATE",
+      ecranAppli: "/identification/documents",
+    });
+    expect(ouCompleter(liste[1].ecranAppli)).toBe("pieces");
+  });
+});
+
+describe("sectionDuProfil and ouCompleter", () => {
+  it.each([
+    ["/profil?section=presentation", "presentation", "profil"],
+    ["/profil?section=produits_services", "produits_services", "profil"],
+    ["/profil", null, "profil"],
+    ["/profil?section=Presentation", null, "profil"],
+    ["/identification/documents", null, "pieces"],
+    ["/identification/entreprise", null, "entreprise"],
+  ])("%s gives the section %p, completed in %s", (chemin, section, place) => {
+    expect(sectionDuProfil(chemin)).toBe(section);
+    expect(ouCompleter(chemin)).toBe(place);
+  });
+});
+
+describe("the computer suggestion", () => {
+  const de = (changement: object) => listeACompleter({ ...complete, ...changement }, MAINTENANT);
+  it.each([
+    [{ logoUrl: null, website: null }, false, "profil"],
+    [{ references: [], products: [] }, true, "profil_references"],
+    [{ products: [] }, true, "profil_produits"],
+    [{ shortDescription: "", products: [] }, true, "profil"],
+  ])("%j: long texts %p, computer screen %s", (changement, long, ecran) => {
+    expect(aUnTexteLong(de(changement))).toBe(long);
+    expect(ecranOrdinateurSuggere(de(changement))).toBe(ecran);
+  });
+});
+
+describe("joindreCourts", () => {
+  const reste = (liste: string, count: number) => `${liste} et ${count} autres`;
+  it.each([
+    [["a", "b", "c"], 3, "a, b, c"],
+    [["a", "b", "c", "d", "e"], 3, "a, b, c et 2 autres"],
+    [["a", "b", "c", "d", "e"], Infinity, "a, b, c, d, e"],
+  ])("%j with at most %p names gives %s", (courts, max, attendu) => {
+    expect(joindreCourts(courts, max, reste)).toBe(attendu);
+  });
+});
