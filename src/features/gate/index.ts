@@ -1,0 +1,17 @@
+export {
+  aUnTexteLong,
+  ecranOrdinateurSuggere,
+  listeACompleter,
+  ouCompleter,
+  ouvrirDansAppli,
+  sectionDuProfil,
+  useACompleter,
+} from "./aCompleter";
+export type { CompletionPlace } from "./aCompleter";
+export { ACompleterSection } from "./ACompleterSection";
+export type { ACompleterSectionProps } from "./ACompleterSection";
+export { ContenuCarteProfil } from "./ContenuCarteProfil";
+export type { ContenuCarteProfilProps } from "./ContenuCarteProfil";
+export { FinVerification } from "./FinVerification";
+export { useLibellesACompleter } from "./useLibellesACompleter";
+export type { CompletionLabels } from "./useLibellesACompleter";
