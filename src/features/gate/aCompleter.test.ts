@@ -8,33 +8,16 @@ import {
   sectionDuProfil,
 } from "./aCompleter";
 import { joindreCourts } from "./useLibellesACompleter";
+import { ENTREPRISE_COMPLETE, MAINTENANT } from "./testing";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-
-const MAINTENANT = Date.parse("2026-12-28T10:00:00+01:00");
-
-const complete = {
-  shortDescription: "Bâtiment et travaux publics à Kinshasa",
-  products: [{ name: "Maçonnerie", description: "" }],
-  references: [{ title: "a" }, { title: "b" }],
-  sectors: [{ code: "BTP" }],
-  zones: [{ code: "KIN" }],
-  logoUrl: "/files/logo",
-  bannerUrl: null,
-  website: "https://batiplus.cd",
-  linkedin: null,
-  facebook: null,
-  documents: [
-    { type: "TAX_CERTIFICATE" as const, review: "PENDING" as const, issuedAt: "2026-11-01" },
-  ],
-};
 
 const indices = (items: CompletionItem[]) => items.map((item) => item.indice);
 
 describe("listeACompleter", () => {
   it("is empty without a company, and for a complete company without a banner", () => {
     expect(listeACompleter(null, MAINTENANT)).toEqual([]);
-    expect(listeACompleter(complete, MAINTENANT)).toEqual([]);
+    expect(listeACompleter(ENTREPRISE_COMPLETE, MAINTENANT)).toEqual([]);
   });
 
   it.each([
@@ -42,18 +25,26 @@ describe("listeACompleter", () => {
     [{ shortDescription: "x".repeat(30) }, []],
     [{ references: [{ title: "a" }] }, ["REFERENCES"]],
     [{ documents: [] }, ["TAX_CERTIFICATE"]],
-    [{ documents: [{ ...complete.documents[0], issuedAt: "2026-09-28" }] }, ["TAX_CERTIFICATE"]],
     [
-      { documents: [{ ...complete.documents[0], review: "NON_CONFORM" as const }] },
+      { documents: [{ ...ENTREPRISE_COMPLETE.documents![0], issuedAt: "2026-09-28" }] },
+      ["TAX_CERTIFICATE"],
+    ],
+    [
+      { documents: [{ ...ENTREPRISE_COMPLETE.documents![0], review: "NON_CONFORM" as const }] },
       ["TAX_CERTIFICATE"],
     ],
     [{ website: null }, ["LINKS"]],
   ])("%j leaves %j", (changement, attendu) => {
-    expect(indices(listeACompleter({ ...complete, ...changement }, MAINTENANT))).toEqual(attendu);
+    expect(indices(listeACompleter({ ...ENTREPRISE_COMPLETE, ...changement }, MAINTENANT))).toEqual(
+      attendu,
+    );
   });
 
   it("counts the missing references and opens the documents for the tax certificate", () => {
-    const liste = listeACompleter({ ...complete, references: [], documents: [] }, MAINTENANT);
+    const liste = listeACompleter(
+      { ...ENTREPRISE_COMPLETE, references: [], documents: [] },
+      MAINTENANT,
+    );
     expect(liste[0]).toMatchObject({ indice: "REFERENCES", manque: 2 });
     expect(liste[1]).toMatchObject({
       indice: "TAX_CERTIFICATE",
@@ -78,7 +69,8 @@ describe("sectionDuProfil and ouCompleter", () => {
 });
 
 describe("the computer suggestion", () => {
-  const de = (changement: object) => listeACompleter({ ...complete, ...changement }, MAINTENANT);
+  const de = (changement: object) =>
+    listeACompleter({ ...ENTREPRISE_COMPLETE, ...changement }, MAINTENANT);
   it.each([
     [{ logoUrl: null, website: null }, false, "profil"],
     [{ references: [], products: [] }, true, "profil_references"],

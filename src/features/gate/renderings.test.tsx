@@ -9,25 +9,14 @@ import { listeACompleter } from "./aCompleter";
 import { ACompleterSection } from "./ACompleterSection";
 import { ContenuCarteProfil } from "./ContenuCarteProfil";
 import { FinVerification } from "./FinVerification";
+import { ENTREPRISE_COMPLETE, MAINTENANT } from "./testing";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 const push = router.push as jest.Mock;
 const fr = catalogues.fr;
 
-const MAINTENANT = Date.parse("2026-12-28T10:00:00+01:00");
-const complete = {
-  shortDescription: "Bâtiment et travaux publics à Kinshasa",
-  products: [{ name: "Maçonnerie", description: "" }],
-  references: [{ title: "a" }, { title: "b" }],
-  sectors: [{ code: "BTP" }],
-  zones: [{ code: "KIN" }],
-  logoUrl: "/files/logo",
-  website: "https://batiplus.cd",
-  documents: [
-    { type: "TAX_CERTIFICATE" as const, review: "CONFORM" as const, issuedAt: "2026-12-01" },
-  ],
-};
-const liste = (changement: object) => listeACompleter({ ...complete, ...changement }, MAINTENANT);
+const liste = (changement: object) =>
+  listeACompleter({ ...ENTREPRISE_COMPLETE, ...changement }, MAINTENANT);
 /** REFERENCES (1 missing), TAX_CERTIFICATE, PRODUCTS, LOGO, LINKS. */
 const cinq = liste({
   references: [{ title: "a" }],
