@@ -23,18 +23,18 @@ beforeEach(() => {
 
 describe("RetourRaccordement", () => {
   it.each([
-    ["signedIn", "fini", "lie", false, "lie", null, "replace"],
+    ["signedIn", "fini", "lie", false, "lie", null, "/"],
     ["signedIn", "fini", "lie", true, "lie", null, "back"],
-    ["signedIn", "fini", "LIE", false, null, null, "replace"],
-    ["signedIn", "fini", ["lie", "lie"], false, null, null, "replace"],
-    ["signedOut", "fini", "lie", false, null, null, "replace"],
-    ["suspended", "fini", "lie", false, null, null, "replace"],
-    ["signedIn", "retour", "accorde", false, null, "accorde", "replace"],
+    ["signedIn", "fini", "LIE", false, null, null, "/"],
+    ["signedIn", "fini", ["lie", "lie"], false, null, null, "/"],
+    ["signedOut", "fini", "lie", false, null, null, "/bienvenue"],
+    ["suspended", "fini", "lie", false, null, null, "/compte-suspendu"],
+    ["signedIn", "retour", "accorde", false, null, "accorde", "/"],
     ["signedIn", "retour", "accorde", true, null, null, "back"],
-    ["signedIn", "retour", undefined, false, null, "retour_invalide", "replace"],
-    ["signedIn", "retour", ["accorde", "accorde"], false, null, "retour_invalide", "replace"],
-    ["signedOut", "retour", "accorde", false, null, null, "replace"],
-    ["signedIn", "jeton", "accorde", false, null, null, "replace"],
+    ["signedIn", "retour", undefined, false, null, "retour_invalide", "/"],
+    ["signedIn", "retour", ["accorde", "accorde"], false, null, "retour_invalide", "/"],
+    ["signedOut", "retour", "accorde", false, null, null, "/bienvenue"],
+    ["signedIn", "jeton", "accorde", false, null, null, "/"],
   ])(
     "%s, %s with %p (back stack %p) deposits %p, keeps the consent %p and leaves by %s",
     (status, suite, resultat, retourPossible, depot, consentement, sortie) => {
@@ -49,7 +49,7 @@ describe("RetourRaccordement", () => {
       expect(prendreRetour()).toBe(depot);
       expect(prendreRetourConsentement()).toBe(consentement);
       if (sortie === "back") expect(mockRouter.back).toHaveBeenCalledTimes(1);
-      else expect(mockRouter.replace).toHaveBeenCalledWith("/");
+      else expect(mockRouter.replace).toHaveBeenCalledWith(sortie);
     },
   );
 

@@ -11,6 +11,13 @@ import { deposerRetourConsentement, signalerRetour } from "./retour";
 // On web the linking popup lands here and hands the address it reached back to the opener.
 WebBrowser.maybeCompleteAuthSession();
 
+/** Where the route leaves to without a back stack: "/" exists only while signed in. */
+const ACCUEIL = {
+  signedIn: "/",
+  signedOut: "/bienvenue",
+  suspended: "/compte-suspendu",
+} as const;
+
 /**
  * The route of every return link of the linking flows. A code is delivered only while signed
  * in; a consent return is kept only when it started the app. Then the route leaves.
@@ -32,7 +39,7 @@ export function RetourRaccordement() {
       else if (suite === "retour" && !pouvaitRevenir) deposerRetourConsentement(resultat);
     }
     if (pouvaitRevenir) router.back();
-    else router.replace("/");
+    else router.replace(ACCUEIL[status]);
   }, [status, suite, resultat, router]);
 
   return <Loading />;
