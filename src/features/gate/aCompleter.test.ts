@@ -1,3 +1,5 @@
+import { act, renderHook } from "@testing-library/react-native";
+
 import type { CompletionItem } from "@/domain";
 
 import {
@@ -6,6 +8,7 @@ import {
   listeACompleter,
   ouCompleter,
   sectionDuProfil,
+  useACompleter,
 } from "./aCompleter";
 import { joindreCourts } from "./useLibellesACompleter";
 import { ENTREPRISE_COMPLETE, MAINTENANT } from "./testing";
@@ -90,5 +93,24 @@ describe("joindreCourts", () => {
     [["a", "b", "c", "d", "e"], Infinity, "a, b, c, d, e"],
   ])("%j with at most %p names gives %s", (courts, max, attendu) => {
     expect(joindreCourts(courts, max, reste)).toBe(attendu);
+  });
+});
+
+describe("useACompleter", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("is empty without a company, and adds the tax certificate once the minute clock outdates it", () => {
+    jest.useFakeTimers({ now: Date.parse("2026-12-27T23:59:30+01:00") });
+    const company = {
+      ...ENTREPRISE_COMPLETE,
+      documents: [
+        { type: "TAX_CERTIFICATE" as const, review: "CONFORM" as const, issuedAt: "2026-09-28" },
+      ],
+    };
+    expect(renderHook(() => useACompleter(null)).result.current).toEqual([]);
+    const { result } = renderHook(() => useACompleter(company));
+    expect(indices(result.current)).toEqual([]);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(indices(result.current)).toEqual(["TAX_CERTIFICATE"]);
   });
 });
