@@ -49,6 +49,7 @@ export default defineConfig({
     {
       command: `npx tsx scripts/serve-web.ts dist-web ${WEB_PORT}`,
       url: WEB,
+      env: { STANDIN_URL: STANDIN },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -1,11 +1,30 @@
-// Serves the static web export with a fallback to index.html for client-side routes.
+// Serves the static web export with a fallback to index.html for client-side routes. The
+// website's own pages that the app opens on the web origin come from the stand-in.
 import { createReadStream, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, request, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 
 const root = resolve(process.argv[2] ?? "dist-web");
 const port = Number(process.env.WEB_PORT ?? process.argv[3] ?? 8081);
 const host = process.env.WEB_HOST ?? "127.0.0.1";
+const standin = new URL(process.env.STANDIN_URL ?? "http://127.0.0.1:4010");
+
+const WEBSITE_PAGES = new Set(["/raccordement/app"]);
+
+function fromStandin(req: IncomingMessage, res: ServerResponse) {
+  const forwarded = request(
+    { host: standin.hostname, port: standin.port, path: req.url, method: "GET" },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  forwarded.on("error", () => {
+    res.statusCode = 502;
+    res.end("stand-in unavailable");
+  });
+  forwarded.end();
+}
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -40,6 +59,10 @@ function fileFor(urlPath: string): string {
 
 createServer((req, res) => {
   const path = new URL(req.url ?? "/", "http://localhost").pathname;
+  if (WEBSITE_PAGES.has(path)) {
+    fromStandin(req, res);
+    return;
+  }
   const file = fileFor(path);
   res.setHeader("content-type", TYPES[extname(file)] ?? "application/octet-stream");
   res.setHeader("cache-control", "no-cache");

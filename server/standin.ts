@@ -11,6 +11,7 @@ import { createControl, type Control, type Fault } from "./control";
 import { controlRoutes } from "./controlRoutes";
 import { interactionRoutes } from "./oidc/interactions";
 import { createProvider, generateSigningKeys } from "./oidc/provider";
+import { websiteRoutes } from "./site/raccordement";
 import { loadStore, type Store } from "./store";
 
 export type StandinOptions = Partial<StandinConfig>;
@@ -124,6 +125,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     ISSUER_PATH,
     interactionRoutes({ provider, config, store: currentStore, mountPath: ISSUER_PATH }),
   );
+  app.route("/", websiteRoutes(config.webOrigin));
   app.notFound(answerNotFound);
   app.onError(answerError);
 

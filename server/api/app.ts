@@ -4,6 +4,7 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
+import { computerRoutes } from "./computer";
 import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { meRoutes } from "./me";
@@ -47,6 +48,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.use("*", limitBody(MAX_BODY_BYTES));
   meRoutes(api, auth, deps.store);
   referentialsRoutes(api, auth);
+  api.route("/", computerRoutes(auth, deps.store));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

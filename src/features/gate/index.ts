@@ -9,3 +9,20 @@ export {
 export type { EtatEtape, GateStep, RefusingDecision } from "./rules";
 export { useAgir, useRefusVersAvantDAgir, useReprendreSiPermis } from "./VueAvantDAgir";
 export type { OptionsAgir, OptionsRefus } from "./VueAvantDAgir";
+export {
+  aUnTexteLong,
+  ecranOrdinateurSuggere,
+  listeACompleter,
+  ouCompleter,
+  ouvrirDansAppli,
+  sectionDuProfil,
+  useACompleter,
+} from "./aCompleter";
+export type { CompletionPlace } from "./aCompleter";
+export { ACompleterSection } from "./ACompleterSection";
+export type { ACompleterSectionProps } from "./ACompleterSection";
+export { ContenuCarteProfil } from "./ContenuCarteProfil";
+export type { ContenuCarteProfilProps } from "./ContenuCarteProfil";
+export { FinVerification } from "./FinVerification";
+export { useLibellesACompleter } from "./useLibellesACompleter";
+export type { CompletionLabels } from "./useLibellesACompleter";

@@ -1,5 +1,1 @@
-import { ComingSoon } from "@/features/shell";
-
-export default function ContinuerSurOrdinateurScreen() {
-  return <ComingSoon pushed />;
-}
+export { ContinuerSurOrdinateurScreen as default } from "@/features/computer";

@@ -1,5 +1,1 @@
-import { ComingSoon } from "@/features/shell";
-
-export default function RetourRaccordement() {
-  return <ComingSoon pushed />;
-}
+export { RetourRaccordement as default } from "@/features/linking";

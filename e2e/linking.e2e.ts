@@ -1,0 +1,51 @@
+import { checkScreen, expect, test } from "./support/fixtures";
+import { standin } from "./support/standin";
+import { text } from "./support/texts";
+
+const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? "8081"}`;
+
+for (const locale of ["fr", "en"] as const) {
+  test(`a linking return while signed in lands on Explore after a fresh GET /me (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-site", locale);
+    const avant = (await standin.counters(request)).requests["GET /me"] ?? 0;
+    await page.goto("/raccordement/fini?resultat=lie");
+    await expect(page).toHaveURL(/\/opportunites$/);
+    await expect(page.getByRole("tablist")).toBeVisible();
+    await expect
+      .poll(async () => (await standin.counters(request)).requests["GET /me"] ?? 0)
+      .toBeGreaterThan(avant);
+    await checkScreen(page);
+  });
+
+  test(`a linking return while signed out delivers nothing and leaves for the welcome screen (${locale})`, async ({
+    browser,
+    request,
+  }) => {
+    const context = await browser.newContext({ locale: locale === "fr" ? "fr-FR" : "en-GB" });
+    const page = await context.newPage();
+    await page.goto("/raccordement/fini?resultat=lie");
+    await expect(page).toHaveURL(/\/bienvenue$/);
+    await expect(
+      page.getByRole("button", { name: text(locale, "mobile.welcome.continueWithQv") }),
+    ).toBeVisible();
+    expect((await standin.counters(request)).requests["GET /me"] ?? 0).toBe(0);
+    await checkScreen(page);
+    await context.close();
+  });
+}
+
+test("the website's linking page is served on the web origin and returns to the app's route", async ({
+  page,
+}) => {
+  await page.goto("/raccordement/app?compte=usr-0013-pme-site");
+  for (const code of ["lie", "deja_lie", "abandon", "indisponible", "profil_qv", "autre_compte"]) {
+    await expect(page.locator(`a[data-resultat="${code}"]`)).toHaveAttribute(
+      "href",
+      `${WEB}/raccordement/fini?resultat=${code}`,
+    );
+  }
+  await checkScreen(page);
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { T } from "@/ui";
+import { strokeIcon } from "@/ui/icons";
+import { colors } from "@/ui/tokens";
+
+import type { LinkingNotice } from "./retour";
+
+const InfoIcon = strokeIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v5.5M12 7.5v.01");
+
+/** The notice of the last linking code, announced politely. */
+export function AvisReprise({ avis }: { avis: LinkingNotice | null }) {
+  const t = useTranslations("mobile.raccordement.notice");
+  if (avis === null) return null;
+  return (
+    <View style={styles.ligne} aria-live="polite" accessibilityLiveRegion="polite">
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <InfoIcon size={16} color={colors.primaryDark} />
+      </View>
+      <T variant="small" color={colors.inkSoft} style={styles.texte}>
+        {t(avis)}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ligne: { flexDirection: "row", gap: 8, alignItems: "flex-start" },
+  texte: { flex: 1 },
+});

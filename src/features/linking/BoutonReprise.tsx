@@ -1,0 +1,38 @@
+import { StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { useMe } from "@/core/me";
+import { Button, T } from "@/ui";
+import { strokeIcon } from "@/ui/icons";
+import { colors } from "@/ui/tokens";
+
+import type { Reprise } from "./useReprise";
+
+const ExternalLinkIcon = strokeIcon("M14 4h6v6M20 4l-9 9M18 14v5H5V6h5");
+
+export type BoutonRepriseProps = { mode: "reprise_qv" | "declaration"; reprise: Reprise };
+
+/** The linking button; both modes open the website's linking page. */
+export function BoutonReprise({ mode, reprise }: BoutonRepriseProps) {
+  const t = useTranslations("fil.avantDAgir.etapes.entreprise");
+  const tm = useTranslations("mobile.fil.avantDAgir");
+  const email = useMe().data?.user.email;
+  return (
+    <View style={styles.bloc}>
+      <Button
+        label={mode === "reprise_qv" ? t("repriseQv") : t("declaration")}
+        icon={ExternalLinkIcon}
+        loading={reprise.ouvert}
+        onPress={() => void reprise.ouvrir()}
+      />
+      <T variant="small" color={colors.mutedForeground} style={styles.centre}>
+        {email ? tm("navigateurCompte", { email }) : tm("navigateur")}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bloc: { gap: 8 },
+  centre: { textAlign: "center" },
+});

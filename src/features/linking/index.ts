@@ -1,0 +1,21 @@
+export { AvisReprise } from "./AvisReprise";
+export { BoutonReprise } from "./BoutonReprise";
+export type { BoutonRepriseProps } from "./BoutonReprise";
+export { emailDuJeton, subDuJeton } from "./jeton";
+export { ouvrirProfilQv } from "./ouvrirProfilQv";
+export { ATTENTE_RETOUR_MS, ouvrirRaccordement } from "./ouvrirRaccordement";
+export {
+  commencerTentative,
+  deposerRetourConsentement,
+  ecouterRetours,
+  prendreRetour,
+  prendreRetourConsentement,
+  resultatDeLien,
+  signalerRetour,
+  suiteDuRetour,
+  VALIDITE_DEPOT_MS,
+} from "./retour";
+export type { AttemptHandle, Destination, LinkingNotice, LinkingResult } from "./retour";
+export { RetourRaccordement } from "./RetourRaccordement";
+export { useReprise } from "./useReprise";
+export type { Reprise } from "./useReprise";

@@ -1,0 +1,37 @@
+import * as WebBrowser from "expo-web-browser";
+
+import { BROWSER } from "@/core/session";
+import { adresseAppliQv } from "@/domain";
+
+import { lancerAppli } from "./lancerAppli";
+
+function pageWeb(adresse: string): boolean {
+  try {
+    const { protocol } = new URL(adresse);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the Quorvel profile in the Quorvel app, else its page in the in-app browser. The address
+ * comes from the server: only a web page is opened, never another scheme. Never fails.
+ */
+export async function ouvrirProfilQv(
+  adresse: string | null | undefined,
+  paquet: string | null | undefined,
+): Promise<void> {
+  if (!adresse) return;
+  const appli = paquet ? adresseAppliQv(adresse, paquet) : null;
+  if (appli !== null && paquet && (await lancerAppli(appli, paquet))) return;
+  if (!pageWeb(adresse)) {
+    console.warn("[raccordement] adresse du profil refusée", adresse);
+    return;
+  }
+  try {
+    await WebBrowser.openBrowserAsync(adresse, { toolbarColor: BROWSER.toolbarColor });
+  } catch (cause) {
+    console.warn("[raccordement] navigateur indisponible", cause);
+  }
+}
