@@ -353,3 +353,83 @@ test("status screen of a draft company: the essentials step, with the same retur
     page.getByRole("heading", { name: text("fr", "fil.identification.entreprise.titre") }),
   ).toBeVisible();
 });
+
+test("essentials of a company under review: saved, then back to the return path with a toast", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-attente-rapide");
+  await page.goto("/identification/entreprise?retour=%2Ffavoris");
+  await page
+    .getByRole("button", { name: text("fr", "fil.identification.entreprise.enregistrer") })
+    .click();
+  await expect(page).toHaveURL(/\/favoris$/);
+  await expect(page.getByText(text("fr", "mobile.onboarding.enregistre"))).toBeVisible();
+});
+
+test("later leaves for the return path, or for Explore when it names no known screen", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-vierge");
+  const later = page.getByRole("button", { name: text("fr", "fil.identification.plusTard") });
+  await page.goto("/identification/entreprise?retour=%2Fprofil");
+  await later.click();
+  await expect(page).toHaveURL(/\/profil$/);
+  await page.goto("/identification/documents?retour=%2Fadmin-web");
+  await later.click();
+  await expect(page).toHaveURL(/\/opportunites$/);
+});
+
+test("documents of a company under review: only the tax certificate can be added; go on opens the status", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-attente-rapide");
+  await page.goto("/identification/documents");
+  const choose = text("fr", "fil.identification.documents.choisirFichier");
+  await expect(page.getByRole("button", { name: choose })).toHaveCount(1);
+  await expect(
+    card(page, "fr", "TAX_CERTIFICATE").getByRole("button", { name: choose }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: text("fr", "common.actions.continue") }).click();
+  await expect(page).toHaveURL(/\/identification\/statut$/);
+});
+
+test.describe("documents: a refused request is handled on the screen", () => {
+  const cases: { code: string; status: number; url: RegExp; shown?: string }[] = [
+    {
+      code: "rccm_extract_outdated",
+      status: 403,
+      url: /\/identification\/documents\?retour=%2Fprofil$/,
+      shown: "fil.identification.documents.rccmPerime",
+    },
+    {
+      code: "onboarding_incomplete",
+      status: 403,
+      url: /\/identification\/entreprise\?verifier=1&retour=%2Fprofil$/,
+    },
+    {
+      code: "verification_not_editable",
+      status: 409,
+      url: /\/identification\/statut\?retour=%2Fprofil$/,
+    },
+  ];
+  for (const { code, status, url, shown } of cases) {
+    test(code, async ({ signedIn, request }) => {
+      const page = await signedIn("pme-a-corriger");
+      await page.goto("/identification/documents?retour=%2Fprofil");
+      await standin.fault(request, {
+        method: "POST",
+        path: "/onboarding/submit",
+        status,
+        code,
+        times: 1,
+      });
+      await page.getByRole("button", { name: text("fr", "onboarding.documents.resubmit") }).click();
+      await expect(page).toHaveURL(url);
+      if (shown) {
+        await expect(card(page, "fr", "RCCM_EXTRACT").getByText(text("fr", shown))).toBeVisible();
+        await expect(page.getByText(text("fr", "mobile.pieces.piecesManquantes"))).toBeVisible();
+      }
+      expect(page.url()).not.toContain("avant-d-agir");
+    });
+  }
+});
