@@ -1,9 +1,9 @@
-import type { Page, Request } from "@playwright/test";
+import type { APIRequestContext, Page, Request } from "@playwright/test";
 
 import { ajouterMois, jourKinshasa } from "@/domain";
 
 import { checkScreen, expect, test } from "./support/fixtures";
-import { API, standin } from "./support/standin";
+import { API, STANDIN, standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
 
 const LOCALES: Locale[] = ["fr", "en"];
@@ -39,6 +39,14 @@ async function chooseFile(page: Page, button: ReturnType<Page["getByRole"]>) {
   await (await chooser).setFiles(PDF);
 }
 
+/** Holds the next answer of GET /me for a second and a half. */
+async function slowNextMe(request: APIRequestContext) {
+  const answer = await request.post(`${STANDIN}/__test/fault`, {
+    data: { method: "GET", path: "/me", delayMs: 1500, times: 1 },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 function card(page: Page, locale: Locale, type: string) {
   return page
     .getByText(text(locale, `onboarding.documents.types.${type}`), { exact: true })
@@ -48,6 +56,7 @@ function card(page: Page, locale: Locale, type: string) {
 for (const locale of LOCALES) {
   test(`essentials: required fields, then the save leads to the documents with the same return path (${locale})`, async ({
     signedIn,
+    request,
   }) => {
     const page = await signedIn("pme-vierge", locale);
     const calls = apiCalls(page);
@@ -93,12 +102,16 @@ for (const locale of LOCALES) {
     const put = page.waitForRequest(
       (request) => request.method() === "PUT" && request.url().endsWith("/onboarding/essentiel"),
     );
+    // The next step opens only once the refreshed `Me` has arrived.
+    await slowNextMe(request);
     await save.click();
     expect((await put).postDataJSON()).toEqual({
       size: "S_10_49",
       sectorCodes: ["tic", "btp"],
       zoneCodes: ["lualaba"],
     });
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/identification\/entreprise\?retour=%2Fprofil$/);
     await expect(page).toHaveURL(/\/identification\/documents\?retour=%2Fprofil$/);
     const afterPut = calls.list.slice(calls.list.indexOf("PUT /onboarding/essentiel") + 1);
     expect(afterPut).toContain("GET /me");
@@ -431,5 +444,19 @@ test.describe("documents: a refused request is handled on the screen", () => {
       }
       expect(page.url()).not.toContain("avant-d-agir");
     });
+  }
+});
+
+test("without a company each identification screen leaves at once for the return path", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-sans-entreprise");
+  for (const [address, landing] of [
+    ["/identification/entreprise?retour=%2Fprofil", /\/profil$/],
+    ["/identification/documents", /\/opportunites$/],
+    ["/identification/statut?retour=%2Ffavoris", /\/favoris$/],
+  ] as const) {
+    await page.goto(address);
+    await expect(page).toHaveURL(landing);
   }
 });

@@ -32,7 +32,7 @@ import {
   type ChampEssentiel,
   type CorpsEssentiel,
 } from "./rules";
-import { useQuitterSansEntreprise } from "./sansEntreprise";
+import { useQuitterSi } from "./quitterSi";
 import { StepLayout } from "./StepLayout";
 
 /** Step 1: the company's size, sectors and provinces, under its legal identity from Quorvel. */
@@ -43,7 +43,7 @@ export function EssentielEntreprise() {
   const me = useMe();
   const referentiels = useReferentials(locale === "en" ? "en" : "fr");
   const sansEntreprise = me.data !== undefined && me.data.company === null;
-  useQuitterSansEntreprise(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
+  useQuitterSi(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
 
   if (me.data === undefined && me.isError) {
     return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;

@@ -27,7 +27,7 @@ import {
   type Marques,
   type TypePiece,
 } from "./rules";
-import { useQuitterSansEntreprise } from "./sansEntreprise";
+import { useQuitterSi } from "./quitterSi";
 import { StepLayout } from "./StepLayout";
 
 /** Step 2: one supporting document per type, then the verification request. */
@@ -38,7 +38,7 @@ export function PiecesJustificatives() {
     void purgerCaptures();
   }, []);
   const sansEntreprise = me.data !== undefined && me.data.company === null;
-  useQuitterSansEntreprise(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
+  useQuitterSi(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
 
   if (me.data === undefined && me.isError) {
     return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;

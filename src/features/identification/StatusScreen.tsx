@@ -1,5 +1,4 @@
 import { router } from "expo-router";
-import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -13,7 +12,7 @@ import { Step } from "./components/Step";
 import { BadgeCocheIcon, CercleBarreIcon, HorlogeIcon, AlerteIcon } from "./icones";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import { etatsDuSuivi } from "./rules";
-import { useQuitterSansEntreprise } from "./sansEntreprise";
+import { useQuitterSi } from "./quitterSi";
 
 type Ton = "success" | "amber" | "danger";
 
@@ -58,13 +57,11 @@ export function StatusScreen() {
   const me = useMe();
   const company = me.data?.company;
   const sansEntreprise = me.data !== undefined && me.data.company === null;
-  useQuitterSansEntreprise(sansEntreprise, () => router.dismissTo(cheminDeRetour(retour)));
+  useQuitterSi(sansEntreprise, () => router.dismissTo(cheminDeRetour(retour)));
   const brouillon = company?.verificationStatus === "DRAFT";
-  useEffect(() => {
-    if (brouillon) {
-      router.replace({ pathname: "/identification/entreprise", params: avecRetour(retour) });
-    }
-  }, [brouillon, retour]);
+  useQuitterSi(brouillon, () =>
+    router.replace({ pathname: "/identification/entreprise", params: avecRetour(retour) }),
+  );
 
   if (me.data === undefined && me.isError) {
     return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;
