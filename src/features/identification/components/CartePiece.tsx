@@ -96,7 +96,6 @@ export function CartePiece({
               variant={valide ? "neutral" : "outline"}
               size="md"
               onPress={onPhoto}
-              style={styles.flex}
             />
           ) : null}
           <Button
@@ -105,7 +104,6 @@ export function CartePiece({
             variant="neutral"
             size="md"
             onPress={onFichier}
-            style={styles.flex}
           />
         </View>
       ) : null}
@@ -121,5 +119,5 @@ const styles = StyleSheet.create({
   fichier: { gap: 2, minHeight: 44, justifyContent: "center" },
   souligne: { textDecorationLine: "underline" },
   erreur: { flexDirection: "row", alignItems: "center", gap: 6 },
-  actions: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  actions: { gap: 8 },
 });

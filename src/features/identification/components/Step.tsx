@@ -21,7 +21,6 @@ export function Step({ state, title, detail, last = false }: StepProps) {
           ]}
         >
           {state === "done" ? <CocheIcon size={14} color={WHITE} strokeWidth={2.5} /> : null}
-          {state === "current" ? <View style={styles.point} /> : null}
         </View>
         {last ? null : <View style={styles.ligne} />}
       </View>
@@ -43,6 +42,7 @@ export function Step({ state, title, detail, last = false }: StepProps) {
 }
 
 const NOEUD = 22;
+const POINT = 16;
 
 const styles = StyleSheet.create({
   rangee: { flexDirection: "row", gap: 12 },
@@ -58,8 +58,14 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   fait: { backgroundColor: colors.success, borderColor: colors.success },
-  enCours: { borderColor: colors.amber },
-  point: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.amber },
+  enCours: {
+    width: POINT,
+    height: POINT,
+    borderRadius: POINT / 2,
+    marginVertical: (NOEUD - POINT) / 2,
+    backgroundColor: colors.amber,
+    borderColor: colors.amber,
+  },
   ligne: { flex: 1, width: 2, minHeight: 18, backgroundColor: colors.border },
   textes: { flex: 1, gap: 2, paddingBottom: 18 },
 });
