@@ -315,7 +315,7 @@ const STATUSES: {
     note: "L'extrait RCCM déposé est illisible : déposez une copie nette.",
   },
   {
-    user: "pme-refusee",
+    user: "pme-demande-refusee",
     title: "rejectedTitle",
     body: { fr: "", en: "" },
     button: "explore",

@@ -227,7 +227,7 @@ describe("POST /onboarding/submit", () => {
       "documents_missing",
       ["STATUTES", "RCCM_EXTRACT", "REPRESENTATIVE_ID"],
     ],
-    ["a refused request", "pme-refusee", 409, "verification_not_editable"],
+    ["a refused request", "pme-demande-refusee", 409, "verification_not_editable"],
     ["an extract exactly three months old", "pme-extrait-ancien", 403, "rccm_extract_outdated"],
     ["a request already sent", "pme-en-attente", 409, "verification_not_editable"],
     ["a verified company", "pme-verifiee", 409, "verification_not_editable"],

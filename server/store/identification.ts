@@ -79,7 +79,7 @@ export const IDENTIFICATION_ACCOUNTS: Account[] = [
     quorvel: { raccordement: true, saisieManuelle: false, lectureMobile: false },
   }),
   account("pme-a-corriger", ["Esther", "Kalala"], "cmp-kwilu-batiment"),
-  account("pme-refusee", ["Ruth", "Mpiana"], "cmp-ndjili-import"),
+  account("pme-demande-refusee", ["Ruth", "Mpiana"], "cmp-ndjili-import"),
   account("pme-extrait-ancien", ["Moïse", "Kasongo"], "cmp-lemba-imprimerie"),
   account("pme-attente-rapide", ["Nadine", "Bokele"], "cmp-kasai-transports", {
     verificationSlaDays: 1,
