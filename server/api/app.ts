@@ -8,6 +8,7 @@ import { computerRoutes } from "./computer";
 import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { meRoutes } from "./me";
+import { onboardingApi } from "./onboarding";
 import { referentialsRoutes } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -49,6 +50,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   meRoutes(api, auth, deps.store);
   referentialsRoutes(api, auth);
   api.route("/", computerRoutes(auth, deps.store));
+  api.route("/onboarding", onboardingApi(auth, deps.store, deps.control));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;
