@@ -7,6 +7,7 @@ import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./aut
 import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { meRoutes } from "./me";
+import { opportunitiesApi } from "./opportunities";
 import { referentialsRoutes } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -47,6 +48,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.use("*", limitBody(MAX_BODY_BYTES));
   meRoutes(api, auth, deps.store);
   referentialsRoutes(api, auth);
+  api.route("/opportunities", opportunitiesApi(auth, deps.store, deps.control));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;
