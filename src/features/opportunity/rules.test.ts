@@ -1,10 +1,5 @@
 import { cheminOpportunite, deadlineState, isClosed, nombreCourt } from "./rules";
-
-// 10:00 in Kinshasa (UTC+1).
-const NOW = Date.parse("2026-03-10T09:00:00Z");
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const at = (ms: number) => new Date(ms).toISOString();
+import { at, DAY, HOUR, NOW } from "./testing";
 
 describe("isClosed", () => {
   const cases: [string, { status: string; deadline: string | null }, boolean][] = [

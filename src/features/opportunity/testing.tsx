@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { IntlProvider } from "use-intl";
 
+import { clockStore } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import { ToastProvider } from "@/ui";
 
@@ -76,4 +77,15 @@ export function pagesDe(...pages: OpportunitySummary[][]) {
     pages: pages.map((items, i) => ({ items, page: i + 1, pageSize: 10, total: 20 })),
     pageParams: pages.map((_, i) => i + 1),
   };
+}
+
+/** The tests' clock: 10:00 in Kinshasa (UTC+1). */
+export const NOW = Date.parse("2026-03-10T09:00:00Z");
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
+export const at = (ms: number) => new Date(ms).toISOString();
+
+/** Holds the shared minute clock at `NOW`; undone by `jest.restoreAllMocks`. */
+export function fixClock() {
+  jest.spyOn(clockStore, "get").mockReturnValue(NOW);
 }

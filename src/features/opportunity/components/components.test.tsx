@@ -1,8 +1,6 @@
 import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 
-import { clockStore } from "@/core/format";
-
-import { cacheDeTest, fournisseurs, resume } from "../testing";
+import { at, cacheDeTest, DAY, fixClock, fournisseurs, HOUR, NOW, resume } from "../testing";
 import type { OpportunitySummary } from "../types";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
@@ -14,14 +12,8 @@ jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: {} }));
 
-// 10:00 in Kinshasa.
-const NOW = Date.parse("2026-03-10T09:00:00Z");
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const at = (ms: number) => new Date(ms).toISOString();
-
 beforeEach(() => {
-  jest.spyOn(clockStore, "get").mockReturnValue(NOW);
+  fixClock();
   mockPush.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());
