@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { notifyManager, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
@@ -53,7 +53,9 @@ export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
       setFavoriteInCache(cache, o.reference, !requested);
       toast(errorText(error), "error");
     } finally {
-      setPending((n) => n - 1);
+      // After the cache has told the screen about the last write, so that the record it shows
+      // then is the one adopted, without a frame of the earlier value.
+      notifyManager.schedule(() => setPending((n) => n - 1));
     }
   };
 

@@ -107,7 +107,7 @@ describe("FavoriteToggle against the stand-in", () => {
 
     fireEvent.press(screen.getByLabelText(AJOUTER));
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(await screen.findByLabelText(AJOUTER)).toBeTruthy();
+    expect(screen.getByLabelText(AJOUTER)).toBeTruthy();
     expect(item().isFavorite).toBe(false);
     expect(client.getQueryState(["favorites"])?.isInvalidated).toBe(false);
   });
