@@ -9,6 +9,7 @@ import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { meRoutes } from "./me";
 import { onboardingApi } from "./onboarding";
+import { opportunitiesApi } from "./opportunities";
 import { referentialsRoutes } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -51,6 +52,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   referentialsRoutes(api, auth);
   api.route("/", computerRoutes(auth, deps.store));
   api.route("/onboarding", onboardingApi(auth, deps.store, deps.control));
+  api.route("/opportunities", opportunitiesApi(auth, deps.store, deps.control));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;
