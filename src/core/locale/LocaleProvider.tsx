@@ -4,6 +4,7 @@ import { IntlProvider } from "use-intl";
 
 import { catalogues } from "./catalogues";
 import type { Locale } from "./catalogues";
+import { intlReady } from "./polyfills";
 import { startLocale, storeLocale } from "./startLocale";
 
 export type LocaleSetting = {
@@ -23,7 +24,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    void startLocale().then((resolved) => {
+    void Promise.all([startLocale(), intlReady]).then(([resolved]) => {
       if (mounted) setLocaleState(resolved);
     });
     return () => {

@@ -1,15 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each polyfill must load only when needed, before any provider renders */
 // Hermes lacks parts of Intl that use-intl relies on. The forced variants are loaded only where the
-// engine has no such constructor, one check each, in dependency order: a plain presence test is
-// cheap, where the libraries' own shouldPolyfill detection is slow on a low-end phone.
-
-type IntlPart =
-  "getCanonicalLocales" | "Locale" | "PluralRules" | "RelativeTimeFormat" | "ListFormat";
-
-function lacks(part: IntlPart): boolean {
-  const intl = globalThis.Intl as Partial<Record<IntlPart, unknown>> | undefined;
-  return typeof intl?.[part] === "undefined";
-}
+// engine has no such constructor, one check each, in dependency order.
+import { lacks } from "./intlParts";
 
 if (lacks("getCanonicalLocales")) {
   require("@formatjs/intl-getcanonicallocales/polyfill-force.js");
