@@ -10,8 +10,11 @@ expo=$PWD/node_modules/.bin/expo
 out=$(mktemp -d)
 
 build() { # dir, name, platform
-  # The source maps name the modules of each web chunk; they are not counted.
-  (cd "$1" && "$expo" export -p "$3" --output-dir "$out/$2-$3" --clear --source-maps >/dev/null)
+  # On the web the source maps name the modules of each chunk (they are not counted); Hermes
+  # bytecode is built without, as it ships (its debug information then stays in the bytecode).
+  local maps=""
+  [ "$3" = web ] && maps=--source-maps
+  (cd "$1" && "$expo" export -p "$3" --output-dir "$out/$2-$3" --clear $maps >/dev/null)
 }
 
 for platform in web android; do
