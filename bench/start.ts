@@ -1,8 +1,9 @@
 // Start-up time of the web build beside a blank expo-router app, in headless Chromium with the CPU
 // slowed four times: a signed-in start to the first tab screen, and the blank app to its first
-// screen, each the median of 10 reloads. Exports are built when missing (or, for the app, built
-// against other addresses); both servers and the stand-in platform are started here and stopped at
-// the end. Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the next port up).
+// screen, each the median of 10 reloads, taken in turns. Exports are built when missing (or, for
+// the app, built against other addresses); both servers and the stand-in platform are started here
+// and stopped at the end. Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the
+// next port up).
 import { chromium, type Page } from "@playwright/test";
 import { execSync, spawn, type ChildProcess } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
@@ -91,25 +92,21 @@ function watchFor(selector: string) {
   })()`;
 }
 
-async function timeReloads(page: Page, url: string, onRequest: () => number) {
-  const times: number[] = [];
-  const requests: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const before = onRequest();
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(
-      () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    const at = await page.evaluate(() => (window as { __drawnAt?: number }).__drawnAt ?? NaN);
-    times.push(at);
-    requests.push(onRequest() - before);
-    await page.waitForLoadState("networkidle");
-  }
-  return { times, requests };
+/** One reload to the first screen: ms from navigation start, and the API requests it made. */
+async function timeReload(page: Page, url: string, onRequest: () => number) {
+  const before = onRequest();
+  await page.goto(url, { waitUntil: "commit" });
+  await page.waitForFunction(
+    () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const at = await page.evaluate(() => (window as { __drawnAt?: number }).__drawnAt ?? NaN);
+  const requests = onRequest() - before;
+  await page.waitForLoadState("networkidle");
+  return { at, requests };
 }
 
 function median(values: number[]): number {
@@ -156,13 +153,20 @@ async function main() {
     await page.addInitScript(watchFor("[role=tablist]"));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const app = await timeReloads(page, APP, () => apiRequests);
-
     const blank = await context.newPage();
     await blank.addInitScript(watchFor("#root div"));
     const blankCdp = await context.newCDPSession(blank);
     await blankCdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const baseline = await timeReloads(blank, BASELINE, () => 0);
+
+    // The two apps take turns, so that a machine busy with other work slows both alike.
+    const app = { times: [] as number[], requests: [] as number[] };
+    const baseline = { times: [] as number[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const signedIn = await timeReload(page, APP, () => apiRequests);
+      app.times.push(signedIn.at);
+      app.requests.push(signedIn.requests);
+      baseline.times.push((await timeReload(blank, BASELINE, () => 0)).at);
+    }
 
     const appMedian = median(app.times);
     const baseMedian = median(baseline.times);
