@@ -4,13 +4,13 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
 import { ToastProvider } from "@/ui";
 
+import { GestureRoot } from "./GestureRoot";
 import { createQueryClient, followAppState } from "./queryClient";
 import { RootNavigator } from "./RootNavigator";
 
@@ -25,7 +25,7 @@ export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LocaleProvider>
@@ -38,7 +38,7 @@ export function RootLayout() {
           </LocaleProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
