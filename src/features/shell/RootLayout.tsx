@@ -13,9 +13,11 @@ import { ToastProvider } from "@/ui";
 
 import { createQueryClient, followAppState } from "./queryClient";
 import { RootNavigator } from "./RootNavigator";
+import { retenirAdresseDeDepart } from "./startAddress";
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppState();
+retenirAdresseDeDepart();
 
 // The font families ship with the app package; nothing is loaded at run time.
 const FONTS = {};
