@@ -28,6 +28,7 @@ function page(lang: Lang, title: string, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="/favicon.ico">
 <title>${escapeHtml(title)} – ${PAGE_TEXTS[lang].brand}</title>
 <style>${STYLE}</style>
 </head>
