@@ -20,7 +20,8 @@ export function TabsLayout() {
     <Tabs
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
-      tabBar={(props) => <TabBar {...props} unread={unread} />}
+      // Like the scenes, the bar waits for the first `Me`.
+      tabBar={(props) => (me.data === undefined ? null : <TabBar {...props} unread={unread} />)}
       screenLayout={({ children }) => <UntilMe>{children}</UntilMe>}
     >
       {TAB_ROUTES.map((name) => (
