@@ -35,13 +35,14 @@ trap 'stop; exit 129' HUP
 
 node scripts/ports-free.mjs "$STANDIN_PORT" "$WEB_PORT" || exit 1
 
+# A folder of its own: a stopped export never leaves the tests' dist-web half written.
 echo "== exporting the web build"
-start npx expo export -p web --output-dir dist-web --clear >/dev/null
+start npx expo export -p web --output-dir dist-demo --clear >/dev/null
 wait "${pids[0]}" || { echo "the web export failed" >&2; exit 1; }
 pids=()
 
 start npx tsx server/main.ts
-start npx tsx scripts/serve-web.ts dist-web "$WEB_PORT"
+start npx tsx scripts/serve-web.ts dist-demo "$WEB_PORT"
 
 node -e '
 const [pids, urls] = [process.argv[1].split(" ").map(Number), process.argv.slice(2)];
