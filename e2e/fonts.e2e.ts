@@ -9,10 +9,28 @@ function familyOf(content: string) {
   };
 }
 
+const FACES = [
+  "IBMPlexMono_500Medium 500",
+  "PlusJakartaSans_400Regular 400",
+  "PlusJakartaSans_500Medium 500",
+  "PlusJakartaSans_600SemiBold 600",
+  "PlusJakartaSans_700Bold 700",
+  "Poppins_700Bold 700",
+];
+
 test("the welcome screen draws its texts in the design's typefaces", async ({ page }) => {
   await page.goto("/");
   const title = page.getByRole("heading", { name: text("fr", "mobile.welcome.headline") });
   await expect(title).toBeVisible();
+  // The six faces, each at its weight, and none holds the first screen.
+  const declared = await page.evaluate(() =>
+    [...document.fonts].map((face) => ({
+      face: `${face.family.replace(/"/g, "")} ${face.weight}`,
+      display: face.display,
+    })),
+  );
+  expect(declared.map(({ face }) => face).sort()).toEqual(FACES);
+  expect(new Set(declared.map(({ display }) => display))).toEqual(new Set(["swap"]));
   await page.evaluate(() => document.fonts.ready);
   const intro = page.getByText(text("fr", "mobile.welcome.intro"));
   const cases = [
