@@ -9,15 +9,20 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
 import { ToastProvider } from "@/ui";
+import { declareWebFonts } from "@/ui/webFonts";
 
 import { GestureRoot } from "./GestureRoot";
 import { createQueryClient, followAppState } from "./queryClient";
 import { RootNavigator } from "./RootNavigator";
+import { retenirAdresseDeDepart } from "./startAddress";
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppState();
+retenirAdresseDeDepart();
+declareWebFonts();
 
-// The font families ship with the app package; nothing is loaded at run time.
+// The font families ship with the native app package, and the web build declares them as web
+// fonts: nothing is loaded here.
 const FONTS = {};
 
 export function RootLayout() {
