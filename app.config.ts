@@ -17,10 +17,44 @@ function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === "" ? fallback : value;
 }
 
+/** The addresses a build gives all together, or not at all (the stand-in's then). */
+const ADDRESSES = ["ORVANE_API_URL", "ORVANE_OIDC_ISSUER", "ORVANE_WEB_URL"] as const;
+
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/** Why a given address cannot be built in, or null: https only, http on the loopback alone. */
+function addressFault(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return "n’est pas une adresse";
+  }
+  if (url.username !== "" || url.password !== "") return "porte un nom d’utilisateur";
+  if (url.protocol === "https:") return null;
+  if (url.protocol === "http:" && LOOPBACK.has(url.hostname)) return null;
+  return "doit être en https (http seulement sur la boucle locale)";
+}
+
+/** True when the build gives its addresses; fails with one line unless all or none are given. */
+function givesAddresses(env: NodeJS.ProcessEnv): boolean {
+  const given = ADDRESSES.filter((name) => pick(env[name], "") !== "");
+  if (given.length === 0) return false;
+  if (given.length < ADDRESSES.length) {
+    const missing = ADDRESSES.filter((name) => !given.includes(name));
+    throw new Error(
+      `Configuration : ${ADDRESSES.join(", ")} vont ensemble, toutes ou aucune ; manque ${missing.join(", ")}`,
+    );
+  }
+  for (const name of ADDRESSES) {
+    const fault = addressFault(env[name] ?? "");
+    if (fault) throw new Error(`Configuration : ${name} ${fault} (${env[name]})`);
+  }
+  return true;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const production = Boolean(
-    process.env.ORVANE_API_URL && process.env.ORVANE_OIDC_ISSUER && process.env.ORVANE_WEB_URL,
-  );
+  const production = givesAddresses(process.env);
   const scheme = pick(process.env.ORVANE_SCHEME, production ? PROD_SCHEME : DEV_SCHEME);
   return {
     ...config,

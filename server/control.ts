@@ -8,6 +8,10 @@ export type Fault = {
   code?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The `status` answer carries an OAuth error body (`error`) instead of the API's (`code`). */
+  oauth?: boolean;
+  /** The request is served first; `delayMs` and `drop` then act on its reply. */
+  afterAnswer?: boolean;
   /** Requests still to be hit; null until the next reset. */
   remaining: number | null;
 };

@@ -99,6 +99,63 @@ describe("test control", () => {
     assert.equal(served.status, 200);
   });
 
+  it("delays or drops the reply after the provider has carried the grant out", async () => {
+    const tokens = await signIn(standin, "pme-verifiee");
+    const refresh = (refreshToken: string) =>
+      tokenRequest(standin, { grant_type: "refresh_token", refresh_token: refreshToken });
+    const counted = async () =>
+      (await (await fetch(`${standin.url}/__test/counters`)).json()).refreshes as number;
+
+    await control("/fault", {
+      method: "POST",
+      path: "/oidc/token",
+      delayMs: 600,
+      afterAnswer: true,
+      times: 1,
+    });
+    const started = Date.now();
+    const late = refresh(tokens.refresh_token ?? "");
+    await new Promise((done) => setTimeout(done, 300));
+    assert.equal(await counted(), 1);
+    const answer = await late;
+    assert.equal(answer.status, 200);
+    assert.ok(Date.now() - started >= 590);
+
+    await control("/fault", {
+      method: "POST",
+      path: "/oidc/token",
+      drop: true,
+      afterAnswer: true,
+      times: 1,
+    });
+    await assert.rejects(refresh(answer.body.refresh_token ?? ""));
+    assert.equal(await counted(), 2);
+    // The dropped reply held the rotated token: the one sent is used up, and its reuse refused.
+    assert.equal((await refresh(answer.body.refresh_token ?? "")).body.error, "invalid_grant");
+
+    const refused = await control("/fault", {
+      method: "POST",
+      path: "/oidc/token",
+      status: 500,
+      afterAnswer: true,
+    });
+    assert.equal(refused.status, 400);
+  });
+
+  it("answers a token endpoint fault in OAuth form when asked", async () => {
+    await control("/fault", {
+      method: "POST",
+      path: "/oidc/token",
+      status: 429,
+      code: "rate_limited",
+      oauth: true,
+      times: 1,
+    });
+    const answer = await tokenRequest(standin, { grant_type: "refresh_token", refresh_token: "x" });
+    assert.equal(answer.status, 429);
+    assert.equal(answer.body.error, "rate_limited");
+  });
+
   it("counts requests per route, refreshes, revocations and end-session calls", async () => {
     const tokens = await signIn(standin, "admin");
     await me();

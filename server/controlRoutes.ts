@@ -14,11 +14,17 @@ const faultBody = z
     code: z.string().min(1).optional(),
     delayMs: z.number().int().min(0).max(120_000).optional(),
     drop: z.literal(true).optional(),
+    oauth: z.literal(true).optional(),
+    afterAnswer: z.literal(true).optional(),
     times: z.number().int().min(1).optional(),
   })
   .refine((fault) => fault.status !== undefined || fault.delayMs !== undefined || fault.drop, {
     message: "status, delayMs or drop",
     path: ["status"],
+  })
+  .refine((fault) => !fault.afterAnswer || fault.status === undefined, {
+    message: "afterAnswer acts on the reply: delayMs or drop",
+    path: ["afterAnswer"],
   });
 
 const expireBody = z.object({ ttl: z.number().int().min(1).optional() }).optional();
@@ -56,6 +62,8 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
       code: fault.code,
       delayMs: fault.delayMs,
       drop: fault.drop,
+      oauth: fault.oauth,
+      afterAnswer: fault.afterAnswer,
       remaining: fault.times ?? null,
     });
     return c.body(null, 204);

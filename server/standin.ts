@@ -7,7 +7,7 @@ import { Hono } from "hono";
 import { answerError, answerNotFound, createApi } from "./api/app";
 import { errorBody, limitBody, MAX_BODY_BYTES } from "./api/http";
 import { configFromEnv, type StandinConfig } from "./config";
-import { createControl, type Control } from "./control";
+import { createControl, type Control, type Fault } from "./control";
 import { controlRoutes } from "./controlRoutes";
 import { interactionRoutes } from "./oidc/interactions";
 import { createProvider, generateSigningKeys } from "./oidc/provider";
@@ -52,6 +52,26 @@ function pathOf(target: string, origin: string): string | null {
 function isProviderPath(path: string): boolean {
   if (path !== ISSUER_PATH && !path.startsWith(`${ISSUER_PATH}/`)) return false;
   return !path.startsWith(`${ISSUER_PATH}/interaction/`) && path !== `${ISSUER_PATH}/registrations`;
+}
+
+/**
+ * Lets the request be served, then delays its reply by `delayMs` or drops the connection instead
+ * of sending it: the server has done the work, the client never learns it in time (or at all).
+ */
+function holdReply(req: IncomingMessage, res: ServerResponse, fault: Fault) {
+  const write = res.write.bind(res) as (...args: unknown[]) => boolean;
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  const held: (() => void)[] = [];
+  res.write = ((...args: unknown[]) => {
+    held.push(() => write(...args));
+    return true;
+  }) as typeof res.write;
+  res.end = ((...args: unknown[]) => {
+    held.push(() => end(...args));
+    if (fault.drop) req.socket.destroy();
+    else setTimeout(() => held.forEach((send) => send()), fault.delayMs ?? 0);
+    return res;
+  }) as typeof res.end;
 }
 
 /** Starts the stand-in platform: identity provider under /oidc, REST API under /api. */
@@ -139,13 +159,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       method === "OPTIONS" || path.startsWith("/__test/")
         ? undefined
         : control.takeFault(method, path);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
+    if (fault?.afterAnswer) holdReply(req, res, fault);
+    else if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop && !fault.afterAnswer) {
       req.socket.destroy();
       return;
     }
     if (fault?.status) {
-      answerJson(req, res, fault.status, errorBody(fault.code ?? "error", "Panne simulée."));
+      const code = fault.code ?? "error";
+      const body = fault.oauth
+        ? { error: code, error_description: "Panne simulée." }
+        : errorBody(code, "Panne simulée.");
+      answerJson(req, res, fault.status, body);
       return;
     }
     if (!isProviderPath(path)) {

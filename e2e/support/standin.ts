@@ -23,7 +23,17 @@ export const standin = {
   reset: (request: APIRequestContext) => post(request, "/reset"),
   fault: (
     request: APIRequestContext,
-    fault: { method: string; path: string; status?: number; code?: string; times?: number },
+    fault: {
+      method: string;
+      path: string;
+      status?: number;
+      code?: string;
+      delayMs?: number;
+      drop?: true;
+      oauth?: true;
+      afterAnswer?: true;
+      times?: number;
+    },
   ) => post(request, "/fault", fault),
   expireTokens: (request: APIRequestContext, ttl?: number) =>
     post(request, "/expire-tokens", ttl === undefined ? undefined : { ttl }),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Image, Text } from "react-native";
 
-import { AuthImage } from "./AuthImage";
+import { AuthImage, oublierImages } from "./AuthImage";
 import { cacheName } from "./imageAddress";
 
 const mockDisk = new Set<string>();
@@ -198,6 +198,21 @@ describe("AuthImage downloads", () => {
     render(<AuthImage url={url} fallback={fallback} />);
     expect(shown()).toContain(local);
     expect(mockDownloads).toHaveLength(1);
+  });
+});
+
+describe("forgetting the pictures at sign-out", () => {
+  it("deletes the copies and downloads them again for the next user", async () => {
+    const view = render(<AuthImage url="/files/piece/content" fallback={fallback} />);
+    await flush();
+    await act(async () => mockDownloads[0].finish(true));
+    view.unmount();
+    oublierImages();
+    expect(mockDisk.has(`${IMAGES}_files_piece_content`)).toBe(false);
+    render(<AuthImage url="/files/piece/content" fallback={fallback} />);
+    await flush();
+    expect(shown()).toEqual([]);
+    expect(mockDownloads).toHaveLength(2);
   });
 });
 

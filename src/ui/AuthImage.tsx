@@ -9,6 +9,12 @@ import { discardCopy, localCopy } from "./imageStore";
 /** API path to the address of its downloaded copy, shared by every image of the process. */
 const localCopies = new Map<string, string>();
 
+/** Forgets every downloaded picture, so that the next user of the phone sees none: for sign-out. */
+export function oublierImages(): void {
+  for (const address of localCopies.values()) discardCopy(address);
+  localCopies.clear();
+}
+
 export type AuthImageProps = {
   url: string;
   style?: StyleProp<ImageStyle>;

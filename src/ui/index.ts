@@ -1,4 +1,4 @@
-export { AuthImage } from "./AuthImage";
+export { AuthImage, oublierImages } from "./AuthImage";
 export { Button, IconButton, LinkButton } from "./buttons";
 export type {
   ButtonProps,

@@ -6,6 +6,7 @@ import { configureApi, currentToken } from "@/core/api";
 import { purgerFichiersTemporaires } from "@/core/files";
 import { oublierFil } from "@/core/filters";
 import { useLocaleSetting } from "@/core/locale";
+import { followStoredSession } from "@/core/session";
 
 import { createAuth, type AuthStatus } from "./controller";
 
@@ -35,18 +36,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     configureApi(auth.token, auth.unauthorised);
     void auth.start();
-    return () =>
+    const stopFollowing = followStoredSession(auth.adopt);
+    return () => {
+      stopFollowing();
       configureApi(
         async () => null,
         () => undefined,
       );
+    };
   }, [auth]);
 
-  // Once signed out by any path, the feed and the temporary files of the session go too.
+  // Once signed out by any path, the feed and the files of the session go too.
   useEffect(() => {
     if (status !== "signedOut") return;
     void oublierFil();
-    void purgerFichiersTemporaires();
+    void purgerFichiersTemporaires({ prives: true });
   }, [status]);
 
   const value = useMemo<AuthState>(

@@ -222,6 +222,52 @@ describe("token refresh", () => {
   });
 });
 
+describe("token refresh over a poor network", () => {
+  it("keeps the user signed in past a late answer, whose tokens the next request uses", async () => {
+    await storedSessionOf("pme-verifiee", { expiresAt: 1000 });
+    const { statusBecomes, seen } = mount();
+    await statusBecomes("signedIn");
+    await standin.control("fault", {
+      method: "POST",
+      path: "/oidc/token",
+      delayMs: 21_000,
+      afterAnswer: true,
+      times: 1,
+    });
+    const stored = memory.get(SESSION);
+    await act(() => expect(api("/me")).rejects.toMatchObject({ status: 0, code: "network" }));
+    expect(seen.state.status).toBe("signedIn");
+    await waitFor(() => expect(memory.get(SESSION)).not.toBe(stored), { timeout: 5000 });
+    await act(() => expect(api("/me")).resolves.toBeTruthy());
+    expect((await counters()).refreshes).toBe(1);
+    expect(seen.state.status).toBe("signedIn");
+    await expect(getAccessToken()).resolves.toBe(JSON.parse(memory.get(SESSION)!).accessToken);
+  }, 45_000);
+
+  it.each([
+    [429, "rate_limited"],
+    [403, "access_denied"],
+    [400, "invalid_request"],
+  ])("keeps the session when the token endpoint answers %i %s", async (status, code) => {
+    const stored = JSON.stringify({ ...(await storedSessionOf("pme-verifiee")), expiresAt: 1000 });
+    memory.set(SESSION, stored);
+    const { statusBecomes, seen } = mount();
+    await statusBecomes("signedIn");
+    await standin.control("fault", {
+      method: "POST",
+      path: "/oidc/token",
+      status,
+      code,
+      oauth: true,
+      times: 1,
+    });
+    await act(() => expect(api("/me")).rejects.toMatchObject({ status: 0 }));
+    expect(seen.state.status).toBe("signedIn");
+    expect(memory.get(SESSION)).toBe(stored);
+    await act(() => expect(api("/me")).resolves.toBeTruthy());
+  });
+});
+
 describe("refusals from the API", () => {
   it("signs out in memory after a final 401 but keeps the stored tokens", async () => {
     await storedSessionOf("pme-verifiee");
@@ -310,6 +356,14 @@ describe("signIn and signOut", () => {
     expect(queryClient.getQueryData(["me"])).toBeUndefined();
     expect(oublierFil).toHaveBeenCalled();
     expect(purgerFichiersTemporaires).toHaveBeenCalled();
+  });
+
+  it("deletes the user's opened documents and pictures at sign-out", async () => {
+    await storedSessionOf("pme-verifiee");
+    const { statusBecomes, seen } = mount();
+    await statusBecomes("signedIn");
+    await act(() => seen.state.signOut());
+    expect(purgerFichiersTemporaires).toHaveBeenCalledWith({ prives: true });
   });
 
   it("gives a fixed signed-out-looking value outside the provider", async () => {

@@ -49,7 +49,8 @@ export function createAuth(deps: AuthDeps) {
     const running: Promise<SessionTokens | null> = session.refresh(held).then(
       (result) => {
         if (refreshing === running) refreshing = null;
-        if (at !== epoch) return null;
+        // Tokens replaced meanwhile (sign-out, sign-in, another tab): those are the ones to use.
+        if (at !== epoch) return tokens;
         tokens = result;
         if (result === null && status !== "signedOut") setStatus("signedOut");
         return result;
@@ -101,6 +102,23 @@ export function createAuth(deps: AuthDeps) {
     return true;
   }
 
+  /** Takes the session another tab stored, or its sign-out (null). */
+  function adopt(next: SessionTokens | null): void {
+    if (status === "loading") return;
+    if (next === null) {
+      if (!tokens && status === "signedOut") return;
+      replaceTokens(null);
+      deps.clearCache();
+      setStatus("signedOut");
+      return;
+    }
+    const signedOut = status === "signedOut";
+    replaceTokens(next);
+    if (!signedOut) return;
+    deps.clearCache();
+    setStatus("signedIn");
+  }
+
   async function signOut(): Promise<void> {
     const held = tokens;
     replaceTokens(null);
@@ -109,7 +127,7 @@ export function createAuth(deps: AuthDeps) {
     await session.signOut(held);
   }
 
-  return { start, token, unauthorised, signIn, signOut, status: () => status };
+  return { start, token, unauthorised, adopt, signIn, signOut, status: () => status };
 }
 
 export type AuthController = ReturnType<typeof createAuth>;

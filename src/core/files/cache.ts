@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from "expo-file-system";
 
-import { DOSSIER_CAPTURES, DOSSIERS_TEMPORAIRES } from "./types";
+import { DOSSIER_CAPTURES, DOSSIERS_PRIVES, DOSSIERS_TEMPORAIRES } from "./types";
 
 const activeCaptures = new Set<string>();
 
@@ -61,15 +61,25 @@ export async function purgerCaptures(): Promise<void> {
   }
 }
 
-/** Deletes the temporary folders (captures and the platform components' working copies). */
-export async function purgerFichiersTemporaires(): Promise<void> {
-  for (const name of DOSSIERS_TEMPORAIRES) {
+function effacerDossiers(names: readonly string[], echec: string): void {
+  for (const name of names) {
     try {
       const folder = new Directory(Paths.cache, name);
       if (folder.exists) folder.delete();
     } catch (cause) {
-      console.warn("[pieces] dossier temporaire non effacé", name, cause);
+      console.warn(echec, name, cause);
     }
   }
+}
+
+/**
+ * Deletes the temporary folders (captures and the platform components' working copies); with
+ * `prives`, at sign-out, the user's opened documents and downloaded pictures too.
+ */
+export async function purgerFichiersTemporaires({
+  prives = false,
+}: { prives?: boolean } = {}): Promise<void> {
+  effacerDossiers(DOSSIERS_TEMPORAIRES, "[pieces] dossier temporaire non effacé");
+  if (prives) effacerDossiers(DOSSIERS_PRIVES, "[pieces] dossier privé non effacé");
   activeCaptures.clear();
 }

@@ -19,6 +19,6 @@ export async function effacerCopieEnCache(): Promise<void> {}
 
 export async function purgerCaptures(): Promise<void> {}
 
-export async function purgerFichiersTemporaires(): Promise<void> {
+export async function purgerFichiersTemporaires(_options?: { prives?: boolean }): Promise<void> {
   activeCaptures.clear();
 }

@@ -350,4 +350,15 @@ describe("cache housekeeping", () => {
     await purgerFichiersTemporaires();
     expect(warn).not.toHaveBeenCalled();
   });
+
+  it("at sign-out also deletes the opened documents and the downloaded pictures", async () => {
+    for (const name of ["captures", "documents", "images"]) fs.dirs.add(`file:///cache/${name}`);
+    fs.files.set("file:///cache/documents/carte-identite.pdf", 10);
+    fs.files.set("file:///cache/images/_files_1_content", 10);
+    fs.failDelete.add("file:///cache/captures");
+    await purgerFichiersTemporaires({ prives: true });
+    expect([...fs.dirs]).toEqual(["file:///cache", "file:///cache/captures"]);
+    expect([...fs.files.keys()]).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });

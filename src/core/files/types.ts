@@ -25,6 +25,11 @@ export const MAX_UPLOAD_BYTES = MAX_UPLOAD_MB * 1024 * 1024;
 
 export const DOSSIER_CAPTURES = "captures";
 export const DOSSIER_DOCUMENTS = "documents";
+/** Where the kit's authenticated pictures are kept. */
+export const DOSSIER_IMAGES = "images";
+
+/** Cache folders of the signed-in user's own files (opened documents, API pictures), purged at sign-out. */
+export const DOSSIERS_PRIVES = [DOSSIER_DOCUMENTS, DOSSIER_IMAGES] as const;
 
 /** Cache folders purged when the signed-in group starts and at sign-out. */
 export const DOSSIERS_TEMPORAIRES = [

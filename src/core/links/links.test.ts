@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import { extractExpoPathFromURL } from "expo-router/build/fork/extractPathFromURL";
 import * as WebBrowser from "expo-web-browser";
 
 import {
@@ -129,6 +130,66 @@ describe("openLink", () => {
   ])("refuses %s", (href) => {
     openLink(href);
     expect(push).not.toHaveBeenCalled();
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith("[liens] lien refusé", href);
+  });
+});
+
+describe("incoming links that try to leave the known screens", () => {
+  /** Where the router goes: its own extraction of the path from what `redirectSystemPath` gives. */
+  function routed(link: string): string {
+    return extractExpoPathFromURL([], redirectSystemPath({ path: link, initial: false }));
+  }
+
+  it.each([
+    "orvane:///auth/../avant-d-agir",
+    "orvane:///raccordement/../admin-web",
+    "orvane://auth/../../admin-web",
+    "orvane:///auth/%2e%2e/admin-web",
+    "orvane:///auth/.%2E/admin-web",
+    "orvane:///raccordement/./../admin-web?resultat=ok",
+    "orvane:///auth/.\t./admin-web",
+    "orvane:///auth\\..\\admin-web",
+    "https://orvane.cd/auth/../admin-web",
+    "https://orvane.cd/auth\\..\\admin-web",
+  ])("%s goes to the root and remembers nothing", (link) => {
+    expect(routed(link)).toBe("");
+    expect(prendreCible()).toBeNull();
+  });
+
+  it.each([
+    ["orvane://auth?code=abc&state=s", "auth?code=abc&state=s"],
+    ["orvane:///auth?code=abc", "auth?code=abc"],
+    ["orvane:///raccordement/fini?resultat=ok", "raccordement/fini?resultat=ok"],
+    ["orvane:///opportunites/AO-2026-0001", "opportunites/AO-2026-0001"],
+    ["https://orvane.cd/opportunites/AO-1", "opportunites/AO-1"],
+  ])("%s still reaches %s", (link, path) => {
+    expect(routed(link)).toBe(path);
+  });
+
+  describe("the development launcher's links", () => {
+    const link = `orvane://expo-development-client/?url=${encodeURIComponent("orvane:///admin-web")}`;
+    const development = __DEV__;
+    const setDevelopment = (dev: boolean) => Object.assign(globalThis, { __DEV__: dev });
+    afterEach(() => setDevelopment(development));
+
+    it.each([
+      [true, "admin-web"],
+      [false, ""],
+    ])("pass in a development build: %p", (dev, path) => {
+      setDevelopment(dev);
+      expect(routed(link)).toBe(path);
+    });
+  });
+});
+
+describe("server links carrying credentials", () => {
+  it.each([
+    "https://orvane.cd@evil.example/",
+    "https://user:secret@orvane.cd/aide",
+    "http://:pw@evil.example/",
+  ])("refuses %s", (href) => {
+    openLink(href);
     expect(openBrowser).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith("[liens] lien refusé", href);
   });

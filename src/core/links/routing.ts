@@ -8,8 +8,11 @@ export type RouteTarget = { ecran: string; le: number };
 
 export const VALIDITE_CIBLE_MS = 600_000;
 
-/** First segments of scheme links that the router resolves itself (the dev launcher's included). */
-const PASSENT = new Set(["auth", "raccordement", "expo-development-client", "--"]);
+/** First segments of scheme links that the router resolves itself. */
+const PASSENT = new Set(["auth", "raccordement", "--"]);
+
+/** The development launcher's own links: passed to the router in development builds only. */
+const LANCEUR_DEV = "expo-development-client";
 
 const WEB = /^https?:\/\//i;
 const SCHEME = /^[a-z][a-z0-9+.-]*:(\/\/)?/i;
@@ -17,14 +20,34 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:(\/\/)?/i;
 let cible: RouteTarget | null = null;
 let connecte = false;
 
+const VERS_ACCUEIL = { chemin: "/", ecran: null };
+
+/**
+ * True when the path of a link could climb out of where it seems to lead: a "." or ".." segment
+ * (also percent-encoded, which address parsers resolve too) or a backslash, which web address
+ * parsers read as "/".
+ */
+function cheminDouteux(chemin: string): boolean {
+  if (chemin.includes("\\")) return true;
+  return chemin.split("/").some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
+function passe(premier: string): boolean {
+  return PASSENT.has(premier) || (premier === LANCEUR_DEV && __DEV__);
+}
+
 /** Which route an incoming link opens, and the known screen to remember (or null). */
 export function aiguillerLien(chemin: string): { chemin: string; ecran: string | null } {
-  if (WEB.test(chemin)) return { chemin, ecran: null };
-  const reste = chemin.replace(SCHEME, "").split(/[?#]/, 1)[0];
+  // Address parsers drop tabs and line breaks before reading the path: so does the check.
+  const texte = chemin.replace(/[\t\n\r]/g, "");
+  const web = WEB.test(texte);
+  const reste = (web ? texte : texte.replace(SCHEME, "")).split(/[?#]/, 1)[0];
+  if (cheminDouteux(reste)) return VERS_ACCUEIL;
+  if (web) return { chemin, ecran: null };
   const premier = reste.split("/").find((segment) => segment !== "") ?? "";
-  if (PASSENT.has(premier)) return { chemin, ecran: null };
+  if (passe(premier)) return { chemin, ecran: null };
   const ecran = ecranAppliConnu(`/${reste}`);
-  return ecran && ecran !== "/" ? { chemin: ecran, ecran } : { chemin: "/", ecran: null };
+  return ecran && ecran !== "/" ? { chemin: ecran, ecran } : VERS_ACCUEIL;
 }
 
 /** Called by the root navigator on every status change: true only while signed in. */
@@ -91,9 +114,23 @@ export function cheminInterne(href: string): string | null {
   return debutRequete >= 0 ? ecran + chemin.slice(debutRequete) : ecran;
 }
 
+/** A web address with no user name or password, which would show a trusted name for another host. */
+function sansIdentifiants(href: string): boolean {
+  try {
+    const url = new URL(href);
+    return url.username === "" && url.password === "";
+  } catch {
+    return false;
+  }
+}
+
 /** Opens a link from a server record: web pages in the in-app browser, known screens in the app. */
 export function openLink(href: string): void {
   if (href.startsWith("http://") || href.startsWith("https://")) {
+    if (!sansIdentifiants(href)) {
+      console.warn("[liens] lien refusé", href);
+      return;
+    }
     WebBrowser.openBrowserAsync(href).catch((cause: unknown) => {
       console.warn("[liens] navigateur indisponible", cause);
     });

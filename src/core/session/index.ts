@@ -1,5 +1,6 @@
 export {
   BROWSER,
+  followStoredSession,
   getDiscovery,
   IDP_TIMEOUT_MS,
   loadSession,

@@ -349,3 +349,123 @@ describe("token rules", () => {
     expect(registrationDiscovery(document).authorizationEndpoint).toBe(expected);
   });
 });
+
+describe("refresh over a poor network", () => {
+  let tokens: SessionTokens;
+  beforeEach(async () => {
+    tokens = (await signIn({ locale: "fr" }))!;
+  });
+
+  const afterAnswer = (fault: { delayMs?: number; drop?: true }) =>
+    standin.control("fault", {
+      method: "POST",
+      path: "/oidc/token",
+      afterAnswer: true,
+      times: 1,
+      ...fault,
+    });
+
+  it("keeps a grant answered late as the one refresh, and stores its answer", async () => {
+    await afterAnswer({ delayMs: 21_000 });
+    const started = Date.now();
+    await expect(refresh(tokens)).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(21_000);
+    expect((await counters()).refreshes).toBe(1);
+    // The caller retries while the answer is still on its way: it waits for the same grant.
+    const late = await refresh(tokens);
+    expect(late).toMatchObject({ accessToken: expect.any(String) });
+    expect(late!.refreshToken).not.toBe(tokens.refreshToken);
+    expect(JSON.parse(mockStore.get(SESSION)!)).toEqual(late);
+    // Whoever still holds the old tokens gets the stored ones, without sending the used token.
+    await expect(refresh(tokens)).resolves.toEqual(late);
+    expect((await counters()).refreshes).toBe(1);
+    await expect(refresh(late!)).resolves.toMatchObject({ accessToken: expect.any(String) });
+  }, 45_000);
+
+  it("keeps the stored session when the reply is lost after the provider answered", async () => {
+    const stored = mockStore.get(SESSION);
+    await afterAnswer({ drop: true });
+    await expect(refresh(tokens)).rejects.toThrow();
+    expect((await counters()).refreshes).toBe(1);
+    expect(mockStore.get(SESSION)).toBe(stored);
+  });
+
+  it("does not store a late answer once the user signed out", async () => {
+    await afterAnswer({ delayMs: 500 });
+    const late = refresh(tokens);
+    await signOut(null);
+    await expect(late).resolves.toBeNull();
+    expect(mockStore.has(SESSION)).toBe(false);
+  });
+});
+
+describe("answers of the token endpoint", () => {
+  /** Points the token endpoint at a server of the test's own that gives one fixed answer. */
+  async function answering(status: number, body: string, check: () => Promise<void>) {
+    const endpoint = createServer((_, res) => {
+      res.writeHead(status, { "content-type": "application/json" });
+      res.end(body);
+    });
+    endpoint.listen(0, "127.0.0.1");
+    await once(endpoint, "listening");
+    const document = await getDiscovery();
+    const { tokenEndpoint } = document;
+    document.tokenEndpoint = `http://127.0.0.1:${(endpoint.address() as AddressInfo).port}/token`;
+    try {
+      await check();
+    } finally {
+      document.tokenEndpoint = tokenEndpoint;
+      endpoint.closeAllConnections();
+      await new Promise((done) => endpoint.close(done));
+    }
+  }
+
+  it.each([
+    [400, "invalid_grant", true],
+    [401, "invalid_client", true],
+    [400, "unauthorized_client", true],
+    [400, "invalid_request", false],
+    [429, "rate_limited", false],
+    [403, "access_denied", false],
+    [502, "bad_gateway", false],
+    [400, "unsupported_grant_type", false],
+  ])("%i %s ends the session: %p", async (status, error, ends) => {
+    const tokens = (await signIn({ locale: "fr" }))!;
+    const stored = mockStore.get(SESSION);
+    await answering(status, JSON.stringify({ error }), async () => {
+      const result = refresh(tokens);
+      if (ends) await expect(result).resolves.toBeNull();
+      else await expect(result).rejects.toBeInstanceOf(TokenError);
+    });
+    expect(mockStore.get(SESSION)).toBe(ends ? undefined : stored);
+  });
+});
+
+describe("a session the device cannot store", () => {
+  const storage = () => jest.requireMock("@/core/storage/secureStorage").secureStorage;
+
+  async function withFailingWrites(run: () => Promise<void>) {
+    const set = storage().set;
+    storage().set = async () => {
+      throw new Error("keystore locked");
+    };
+    try {
+      await run();
+    } finally {
+      storage().set = set;
+    }
+  }
+
+  it("fails the sign-in and revokes the grant just obtained", async () => {
+    await withFailingWrites(() => expect(signIn({ locale: "fr" })).rejects.toThrow("keystore"));
+    expect(mockStore.has(SESSION)).toBe(false);
+    expect((await counters()).revocations).toBe(1);
+  });
+
+  it("revokes the tokens of a refresh it cannot store, and ends the session", async () => {
+    const tokens = (await signIn({ locale: "fr" }))!;
+    await withFailingWrites(() => expect(refresh(tokens)).resolves.toBeNull());
+    expect(mockStore.has(SESSION)).toBe(false);
+    expect(await counters()).toMatchObject({ refreshes: 1, revocations: 1 });
+  });
+});

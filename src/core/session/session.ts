@@ -14,10 +14,13 @@ import * as WebBrowser from "expo-web-browser";
 
 import { config } from "@/core/config";
 import { secureStorage } from "@/core/storage/secureStorage";
+import { watchStoredKey } from "@/core/storage/storageEvents";
 
+import { inRefreshLock } from "./lock";
 import { makeRedirect } from "./redirect";
 import {
   expiresAtFrom,
+  isFresh,
   parseStoredTokens,
   SESSION_KEY,
   storedText,
@@ -146,35 +149,75 @@ export async function signIn({
   );
   const tokens = tokensFrom(response);
   generation += 1;
-  await store(tokens);
+  try {
+    await store(tokens);
+  } catch (failure) {
+    // A refresh token the device does not hold must not stay alive at the provider.
+    await revoke(tokens.refreshToken).catch(() => undefined);
+    throw failure;
+  }
   return tokens;
 }
 
-/** True when the provider answered and refused the grant (as opposed to not answering at all). */
+/** The OAuth errors (RFC 6749 §5.2) that end the session; any other answer counts as none. */
+const ENDS_SESSION = new Set(["invalid_grant", "invalid_client", "unauthorized_client"]);
+
 function isRefusal(failure: unknown): boolean {
-  return (
-    failure instanceof TokenError &&
-    failure.code !== "temporarily_unavailable" &&
-    failure.code !== "server_error"
-  );
+  return failure instanceof TokenError && ENDS_SESSION.has(failure.code);
 }
 
 /**
- * New tokens from the refresh token. Null when there is none, when the provider refuses the
- * grant (the stored session is then deleted) or when a sign-in or sign-out happened meanwhile.
- * Without an answer from the provider it throws and the stored session stays: a poor network
- * never signs the user out.
+ * The stored tokens when they replaced `tokens` (stored by a late answer, another tab or a new
+ * sign-in): both their access and refresh tokens differ from the ones given.
  */
-export async function refresh(tokens: SessionTokens): Promise<SessionTokens | null> {
-  if (!tokens.refreshToken) return null;
+async function replacedBy(tokens: SessionTokens): Promise<SessionTokens | null> {
+  try {
+    const stored = parseStoredTokens(await secureStorage.get(SESSION_KEY));
+    const replaced =
+      stored !== null &&
+      stored.accessToken !== tokens.accessToken &&
+      stored.refreshToken !== tokens.refreshToken;
+    return replaced ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Revokes a refresh token the device could not keep; best effort. */
+async function revoke(refreshToken: string | null): Promise<void> {
+  if (!refreshToken) return;
+  const document = await getDiscovery();
+  if (!document.revocationEndpoint) return;
+  await withTimeout(
+    revokeAsync(
+      {
+        clientId: config.oidcClientId,
+        token: refreshToken,
+        tokenTypeHint: TokenTypeHint.RefreshToken,
+      },
+      document,
+    ),
+  );
+}
+
+async function sendRefresh(
+  tokens: SessionTokens,
+  refreshToken: string,
+): Promise<SessionTokens | null> {
   const started = generation;
+  const stored = await replacedBy(tokens);
+  if (stored && isFresh(stored)) return started === generation ? stored : null;
+  const base = stored ?? tokens;
+  const sent = base.refreshToken ?? refreshToken;
   let next: SessionTokens;
   try {
     const document = await getDiscovery();
-    const response = await withTimeout(
-      refreshAsync({ clientId: config.oidcClientId, refreshToken: tokens.refreshToken }, document),
+    // No time-out here: once the grant is sent only its answer says which refresh token is valid.
+    const response = await refreshAsync(
+      { clientId: config.oidcClientId, refreshToken: sent },
+      document,
     );
-    next = tokensFrom(response, tokens);
+    next = tokensFrom(response, base);
   } catch (failure) {
     if (!isRefusal(failure)) throw failure;
     if (started === generation) await store(null).catch(() => undefined);
@@ -184,10 +227,43 @@ export async function refresh(tokens: SessionTokens): Promise<SessionTokens | nu
   try {
     await store(next);
   } catch {
-    await store(null);
+    await store(null).catch(() => undefined);
+    await revoke(next.refreshToken).catch(() => undefined);
     return null;
   }
   return next;
+}
+
+// The refresh grant on its way, shared by every caller holding the same refresh token. It stays
+// until its answer comes, however late; each caller waits for it no longer than its own time-out.
+let flight: { refreshToken: string; result: Promise<SessionTokens | null> } | null = null;
+
+function startFlight(tokens: SessionTokens, refreshToken: string) {
+  const current = {
+    refreshToken,
+    result: inRefreshLock(() => sendRefresh(tokens, refreshToken)),
+  };
+  flight = current;
+  const land = () => {
+    if (flight === current) flight = null;
+  };
+  current.result.then(land, land);
+  return current;
+}
+
+/**
+ * New tokens from the refresh token. Null when there is none, when the provider refuses the
+ * grant (the stored session is then deleted), when the new tokens cannot be stored (they are then
+ * revoked) or when a sign-in or sign-out happened meanwhile. Without an answer within the
+ * caller's time-out it throws and the stored session stays: a poor network never signs the user
+ * out, and a late answer is still stored.
+ */
+export function refresh(tokens: SessionTokens): Promise<SessionTokens | null> {
+  const refreshToken = tokens.refreshToken;
+  if (!refreshToken) return Promise.resolve(null);
+  const current =
+    flight?.refreshToken === refreshToken ? flight : startFlight(tokens, refreshToken);
+  return withTimeout(current.result);
 }
 
 /** Deletes the stored session, then revokes the refresh token and ends the provider's session. */
@@ -197,19 +273,8 @@ export async function signOut(tokens: SessionTokens | null): Promise<void> {
   await store(null).catch(() => undefined);
   if (!tokens) return;
   try {
+    await revoke(tokens.refreshToken);
     const document = await getDiscovery();
-    if (tokens.refreshToken && document.revocationEndpoint) {
-      await withTimeout(
-        revokeAsync(
-          {
-            clientId: config.oidcClientId,
-            token: tokens.refreshToken,
-            tokenTypeHint: TokenTypeHint.RefreshToken,
-          },
-          document,
-        ),
-      );
-    }
     if (document.endSessionEndpoint && tokens.idToken) {
       const address = new URL(document.endSessionEndpoint);
       address.searchParams.set("client_id", config.oidcClientId);
@@ -220,6 +285,24 @@ export async function signOut(tokens: SessionTokens | null): Promise<void> {
   } catch {
     // The local sign-out is complete; the provider's side is best effort.
   }
+}
+
+/**
+ * Follows the session that another tab of the web build stores or removes: `listener` gets the
+ * new tokens, or null once that tab has signed out. Returns the function that stops following.
+ */
+export function followStoredSession(listener: (tokens: SessionTokens | null) => void): () => void {
+  return watchStoredKey(SESSION_KEY, (text) => {
+    let tokens: SessionTokens | null;
+    try {
+      tokens = parseStoredTokens(text);
+    } catch {
+      tokens = null;
+    }
+    // Signed out elsewhere: a refresh still running here must not store its answer.
+    if (!tokens) generation += 1;
+    listener(tokens);
+  });
 }
 
 /** The stored session, or null; fails when the storage cannot be read or holds text that is not JSON. */

@@ -27,9 +27,11 @@ jest.mock("expo-router", () => {
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/core/auth", () => ({ useAuth: () => ({ status: mockStatus }) }));
 jest.mock("@/core/links", () => ({ noterConnexion: jest.fn() }));
+jest.mock("@/ui", () => ({ ...jest.requireActual("@/ui"), oublierImages: jest.fn() }));
 
 const { hideAsync } = jest.requireMock("expo-splash-screen");
 const { noterConnexion } = jest.requireMock("@/core/links");
+const { oublierImages } = jest.requireMock("@/ui");
 
 const ALWAYS = ["auth", "raccordement/[suite]"];
 const shown = () => screen.queryAllByText(/.+/).map((node) => node.props.children);
@@ -70,5 +72,14 @@ describe("RootNavigator", () => {
     render(<RootNavigator />);
     expect(shown()).toEqual([route, ...ALWAYS]);
     expect(noterConnexion).toHaveBeenLastCalledWith(signedIn);
+  });
+
+  it("forgets the downloaded pictures once signed out", () => {
+    mockStatus = "signedIn";
+    const view = render(<RootNavigator />);
+    expect(oublierImages).not.toHaveBeenCalled();
+    mockStatus = "signedOut";
+    view.rerender(<RootNavigator />);
+    expect(oublierImages).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { useEffect } from "react";
 
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
+import { oublierImages } from "@/ui";
 import { colors } from "@/ui/tokens";
 
 import { useDocumentLanguage } from "./documentLanguage";
@@ -22,6 +23,7 @@ export function RootNavigator() {
   useEffect(() => {
     if (status !== "loading") SplashScreen.hideAsync().catch(() => undefined);
     noterConnexion(status === "signedIn");
+    if (status === "signedOut") oublierImages();
   }, [status]);
 
   if (status === "loading") return null;
