@@ -8,6 +8,7 @@ import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { meRoutes } from "./me";
 import { opportunitiesApi } from "./opportunities";
+import { opportunityActionsApi } from "./opportunityActions";
 import { referentialsRoutes } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -48,6 +49,8 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.use("*", limitBody(MAX_BODY_BYTES));
   meRoutes(api, auth, deps.store);
   referentialsRoutes(api, auth);
+  // Before the opportunities, whose `/:reference` would take `/count`.
+  api.route("/", opportunityActionsApi(auth, deps.store, deps.control));
   api.route("/opportunities", opportunitiesApi(auth, deps.store, deps.control));
   api.notFound(answerNotFound);
   api.onError(answerError);
