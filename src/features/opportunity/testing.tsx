@@ -6,6 +6,7 @@ import { IntlProvider } from "use-intl";
 import { catalogues } from "@/core/locale/catalogues";
 import { ToastProvider } from "@/ui";
 
+import type { OpportunityDetail } from "./detailTypes";
 import type { OpportunitySummary } from "./types";
 
 /** A published tender of a verified company, with whatever `change` sets. */
@@ -75,5 +76,30 @@ export function pagesDe(...pages: OpportunitySummary[][]) {
   return {
     pages: pages.map((items, i) => ({ items, page: i + 1, pageSize: 10, total: 20 })),
     pageParams: pages.map((_, i) => i + 1),
+  };
+}
+
+/** The whole detail of `resume()`, with whatever `change` sets. */
+export function detail(change: Partial<OpportunityDetail> = {}): OpportunityDetail {
+  const { publisher, ...summary } = resume();
+  return {
+    ...summary,
+    description: "Travaux de réhabilitation de la voirie urbaine.",
+    questionsDeadline: null,
+    openingDate: null,
+    executionDuration: null,
+    publisher: publisher && { ...publisher, slug: "batiplus-congo", accountType: "PME" },
+    source: "ORVANE",
+    externalUrl: null,
+    publisherFollowers: 0,
+    isPublisher: false,
+    myProposal: null,
+    partnerSeekers: { count: 0, initials: [], mine: false },
+    requirements: [],
+    documents: [],
+    sourceDocuments: [],
+    questions: [],
+    similar: [],
+    ...change,
   };
 }

@@ -1,0 +1,2 @@
+export { alertCriteria } from "./rules";
+export type { AlertCriteria } from "./rules";
