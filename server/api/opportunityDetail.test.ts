@@ -135,11 +135,11 @@ describe("protected actions", () => {
   });
 
   it("takes a question, trimmed and marked mine, until the question period ends", async () => {
-    const sent = await call("/opportunities/ORVN-AS-2026-0004/questions", "pme-verifiee", "POST", {
+    const sent = await call("/opportunities/ORVN-AS-2026-0002/questions", "pme-verifiee", "POST", {
       question: "   Quel est le délai de paiement ?  ",
     });
     assert.equal(sent.status, 201);
-    const questions = (await detail("ORVN-AS-2026-0004")).questions;
+    const questions = (await detail("ORVN-AS-2026-0002")).questions;
     assert.deepEqual(
       questions.at(-1) && [
         questions.at(-1).question,
@@ -148,7 +148,7 @@ describe("protected actions", () => {
       ],
       ["Quel est le délai de paiement ?", true, null],
     );
-    assert.equal((await detail("ORVN-AS-2026-0004", "partenaire")).questions.at(-1).mine, false);
+    assert.equal((await detail("ORVN-AS-2026-0002", "partenaire")).questions.at(-1).mine, false);
     const closed = await call(
       "/opportunities/ORVN-AO-2026-0003/questions",
       "pme-verifiee",
@@ -158,7 +158,7 @@ describe("protected actions", () => {
       },
     );
     assert.deepEqual([closed.status, closed.body.code], [409, "questions_closed"]);
-    const short = await call("/opportunities/ORVN-AS-2026-0004/questions", "pme-verifiee", "POST", {
+    const short = await call("/opportunities/ORVN-AS-2026-0002/questions", "pme-verifiee", "POST", {
       question: "  court  ",
     });
     assert.equal(short.body.code, "validation_failed");
@@ -184,7 +184,7 @@ describe("protected actions", () => {
       [
         "pme-en-attente",
         "POST",
-        "/opportunities/ORVN-AS-2026-0004/questions",
+        "/opportunities/ORVN-AS-2026-0002/questions",
         { question: "Une question assez longue ?" },
         "company_not_verified",
       ],

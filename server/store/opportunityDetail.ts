@@ -69,7 +69,7 @@ const EXTRAS: Record<string, Extra> = {
       { id: "req-6", kind: "TAX_CERTIFICATE", label: "Attestation fiscale", minCount: null },
     ],
   },
-  "ORVN-AS-2026-0004": {
+  "ORVN-AS-2026-0002": {
     questionsDeadline: { days: 3 },
     openingDate: { days: 9 },
     executionDuration: "3 mois",
