@@ -19,6 +19,7 @@ jest.mock("expo-router", () => ({
   },
   useRouter: () => mockRouter,
   usePathname: () => "/opportunites/filtres",
+  Stack: { Screen: () => null },
 }));
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),

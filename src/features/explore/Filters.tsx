@@ -1,3 +1,4 @@
+import { Stack } from "expo-router";
 import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
@@ -27,6 +28,7 @@ import { colors } from "@/ui/tokens";
 import { maskDate, parseDayMonthYear, toDayMonthYear } from "@/ui/dateMask";
 import { digitsOnly, goBack } from "@/ui/widgets";
 
+import { DatesChip } from "./components/DatesChip";
 import { Segmented } from "./components/Segmented";
 import { createAlert, useOpportunityCount } from "./queries";
 import {
@@ -51,6 +53,7 @@ import {
 
 const STATUSES: DeadlineFilter[] = ["OPEN", "CLOSING_SOON", "CLOSED"];
 const DATE_LENGTH = 10;
+const MODAL = { presentation: "modal", animation: "slide_from_bottom" } as const;
 
 /** The filters modal: a draft of the feed's criteria, its live count, apply and an alert. */
 export function Filters() {
@@ -162,6 +165,7 @@ function FiltersForm({ refs }: { refs: Referentials }) {
 
   return (
     <Screen background={colors.card} footer={footer}>
+      <Stack.Screen options={MODAL} />
       <View style={styles.head}>
         <IconButton
           icon={CrossIcon}
@@ -266,7 +270,7 @@ function FiltersForm({ refs }: { refs: Referentials }) {
               }}
             />
           ))}
-          <ToggleChip
+          <DatesChip
             label={tx("chooseDates")}
             selected={custom}
             onPress={() => setCustom((on) => !on)}
