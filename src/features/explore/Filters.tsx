@@ -28,7 +28,7 @@ import { colors } from "@/ui/tokens";
 import { maskDate, parseDayMonthYear, toDayMonthYear } from "@/ui/dateMask";
 import { digitsOnly, goBack } from "@/ui/widgets";
 
-import { DatesChip } from "./components/DatesChip";
+import { CalendarIcon } from "./components/icons";
 import { Segmented } from "./components/Segmented";
 import { createAlert, useOpportunityCount } from "./queries";
 import {
@@ -270,7 +270,8 @@ function FiltersForm({ refs }: { refs: Referentials }) {
               }}
             />
           ))}
-          <DatesChip
+          <ToggleChip
+            icon={CalendarIcon}
             label={tx("chooseDates")}
             selected={custom}
             onPress={() => setCustom((on) => !on)}
