@@ -6,6 +6,7 @@ import { text, type Locale } from "./support/texts";
 
 const TENDER = "ORVN-AO-2026-0003";
 const EXTERNAL = "EXT-ARMP-2026-00101";
+const EXTERNAL_SERVICE = "EXT-BAD-2026-0103";
 const OPEN_QUESTIONS = "ORVN-AS-2026-0002";
 
 const detail = (locale: Locale, key: string) => text(locale, `opportunities.detail.${key}`);
@@ -45,7 +46,9 @@ async function openDetail(page: Page, reference: string) {
 }
 
 for (const locale of ["fr", "en"] as const) {
-  test(`a tender and an external listing, in ${locale}`, async ({ signedIn }) => {
+  test(`a tender, an external tender and an external service call, in ${locale}`, async ({
+    signedIn,
+  }) => {
     const page = await signedIn("pme-verifiee", locale);
     await openDetail(page, TENDER);
     await expect(page.getByRole("button", { name: detail(locale, "submit") })).toBeVisible();
@@ -57,6 +60,11 @@ for (const locale of ["fr", "en"] as const) {
     await expect(page.getByText(detail(locale, "externalTitle"))).toBeVisible();
     await expect(page.getByRole("button", { name: detail(locale, "prepareFile") })).toBeVisible();
     await expect(page.getByText(detail(locale, "questions"))).toHaveCount(0);
+    await checkScreen(page);
+
+    await openDetail(page, EXTERNAL_SERVICE);
+    await expect(page.getByText(detail(locale, "noticeAtOrigin"))).toBeVisible();
+    await expect(page.getByRole("button", { name: detail(locale, "openOrigin") })).toBeVisible();
     await checkScreen(page);
   });
 
