@@ -44,6 +44,7 @@ jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks
 const fr = catalogues.fr as unknown as {
   errors: Record<string, string>;
   common: { actions: Record<string, string> };
+  opportunities: { detail: Record<string, string> };
 };
 
 let standin: Standin;
@@ -98,5 +99,23 @@ describe("following the publisher", () => {
       expect(screen.getByRole("button", { name: fr.common.actions.following })).toBeTruthy(),
     );
     expect(screen.getByRole("button", { name: fr.common.actions.following })).not.toBeDisabled();
+  });
+});
+
+describe("the question sheet", () => {
+  it("counts what is typed, asks for 10 characters once trimmed and keeps the text when closed", async () => {
+    mount("ORVN-AS-2026-0002");
+    const d = fr.opportunities.detail;
+    fireEvent.press(await screen.findByRole("link", { name: d.askQuestion }));
+    const field = screen.getByLabelText(d.questionLabel);
+    fireEvent.changeText(field, "  abcdefghi  ");
+    expect(screen.getByText("13 / 1000")).toBeTruthy();
+    const send = () => screen.getByRole("button", { name: fr.common.actions.send });
+    expect(send()).toBeDisabled();
+    fireEvent.press(screen.getByRole("button", { name: fr.common.actions.close }));
+    fireEvent.press(screen.getByRole("link", { name: d.askQuestion }));
+    expect(screen.getByLabelText(d.questionLabel).props.value).toBe("  abcdefghi  ");
+    fireEvent.changeText(screen.getByLabelText(d.questionLabel), "abcdefghij");
+    expect(send()).not.toBeDisabled();
   });
 });
