@@ -10,6 +10,7 @@ import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "
 import { meRoutes } from "./me";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
+import { opportunityActionsApi } from "./opportunityActions";
 import { referentialsRoutes } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -52,6 +53,8 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   referentialsRoutes(api, auth);
   api.route("/", computerRoutes(auth, deps.store));
   api.route("/onboarding", onboardingApi(auth, deps.store, deps.control));
+  // Before the opportunities, whose `/:reference` would take `/count`.
+  api.route("/", opportunityActionsApi(auth, deps.store, deps.control));
   api.route("/opportunities", opportunitiesApi(auth, deps.store, deps.control));
   api.notFound(answerNotFound);
   api.onError(answerError);

@@ -194,7 +194,9 @@ describe("GET /opportunities/<reference>", () => {
     const { status, body } = await call("/opportunities/EXT-BANQUE_MONDIALE-2026-0102");
     assert.equal(status, 200);
     summary
+      .omit({ publisher: true, partnerSeekers: true, sectors: true, province: true })
       .extend({ description: z.string(), isPublisher: z.boolean(), myProposal: z.unknown() })
+      .passthrough()
       .parse(body);
     assert.equal(body.isFavorite, true);
     const own = (await call("/opportunities/ORVN-AO-2026-0001")).body;

@@ -5,7 +5,6 @@ import { CLOSING_SOON_DAYS, daysUntil } from "../../src/domain";
 import type { Control } from "../control";
 import type { Store } from "../store";
 import {
-  detailOf,
   findOpportunity,
   likeCountOf,
   OPPORTUNITY_FIXTURES,
@@ -16,6 +15,7 @@ import {
   type OpportunityRecord,
   type View,
 } from "../store/opportunities";
+import { fullDetailOf } from "../store/opportunityDetail";
 import type { ApiEnv } from "./auth";
 import { ApiFailure, validate } from "./http";
 
@@ -106,7 +106,7 @@ export function opportunitiesApi(
     });
   });
 
-  app.get("/:reference", auth, (c) => c.json(detailOf(recordOf(c), viewOf(c))));
+  app.get("/:reference", auth, (c) => c.json(fullDetailOf(recordOf(c), viewOf(c))));
 
   for (const on of [true, false]) {
     const method = on ? "put" : "delete";

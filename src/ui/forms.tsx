@@ -18,7 +18,7 @@ import {
   type TextInputProps,
 } from "react-native";
 
-import { TickIcon } from "./icons";
+import { TickIcon, type IconComponent } from "./icons";
 import { MAX_FONT_SCALE, T } from "./T";
 import { colors, font, radius, TOUCH, WHITE } from "./tokens";
 import { TouchArea } from "./touchArea";
@@ -279,7 +279,10 @@ export function Chip({ label, selected = false, onPress }: ChipProps) {
   );
 }
 
-export function ToggleChip({ label, selected = false, onPress }: ChipProps) {
+export type ToggleChipProps = ChipProps & { icon?: IconComponent };
+
+export function ToggleChip({ label, selected = false, onPress, icon: Icon }: ToggleChipProps) {
+  const ink = selected ? WHITE : colors.foreground;
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -287,7 +290,8 @@ export function ToggleChip({ label, selected = false, onPress }: ChipProps) {
       onPress={onPress}
       style={[styles.chip, styles.toggleHeight, selected && styles.chipPrimary]}
     >
-      <T variant="label" color={selected ? WHITE : colors.foreground}>
+      {Icon ? <Icon size={16} color={ink} /> : null}
+      <T variant="label" color={ink}>
         {label}
       </T>
     </Pressable>
@@ -360,7 +364,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   chipHeight: { minHeight: 40 },
-  toggleHeight: { minHeight: TOUCH },
+  toggleHeight: { minHeight: TOUCH, flexDirection: "row", gap: 6 },
   chipDark: { backgroundColor: colors.foreground, borderColor: colors.foreground },
   chipPrimary: { backgroundColor: colors.primary, borderColor: colors.primary },
 });

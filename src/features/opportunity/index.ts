@@ -14,3 +14,5 @@ export type { DeadlineState } from "./rules";
 export type { OpportunityPatch, OpportunitySummary } from "./types";
 export { useBudgetText } from "./useBudgetText";
 export type { Budgeted } from "./useBudgetText";
+export { OpportunityScreen } from "./OpportunityScreen";
+export type { OpportunityDetail } from "./detailTypes";

@@ -7,6 +7,7 @@ import { clockStore } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import { ToastProvider } from "@/ui";
 
+import type { OpportunityDetail } from "./detailTypes";
 import type { OpportunitySummary } from "./types";
 
 /** A published tender of a verified company, with whatever `change` sets. */
@@ -88,4 +89,29 @@ export const at = (ms: number) => new Date(ms).toISOString();
 /** Holds the shared minute clock at `NOW`; undone by `jest.restoreAllMocks`. */
 export function fixClock() {
   jest.spyOn(clockStore, "get").mockReturnValue(NOW);
+}
+
+/** The whole detail of `resume()`, with whatever `change` sets. */
+export function detail(change: Partial<OpportunityDetail> = {}): OpportunityDetail {
+  const { publisher, ...summary } = resume();
+  return {
+    ...summary,
+    description: "Travaux de réhabilitation de la voirie urbaine.",
+    questionsDeadline: null,
+    openingDate: null,
+    executionDuration: null,
+    publisher: publisher && { ...publisher, slug: "batiplus-congo", accountType: "PME" },
+    source: "ORVANE",
+    externalUrl: null,
+    publisherFollowers: 0,
+    isPublisher: false,
+    myProposal: null,
+    partnerSeekers: { count: 0, initials: [], mine: false },
+    requirements: [],
+    documents: [],
+    sourceDocuments: [],
+    questions: [],
+    similar: [],
+    ...change,
+  };
 }

@@ -1,5 +1,3 @@
-import { ComingSoon } from "@/features/shell";
+import { Filters } from "@/features/explore";
 
-export default function Filters() {
-  return <ComingSoon pushed />;
-}
+export default Filters;

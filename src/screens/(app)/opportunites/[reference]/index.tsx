@@ -1,5 +1,3 @@
-import { ComingSoon } from "@/features/shell";
+import { OpportunityScreen } from "@/features/opportunity";
 
-export default function OpportunityScreen() {
-  return <ComingSoon pushed />;
-}
+export default OpportunityScreen;

@@ -1,0 +1,69 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { useTranslations } from "use-intl";
+
+import { useAgir } from "@/features/gate";
+import { Button, Field, Input, Sheet, useErrorMessage, useToast } from "@/ui";
+
+import { sendQuestion } from "../detailQueries";
+import { keys } from "../queries";
+
+export const QUESTION_MIN = 10;
+export const QUESTION_MAX = 1000;
+
+export type DetailSheetProps = { reference: string; visible: boolean; onClose: () => void };
+
+/** A public question to the publisher; the text stays until it is sent. */
+export function AskQuestion({ reference, visible, onClose }: DetailSheetProps) {
+  const t = useTranslations("opportunities.detail");
+  const tc = useTranslations("common.actions");
+  const cache = useQueryClient();
+  const toast = useToast();
+  const message = useErrorMessage();
+  const { refus } = useAgir();
+  const [text, setText] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const send = async () => {
+    setBusy(true);
+    try {
+      await sendQuestion(reference, text);
+      toast(t("questionSent"));
+      setText("");
+      onClose();
+      void cache.invalidateQueries({ queryKey: keys.detail(reference) });
+    } catch (error) {
+      if (refus(error, "poser_question")) onClose();
+      else toast(message(error), "error");
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Sheet
+      visible={visible}
+      title={t("askQuestion")}
+      description={t("questionPlaceholder")}
+      onClose={onClose}
+      footer={
+        <Button
+          label={tc("send")}
+          disabled={busy || text.trim().length < QUESTION_MIN}
+          loading={busy}
+          onPress={() => void send()}
+        />
+      }
+    >
+      <Field label={t("questionLabel")} hint={`${text.length} / ${QUESTION_MAX}`}>
+        <Input
+          multiline
+          value={text}
+          maxLength={QUESTION_MAX}
+          accessibilityLabel={t("questionLabel")}
+          onChangeText={(value) => setText(value.slice(0, QUESTION_MAX))}
+        />
+      </Field>
+    </Sheet>
+  );
+}

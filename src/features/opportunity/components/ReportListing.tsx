@@ -1,0 +1,87 @@
+import { useState } from "react";
+import { View, StyleSheet } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { ApiError } from "@/core/api";
+import { REPORT_REASONS, type ReportReason } from "@/domain";
+import { useAgir } from "@/features/gate";
+import { Button, ChoiceCard, Field, Input, Sheet, useErrorMessage, useToast } from "@/ui";
+
+import { sendReport } from "../detailQueries";
+import type { DetailSheetProps } from "./AskQuestion";
+
+const OFFERED = ["FRAUD", "WRONG_INFO", "DUPLICATE", "OTHER"].filter((r): r is ReportReason =>
+  (REPORT_REASONS as readonly string[]).includes(r),
+);
+export const COMMENT_MAX = 500;
+
+/** A report to the moderation team; the reason and comment stay until it is sent. */
+export function ReportListing({ reference, visible, onClose }: DetailSheetProps) {
+  const t = useTranslations("opportunities.detail.report");
+  const tr = useTranslations("common.report.reasons");
+  const toast = useToast();
+  const message = useErrorMessage();
+  const { refus } = useAgir();
+  const [reason, setReason] = useState<ReportReason>("FRAUD");
+  const [comment, setComment] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const send = async () => {
+    setBusy(true);
+    try {
+      await sendReport(reference, reason, comment);
+      toast(t("done"));
+      setComment("");
+      onClose();
+    } catch (error) {
+      if (error instanceof ApiError && error.code === "already_reported") {
+        toast(t("already"), "info");
+        onClose();
+      } else if (refus(error, "signaler")) onClose();
+      else toast(message(error), "error");
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Sheet
+      visible={visible}
+      title={t("title")}
+      description={t("body")}
+      onClose={onClose}
+      footer={
+        <Button
+          variant="danger"
+          label={t("submit")}
+          loading={busy}
+          disabled={busy}
+          onPress={() => void send()}
+        />
+      }
+    >
+      <View accessibilityRole="radiogroup" accessibilityLabel={t("reason")} style={styles.group}>
+        {OFFERED.map((code) => (
+          <ChoiceCard
+            key={code}
+            title={tr(code)}
+            selected={reason === code}
+            onPress={() => setReason(code)}
+          />
+        ))}
+      </View>
+      <Field label={t("comment")}>
+        <Input
+          multiline
+          value={comment}
+          maxLength={COMMENT_MAX}
+          placeholder={t("commentHint")}
+          accessibilityLabel={t("comment")}
+          onChangeText={setComment}
+        />
+      </Field>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({ group: { gap: 8, marginBottom: 12 } });

@@ -1,0 +1,43 @@
+import { useQuery } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+
+import type { OpportunityDetail } from "./detailTypes";
+import { keys } from "./queries";
+
+const path = (reference: string) => `/opportunities/${encodeURIComponent(reference)}`;
+
+export function useOpportunityDetail(reference: string) {
+  return useQuery({
+    queryKey: keys.detail(reference),
+    queryFn: ({ signal }) => api<OpportunityDetail | null>(path(reference), { signal }),
+  });
+}
+
+/** The company identifier goes into the path as received. */
+export function sendFollow(companyId: string, on: boolean): Promise<unknown> {
+  return api(`/companies/${companyId}/follow`, { method: on ? "PUT" : "DELETE" });
+}
+
+export function sendPartnerSearch(reference: string, on: boolean): Promise<unknown> {
+  const to = `${path(reference)}/partner-search`;
+  return on ? api(to, { method: "PUT", body: {} }) : api(to, { method: "DELETE" });
+}
+
+export function sendQuestion(reference: string, question: string): Promise<unknown> {
+  return api(`${path(reference)}/questions`, { body: { question: question.trim() } });
+}
+
+export type ReportBody = {
+  targetType: "OPPORTUNITY";
+  targetId: string;
+  reason: string;
+  comment?: string;
+};
+
+export function sendReport(reference: string, reason: string, comment: string): Promise<unknown> {
+  const body: ReportBody = { targetType: "OPPORTUNITY", targetId: reference, reason };
+  const trimmed = comment.trim();
+  if (trimmed !== "") body.comment = trimmed;
+  return api("/reports", { body });
+}
