@@ -4,6 +4,7 @@ import { useState } from "react";
 import { TextInput } from "react-native";
 
 import { ApiError } from "@/core/api";
+import { keys } from "@/core/me";
 import { catalogues } from "@/core/locale/catalogues";
 import { KitProviders } from "@/ui/testing";
 
@@ -25,7 +26,7 @@ function setup(answers: (() => Promise<unknown>)[]) {
   });
   const fetchMe = jest.fn(() => answers.shift()!());
   function Group() {
-    const me = useQuery({ queryKey: ["me"], queryFn: fetchMe });
+    const me = useQuery({ queryKey: keys.me, queryFn: fetchMe });
     return (
       <MeGate me={me}>
         <Draft />
@@ -50,7 +51,7 @@ describe("MeGate", () => {
     const { client, fetchMe } = setup([ok, down, ok]);
     fireEvent.changeText(await screen.findByTestId("draft"), "Offre pour le puits 4");
 
-    await act(() => client.refetchQueries({ queryKey: ["me"] }));
+    await act(() => client.refetchQueries({ queryKey: keys.me }));
     expect(await screen.findByText(retryText)).toBeOnTheScreen();
     expect(screen.getByTestId("draft", { includeHiddenElements: true }).props.value).toBe(
       "Offre pour le puits 4",
