@@ -13,7 +13,7 @@ import {
 import * as WebBrowser from "expo-web-browser";
 
 import { config } from "@/core/config";
-import { secureStorage } from "@/core/storage/secureStorage";
+import { secureStorage } from "@/core/storage";
 
 import { makeRedirect } from "./redirect";
 import {

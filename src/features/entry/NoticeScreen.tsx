@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { Button, Screen, T, type IconComponent } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { colors } from "@/ui";
 
 type Props = {
   icon: IconComponent;

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
-import { colors } from "@/ui/tokens";
+import { colors } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
 

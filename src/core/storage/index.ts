@@ -1,0 +1,2 @@
+export { readWithin } from "./readWithin";
+export { secureStorage } from "./secureStorage";
