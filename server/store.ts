@@ -2,7 +2,17 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypt
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { jourKinshasa } from "../src/domain";
+import {
+  jourKinshasa,
+  type AccountType,
+  type AdminRole,
+  type CompanyDocumentType,
+  type CompanySize,
+  type Currency,
+  type DocumentReview,
+  type UploadedFile,
+  type VerificationStatus,
+} from "../src/domain";
 import { samplePdf, samplePng } from "./content";
 
 type Quorvel = { raccordement: boolean; saisieManuelle: boolean; lectureMobile: boolean };
@@ -14,8 +24,8 @@ export type Account = {
   lastName: string;
   email: string;
   jobTitle: string | null;
-  adminRole: "SUPER_ADMIN" | "ADMIN" | "MODERATOR" | "SUPPORT" | null;
-  defaultCurrency: "USD" | "CDF" | null;
+  adminRole: AdminRole | null;
+  defaultCurrency: Currency | null;
   companyId: string | null;
   unreadMessages: number;
   unreadNotifications: number;
@@ -27,8 +37,8 @@ export type Account = {
 };
 
 type CompanyDocument = {
-  type: string;
-  review: string;
+  type: CompanyDocumentType;
+  review: DocumentReview;
   issuedAt: string | null;
   fileId: string;
 };
@@ -40,9 +50,9 @@ export type Company = {
   initials: string;
   logoFileId: string | null;
   bannerFileId: string | null;
-  accountType: "PME" | "PARTNER";
-  size: string | null;
-  verificationStatus: string;
+  accountType: AccountType;
+  size: CompanySize | null;
+  verificationStatus: VerificationStatus;
   verificationNote: string | null;
   verificationSubmittedAt: string | null;
   profileCompletion: number;
@@ -76,14 +86,6 @@ export type StoredFile = {
   mimeType: string;
   ownerSub: string | null;
   content: Buffer;
-};
-
-export type UploadedFile = {
-  id: string;
-  filename: string;
-  size: number;
-  url: string;
-  mimeType: string;
 };
 
 type FileFixture = {

@@ -1,6 +1,6 @@
 import type { Hono, MiddlewareHandler } from "hono";
 
-import { PROVINCES, SECTORS } from "../../src/domain";
+import { PROVINCES, SECTORS, type Referentials } from "../../src/domain";
 import { readFixture } from "../store";
 import type { ApiEnv } from "./auth";
 import { validationFailed } from "./http";
@@ -10,7 +10,7 @@ type Locale = "fr" | "en";
 
 const SOURCES = readFixture<Source[]>("sources");
 
-export function referentialsOf(locale: Locale) {
+export function referentialsOf(locale: Locale): Referentials {
   return {
     sectors: SECTORS.map((sector) => ({ code: sector.code, label: sector[locale] })),
     provinces: PROVINCES.map((province) => ({

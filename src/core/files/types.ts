@@ -1,12 +1,6 @@
-/** A file stored by POST "/files", also the shape of every stored file in other answers. */
-export type UploadedFile = {
-  id: string;
-  filename: string;
-  size: number;
-  /** Address of the content relative to `apiUrl`, read with the bearer token. */
-  url: string;
-  mimeType: string;
-};
+import type { UploadedFile } from "@/domain";
+
+export type { UploadedFile };
 
 /** A file chosen on the device and not uploaded yet. */
 export type PickedFile = {

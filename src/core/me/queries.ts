@@ -2,8 +2,7 @@ import { useQuery, type UseQueryOptions } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { sharedKeys, STALE_TIMES } from "@/core/query";
-
-import type { Me, Referentials } from "./types";
+import type { Me, Referentials } from "@/domain";
 
 export const keys = {
   me: sharedKeys.me,
