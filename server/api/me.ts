@@ -1,8 +1,8 @@
-import type { Hono, MiddlewareHandler } from "hono";
+import { Hono } from "hono";
 
 import type { Me, MeCompany, MeDocument } from "../../src/domain";
 import { fileUrl, type Account, type Store } from "../store";
-import type { ApiEnv } from "./auth";
+import type { ApiEnv, ResourceDeps } from "./auth";
 
 const LINKS = {
   quorvel: "https://compte.quorvel.cd/profil",
@@ -82,10 +82,8 @@ export function meOf(store: Store, account: Account): Me {
   };
 }
 
-export function meRoutes(
-  api: Hono<ApiEnv>,
-  auth: MiddlewareHandler<ApiEnv>,
-  store: () => Store,
-): void {
-  api.get("/me", auth, (c) => c.json(meOf(store(), c.get("account"))));
+export function meApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
+  const app = new Hono<ApiEnv>();
+  app.get("/me", auth, (c) => c.json(meOf(store(), c.get("account"))));
+  return app;
 }
