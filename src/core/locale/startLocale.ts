@@ -1,6 +1,6 @@
 import { getLocales } from "expo-localization";
 
-import { readWithin , secureStorage } from "@/core/storage";
+import { readWithin, secureStorage } from "@/core/storage";
 
 import type { Locale } from "./catalogues";
 

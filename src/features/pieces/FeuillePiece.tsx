@@ -12,7 +12,7 @@ import {
 } from "@/core/capture";
 import { confirmer } from "@/core/confirm";
 import { MAX_UPLOAD_MB, type PickedFile, type UploadedFile } from "@/core/files";
-import { Button, IconButton, Sheet, Spinner, T, useErrorMessage , useTexts , colors } from "@/ui";
+import { Button, IconButton, Sheet, Spinner, T, useErrorMessage, useTexts, colors } from "@/ui";
 
 import {
   AlertIcon,

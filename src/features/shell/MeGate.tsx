@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ErrorState, Loading , colors } from "@/ui";
+import { ErrorState, Loading, colors } from "@/ui";
 
 import { Inert } from "./Inert";
 
