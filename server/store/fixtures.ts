@@ -3,7 +3,8 @@ import { join } from "node:path";
 
 import { jourKinshasa } from "../../src/domain";
 
-const FIXTURES = join(import.meta.dirname, "..", "fixtures");
+// Jest, which runs the screen tests against this store, compiles modules without `import.meta`.
+const FIXTURES = join(import.meta.dirname ?? __dirname, "..", "fixtures");
 const HOUR_MS = 3_600_000;
 const UNIT_MS = { d: 24 * HOUR_MS, h: HOUR_MS };
 
