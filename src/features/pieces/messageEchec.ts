@@ -2,8 +2,7 @@ import { useMemo } from "react";
 import { useLocale } from "use-intl";
 
 import type { CaptureFailure } from "@/core/capture";
-import type { Texts } from "@/ui";
-import { useTexts } from "@/ui";
+import { useTexts, type Texts } from "@/ui";
 
 /** The sheet's wording of a capture failure; null for a failure it has no text for. */
 export function texteEchec(t: Texts, langue: string) {
