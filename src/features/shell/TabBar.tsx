@@ -9,12 +9,12 @@ import { colors, font, T, type IconComponent } from "@/ui";
 import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
 import { BriefcaseIcon, BubbleIcon, HouseIcon, PeopleIcon, SparklesIcon } from "./icons";
 
-const TABS: Record<TabRoute, { label: string; icon: IconComponent }> = {
+const TABS = {
   index: { label: "home", icon: HouseIcon },
   opportunites: { label: "opportunities", icon: BriefcaseIcon },
   reseau: { label: "network", icon: PeopleIcon },
   messages: { label: "messages", icon: BubbleIcon },
-};
+} as const satisfies Record<TabRoute, { label: string; icon: IconComponent }>;
 
 const ICON = 23;
 
