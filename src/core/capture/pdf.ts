@@ -1,9 +1,9 @@
 import { printToFileAsync } from "expo-print";
 
 import type { CapturedPage } from "./types";
-import { PAGE_PDF } from "./limites";
-import { htmlDuPdf } from "./miseEnPage";
-import { deplacerDansCapture, lireBase64 } from "./stockage";
+import { PAGE_PDF } from "./limits";
+import { htmlDuPdf } from "./pageLayout";
+import { deplacerDansCapture, lireBase64 } from "./pageFiles";
 
 export type PdfAssemble = { uri: string; pages: number };
 

@@ -1,10 +1,10 @@
 import { PDFDocument } from "pdf-lib";
 
 import type { CapturedPage } from "./types";
-import { PAGE_PDF } from "./limites";
-import { cadreImage } from "./miseEnPage";
+import { PAGE_PDF } from "./limits";
+import { cadreImage } from "./pageLayout";
 import type { PdfAssemble } from "./pdf";
-import { lireOctets } from "./stockage.web";
+import { lireOctets } from "./pageFiles.web";
 
 export type PageJpeg = { octets: Uint8Array; width: number; height: number };
 

@@ -23,8 +23,8 @@ import {
   SettingsIcon,
   TrashIcon,
   UploadIcon,
-} from "./icones";
-import { useMessageEchec } from "./messageEchec";
+} from "./icons";
+import { useMessageEchec } from "./useMessageEchec";
 
 export type OuverturePiece = { mode: "camera" } | { mode: "fichier"; fichier: PickedFile };
 
