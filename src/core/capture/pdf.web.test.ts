@@ -4,7 +4,7 @@ import { choisirImages } from "./choisirImages";
 import { creerCapture } from "./capture";
 import { cadreImage } from "./pageLayout";
 import { normaliserPage } from "./normaliserPage";
-import { pdfDesPages } from "./pdf.web";
+import { pdfDesPages } from "./pdfDesPages";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-web" }));
 jest.mock("@/core/files", () => jest.requireActual("./testing").fichiersFactices());

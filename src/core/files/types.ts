@@ -2,6 +2,15 @@ import type { UploadedFile } from "@/domain";
 
 export type { UploadedFile };
 
+/**
+ * A local file as a form part, with its size when known: React Native's description of the file,
+ * whose bytes are read when the request is sent, or the browser's blob.
+ */
+export type FilePart = {
+  part: { uri: string; name: string; type: string } | Blob;
+  size: number | null;
+};
+
 /** A file chosen on the device and not uploaded yet. */
 export type PickedFile = {
   name: string;
