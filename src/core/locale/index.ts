@@ -1,4 +1,5 @@
 export { catalogues } from "./catalogues";
 export type { Locale } from "./catalogues";
 export { LocaleProvider, useLocaleSetting } from "./LocaleProvider";
+export { LOCALE_KEY } from "./startLocale";
 export type { LocaleSetting } from "./LocaleProvider";

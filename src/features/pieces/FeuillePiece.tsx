@@ -1,6 +1,7 @@
 import { getCameraPermissionsAsync } from "expo-image-picker";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Linking, StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
 
 import {
   creerCapture,
@@ -12,9 +13,7 @@ import {
 } from "@/core/capture";
 import { confirmer } from "@/core/confirm";
 import { MAX_UPLOAD_MB, type PickedFile, type UploadedFile } from "@/core/files";
-import { Button, IconButton, Sheet, Spinner, T, useErrorMessage } from "@/ui";
-import { useTexts } from "@/ui/i18n";
-import { colors } from "@/ui/tokens";
+import { Button, IconButton, Sheet, Spinner, T, useErrorMessage, colors } from "@/ui";
 
 import {
   AlertIcon,
@@ -24,8 +23,8 @@ import {
   SettingsIcon,
   TrashIcon,
   UploadIcon,
-} from "./icones";
-import { useMessageEchec } from "./messageEchec";
+} from "./icons";
+import { useMessageEchec } from "./useMessageEchec";
 
 export type OuverturePiece = { mode: "camera" } | { mode: "fichier"; fichier: PickedFile };
 
@@ -69,8 +68,8 @@ export function FeuillePiece({
   messageErreur,
   onClose,
 }: FeuillePieceProps) {
-  const t = useTexts("mobile.pieces");
-  const actions = useTexts("common.actions");
+  const t = useTranslations("mobile.pieces");
+  const actions = useTranslations("common.actions");
   const messageEchec = useMessageEchec();
   const messageApi = useErrorMessage();
 

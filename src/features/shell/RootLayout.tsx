@@ -9,9 +9,9 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
+import { createQueryClient, followAppState } from "@/core/query";
 import { ToastProvider } from "@/ui";
 
-import { createQueryClient, followAppState } from "./queryClient";
 import { RootNavigator } from "./RootNavigator";
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
