@@ -8,6 +8,8 @@ import { computerApi } from "./computer";
 import { filesApi, UPLOAD } from "./files";
 import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
 import { meApi } from "./me";
+import { onboardingApi } from "./onboarding";
+import { opportunitiesApi } from "./opportunities";
 import { referentialsApi } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -52,6 +54,8 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", meApi(resources));
   api.route("/", referentialsApi(resources));
   api.route("/", computerApi(resources));
+  api.route("/onboarding", onboardingApi(resources));
+  api.route("/opportunities", opportunitiesApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypt
 
 import type { AdminRole, Currency } from "../../src/domain";
 import { fixtureMap } from "./fixtures";
+import { IDENTIFICATION_ACCOUNTS } from "./identification";
 
 type Quorvel = { raccordement: boolean; saisieManuelle: boolean; lectureMobile: boolean };
 
@@ -20,6 +21,8 @@ export type Account = {
   quorvel: Quorvel;
   onboardingStep: string;
   suspended: boolean;
+  /** Working days a review usually takes; the platform's default when absent. */
+  verificationSlaDays?: number;
   /** scrypt hash of an account created by sign-up; demo accounts use the demo password. */
   password?: { salt: string; hash: string };
 };
@@ -28,7 +31,8 @@ export type AccountRecords = { accounts: Map<string, Account> };
 
 /** The demo accounts, by subject. */
 export function loadAccounts(now: number): AccountRecords {
-  return { accounts: fixtureMap<Account>("accounts", (account) => account.sub, now) };
+  const bySub = (account: Account) => account.sub;
+  return { accounts: fixtureMap("accounts", bySub, now, IDENTIFICATION_ACCOUNTS) };
 }
 
 function sameText(a: string, b: string): boolean {

@@ -6,6 +6,7 @@ import type {
   VerificationStatus,
 } from "../../src/domain";
 import { fixtureMap } from "./fixtures";
+import { IDENTIFICATION_COMPANIES } from "./identification";
 
 type CompanyDocument = {
   type: CompanyDocumentType;
@@ -55,5 +56,6 @@ export type CompanyRecords = { companies: Map<string, Company> };
 
 /** The demo companies, by id. */
 export function loadCompanies(now: number): CompanyRecords {
-  return { companies: fixtureMap<Company>("companies", (company) => company.id, now) };
+  const byId = (company: Company) => company.id;
+  return { companies: fixtureMap("companies", byId, now, IDENTIFICATION_COMPANIES) };
 }

@@ -3,6 +3,7 @@ import { randomUUID } from "node:crypto";
 import type { UploadedFile } from "../../src/domain";
 import { samplePdf, samplePng } from "../content";
 import { readFixture } from "./fixtures";
+import { IDENTIFICATION_FILES } from "./identification";
 
 export type StoredFile = {
   id: string;
@@ -13,7 +14,7 @@ export type StoredFile = {
   content: Buffer;
 };
 
-type FileFixture = {
+export type FileFixture = {
   id: string;
   filename: string;
   mimeType: string;
@@ -34,7 +35,8 @@ function fixtureContent(file: FileFixture): Buffer {
 
 /** The fixture files, their content drawn at load. */
 export function loadFiles(): FileRecords {
-  const files = readFixture<FileFixture[]>("files").map((file): StoredFile => ({
+  const fixtures = [...readFixture<FileFixture[]>("files"), ...IDENTIFICATION_FILES];
+  const files = fixtures.map((file): StoredFile => ({
     id: file.id,
     filename: file.filename,
     mimeType: file.mimeType,

@@ -4,7 +4,13 @@ import { describe, it } from "node:test";
 import { PROVINCES, SECTORS } from "../../src/domain";
 import { BROUILLONS } from "./computer";
 import { readFixture, relativeDate } from "./fixtures";
+import {
+  IDENTIFICATION_ACCOUNTS,
+  IDENTIFICATION_COMPANIES,
+  IDENTIFICATION_FILES,
+} from "./identification";
 import { loadStore } from "./index";
+import { MARKS, OPPORTUNITY_FIXTURES } from "./opportunities";
 
 const NOW = Date.parse("2026-03-10T23:30:00.000Z");
 const store = loadStore(NOW);
@@ -13,6 +19,8 @@ const companies = new Set(store.companies.keys());
 const files = new Set(store.files.keys());
 const sectors = new Set(SECTORS.map((sector) => sector.code));
 const provinces = new Set(PROVINCES.map((province) => province.code));
+const usernames = new Set([...store.accounts.values()].map((account) => account.username));
+const opportunities = new Set(OPPORTUNITY_FIXTURES.map((record) => record.reference));
 
 /** Every code a fixture names, with who names it and the set it must belong to. */
 const references: [string, () => [string, string | null][], Set<string>][] = [
@@ -49,6 +57,44 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
     provinces,
   ],
   ["a listing draft's company", () => Object.entries(BROUILLONS), companies],
+  [
+    "an opportunity's publisher",
+    () => OPPORTUNITY_FIXTURES.map((record) => [record.reference, record.publisherId]),
+    companies,
+  ],
+  [
+    "an opportunity's sectors",
+    () =>
+      OPPORTUNITY_FIXTURES.flatMap((record) =>
+        record.sectorCodes.map((code): [string, string] => [record.reference, code]),
+      ),
+    sectors,
+  ],
+  [
+    "an opportunity's province",
+    () => OPPORTUNITY_FIXTURES.map((record) => [record.reference, record.provinceCode]),
+    provinces,
+  ],
+  ["an account with marks", () => Object.keys(MARKS).map((name) => [name, name]), usernames],
+  [
+    "a favourite or liked opportunity",
+    () =>
+      Object.entries(MARKS).flatMap(([name, marks]) =>
+        [...marks.favorites, ...marks.likes].map((reference): [string, string] => [
+          name,
+          reference,
+        ]),
+      ),
+    opportunities,
+  ],
+  [
+    "a followed company",
+    () =>
+      Object.entries(MARKS).flatMap(([name, marks]) =>
+        marks.follows.map((id): [string, string] => [name, id]),
+      ),
+    companies,
+  ],
 ];
 
 describe("fixture integrity", () => {
@@ -60,13 +106,14 @@ describe("fixture integrity", () => {
   }
 
   it("gives each record its own id", () => {
-    for (const [fixture, records] of [
-      ["accounts", store.accounts],
-      ["companies", store.companies],
-      ["files", store.files],
+    for (const [fixture, records, extra] of [
+      ["accounts", store.accounts, IDENTIFICATION_ACCOUNTS],
+      ["companies", store.companies, IDENTIFICATION_COMPANIES],
+      ["files", store.files, IDENTIFICATION_FILES],
     ] as const) {
-      assert.equal(records.size, readFixture<unknown[]>(fixture).length, fixture);
+      assert.equal(records.size, readFixture<unknown[]>(fixture).length + extra.length, fixture);
     }
+    assert.equal(opportunities.size, OPPORTUNITY_FIXTURES.length, "opportunities");
   });
 
   it("leaves no relative date unresolved", () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { jourKinshasa } from "../../src/domain";
+import { ajouterMois, jourKinshasa } from "../../src/domain";
 
 // Jest, which runs the screen tests against this store, compiles modules without `import.meta`.
 const FIXTURES = join(import.meta.dirname ?? __dirname, "..", "fixtures");
@@ -14,13 +14,17 @@ export function readFixture<T>(name: string): T {
 }
 
 const RELATIVE = /^@(now|today)((?:[+-]\d+[dh])+)$/;
+const MONTHS = /^@today([+-]\d+)m$/;
 
 /**
  * A fixture date written relative to the stand-in's clock: "@now-3d" is the instant three days
  * before `now`, "@now-2d+5h" two days less five hours before it, "@today-25d" the Kinshasa date
- * 25 days ago. Any other text is kept as written.
+ * 25 days ago, "@today-3m" the Kinshasa date three calendar months ago (the day clamped to a
+ * shorter month). Any other text is kept as written.
  */
 export function relativeDate(text: string, now: number): string {
+  const months = MONTHS.exec(text);
+  if (months) return ajouterMois(jourKinshasa(now), Number(months[1])) ?? text;
   const match = RELATIVE.exec(text);
   if (!match) return text;
   let at = now;
@@ -42,7 +46,13 @@ export function resolveDates<T>(value: T, now: number): T {
   return value;
 }
 
-/** The records of a fixture file, dates resolved, keyed by `key`. */
-export function fixtureMap<T>(name: string, key: (record: T) => string, now: number) {
-  return new Map(resolveDates(readFixture<T[]>(name), now).map((record) => [key(record), record]));
+/** The records of a fixture file and the `extra` ones, dates resolved, keyed by `key`. */
+export function fixtureMap<T>(
+  name: string,
+  key: (record: T) => string,
+  now: number,
+  extra: readonly T[] = [],
+) {
+  const records = resolveDates([...readFixture<T[]>(name), ...extra], now);
+  return new Map(records.map((record) => [key(record), record]));
 }

@@ -1,0 +1,253 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+
+import { z } from "zod";
+
+import { CURRENCIES, daysUntil, OPPORTUNITY_TYPES } from "../../src/domain";
+import type { Standin } from "../standin";
+import { signIn, startTestStandin } from "../testing";
+
+const nullableText = z.string().nullable();
+const instant = z.iso.datetime({ offset: true });
+
+/** A feed item as the cards read it: no field missing, none extra, each of its type. */
+const summary = z.strictObject({
+  id: z.string(),
+  reference: z.string(),
+  type: z.enum(OPPORTUNITY_TYPES),
+  status: z.enum(["PUBLISHED", "CLOSED"]),
+  title: z.string().min(1),
+  deadline: instant.nullable(),
+  budgetAmount: z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/)]).nullable(),
+  currency: z.enum(CURRENCIES),
+  budgetHidden: z.boolean(),
+  province: z.strictObject({ label: z.string() }).nullable(),
+  locality: nullableText,
+  sectors: z.array(z.strictObject({ label: z.string() })),
+  publisher: z
+    .strictObject({
+      id: z.string(),
+      name: z.string(),
+      initials: z.string(),
+      logoUrl: nullableText,
+      verified: z.boolean(),
+    })
+    .nullable(),
+  contractingAuthority: nullableText,
+  sourceName: nullableText,
+  isExternal: z.boolean(),
+  isFollowingPublisher: z.boolean(),
+  partnerSeekers: z.strictObject({ count: z.int().min(0), initials: z.array(z.string()) }),
+  isFavorite: z.boolean(),
+  isLiked: z.boolean(),
+  likeCount: z.int().min(0),
+  publishedAt: instant,
+  sourcePublishedAt: instant.nullable(),
+  allowConsortium: z.boolean(),
+});
+
+type Summary = z.infer<typeof summary>;
+type FeedPage = { items: Summary[]; page: number; pageSize: number; total: number };
+
+let standin: Standin;
+let verified: string;
+let partner: string;
+
+before(async () => {
+  standin = await startTestStandin();
+  verified = (await signIn(standin, "pme-verifiee")).access_token;
+  partner = (await signIn(standin, "partenaire")).access_token;
+});
+after(() => standin.close());
+beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: "POST" }));
+
+async function call(path: string, token = verified, method = "GET") {
+  const response = await fetch(`${standin.apiUrl}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === "" ? null : JSON.parse(text) };
+}
+
+async function everything(token = verified): Promise<Summary[]> {
+  const { body } = await call("/opportunities?pageSize=50", token);
+  const first = body as FeedPage;
+  const rest = await call("/opportunities?pageSize=50&page=2", token);
+  return [...first.items, ...(rest.body as FeedPage).items];
+}
+
+const byReference = (items: Summary[], reference: string) =>
+  items.find((item) => item.reference === reference);
+
+describe("GET /opportunities", () => {
+  it("pages at least 60 well-formed opportunities of both types, newest first", async () => {
+    const first = (await call("/opportunities")).body as FeedPage;
+    assert.equal(first.page, 1);
+    assert.equal(first.pageSize, 10);
+    assert.equal(first.items.length, 10);
+    assert.ok(first.total >= 60);
+    const items = await everything();
+    assert.equal(items.length, first.total);
+    items.forEach((item) => summary.parse(item));
+    assert.equal(new Set(items.map((item) => item.reference)).size, items.length);
+    assert.deepEqual(new Set(items.map((item) => item.type)), new Set(OPPORTUNITY_TYPES));
+    assert.ok(new Set(items.map((item) => item.province?.label)).size >= 10);
+    const published = items.map((item) => Date.parse(item.publishedAt));
+    assert.deepEqual(
+      published,
+      [...published].sort((a, b) => b - a),
+    );
+    const last = (await call(`/opportunities?page=${Math.ceil(first.total / 10)}`)).body;
+    assert.equal(last.items.length, first.total % 10 || 10);
+  });
+
+  it("holds each case the screens draw", async () => {
+    const items = await everything();
+    const external = items.filter((item) => item.isExternal);
+    assert.ok(external.every((item) => item.publisher === null && item.sourceName !== null));
+    for (const prefix of ["EXT-ARMP-", "EXT-BANQUE_MONDIALE-", "EXT-BAD-", "EXT-UNGM-"]) {
+      assert.ok(
+        external.some((item) => item.reference.startsWith(prefix)),
+        prefix,
+      );
+    }
+    const budgets = items.map((item) => [item.budgetAmount, item.budgetHidden]);
+    for (const wanted of [
+      [250000, false],
+      ["1500000.00", false],
+      [0, false],
+      [48000, true],
+      [null, true],
+    ]) {
+      assert.ok(
+        budgets.some(([a, h]) => a === wanted[0] && h === wanted[1]),
+        JSON.stringify(wanted),
+      );
+    }
+    assert.equal(byReference(items, "ORVN-AO-2026-0008")?.status, "CLOSED");
+    assert.equal(byReference(items, "ORVN-AS-2026-0007")?.deadline, null);
+    assert.ok(
+      items.some((item) => item.partnerSeekers.count > item.partnerSeekers.initials.length),
+    );
+    assert.ok(items.some((item) => item.isFollowingPublisher && item.partnerSeekers.count === 0));
+    assert.ok(items.some((item) => item.publisher?.verified));
+  });
+
+  it("gives deadlines around the API clock, to the hour, and back to real time after a reset", async () => {
+    const fixed = Date.parse("2026-03-10T21:30:00Z");
+    await standin.control.fixClock(fixed);
+    const items = await everything();
+    const deadline = (reference: string) => byReference(items, reference)?.deadline ?? "";
+    const cases: [string, number][] = [
+      ["ORVN-AO-2026-0001", 0],
+      ["ORVN-AS-2026-0002", 1],
+      ["ORVN-AO-2026-0003", 7],
+      ["ORVN-AS-2026-0004", 8],
+      ["ORVN-AO-2026-0005", 30],
+    ];
+    for (const [reference, days] of cases) {
+      assert.equal(daysUntil(deadline(reference), fixed), days, reference);
+      assert.ok(Date.parse(deadline(reference)) > fixed, reference);
+    }
+    assert.equal(Date.parse(deadline("ORVN-AO-2026-0006")), fixed - 3_600_000);
+    assert.ok(Date.parse(deadline("ORVN-AO-2026-0008")) > fixed);
+
+    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    const now = Date.now();
+    const again = byReference(await everything(), "ORVN-AS-2026-0002")?.deadline ?? "";
+    assert.ok(Math.abs(Date.parse(again) - (now + 86_400_000)) < 60_000);
+  });
+
+  it("labels sectors in the language asked for", async () => {
+    const fr = (await call("/opportunities?locale=fr")).body as FeedPage;
+    const en = (await call("/opportunities?locale=en")).body as FeedPage;
+    assert.equal(fr.items[0].sectors[0].label, "BTP et travaux publics");
+    assert.equal(en.items[0].sectors[0].label, "Construction and public works");
+  });
+
+  it("filters by words, type and deadline", async () => {
+    const words = (await call("/opportunities?q=PONT")).body as FeedPage;
+    assert.deepEqual(
+      words.items.map((item) => item.reference),
+      ["EXT-ARMP-2026-00101"],
+    );
+    const services = await call("/opportunities?types=SERVICE_CALL&pageSize=50");
+    assert.ok(services.body.items.every((item: Summary) => item.type === "SERVICE_CALL"));
+    const closed = await call("/opportunities?deadline=CLOSED&pageSize=50");
+    assert.ok(closed.body.items.some((item: Summary) => item.reference === "ORVN-AO-2026-0008"));
+    assert.ok(closed.body.items.every((item: Summary) => item.reference !== "ORVN-AS-2026-0007"));
+  });
+
+  it("refuses bad paging and a missing token", async () => {
+    for (const query of ["page=0", "pageSize=51", "page=deux"]) {
+      const { status, body } = await call(`/opportunities?${query}`);
+      assert.equal(status, 400, query);
+      assert.equal(body.code, "validation_failed");
+    }
+    assert.equal((await fetch(`${standin.apiUrl}/opportunities`)).status, 401);
+  });
+});
+
+describe("GET /opportunities/<reference>", () => {
+  it("answers the detail, with the reference decoded from the path", async () => {
+    const { status, body } = await call("/opportunities/EXT-BANQUE_MONDIALE-2026-0102");
+    assert.equal(status, 200);
+    summary
+      .extend({ description: z.string(), isPublisher: z.boolean(), myProposal: z.unknown() })
+      .parse(body);
+    assert.equal(body.isFavorite, true);
+    const own = (await call("/opportunities/ORVN-AO-2026-0001")).body;
+    assert.equal(own.isPublisher, true);
+    const answered = (await call("/opportunities/ORVN-AS-2026-0002")).body;
+    assert.deepEqual(answered.myProposal, { id: "prp-0001", status: "SUBMITTED" });
+    assert.equal(answered.isPublisher, false);
+  });
+
+  it("answers 404 opportunity_not_found to an unknown reference", async () => {
+    for (const reference of ["ORVN-AO-2026-9999", encodeURIComponent("ORVN-AO-2026-0001/like")]) {
+      const { status, body } = await call(`/opportunities/${reference}`);
+      assert.equal(status, 404);
+      assert.equal(body.code, "opportunity_not_found");
+    }
+  });
+});
+
+describe("favourites and likes", () => {
+  const reference = "ORVN-AO-2026-0003";
+
+  it("marks a favourite for the one account, and takes it back", async () => {
+    assert.equal((await call(`/opportunities/${reference}/favorite`, verified, "PUT")).status, 204);
+    assert.equal((await call(`/opportunities/${reference}`)).body.isFavorite, true);
+    assert.equal((await call(`/opportunities/${reference}`, partner)).body.isFavorite, false);
+    await call(`/opportunities/${reference}/favorite`, verified, "PUT");
+    assert.equal(
+      (await call(`/opportunities/${reference}/favorite`, verified, "DELETE")).status,
+      204,
+    );
+    assert.equal((await call(`/opportunities/${reference}`)).body.isFavorite, false);
+  });
+
+  it("answers the like state and count, counting each account once", async () => {
+    const before = (await call(`/opportunities/${reference}`)).body.likeCount;
+    const liked = await call(`/opportunities/${reference}/like`, verified, "PUT");
+    assert.deepEqual(liked, { status: 200, body: { isLiked: true, likeCount: before + 1 } });
+    await call(`/opportunities/${reference}/like`, verified, "PUT");
+    const both = await call(`/opportunities/${reference}/like`, partner, "PUT");
+    assert.deepEqual(both.body, { isLiked: true, likeCount: before + 2 });
+    const unliked = await call(`/opportunities/${reference}/like`, verified, "DELETE");
+    assert.deepEqual(unliked.body, { isLiked: false, likeCount: before + 1 });
+    assert.equal((await call(`/opportunities/${reference}`, partner)).body.isLiked, true);
+  });
+
+  it("forgets the changes at a reset and refuses an unknown reference", async () => {
+    await call(`/opportunities/${reference}/favorite`, verified, "PUT");
+    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    assert.equal((await call(`/opportunities/${reference}`)).body.isFavorite, false);
+    for (const path of ["favorite", "like"]) {
+      const { status, body } = await call(`/opportunities/NOPE/${path}`, verified, "PUT");
+      assert.equal(status, 404);
+      assert.equal(body.code, "opportunity_not_found");
+    }
+  });
+});

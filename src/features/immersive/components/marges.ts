@@ -1,0 +1,8 @@
+import { ASSISTANT_BUTTON } from "@/features/shell";
+
+/** A page's padding: the raised assistant button of the tab bar hides nothing at the bottom. */
+export const PAGE_MARGES = {
+  paddingHorizontal: 12,
+  paddingTop: 6,
+  paddingBottom: ASSISTANT_BUTTON.lift + 4,
+} as const;

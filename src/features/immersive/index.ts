@@ -1,0 +1,26 @@
+export { BoutonMode } from "./components/BoutonMode";
+export type { BoutonModeProps } from "./components/BoutonMode";
+export { ASSISE_WEB_MS, FilImmersif } from "./components/FilImmersif";
+export type { FilImmersifProps } from "./components/FilImmersif";
+export { FondReseau } from "./components/FondReseau";
+export type { FondReseauProps } from "./components/FondReseau";
+export { GuideGlisser, MainQuiGlisse } from "./components/GuideGlisser";
+export type { GuideGlisserProps } from "./components/GuideGlisser";
+export { PageFin } from "./components/PageFin";
+export { PageImmersive } from "./components/PageImmersive";
+export type { PageImmersiveProps } from "./components/PageImmersive";
+export { BlocEcheance, IndiceGlisser, Ligne, useLieu } from "./components/parts";
+export type { IndiceGlisserProps, LigneProps } from "./components/parts";
+export { COULEURS_FOND, fondDe, fondImmersif, MOTIFS_RESEAU } from "./fonds";
+export type { Forme, MotifReseau } from "./fonds";
+export {
+  decisionGeste,
+  INDICE_GLISSER,
+  LISTE_IMMERSIVE,
+  lireMode,
+  MAIN_GUIDE,
+  pagesImmersives,
+  tailleTitre,
+} from "./rules";
+export type { Geste, ModeFil, PageFil } from "./rules";
+export { useGesteAppris, useGuideVu, useModeFil } from "./storage";

@@ -1,0 +1,31 @@
+import { useTranslations } from "use-intl";
+
+import { useNow } from "@/core/format";
+import { Badge, useTexts } from "@/ui";
+
+import { deadlineState } from "../rules";
+
+/** The opportunity's type: tender in the info tone, any other type in the brand tone. */
+export function TypeBadge({ type }: { type: string }) {
+  const t = useTexts("common.types");
+  return <Badge label={t(type)} variant={type === "TENDER" ? "info" : "brand"} />;
+}
+
+export type DeadlineBadgeProps = {
+  o: { status: string; deadline?: string | null };
+  /** The long form ("Open · D-8") for deadlines that are not close. */
+  long?: boolean;
+};
+
+/** Days left on the shared minute clock; closed, or nothing without a deadline. */
+export function DeadlineBadge({ o, long = false }: DeadlineBadgeProps) {
+  const now = useNow();
+  const t = useTranslations("mobile.opportunity");
+  const tc = useTranslations("opportunities.explorer");
+  const state = deadlineState(o, now);
+  if (state.kind === "none") return null;
+  if (state.kind === "closed") return <Badge label={tc("closed")} variant="neutral" />;
+  const label =
+    long && !state.soon ? t("openDays", { days: state.days }) : t("days", { days: state.days });
+  return <Badge label={label} variant={state.soon ? "danger" : "success"} />;
+}

@@ -1,0 +1,16 @@
+export { DeadlineBadge, TypeBadge } from "./components/Badges";
+export type { DeadlineBadgeProps } from "./components/Badges";
+export { BoutonJAime } from "./components/BoutonJAime";
+export type { BoutonJAimeProps } from "./components/BoutonJAime";
+export { FavoriteToggle } from "./components/FavoriteToggle";
+export type { FavoriteToggleProps } from "./components/FavoriteToggle";
+export { OpportunityCard } from "./components/OpportunityCard";
+export { OpportunityMiniCard } from "./components/OpportunityMiniCard";
+export type { OpportunityMiniCardProps } from "./components/OpportunityMiniCard";
+export { keys as opportunityKeys, patchOpportunityInCache, setFavoriteInCache } from "./queries";
+export { MapPinIcon } from "./icons";
+export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
+export type { DeadlineState } from "./rules";
+export type { OpportunityPatch, OpportunitySummary } from "./types";
+export { useBudgetText } from "./useBudgetText";
+export type { Budgeted } from "./useBudgetText";

@@ -1,0 +1,91 @@
+import type { QueryClient } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+import { sharedKeys } from "@/core/query";
+
+import type { OpportunityPatch } from "./types";
+
+export const keys = {
+  feed: sharedKeys.opportunities,
+  detail: sharedKeys.opportunity,
+  favorites: sharedKeys.favorites,
+  dashboard: sharedKeys.dashboard,
+};
+
+type Item = { reference: string };
+type Paged = { pages: { items: Item[] }[] };
+
+function isPaged(data: unknown): data is Paged {
+  return typeof data === "object" && data !== null && Array.isArray((data as Paged).pages);
+}
+
+/** Merges `patch` into every cached feed page item and the cached detail of `reference`. */
+export function patchOpportunityInCache(
+  cache: QueryClient,
+  reference: string,
+  patch: OpportunityPatch,
+): void {
+  cache.setQueriesData<unknown>({ queryKey: keys.feed }, (data: unknown) => {
+    if (!isPaged(data)) return data;
+    return {
+      ...data,
+      pages: data.pages.map((page) => ({
+        ...page,
+        items: page.items.map((item) =>
+          item.reference === reference ? { ...item, ...patch } : item,
+        ),
+      })),
+    };
+  });
+  const detail = keys.detail(reference);
+  if (cache.getQueryData(detail) !== undefined) {
+    cache.setQueryData<object>(detail, (data) => (data ? { ...data, ...patch } : data));
+  }
+}
+
+export function setFavoriteInCache(cache: QueryClient, reference: string, isFavorite: boolean) {
+  patchOpportunityInCache(cache, reference, { isFavorite });
+}
+
+/** Stops the fetches of the keys about to be patched, so that no answer overwrites the patch. */
+export async function cancelOpportunityFetches(cache: QueryClient, reference: string) {
+  await cache.cancelQueries({ queryKey: keys.feed });
+  await cache.cancelQueries({ queryKey: keys.detail(reference) });
+}
+
+function path(reference: string, mark: "favorite" | "like"): string {
+  return `/opportunities/${encodeURIComponent(reference)}/${mark}`;
+}
+
+/** Favourite requests per cache and reference, chained so that a PUT and a DELETE never cross. */
+const favoriteQueues = new WeakMap<QueryClient, Map<string, Promise<unknown>>>();
+
+export function sendFavorite(cache: QueryClient, reference: string, on: boolean): Promise<void> {
+  const queues = favoriteQueues.get(cache) ?? new Map<string, Promise<unknown>>();
+  favoriteQueues.set(cache, queues);
+  const before = queues.get(reference) ?? Promise.resolve();
+  const request = before
+    .catch(() => undefined)
+    .then(() => api<unknown>(path(reference, "favorite"), { method: on ? "PUT" : "DELETE" }))
+    .then(() => undefined);
+  queues.set(reference, request);
+  const forget = () => {
+    if (queues.get(reference) === request) queues.delete(reference);
+  };
+  request.then(forget, forget);
+  return request;
+}
+
+export type LikeAnswer = { isLiked?: boolean; likeCount?: number } | null | undefined;
+
+export function sendLike(reference: string, on: boolean): Promise<LikeAnswer> {
+  return api<LikeAnswer>(path(reference, "like"), { method: on ? "PUT" : "DELETE" });
+}
+
+/** After a favourite change: the lists that show favourites load again. */
+export async function invalidateAfterFavorite(cache: QueryClient) {
+  await Promise.all([
+    cache.invalidateQueries({ queryKey: keys.favorites }),
+    cache.invalidateQueries({ queryKey: keys.dashboard }),
+  ]);
+}

@@ -1,0 +1,63 @@
+import { cheminOpportunite, deadlineState, isClosed, nombreCourt } from "./rules";
+import { at, DAY, HOUR, NOW } from "./testing";
+
+describe("isClosed", () => {
+  const cases: [string, { status: string; deadline: string | null }, boolean][] = [
+    ["published, no deadline", { status: "PUBLISHED", deadline: null }, false],
+    ["published, empty deadline", { status: "PUBLISHED", deadline: "" }, false],
+    ["published, deadline later today", { status: "PUBLISHED", deadline: at(NOW + HOUR) }, false],
+    ["published, deadline exactly now", { status: "PUBLISHED", deadline: at(NOW) }, true],
+    ["published, a minute past", { status: "PUBLISHED", deadline: at(NOW - 60_000) }, true],
+    ["closed with a future deadline", { status: "CLOSED", deadline: at(NOW + 9 * DAY) }, true],
+    ["awarded, no deadline", { status: "AWARDED", deadline: null }, true],
+  ];
+  it.each(cases)("%s", (_, o, closed) => expect(isClosed(o, NOW)).toBe(closed));
+});
+
+describe("deadlineState", () => {
+  const cases: [string, { status: string; deadline: string | null }, unknown][] = [
+    ["later today", { status: "PUBLISHED", deadline: at(NOW + 5 * HOUR) }, { days: 0, soon: true }],
+    ["tomorrow", { status: "PUBLISHED", deadline: at(NOW + DAY) }, { days: 1, soon: true }],
+    ["in 7 days", { status: "PUBLISHED", deadline: at(NOW + 7 * DAY) }, { days: 7, soon: true }],
+    ["in 8 days", { status: "PUBLISHED", deadline: at(NOW + 8 * DAY) }, { days: 8, soon: false }],
+    ["a minute past", { status: "PUBLISHED", deadline: at(NOW - 60_000) }, { kind: "closed" }],
+    ["CLOSED in the future", { status: "CLOSED", deadline: at(NOW + DAY) }, { kind: "closed" }],
+    ["no deadline", { status: "PUBLISHED", deadline: null }, { kind: "none" }],
+  ];
+  it.each(cases)("%s", (_, o, expected) =>
+    expect(deadlineState(o, NOW)).toMatchObject(expected as object),
+  );
+});
+
+describe("nombreCourt", () => {
+  const cases: [number, string, string][] = [
+    [0, "0", "0"],
+    [1, "1", "1"],
+    [999, "999", "999"],
+    [1000, "1 k", "1 k"],
+    [1100, "1,1 k", "1.1 k"],
+    [1550, "1,5 k", "1.5 k"],
+    [1999, "1,9 k", "1.9 k"],
+    [9999, "9,9 k", "9.9 k"],
+    [10500, "10 k", "10 k"],
+    [999999, "999 k", "999 k"],
+    [1000000, "1 M", "1 M"],
+    [2345678, "2,3 M", "2.3 M"],
+  ];
+  it.each(cases)("%d gives %s in French and %s in English", (n, fr, en) => {
+    expect(nombreCourt(n, "fr")).toBe(fr);
+    expect(nombreCourt(n, "fr-CD")).toBe(fr);
+    expect(nombreCourt(n, "en")).toBe(en);
+  });
+});
+
+describe("cheminOpportunite", () => {
+  it.each([
+    ["ORVN-AO-2026-0001", "/opportunites/ORVN-AO-2026-0001"],
+    ["EXT-BANQUE_MONDIALE-2026-0102", "/opportunites/EXT-BANQUE_MONDIALE-2026-0102"],
+    ["../admin", "/opportunites/..%2Fadmin"],
+    ["A?retour=/x#y", "/opportunites/A%3Fretour%3D%2Fx%23y"],
+  ])("%s stays one path segment", (reference, path) => {
+    expect(cheminOpportunite(reference)).toBe(path);
+  });
+});

@@ -1,0 +1,51 @@
+import { appPath, type AppPath } from "@/core/links";
+import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
+
+type Dated = { status: string; deadline?: string | null };
+
+function hasDeadline(deadline: string | null | undefined): deadline is string {
+  return typeof deadline === "string" && deadline !== "";
+}
+
+/** Closed when not published, or when its deadline has been reached. */
+export function isClosed(o: Dated, now: number = Date.now()): boolean {
+  if (o.status !== "PUBLISHED") return true;
+  return hasDeadline(o.deadline) && Date.parse(o.deadline) <= now;
+}
+
+export type DeadlineState =
+  { kind: "none" } | { kind: "closed" } | { kind: "open"; days: number; soon: boolean };
+
+/** What the deadline badge draws at `now`. */
+export function deadlineState(o: Dated, now: number): DeadlineState {
+  if (!hasDeadline(o.deadline)) return { kind: "none" };
+  if (isClosed(o, now)) return { kind: "closed" };
+  const days = daysUntil(o.deadline, now);
+  return { kind: "open", days, soon: days <= CLOSING_SOON_DAYS };
+}
+
+/** True when the record carries an amount to show (a number other than 0, or a non-empty text). */
+export function hasBudgetAmount(amount: number | string | null | undefined): boolean {
+  if (typeof amount === "number") return amount !== 0;
+  return typeof amount === "string" && amount.trim() !== "";
+}
+
+function shortDecimal(value: number, locale: string): string {
+  const text = String(value);
+  return locale.startsWith("fr") ? text.replace(".", ",") : text;
+}
+
+/** A count in short form: 999, 1 k, 1,5 k (fr) or 1.5 k (en), 2,3 M; always floored. */
+export function nombreCourt(n: number, locale: string): string {
+  if (n < 1000) return String(n);
+  const [size, letter] = n < 1_000_000 ? [1000, "k"] : [1_000_000, "M"];
+  // Tenths from whole numbers, so that no floating-point error floors 1100 to 1 k.
+  const tenths = Math.floor((n * 10) / size);
+  const q = tenths < 100 ? tenths / 10 : Math.floor(n / size);
+  return `${shortDecimal(q, locale)} ${letter}`;
+}
+
+/** The app path of an opportunity's detail; the reference is encoded so it stays one segment. */
+export function cheminOpportunite(reference: string): AppPath {
+  return appPath("/opportunites/[reference]", { reference });
+}
