@@ -13,6 +13,8 @@ import type * as open from "@/core/files/open";
 import type * as openWeb from "@/core/files/open.web";
 import type * as part from "@/core/files/part";
 import type * as partWeb from "@/core/files/part.web";
+import type * as polyfills from "@/core/locale/polyfills";
+import type * as polyfillsWeb from "@/core/locale/polyfills.web";
 import type * as redirect from "@/core/session/redirect";
 import type * as redirectWeb from "@/core/session/redirect.web";
 import type * as secureStorage from "@/core/storage/secureStorage";
@@ -23,8 +25,14 @@ import type * as lancerAppli from "@/features/linking/lancerAppli";
 import type * as lancerAppliWeb from "@/features/linking/lancerAppli.web";
 import type * as sessionNavigateur from "@/features/linking/sessionNavigateur";
 import type * as sessionNavigateurWeb from "@/features/linking/sessionNavigateur.web";
+import type * as fittedSize from "@/features/shell/fittedSize";
+import type * as fittedSizeWeb from "@/features/shell/fittedSize.web";
+import type * as gestureRoot from "@/features/shell/GestureRoot";
+import type * as gestureRootWeb from "@/features/shell/GestureRoot.web";
 import type * as imageStore from "@/ui/imageStore";
 import type * as imageStoreWeb from "@/ui/imageStore.web";
+import type * as webFonts from "@/ui/webFonts";
+import type * as webFontsWeb from "@/ui/webFonts.web";
 
 // A `*.web.ts` module stands in for its sibling in the web build: callers import the sibling's
 // names, so both must export exactly the same ones, the web one fitting the sibling's types.
@@ -48,13 +56,17 @@ const checked: Record<string, true> = {
   "core/files/cache": twin<Twin<typeof cache, typeof cacheWeb>>(),
   "core/files/open": twin<Twin<typeof open, typeof openWeb>>(),
   "core/files/part": twin<Twin<typeof part, typeof partWeb>>(),
+  "core/locale/polyfills": twin<Twin<typeof polyfills, typeof polyfillsWeb>>(),
   "core/session/redirect": twin<Twin<typeof redirect, typeof redirectWeb>>(),
   "core/storage/secureStorage": twin<Twin<typeof secureStorage, typeof secureStorageWeb>>(),
   "core/storage/storageEvents": twin<Twin<typeof storageEvents, typeof storageEventsWeb>>(),
   "features/linking/lancerAppli": twin<Twin<typeof lancerAppli, typeof lancerAppliWeb>>(),
   "features/linking/sessionNavigateur":
     twin<Twin<typeof sessionNavigateur, typeof sessionNavigateurWeb>>(),
+  "features/shell/fittedSize": twin<Twin<typeof fittedSize, typeof fittedSizeWeb>>(),
+  "features/shell/GestureRoot": twin<Twin<typeof gestureRoot, typeof gestureRootWeb>>(),
   "ui/imageStore": twin<Twin<typeof imageStore, typeof imageStoreWeb>>(),
+  "ui/webFonts": twin<Twin<typeof webFonts, typeof webFontsWeb>>(),
 };
 
 function files(dir: string): string[] {

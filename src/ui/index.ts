@@ -52,8 +52,19 @@ export { StackScreen } from "./StackScreen";
 export type { StackScreenProps } from "./StackScreen";
 export { MAX_FONT_SCALE, T } from "./T";
 export type { TProps } from "./T";
-export { colors, font, fonts, radius, SCRIM, textVariants, TOUCH, WHITE } from "./tokens";
+export {
+  colors,
+  font,
+  fonts,
+  fontWeights,
+  radius,
+  SCRIM,
+  textVariants,
+  TOUCH,
+  WHITE,
+} from "./tokens";
 export type { ColorRole, FontRole, TextVariant } from "./tokens";
 export { slop, TouchArea } from "./touchArea";
+export { declareWebFonts } from "./webFonts";
 export type { Slop } from "./touchArea";
 export * from "./widgets";

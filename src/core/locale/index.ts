@@ -1,5 +1,4 @@
-export { catalogues } from "./catalogues";
-export type { Locale } from "./catalogues";
+export type { Catalogue, Locale } from "./catalogues";
 export { LocaleProvider, useLocaleSetting } from "./LocaleProvider";
 export { LOCALE_KEY } from "./startLocale";
 export type { LocaleSetting } from "./LocaleProvider";
