@@ -1,7 +1,8 @@
 import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
 import type { Locale } from "./support/texts";
 
-// One address per route of the signed-in group, "/" aside (the landing replaces it).
+// One address per route of the signed-in group, "/" aside (the landing replaces it); a screen that
+// leaves without its parameters gets valid ones.
 const ADDRESSES = [
   "/opportunites",
   "/reseau",
@@ -9,7 +10,7 @@ const ADDRESSES = [
   "/admin-web",
   "/assistant",
   "/avant-d-agir",
-  "/continuer-sur-ordinateur",
+  "/continuer-sur-ordinateur?ecran=profil",
   "/entreprises/forage-kin",
   "/favoris",
   "/identification/documents",
@@ -27,7 +28,7 @@ const ADDRESSES = [
   "/reseau/connexions",
 ];
 
-const pathOf = (url: string) => new URL(url).pathname;
+const pathOf = (url: string) => new URL(url, "http://127.0.0.1").pathname;
 
 for (const locale of ["fr", "en"] as Locale[]) {
   test(`a reload keeps every screen of the group where it was (${locale})`, async ({
@@ -43,8 +44,9 @@ for (const locale of ["fr", "en"] as Locale[]) {
       visited.length = 0;
       await page.goto(address);
       await checkScreen(page);
-      expect([address, pathOf(page.url())]).toEqual([address, address]);
-      expect([address, [...new Set(visited)]]).toEqual([address, [address]]);
+      const path = pathOf(address);
+      expect([address, pathOf(page.url())]).toEqual([address, path]);
+      expect([address, [...new Set(visited)]]).toEqual([address, [path]]);
     }
   });
 }

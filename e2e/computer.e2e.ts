@@ -134,7 +134,7 @@ test("an invalid computer target leaves the screen at once", async ({ signedIn }
     "/continuer-sur-ordinateur?ecran=profil&ecran=profil",
   ]) {
     await page.goto(chemin);
-    await expect(page).toHaveURL(/\/opportunites$/);
+    await expect(page).toHaveURL((url) => url.pathname === "/");
   }
   await expect(page.getByRole("heading", { name: text("fr", "ordinateur.titre") })).toHaveCount(0);
 });
