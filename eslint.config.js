@@ -1,9 +1,79 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+const LAYERS = ["screens", "features", "ui", "core", "domain"];
+
+/** Each layer imports only the layers after it: screens → features → ui → core → domain. */
+const layerZones = LAYERS.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `${layer} may import only the layers below it (${LAYERS.join(" → ")}).`,
+}));
+
+/** The stand-in shares the domain with the app, nothing else. */
+const serverZone = {
+  target: "./server",
+  from: LAYERS.slice(0, -1).map((layer) => `./src/${layer}`),
+  message: "The stand-in imports only src/domain of the app.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-*/*", "node_modules/*", ".expo/*", "bench/baseline/*", "test-results/*", "playwright-report/*"],
+    ignores: [
+      "dist/*",
+      "dist-*/*",
+      "node_modules/*",
+      ".expo/*",
+      "bench/baseline/*",
+      "test-results/*",
+      "playwright-report/*",
+      // Bad imports on purpose, linted by the test of these rules.
+      "src/core/testing/lintSamples/*",
+    ],
+  },
+  {
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts"],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone] }],
+      "import/no-cycle": ["error", { disableScc: true }],
+    },
+  },
+  {
+    // Another package is reached only through its index.ts; tests may reach their helpers.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing.{ts,tsx}", "src/core/testing/*"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              // A package's `polyfills` module is loaded for its effects before anything else.
+              regex: "^@/(core|features)/[^/]+/(?!polyfills$)",
+              message: "Import another package through its index.ts (@/core/x, @/features/x).",
+            },
+            {
+              regex: "^@/(ui|domain)/",
+              message: "Import the kit from @/ui and the rules from @/domain.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Query keys are built in a `queries.ts` (or from the shared roots of core/query), never inline.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/queries.ts", "src/core/query/*"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Property[key.name='queryKey'] > ArrayExpression",
+          message: "Build query keys in the feature's queries.ts or take them from @/core/query.",
+        },
+      ],
+    },
   },
 ]);

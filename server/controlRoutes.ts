@@ -42,8 +42,8 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
   const app = new Hono();
 
   app.post("/reset", (c) => {
-    reload();
     control.reset();
+    reload();
     return c.body(null, 204);
   });
 

@@ -89,9 +89,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const issuer = `${url}${ISSUER_PATH}`;
   const apiUrl = `${url}/api`;
 
-  let store: Store = loadStore();
-  const currentStore = () => store;
   const control = createControl();
+  let store: Store = loadStore(control.now());
+  const currentStore = () => store;
   const keys = generateSigningKeys();
   const provider = createProvider({
     config,
@@ -118,7 +118,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   app.use(`${ISSUER_PATH}/*`, limitBody(MAX_BODY_BYTES));
   if (config.testControl) {
     const reload = () => {
-      store = loadStore();
+      store = loadStore(control.now());
     };
     app.route("/__test", controlRoutes(control, reload, ISSUER_PATH));
   }

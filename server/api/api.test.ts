@@ -5,6 +5,7 @@ import { after, before, describe, it } from "node:test";
 import { Hono } from "hono";
 import { generateKeyPair, SignJWT } from "jose";
 
+import { referentialsSchema } from "../../src/domain";
 import type { Standin } from "../standin";
 import { bearer, signIn, startTestStandin, type Tokens } from "../testing";
 import { answerError } from "./app";
@@ -202,20 +203,14 @@ describe("GET /referentials", () => {
     ["en", "Construction and public works", "World Bank"],
   ]) {
     it(`gives labels in ${locale}`, async () => {
-      const body = await (
-        await api(`/referentials?locale=${locale}`, bearer(tokens.access_token))
-      ).json();
+      const body = referentialsSchema.parse(
+        await (await api(`/referentials?locale=${locale}`, bearer(tokens.access_token))).json(),
+      );
       assert.deepEqual(body.sectors[0], { code: "btp", label: sector });
       assert.equal(body.sectors.length, 14);
       assert.equal(body.provinces.length, 26);
-      assert.equal(
-        body.provinces.find((p: { code: string }) => p.code === "kinshasa").localities.length,
-        24,
-      );
-      assert.equal(
-        body.sources.find((s: { code: string }) => s.code === "BANQUE_MONDIALE").label,
-        source,
-      );
+      assert.equal(body.provinces.find((p) => p.code === "kinshasa")?.localities.length, 24);
+      assert.equal(body.sources.find((s) => s.code === "BANQUE_MONDIALE")?.label, source);
     });
   }
 

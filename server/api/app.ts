@@ -4,14 +4,14 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
-import { computerRoutes } from "./computer";
-import { filesRoutes } from "./files";
-import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
-import { meRoutes } from "./me";
+import { computerApi } from "./computer";
+import { filesApi, UPLOAD } from "./files";
+import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
+import { meApi } from "./me";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
-import { referentialsRoutes } from "./referentials";
+import { referentialsApi } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
@@ -33,7 +33,7 @@ export function answerNotFound(c: Context) {
   return c.json(notFoundBody(), 404);
 }
 
-/** The REST API, one module per resource. */
+/** The REST API: one sub-app per resource, each mounted at the root with its full paths. */
 export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
   api.use(
@@ -45,17 +45,20 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
       maxAge: 600,
     }),
   );
-  const auth = requireAccount(deps, tokenVerifier(deps));
-  filesRoutes(api, auth, deps.store, deps.control);
-  // Registered after the upload, which answers first: every later route gets the plain limit.
-  api.use("*", limitBody(MAX_BODY_BYTES));
-  meRoutes(api, auth, deps.store);
-  referentialsRoutes(api, auth);
-  api.route("/", computerRoutes(auth, deps.store));
-  api.route("/onboarding", onboardingApi(auth, deps.store, deps.control));
+  api.use("*", limitBodies([UPLOAD]));
+  const resources = {
+    auth: requireAccount(deps, tokenVerifier(deps)),
+    store: deps.store,
+    control: deps.control,
+  };
+  api.route("/", filesApi(resources));
+  api.route("/", meApi(resources));
+  api.route("/", referentialsApi(resources));
+  api.route("/", computerApi(resources));
+  api.route("/onboarding", onboardingApi(resources));
   // Before the opportunities, whose `/:reference` would take `/count`.
-  api.route("/", opportunityActionsApi(auth, deps.store, deps.control));
-  api.route("/opportunities", opportunitiesApi(auth, deps.store, deps.control));
+  api.route("/", opportunityActionsApi(resources));
+  api.route("/opportunities", opportunitiesApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

@@ -42,6 +42,14 @@ export function tokenVerifier(deps: AuthDeps): TokenVerifier {
   };
 }
 
+/** What every resource's sub-app is built from. */
+export type ResourceDeps = {
+  /** The access check of a protected route; puts the account in the context. */
+  auth: MiddlewareHandler<ApiEnv>;
+  store: () => Store;
+  control: Control;
+};
+
 function unauthenticated(): ApiFailure {
   return new ApiFailure(401, "unauthenticated", "Jeton d'accès absent, invalide ou expiré.");
 }

@@ -1,10 +1,9 @@
-import { Hono, type MiddlewareHandler } from "hono";
+import { Hono } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 
 import { continuerSurOrdinateurSchema } from "../../src/domain";
-import type { Store } from "../store";
 import { envoyerLienOrdinateur } from "../store/computer";
-import type { ApiEnv } from "./auth";
+import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody } from "./http";
 
 const REFUS: Record<string, [ContentfulStatusCode, string]> = {
@@ -15,9 +14,9 @@ const REFUS: Record<string, [ContentfulStatusCode, string]> = {
 };
 
 /** POST /me/continuer-sur-ordinateur: the link to a website screen, sent by e-mail. */
-export function computerRoutes(auth: MiddlewareHandler<ApiEnv>, store: () => Store): Hono<ApiEnv> {
-  const routes = new Hono<ApiEnv>();
-  routes.post("/me/continuer-sur-ordinateur", auth, async (c) => {
+export function computerApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
+  const app = new Hono<ApiEnv>();
+  app.post("/me/continuer-sur-ordinateur", auth, async (c) => {
     const demande = await readBody(c, continuerSurOrdinateurSchema);
     const issue = envoyerLienOrdinateur(store(), c.get("account"), demande);
     if (issue.ok) return c.json({ envoyeA: issue.envoyeA });
@@ -26,5 +25,5 @@ export function computerRoutes(auth: MiddlewareHandler<ApiEnv>, store: () => Sto
       issue.code === "trop_de_demandes" ? { reessayerDans: issue.reessayerDans } : undefined;
     throw new ApiFailure(status, issue.code, message, details);
   });
-  return routes;
+  return app;
 }

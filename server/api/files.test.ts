@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
+import { uploadedFileSchema } from "../../src/domain";
 import { samplePdf, samplePng } from "../content";
 import type { Standin } from "../standin";
 import { bearer, signIn, startTestStandin } from "../testing";
@@ -34,8 +35,7 @@ describe("POST /files", () => {
   it("stores the file and serves its bytes at its url, with the bearer token", async () => {
     const response = await upload(PDF, "Extrait RCCM.pdf", "application/pdf");
     assert.equal(response.status, 201);
-    const stored = await response.json();
-    assert.deepEqual(Object.keys(stored), ["id", "filename", "size", "url", "mimeType"]);
+    const stored = uploadedFileSchema.parse(await response.json());
     assert.equal(stored.filename, "Extrait RCCM.pdf");
     assert.equal(stored.size, PDF.length);
     assert.equal(stored.mimeType, "application/pdf");

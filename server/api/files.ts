@@ -1,9 +1,8 @@
-import type { Hono, MiddlewareHandler } from "hono";
+import { Hono } from "hono";
 
-import type { Control } from "../control";
-import { putFile, type Store } from "../store";
-import type { ApiEnv } from "./auth";
-import { ApiFailure, limitBody, validationFailed } from "./http";
+import { putFile } from "../store";
+import type { ApiEnv, ResourceDeps } from "./auth";
+import { ApiFailure, limitBody, validationFailed, type OwnBodyLimit } from "./http";
 
 export const MAX_UPLOAD_BYTES = 15_728_640;
 /** Room for the multipart framing around a file of the largest accepted size. */
@@ -86,14 +85,13 @@ function mediaType(declared: string, filename: string): string {
 
 const TOO_LARGE = "Le fichier dépasse 15 Mo.";
 
-export function filesRoutes(
-  api: Hono<ApiEnv>,
-  auth: MiddlewareHandler<ApiEnv>,
-  store: () => Store,
-  control: Control,
-): void {
-  api.post(
-    "/files",
+/** The upload reads up to its own limit, once the caller is known. */
+export const UPLOAD: OwnBodyLimit = { method: "POST", path: "/files" };
+
+export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
+  const app = new Hono<ApiEnv>();
+  app.post(
+    UPLOAD.path,
     auth,
     limitBody(MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD, "file_too_large", TOO_LARGE),
     async (c) => {
@@ -131,7 +129,7 @@ export function filesRoutes(
     },
   );
 
-  api.get("/files/:id", auth, (c) => {
+  app.get("/files/:id", auth, (c) => {
     const file = store().files.get(c.req.param("id"));
     // A file uploaded by someone else is answered as missing, not as forbidden.
     if (!file || (file.ownerSub !== null && file.ownerSub !== c.get("account").sub)) {
@@ -145,4 +143,5 @@ export function filesRoutes(
       "Cache-Control": "private, no-store",
     });
   });
+  return app;
 }

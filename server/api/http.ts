@@ -62,6 +62,24 @@ export function limitBody(
   };
 }
 
+/** A route that reads larger bodies: it applies its own `limitBody`, after its access check. */
+export type OwnBodyLimit = { method: string; path: string };
+
+/**
+ * `MAX_BODY_BYTES` for every route of the app it is used in, whatever the order in which the
+ * routes are added, except those in `own`. Registered first, on "*"; paths are relative to the app.
+ */
+export function limitBodies(own: OwnBodyLimit[]): MiddlewareHandler {
+  const plain = limitBody(MAX_BODY_BYTES);
+  return (c, next) => {
+    // The middleware's own pattern is the app's mount path followed by "/*".
+    const base = c.req.routePath.replace(/\/?\*$/, "");
+    const path = c.req.path.slice(base.length) || "/";
+    const exempt = own.some((route) => route.method === c.req.method && route.path === path);
+    return exempt ? next() : plain(c, next);
+  };
+}
+
 /** Malformed JSON answers `invalid_json`. */
 export function parseJson(text: string): unknown {
   try {

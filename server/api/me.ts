@@ -1,7 +1,8 @@
-import type { Hono, MiddlewareHandler } from "hono";
+import { Hono } from "hono";
 
+import type { Me, MeCompany, MeDocument } from "../../src/domain";
 import { fileUrl, type Account, type Store } from "../store";
-import type { ApiEnv } from "./auth";
+import type { ApiEnv, ResourceDeps } from "./auth";
 
 const LINKS = {
   quorvel: "https://compte.quorvel.cd/profil",
@@ -11,7 +12,7 @@ const LINKS = {
 
 const VERIFICATION_SLA_DAYS = 3;
 
-function companyOf(store: Store, account: Account) {
+function companyOf(store: Store, account: Account): MeCompany | null {
   const company = account.companyId ? store.companies.get(account.companyId) : undefined;
   if (!company) return null;
   const { logoFileId, bannerFileId, documents, ...fields } = company;
@@ -44,7 +45,7 @@ function companyOf(store: Store, account: Account) {
     openToConsortium: fields.openToConsortium,
     products: fields.products,
     references: fields.references,
-    documents: documents.map((document) => {
+    documents: documents.map((document): MeDocument => {
       const file = store.files.get(document.fileId);
       return {
         type: document.type,
@@ -61,7 +62,7 @@ function companyOf(store: Store, account: Account) {
 }
 
 /** The signed-in user's record, field for field as the app reads it. */
-export function meOf(store: Store, account: Account) {
+export function meOf(store: Store, account: Account): Me {
   return {
     unreadMessages: account.unreadMessages,
     unreadNotifications: account.unreadNotifications,
@@ -81,10 +82,8 @@ export function meOf(store: Store, account: Account) {
   };
 }
 
-export function meRoutes(
-  api: Hono<ApiEnv>,
-  auth: MiddlewareHandler<ApiEnv>,
-  store: () => Store,
-): void {
-  api.get("/me", auth, (c) => c.json(meOf(store(), c.get("account"))));
+export function meApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
+  const app = new Hono<ApiEnv>();
+  app.get("/me", auth, (c) => c.json(meOf(store(), c.get("account"))));
+  return app;
 }

@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from "hono";
+import { Hono } from "hono";
 import { z } from "zod";
 
 import {
@@ -9,10 +9,9 @@ import {
   PROVINCES,
   SECTORS,
 } from "../../src/domain";
-import type { Control } from "../control";
 import type { Account, Company, Store } from "../store";
 import { meOf } from "./me";
-import type { ApiEnv } from "./auth";
+import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody, validationFailed } from "./http";
 import { refusalFor } from "./permission";
 
@@ -53,11 +52,7 @@ function submitRefusal(store: Store, account: Account, now: number): ApiFailure 
 }
 
 /** The company's identification: its essentials, its supporting documents, the request. */
-export function onboardingApi(
-  auth: MiddlewareHandler<ApiEnv>,
-  store: () => Store,
-  control: Control,
-): Hono<ApiEnv> {
+export function onboardingApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
   api.use("*", auth);
 
@@ -94,7 +89,7 @@ export function onboardingApi(
     if (!editable(company) && !ALWAYS_ADDABLE.has(body.type)) throw notEditable();
     const document = {
       type: body.type,
-      review: "PENDING",
+      review: "PENDING" as const,
       issuedAt: TYPES_WITH_DATE.has(body.type) ? (body.issuedAt ?? null) : null,
       fileId: file.id,
     };

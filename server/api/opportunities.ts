@@ -1,9 +1,7 @@
-import { Hono, type Context, type MiddlewareHandler } from "hono";
+import { Hono, type Context } from "hono";
 import { z } from "zod";
 
 import { CLOSING_SOON_DAYS, daysUntil } from "../../src/domain";
-import type { Control } from "../control";
-import type { Store } from "../store";
 import {
   findOpportunity,
   likeCountOf,
@@ -16,7 +14,7 @@ import {
   type View,
 } from "../store/opportunities";
 import { fullDetailOf } from "../store/opportunityDetail";
-import type { ApiEnv } from "./auth";
+import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, validate } from "./http";
 
 const MAX_PAGE_SIZE = 50;
@@ -70,11 +68,7 @@ function notFound(): ApiFailure {
 }
 
 /** The opportunity feed, one opportunity, and each account's favourites and likes. */
-export function opportunitiesApi(
-  auth: MiddlewareHandler<ApiEnv>,
-  store: () => Store,
-  control: Control,
-): Hono<ApiEnv> {
+export function opportunitiesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
   const app = new Hono<ApiEnv>();
 
   const viewOf = (c: Context<ApiEnv>): View => {
@@ -106,7 +100,9 @@ export function opportunitiesApi(
     });
   });
 
-  app.get("/:reference", auth, (c) => c.json(fullDetailOf(recordOf(c), viewOf(c))));
+  app.get("/:reference", auth, (c) =>
+    c.json(fullDetailOf(recordOf(c), { ...viewOf(c), store: store() })),
+  );
 
   for (const on of [true, false]) {
     const method = on ? "put" : "delete";

@@ -1,4 +1,4 @@
-import { Hono, type Context, type MiddlewareHandler } from "hono";
+import { Hono, type Context } from "hono";
 
 import {
   alertSchema,
@@ -9,8 +9,6 @@ import {
   reportSchema,
   searchCriteriaSchema,
 } from "../../src/domain";
-import type { Control } from "../control";
-import type { Store } from "../store";
 import {
   findOpportunity,
   OPPORTUNITY_FIXTURES,
@@ -27,7 +25,7 @@ import {
   setSeeking,
   sourceOf,
 } from "../store/opportunityDetail";
-import type { ApiEnv } from "./auth";
+import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody, validate } from "./http";
 import { requirePermission } from "./permission";
 
@@ -85,11 +83,7 @@ function notFound(): ApiFailure {
 }
 
 /** Following companies, partner searches, questions, reports, alerts and the feed's count. */
-export function opportunityActionsApi(
-  auth: MiddlewareHandler<ApiEnv>,
-  store: () => Store,
-  control: Control,
-): Hono<ApiEnv> {
+export function opportunityActionsApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
   const app = new Hono<ApiEnv>();
   const state = () => detailState(store(), control.now());
 

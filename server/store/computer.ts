@@ -1,5 +1,5 @@
 import { ENVOIS_ORDINATEUR, masquerCourriel, type ComputerLinkRequest } from "../../src/domain";
-import type { Account, Store } from "../store";
+import type { Account } from "./accounts";
 
 const MINUTE_MS = 60_000;
 const DIX_MINUTES_MS = 10 * MINUTE_MS;
@@ -8,22 +8,21 @@ const JOUR_MS = 24 * 60 * MINUTE_MS;
 type Envoi = { demandeId: string; cible: string; envoyeA: string; le: number };
 
 /** Listing drafts the website knows, by owning company: the resource of `publication`. */
-const BROUILLONS: Record<string, string> = {
+export const BROUILLONS: Record<string, string> = {
   cbrouillonpuits4kinshasa1: "cmp-batiplus",
 };
 
-// Per store, so that a reload of the fixtures forgets every send.
-const envoisParMagasin = new WeakMap<Store, Map<string, Envoi[]>>();
+/** The continue-on-computer links sent, by account; a reload of the fixtures forgets them. */
+export type ComputerRecords = { computerSends: Map<string, Envoi[]> };
 
-function envoisDe(store: Store, sub: string, maintenant: number): Envoi[] {
-  let parCompte = envoisParMagasin.get(store);
-  if (!parCompte) {
-    parCompte = new Map();
-    envoisParMagasin.set(store, parCompte);
-  }
+export function loadComputer(): ComputerRecords {
+  return { computerSends: new Map() };
+}
+
+function envoisDe(store: ComputerRecords, sub: string, maintenant: number): Envoi[] {
   const garde = maintenant - ENVOIS_ORDINATEUR.conservationJours * JOUR_MS;
-  const envois = (parCompte.get(sub) ?? []).filter((envoi) => envoi.le > garde);
-  parCompte.set(sub, envois);
+  const envois = (store.computerSends.get(sub) ?? []).filter((envoi) => envoi.le > garde);
+  store.computerSends.set(sub, envois);
   return envois;
 }
 
@@ -45,7 +44,7 @@ function attente(envois: Envoi[], fenetre: number, limite: number, maintenant: n
  * answers the first send again, and counts once.
  */
 export function envoyerLienOrdinateur(
-  store: Store,
+  store: ComputerRecords,
   account: Account,
   demande: ComputerLinkRequest,
   maintenant: number = Date.now(),

@@ -1,9 +1,10 @@
-import type { Account, Company } from "../store";
+import type { CompanyDocumentType, DocumentReview } from "../../src/domain";
+import type { Account } from "./accounts";
+import type { Company } from "./companies";
+import type { FileFixture } from "./files";
 
 // Companies met at each stage of their identification. Dates are written as in the JSON fixtures
 // ("@today-3m": the Kinshasa day three calendar months ago) and resolved by `loadStore`.
-
-type FileFixture = { id: string; filename: string; mimeType: string; text: string };
 
 const QUORVEL = { raccordement: false, saisieManuelle: false, lectureMobile: false };
 
@@ -67,7 +68,12 @@ function company(id: string, legalName: string, initials: string, fields: Partia
   return { ...base, ...fields };
 }
 
-const piece = (type: string, review: string, fileId: string, issuedAt: string | null = null) => ({
+const piece = (
+  type: CompanyDocumentType,
+  review: DocumentReview,
+  fileId: string,
+  issuedAt: string | null = null,
+) => ({
   type,
   review,
   issuedAt,
@@ -137,9 +143,9 @@ export const IDENTIFICATION_COMPANIES: Company[] = [
     verificationStatus: "PENDING",
     verificationSubmittedAt: "@now-1d",
     documents: [
-      piece("STATUTES", "PENDING", "fil-kasai-statuts"),
-      piece("RCCM_EXTRACT", "PENDING", "fil-kasai-rccm", "@today-15d"),
-      piece("REPRESENTATIVE_ID", "PENDING", "fil-kasai-identite"),
+      piece("STATUTES", "PENDING", "fil-kasai-transports-statuts"),
+      piece("RCCM_EXTRACT", "PENDING", "fil-kasai-transports-rccm", "@today-15d"),
+      piece("REPRESENTATIVE_ID", "PENDING", "fil-kasai-transports-identite"),
     ],
   }),
 ];
@@ -155,7 +161,7 @@ export const IDENTIFICATION_FILES: FileFixture[] = [
   ["fil-lemba-statuts", "Statuts Imprimerie de Lemba.pdf"],
   ["fil-lemba-rccm", "Extrait RCCM Lemba.pdf"],
   ["fil-lemba-identite", "Carte d'électeur Moïse Kasongo.pdf"],
-  ["fil-kasai-statuts", "Statuts Kasaï Transports.pdf"],
-  ["fil-kasai-rccm", "Extrait RCCM Kasaï.pdf"],
-  ["fil-kasai-identite", "Passeport Nadine Bokele.pdf"],
+  ["fil-kasai-transports-statuts", "Statuts Kasaï Transports.pdf"],
+  ["fil-kasai-transports-rccm", "Extrait RCCM Kasaï.pdf"],
+  ["fil-kasai-transports-identite", "Passeport Nadine Bokele.pdf"],
 ].map(([id, filename]) => ({ id, filename, mimeType: "application/pdf", text: filename }));

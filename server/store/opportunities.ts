@@ -1,5 +1,6 @@
 import { PROVINCES, SECTORS, type Currency, type OpportunityType } from "../../src/domain";
-import type { Account, Company, Store } from "../store";
+import type { Account, AccountRecords } from "./accounts";
+import type { Company, CompanyRecords } from "./companies";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
@@ -42,9 +43,9 @@ export type OpportunityRecord = {
 /** Per-account marks, by user name in the fixtures and by account `sub` once loaded. */
 type Marks = { favorites: string[]; likes: string[]; follows: string[] };
 
-const MARKS: Record<string, Marks> = {
+export const MARKS: Record<string, Marks> = {
   "pme-verifiee": {
-    favorites: ["ORVN-AO-2026-0005", "EXT-BANQUE_MONDIALE-2026-0102", "ORVN-AO-2026-0016"],
+    favorites: ["ORVN-AO-2026-0005", "EXT-BANQUE_MONDIALE-2026-0102", "ORVN-AO-2026-0020"],
     likes: ["ORVN-AO-2026-0005", "ORVN-AS-2026-0002"],
     follows: ["cmp-congo-energie"],
   },
@@ -342,12 +343,10 @@ export type OpportunityState = {
   follows: Map<string, Set<string>>;
 };
 
-const states = new WeakMap<Store, OpportunityState>();
+export type OpportunityRecords = { opportunityMarks: OpportunityState };
 
-/** The marks of a store, made from the fixtures the first time; a reloaded store starts afresh. */
-export function opportunityState(store: Store): OpportunityState {
-  const known = states.get(store);
-  if (known) return known;
+/** The accounts' marks as the fixtures give them; a reloaded store starts afresh. */
+export function loadOpportunities(store: AccountRecords): OpportunityRecords {
   const state: OpportunityState = { favorites: new Map(), likes: new Map(), follows: new Map() };
   for (const account of store.accounts.values()) {
     const marks = MARKS[account.username];
@@ -356,8 +355,11 @@ export function opportunityState(store: Store): OpportunityState {
     state.likes.set(account.sub, new Set(marks.likes));
     state.follows.set(account.sub, new Set(marks.follows));
   }
-  states.set(store, state);
-  return state;
+  return { opportunityMarks: state };
+}
+
+export function opportunityState(store: OpportunityRecords): OpportunityState {
+  return store.opportunityMarks;
 }
 
 function marksOf(map: Map<string, Set<string>>, sub: string): Set<string> {
@@ -406,7 +408,12 @@ function publisherOf(company: Company | undefined) {
   };
 }
 
-export type View = { store: Store; account: Account; now: number; locale: Locale };
+export type View = {
+  store: CompanyRecords & OpportunityRecords;
+  account: Account;
+  now: number;
+  locale: Locale;
+};
 
 /** The record as every list reads it, for one account at the API clock's time. */
 export function summaryOf(record: OpportunityRecord, view: View) {

@@ -235,7 +235,7 @@ export function addAlert(state: DetailState, alert: Omit<Alert, "id" | "active">
 }
 
 function hasDocument(company: Company, type: string): boolean {
-  return company.documents.some((d) => d.type === type && d.review === "APPROVED");
+  return company.documents.some((d) => d.type === type && d.review === "CONFORM");
 }
 
 function eligibilityOf(requirements: Requirement[], company: Company | undefined) {
@@ -284,7 +284,7 @@ function similarTo(record: OpportunityRecord, view: View) {
 }
 
 /** The whole record of the detail screen, for one account at the API clock's time. */
-export function fullDetailOf(record: OpportunityRecord, view: View) {
+export function fullDetailOf(record: OpportunityRecord, view: View & { store: Store }) {
   const { store, account, now, locale } = view;
   const base = detailOf(record, view);
   const extra = EXTRAS[record.reference] ?? {};

@@ -17,3 +17,4 @@ export * from "./completion";
 export * from "./essentials";
 export * from "./reading";
 export * from "./voice";
+export * from "./records";

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useTranslations } from "use-intl";
 
 import { IconButton } from "./buttons";
-import { useTexts } from "./i18n";
 import { CrossIcon } from "./icons";
 import { T } from "./T";
 import { ToastOutlet } from "./toast";
@@ -36,7 +36,7 @@ export function SheetHead({
   onClose: () => void;
   style: StyleProp<ViewStyle>;
 }) {
-  const t = useTexts("common.actions");
+  const t = useTranslations("common.actions");
   return (
     <View style={[styles.head, style]}>
       <T variant="heading" accessibilityRole="header" style={styles.title}>

@@ -6,7 +6,10 @@ export type Texts = {
   raw(key: string): unknown;
 };
 
-/** A translator for a namespace whose keys are known only at run time (codes, kit texts). */
+/**
+ * A translator for a namespace whose keys are known only at run time (codes from the server or
+ * the domain). Texts of fixed keys go through use-intl's `useTranslations`, whose keys are typed.
+ */
 export function useTexts(namespace: string): Texts {
   return useTranslations(namespace as never) as unknown as Texts;
 }

@@ -1,4 +1,5 @@
 export { AuthImage, oublierImages } from "./AuthImage";
+export type { AuthImageProps } from "./AuthImage";
 export { Button, IconButton, LinkButton } from "./buttons";
 export type {
   ButtonProps,
@@ -7,9 +8,10 @@ export type {
   IconButtonProps,
   LinkButtonProps,
 } from "./buttons";
+export { maskDate, parseDayMonthYear, toDayMonthYear } from "./dateMask";
 export { Avatar, Badge, Card, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
-export { ToastOutlet, ToastProvider, useToast } from "./toast";
+export { ERROR_TOAST_MS, TOAST_MS, ToastOutlet, ToastProvider, useToast } from "./toast";
 export type { Toast, ToastFn, ToastKind } from "./toast";
 export { EmptyState, ErrorState, Loading, networkDetail, Spinner, useErrorMessage } from "./states";
 export type { EmptyStateProps, SpinnerProps } from "./states";
@@ -24,14 +26,45 @@ export {
   ToggleChip,
   useErrorScroll,
 } from "./forms";
-export type { ErrorScroll, FieldProps, InputProps } from "./forms";
+export type {
+  CheckboxProps,
+  ChipProps,
+  ChoiceCardProps,
+  ErrorScroll,
+  FieldProps,
+  FormScrollViewProps,
+  InputProps,
+  SwitchRowProps,
+} from "./forms";
+export { useTexts } from "./i18n";
+export type { Texts } from "./i18n";
+export { ArrowLeftIcon, ChevronDownIcon, CrossIcon, strokeIcon, TickIcon } from "./icons";
+export type { IconComponent, IconProps } from "./icons";
+export { CompanyLogo, Logo, LogoMark } from "./logos";
+export type { CompanyLogoProps, LogoMarkProps } from "./logos";
 export { OptionSheet, SelectField } from "./options";
 export type { OptionSheetProps, SelectFieldProps, SelectOption } from "./options";
 export { Header, Screen, Section, usePullRefresh } from "./screen";
-export type { HeaderProps, ScreenProps, SectionProps } from "./screen";
-export { T } from "./T";
-export type { TProps } from "./T";
-export type { TextVariant } from "./tokens";
-export { Sheet } from "./Sheet";
+export type { HeaderProps, RefreshOperation, ScreenProps, SectionProps } from "./screen";
+export { Sheet, SheetHead } from "./Sheet";
 export type { SheetProps } from "./Sheet";
-export type { IconComponent, IconProps } from "./icons";
+export { StackScreen } from "./StackScreen";
+export type { StackScreenProps } from "./StackScreen";
+export { MAX_FONT_SCALE, T } from "./T";
+export type { TProps } from "./T";
+export {
+  colors,
+  font,
+  fonts,
+  fontWeights,
+  radius,
+  SCRIM,
+  textVariants,
+  TOUCH,
+  WHITE,
+} from "./tokens";
+export type { ColorRole, FontRole, TextVariant } from "./tokens";
+export { slop, TouchArea } from "./touchArea";
+export { declareWebFonts } from "./webFonts";
+export type { Slop } from "./touchArea";
+export * from "./widgets";

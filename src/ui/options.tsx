@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useTranslations } from "use-intl";
 
 import { Button } from "./buttons";
 import { Field, inputBox } from "./forms";
-import { useTexts } from "./i18n";
 import { ChevronDownIcon, TickIcon } from "./icons";
 import { T } from "./T";
 import { SheetHead } from "./Sheet";
@@ -41,7 +41,7 @@ export function OptionSheet({
   onClose,
   onChange,
 }: OptionSheetProps) {
-  const t = useTexts("common.actions");
+  const t = useTranslations("common.actions");
   const insets = useSafeAreaInsets();
   const [working, setWorking] = useState(value);
   const [wasVisible, setWasVisible] = useState(visible);

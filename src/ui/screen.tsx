@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from "react-native";
 import { SafeAreaView, useSafeAreaInsets, type Edge } from "react-native-safe-area-context";
+import { useTranslations } from "use-intl";
 
 import { IconButton } from "./buttons";
 import { FormScrollView, type ErrorScroll } from "./forms";
-import { useTexts } from "./i18n";
 import { ArrowLeftIcon } from "./icons";
 import { T } from "./T";
 import { colors } from "./tokens";
@@ -116,7 +116,7 @@ export type HeaderProps = {
 
 export function Header({ title, subtitle, right, onBack }: HeaderProps) {
   const router = useRouter();
-  const t = useTexts("nav");
+  const t = useTranslations("nav");
   const back = () => {
     if (onBack) onBack();
     else if (router.canGoBack()) router.back();

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
+import { useTranslations } from "use-intl";
 
 import { ApiError } from "@/core/api";
 import { config } from "@/core/config";
@@ -25,7 +26,7 @@ export type SpinnerProps = {
 };
 
 export function Spinner({ color = colors.primary, size, style, decorative = false }: SpinnerProps) {
-  const t = useTexts("common.actions");
+  const t = useTranslations("common.actions");
   return (
     <ActivityIndicator
       color={color}
@@ -69,7 +70,7 @@ export function networkDetail(error: unknown): string | null {
 
 export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
   const message = useErrorMessage();
-  const t = useTexts("common.actions");
+  const t = useTranslations("common.actions");
   const detail = networkDetail(error);
   return (
     <View style={[styles.centre, styles.errorGap]}>

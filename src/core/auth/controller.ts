@@ -1,5 +1,5 @@
 import * as session from "@/core/session";
-import { readWithin } from "@/core/storage/readWithin";
+import { readWithin } from "@/core/storage";
 import type { SessionTokens } from "@/core/session";
 
 export type AuthStatus = "loading" | "signedIn" | "signedOut" | "suspended";

@@ -1,18 +1,18 @@
 import * as files from "@/core/files";
 
-import { choisirImages } from "./appareil";
+import { choisirImages } from "./choisirImages";
 import { creerCapture } from "./capture";
-import { normaliserPage } from "./normaliser";
+import { normaliserPage } from "./normaliserPage";
 import { assemblerPdf } from "./pdf";
-import { effacerFichier, tailleFichier } from "./stockage";
+import { effacerFichier, tailleFichier } from "./pageFiles";
 import type { ImageChoisie, PageCapture } from "./types";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-1" }));
 jest.mock("@/core/files", () => jest.requireActual("./testing").fichiersFactices());
-jest.mock("./appareil", () => ({ choisirImages: jest.fn() }));
-jest.mock("./normaliser", () => ({ normaliserPage: jest.fn() }));
+jest.mock("./choisirImages", () => ({ choisirImages: jest.fn() }));
+jest.mock("./normaliserPage", () => ({ normaliserPage: jest.fn() }));
 jest.mock("./pdf", () => ({ assemblerPdf: jest.fn() }));
-jest.mock("./stockage", () => ({
+jest.mock("./pageFiles", () => ({
   effacerFichier: jest.fn(),
   tailleFichier: jest.fn(),
 }));

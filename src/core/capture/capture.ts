@@ -11,11 +11,11 @@ import {
   type UploadedFile,
 } from "@/core/files";
 
-import { choisirImages } from "./appareil";
-import { MAX_PAGES } from "./limites";
-import { normaliserPage } from "./normaliser";
+import { choisirImages } from "./choisirImages";
+import { MAX_PAGES } from "./limits";
+import { normaliserPage } from "./normaliserPage";
 import { assemblerPdf } from "./pdf";
-import { effacerFichier, tailleFichier } from "./stockage";
+import { effacerFichier, tailleFichier } from "./pageFiles";
 import type {
   AjoutResult,
   CapturedDocument,

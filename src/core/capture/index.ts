@@ -1,7 +1,7 @@
 export { captureDisponible, creerCapture } from "./capture";
-export { GRAND_COTE_PX, MAX_PAGES, QUALITE_JPEG } from "./limites";
-export { htmlDuPdf } from "./miseEnPage";
-export { normaliserPage } from "./normaliser";
+export { GRAND_COTE_PX, MAX_PAGES, QUALITE_JPEG } from "./limits";
+export { htmlDuPdf } from "./pageLayout";
+export { normaliserPage } from "./normaliserPage";
 export type {
   AjoutResult,
   CapturedDocument,

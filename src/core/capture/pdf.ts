@@ -1,9 +1,10 @@
+import { File } from "expo-file-system";
 import { printToFileAsync } from "expo-print";
 
 import type { CapturedPage } from "./types";
-import { PAGE_PDF } from "./limites";
-import { htmlDuPdf } from "./miseEnPage";
-import { deplacerDansCapture, lireBase64 } from "./stockage";
+import { PAGE_PDF } from "./limits";
+import { htmlDuPdf } from "./pageLayout";
+import { deplacerDansCapture } from "./pageFiles";
 
 export type PdfAssemble = { uri: string; pages: number };
 
@@ -13,7 +14,7 @@ export async function assemblerPdf(
   captureId: string,
 ): Promise<PdfAssemble> {
   const contenus: string[] = [];
-  for (const page of pages) contenus.push(await lireBase64(page.uri));
+  for (const page of pages) contenus.push(await new File(page.uri).base64());
   const imprime = await printToFileAsync({
     html: htmlDuPdf(contenus),
     width: PAGE_PDF.width,

@@ -1,17 +1,17 @@
 import { PDFDocument, PDFName, PDFRawStream } from "pdf-lib";
 
-import { choisirImages } from "./appareil";
+import { choisirImages } from "./choisirImages";
 import { creerCapture } from "./capture";
-import { cadreImage } from "./miseEnPage";
-import { normaliserPage } from "./normaliser";
-import { pdfDesPages } from "./pdf.web";
+import { cadreImage } from "./pageLayout";
+import { normaliserPage } from "./normaliserPage";
+import { pdfDesPages } from "./pdfDesPages";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-web" }));
 jest.mock("@/core/files", () => jest.requireActual("./testing").fichiersFactices());
-jest.mock("./appareil", () => ({ choisirImages: jest.fn() }));
-jest.mock("./normaliser", () => ({ normaliserPage: jest.fn() }));
+jest.mock("./choisirImages", () => ({ choisirImages: jest.fn() }));
+jest.mock("./normaliserPage", () => ({ normaliserPage: jest.fn() }));
 jest.mock("./pdf", () => jest.requireActual("./pdf.web"));
-jest.mock("./stockage", () => jest.requireActual("./stockage.web"));
+jest.mock("./pageFiles", () => jest.requireActual("./pageFiles.web"));
 
 /** A JPEG header with its frame size, followed by `remplissage` bytes of scan data. */
 function jpeg(width: number, height: number, remplissage = 16): Uint8Array {

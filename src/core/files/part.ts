@@ -1,13 +1,8 @@
 import { File } from "expo-file-system";
 
-/** React Native's form part for a local file: its bytes are read when the request is sent. */
-type NativePart = { uri: string; name: string; type: string };
+import type { FilePart } from "./types";
 
-export async function filePart(
-  uri: string,
-  name: string,
-  type: string,
-): Promise<{ part: NativePart; size: number | null }> {
+export async function filePart(uri: string, name: string, type: string): Promise<FilePart> {
   let size: number | null = null;
   try {
     size = new File(uri).size;

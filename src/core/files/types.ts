@@ -1,11 +1,14 @@
-/** A file stored by POST "/files", also the shape of every stored file in other answers. */
-export type UploadedFile = {
-  id: string;
-  filename: string;
-  size: number;
-  /** Address of the content relative to `apiUrl`, read with the bearer token. */
-  url: string;
-  mimeType: string;
+import type { UploadedFile } from "@/domain";
+
+export type { UploadedFile };
+
+/**
+ * A local file as a form part, with its size when known: React Native's description of the file,
+ * whose bytes are read when the request is sent, or the browser's blob.
+ */
+export type FilePart = {
+  part: { uri: string; name: string; type: string } | Blob;
+  size: number | null;
 };
 
 /** A file chosen on the device and not uploaded yet. */

@@ -10,3 +10,5 @@ export {
   VALIDITE_CIBLE_MS,
 } from "./routing";
 export type { RouteTarget } from "./routing";
+export { APP_ROUTES, appPath, knownAppPath } from "./paths";
+export type { AppPath, AppRoute, Query } from "./paths";

@@ -3,6 +3,8 @@ import * as WebBrowser from "expo-web-browser";
 
 import { ecranAppliConnu } from "@/domain";
 
+import { knownAppPath, type AppPath } from "./paths";
+
 /** The remembered target of an incoming link, in memory only. */
 export type RouteTarget = { ecran: string; le: number };
 
@@ -65,11 +67,11 @@ export function retenirCible(
 }
 
 /** Takes (and clears) the remembered target; null when none or older than ten minutes. */
-export function prendreCible(now = Date.now()): string | null {
+export function prendreCible(now = Date.now()): AppPath | null {
   const prise = cible;
   cible = null;
   if (!prise || now - prise.le > VALIDITE_CIBLE_MS) return null;
-  return prise.ecran;
+  return knownAppPath(prise.ecran);
 }
 
 /** The `redirectSystemPath` of the `+native-intent` route. */
@@ -136,10 +138,10 @@ export function openLink(href: string): void {
     });
     return;
   }
-  const chemin = cheminInterne(href);
+  const chemin = knownAppPath(cheminInterne(href));
   if (chemin === null) {
     console.warn("[liens] lien refusé", href);
     return;
   }
-  router.push(chemin as never);
+  router.push(chemin);
 }

@@ -262,7 +262,7 @@ describe("outside the provider and for missing keys", () => {
     storage.get.mockResolvedValue("fr");
     function Missing() {
       const t = useTranslations("common");
-      return <Text testID="missing">{t("nowhere.toBeFound")}</Text>;
+      return <Text testID="missing">{t("nowhere.toBeFound" as Parameters<typeof t>[0])}</Text>;
     }
     render(
       <LocaleProvider>

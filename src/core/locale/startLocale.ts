@@ -1,7 +1,6 @@
 import { getLocales } from "expo-localization";
 
-import { readWithin } from "@/core/storage/readWithin";
-import { secureStorage } from "@/core/storage/secureStorage";
+import { readWithin, secureStorage } from "@/core/storage";
 
 import type { Locale } from "./catalogues";
 

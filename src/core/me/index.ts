@@ -1,2 +1,2 @@
-export { defaultCurrency, keys, REFERENTIALS_STALE_MS, useMe, useReferentials } from "./queries";
-export type { Me, MeCompany, MeDocument, MeUser, ReferenceItem, Referentials } from "./types";
+export { defaultCurrency, keys, useMe, useReferentials } from "./queries";
+export type { Me, MeCompany, MeDocument, MeUser, ReferenceItem, Referentials } from "@/domain";

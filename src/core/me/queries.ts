@@ -1,15 +1,13 @@
 import { useQuery, type UseQueryOptions } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-
-import type { Me, Referentials } from "./types";
+import { sharedKeys, STALE_TIMES } from "@/core/query";
+import type { Me, Referentials } from "@/domain";
 
 export const keys = {
-  me: ["me"] as const,
+  me: sharedKeys.me,
   referentials: (language: "fr" | "en") => ["referentials", language] as const,
 };
-
-export const REFERENTIALS_STALE_MS = 3_600_000;
 
 type MeOptions = Omit<UseQueryOptions<Me>, "queryKey" | "queryFn">;
 
@@ -27,7 +25,7 @@ export function useReferentials(language: "fr" | "en") {
   return useQuery<Referentials>({
     queryKey: keys.referentials(language),
     queryFn: () => api<Referentials>(`/referentials?locale=${language}`),
-    staleTime: REFERENTIALS_STALE_MS,
+    staleTime: STALE_TIMES.referentials,
   });
 }
 

@@ -13,8 +13,7 @@ import {
 import * as WebBrowser from "expo-web-browser";
 
 import { config } from "@/core/config";
-import { secureStorage } from "@/core/storage/secureStorage";
-import { watchStoredKey } from "@/core/storage/storageEvents";
+import { secureStorage, watchStoredKey } from "@/core/storage";
 
 import { inRefreshLock } from "./lock";
 import { makeRedirect } from "./redirect";

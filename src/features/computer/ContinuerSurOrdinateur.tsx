@@ -5,9 +5,8 @@ import { useTranslations } from "use-intl";
 
 import { useLocaleSetting } from "@/core/locale";
 import { adresseAffichee, masquerCourriel, texteDuLien } from "@/domain";
-import { Button, LinkButton, T, useErrorMessage, useToast } from "@/ui";
+import { Button, colors, LinkButton, radius, T, useErrorMessage, useToast } from "@/ui";
 import type { IconComponent } from "@/ui";
-import { colors, radius } from "@/ui/tokens";
 
 import {
   AlertCircleIcon,

@@ -5,8 +5,7 @@ import { useTranslations } from "use-intl";
 import { config } from "@/core/config";
 import { useMe } from "@/core/me";
 import { adresseOrdinateur } from "@/domain";
-import { ErrorState, Header, Loading } from "@/ui";
-import { StackScreen } from "@/ui/StackScreen";
+import { ErrorState, Header, Loading, StackScreen } from "@/ui";
 
 import { ContinuerSurOrdinateur } from "./ContinuerSurOrdinateur";
 import { lireCible } from "./rules";

@@ -1,6 +1,9 @@
+import { appPath, type AppPath } from "@/core/links";
+
 /** The continue-on-computer screen's address; the screen itself checks the target. */
-export function hrefOrdinateur(ecran: string, ressource?: string | null): string {
-  const params = new URLSearchParams({ ecran });
-  if (typeof ressource === "string" && ressource !== "") params.set("ressource", ressource);
-  return `/continuer-sur-ordinateur?${params.toString()}`;
+export function hrefOrdinateur(ecran: string, ressource?: string | null): AppPath {
+  return appPath("/continuer-sur-ordinateur", {
+    ecran,
+    ressource: typeof ressource === "string" && ressource !== "" ? ressource : undefined,
+  });
 }

@@ -1,4 +1,4 @@
-import { strokeIcon } from "@/ui/icons";
+import { strokeIcon } from "@/ui";
 
 export const MonitorIcon = strokeIcon("M3 4h18v12H3zM8 20h8M12 16v4");
 export const MailIcon = strokeIcon("M3 6h18v12H3zM3 7l9 6 9-6");

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/auth";
-import { Button, Screen, T, type IconComponent } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { Button, colors, Screen, T, type IconComponent } from "@/ui";
 
 type Props = {
   icon: IconComponent;

@@ -1,7 +1,7 @@
 import { useTranslations } from "use-intl";
 
 import { ShieldAlertIcon } from "./icons";
-import { colors } from "@/ui/tokens";
+import { colors } from "@/ui";
 
 import { NoticeScreen } from "./NoticeScreen";
 

@@ -5,9 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { useAuth } from "@/core/auth";
 import { useLocaleSetting } from "@/core/locale";
-import { Badge, Button, T, useToast } from "@/ui";
-import { Logo } from "@/ui/logos";
-import { colors, TOUCH, WHITE } from "@/ui/tokens";
+import { Badge, Button, T, useToast, Logo, colors, TOUCH, WHITE } from "@/ui";
 
 import { CheckCircleIcon } from "./icons";
 

@@ -22,11 +22,14 @@ import {
   ToggleChip,
   useErrorMessage,
   useToast,
+  CrossIcon,
+  colors,
+  maskDate,
+  parseDayMonthYear,
+  toDayMonthYear,
+  digitsOnly,
+  goBack,
 } from "@/ui";
-import { CrossIcon } from "@/ui/icons";
-import { colors } from "@/ui/tokens";
-import { maskDate, parseDayMonthYear, toDayMonthYear } from "@/ui/dateMask";
-import { digitsOnly, goBack } from "@/ui/widgets";
 
 import { CalendarIcon } from "./components/icons";
 import { Segmented } from "./components/Segmented";

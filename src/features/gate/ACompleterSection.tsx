@@ -4,9 +4,7 @@ import { useTranslations } from "use-intl";
 
 import type { CompletionItem } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
-import { Badge, Card, Divider, Section, T } from "@/ui";
-import { strokeIcon } from "@/ui/icons";
-import { colors } from "@/ui/tokens";
+import { Badge, Card, colors, Divider, Section, strokeIcon, T } from "@/ui";
 
 import { aUnTexteLong, ecranOrdinateurSuggere, ouCompleter, ouvrirDansAppli } from "./aCompleter";
 import { useLibellesACompleter } from "./useLibellesACompleter";

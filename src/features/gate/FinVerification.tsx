@@ -5,8 +5,7 @@ import { useTranslations } from "use-intl";
 import { useLocaleSetting } from "@/core/locale";
 import type { CompletionItem } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
-import { Button, Card, T } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { Button, Card, colors, T } from "@/ui";
 
 import { aUnTexteLong, ecranOrdinateurSuggere } from "./aCompleter";
 import { useLibellesACompleter } from "./useLibellesACompleter";

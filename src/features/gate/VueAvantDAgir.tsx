@@ -3,13 +3,15 @@ import { useIsFocused, usePathname, useRouter } from "expo-router";
 import { useCallback, useEffect } from "react";
 
 import { ApiError } from "@/core/api";
-import { keys, useMe } from "@/core/me";
+import type { AppPath } from "@/core/links";
+import { useMe } from "@/core/me";
+import { sharedKeys } from "@/core/query";
 import { estRefusIdentification, type ProtectedAction } from "@/domain";
 import { hrefOrdinateur } from "@/features/computer";
 
 import { cheminAvantDAgir, decisionPour, referenceDuRetour } from "./rules";
 
-const CHEMIN_PAR_DEFAUT = "/opportunites";
+const CHEMIN_PAR_DEFAUT: AppPath = "/opportunites";
 
 export type OptionsAgir = { retour?: string; reference?: string };
 export type OptionsRefus = { retour?: string; remplacer?: boolean };
@@ -24,7 +26,7 @@ function apresRafraichissement(
   queryClient: ReturnType<typeof useQueryClient>,
   ouvrir: () => void,
 ): void {
-  void queryClient.invalidateQueries({ queryKey: keys.me }).then(ouvrir, ouvrir);
+  void queryClient.invalidateQueries({ queryKey: sharedKeys.me }).then(ouvrir, ouvrir);
 }
 
 /** Runs protected actions on the cached `Me`, or sends the user where the missing step is. */
@@ -104,7 +106,7 @@ export function useRefusVersAvantDAgir(
  * Not while the last fetch of `Me` failed: the record that allows the action may be the one the
  * server has just refused, and leaving on it would close the gate as soon as it opened.
  */
-export function useReprendreSiPermis(permis: boolean, retour: string | null | undefined): void {
+export function useReprendreSiPermis(permis: boolean, retour: AppPath | null | undefined): void {
   const router = useRouter();
   const focused = useIsFocused();
   const aJour = !useMe().isError;

@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { useMemo } from "react";
 
 import { useNow } from "@/core/format";
+import { knownAppPath } from "@/core/links";
 import {
   aCompleter,
   indicesProfil,
@@ -27,7 +28,8 @@ export function useACompleter(company: ProfileCompany | null | undefined): Compl
 }
 
 export function ouvrirDansAppli(item: CompletionItem): void {
-  router.push(item.ecranAppli as never);
+  const chemin = knownAppPath(item.ecranAppli);
+  if (chemin !== null) router.push(chemin);
 }
 
 const SECTION = /^\/profil\?section=([a-z_]+)$/;

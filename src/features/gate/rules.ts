@@ -9,6 +9,7 @@ import {
   type GateStep as Etape,
   type ProtectedAction,
 } from "@/domain";
+import { appPath, knownAppPath, type AppPath } from "@/core/links";
 
 export type EtatEtape = "fait" | "aFaire" | "enAttente";
 
@@ -17,7 +18,6 @@ export type GateStep = { etape: Etape; etat: EtatEtape };
 
 export type RefusingDecision = Extract<GateDecision, { permis: false }>;
 
-export const CHEMIN_AVANT_D_AGIR = "/avant-d-agir";
 const RETOUR_MAX_CARACTERES = 256;
 const CHEMIN_OPPORTUNITE = /^\/opportunites\/([^/]+)(?:\/proposition)?$/;
 const ETAPES_VERIFICATION: readonly Etape[] = ["entreprise", "essentiel", "pieces", "envoi"];
@@ -59,10 +59,10 @@ export function lireAction(valeur: unknown): ProtectedAction | null {
 }
 
 /** The canonical return path, when `valeur` is a known app screen of at most 256 characters. */
-export function lireRetour(valeur: unknown): string | null {
+export function lireRetour(valeur: unknown): AppPath | null {
   if (typeof valeur !== "string" || !valeur.startsWith("/")) return null;
   if (valeur.length > RETOUR_MAX_CARACTERES) return null;
-  return ecranAppliConnu(valeur);
+  return knownAppPath(ecranAppliConnu(valeur));
 }
 
 /** The gate's address for `action`, with the return path only when it is valid. */
@@ -70,12 +70,12 @@ export function cheminAvantDAgir(
   action: string,
   retour: unknown,
   options: { refus?: boolean } = {},
-): string {
-  const params = new URLSearchParams({ action });
-  const chemin = lireRetour(retour);
-  if (chemin !== null) params.set("retour", chemin);
-  if (options.refus === true) params.set("refus", "1");
-  return `${CHEMIN_AVANT_D_AGIR}?${params.toString()}`;
+): AppPath {
+  return appPath("/avant-d-agir", {
+    action,
+    retour: lireRetour(retour) ?? undefined,
+    refus: options.refus === true ? "1" : undefined,
+  });
 }
 
 /** The opportunity reference that a detail or proposal path carries. */

@@ -5,20 +5,21 @@ import { useTranslations } from "use-intl";
 import { ApiError } from "@/core/api";
 import { filtersStore } from "@/core/filters";
 import { useLocaleSetting } from "@/core/locale";
+import { appPath, type AppPath } from "@/core/links";
 import { useMe, useReferentials, type Me, type MeCompany, type Referentials } from "@/core/me";
 import { COMPANY_SIZES, MAX_SECTORS, type CompanySize } from "@/domain";
 import { ouvrirProfilQv } from "@/features/linking";
 import {
+  colors,
   ErrorState,
   Loading,
   SelectField,
   T,
   useErrorMessage,
   useErrorScroll,
+  useTexts,
   useToast,
 } from "@/ui";
-import { useTexts } from "@/ui/i18n";
-import { colors } from "@/ui/tokens";
 
 import { CarteLegale } from "./components/CarteLegale";
 import { ChampSecteurs } from "./components/ChampSecteurs";
@@ -72,7 +73,7 @@ type FormulaireProps = {
   liens: Me["links"];
   referentiels: Referentials;
   recharger: () => void;
-  retour: string | null;
+  retour: AppPath | null;
   verifierDEmblee: boolean;
 };
 
@@ -189,7 +190,7 @@ function Formulaire({
     await refreshMe();
     setEnCours(false);
     if (estModifiable(depart.statut)) {
-      router.push({ pathname: "/identification/documents", params: avecRetour(retour) });
+      router.push(appPath("/identification/documents", avecRetour(retour)));
     } else {
       toast(mobile("enregistre"));
       router.dismissTo(retour ?? "/profil");

@@ -7,14 +7,14 @@ import { ApiError } from "@/core/api";
 import { captureDisponible } from "@/core/capture";
 import { MAX_UPLOAD_MB, openFile, purgerCaptures } from "@/core/files";
 import { useNow } from "@/core/format";
+import { appPath, type AppPath } from "@/core/links";
 import { useMe, type Me, type MeCompany } from "@/core/me";
 import type { OuverturePiece } from "@/features/pieces";
-import { Card, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { Card, colors, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
 
 import { CartePiece } from "./components/CartePiece";
 import { choisirJustificatif, FeuilleJustificatif } from "./components/FeuilleJustificatif";
-import { AlerteIcon } from "./icones";
+import { AlerteIcon } from "./icons";
 import { useDemanderVerification, useRefreshMe } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {
@@ -49,7 +49,7 @@ export function PiecesJustificatives() {
 
 type Feuille = { type: TypePiece; ouverture: OuverturePiece; numero: number };
 
-function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: string | null }) {
+function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: AppPath | null }) {
   const t = useTranslations("fil.identification.documents");
   const documents = useTranslations("onboarding.documents");
   const actions = useTranslations("common.actions");
@@ -74,12 +74,9 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: s
     rccmPerime: t("rccmPerime"),
   };
 
-  const vers = (chemin: string, params: Record<string, string> = {}) => ({
-    pathname: chemin,
-    params: avecRetour(retour, params),
-  });
-  const versStatut = () => router.replace(vers("/identification/statut"));
-  const versEssentiel = () => router.push(vers("/identification/entreprise", { verifier: "1" }));
+  const versStatut = () => router.replace(appPath("/identification/statut", avecRetour(retour)));
+  const versEssentiel = () =>
+    router.push(appPath("/identification/entreprise", avecRetour(retour, { verifier: "1" })));
   const marquer = (nouvelles: Marques) => {
     setMarques(nouvelles);
     toast(pieces("piecesManquantes"), "error");

@@ -4,13 +4,13 @@ import { useTranslations } from "use-intl";
 
 import { formatDate } from "@/core/format";
 import { useLocaleSetting } from "@/core/locale";
+import { appPath, type AppPath } from "@/core/links";
 import { useMe, type Me, type MeCompany } from "@/core/me";
 import { FinVerification, useACompleter } from "@/features/gate";
-import { Button, Card, ErrorState, Loading, Screen, T, type IconComponent } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { Button, Card, colors, ErrorState, Loading, Screen, T, type IconComponent } from "@/ui";
 
 import { Step } from "./components/Step";
-import { BadgeCocheIcon, CercleBarreIcon, HorlogeIcon, AlerteIcon } from "./icones";
+import { BadgeCocheIcon, CercleBarreIcon, HorlogeIcon, AlerteIcon } from "./icons";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import { etatsDuSuivi } from "./rules";
 import { useQuitterSi } from "./quitterSi";
@@ -61,7 +61,7 @@ export function StatusScreen() {
   useQuitterSi(sansEntreprise, () => router.dismissTo(cheminDeRetour(retour)));
   const brouillon = company?.verificationStatus === "DRAFT";
   useQuitterSi(brouillon, () =>
-    router.replace({ pathname: "/identification/entreprise", params: avecRetour(retour) }),
+    router.replace(appPath("/identification/entreprise", avecRetour(retour))),
   );
 
   if (me.data === undefined && me.isError) {
@@ -71,7 +71,7 @@ export function StatusScreen() {
   return <Statut me={me.data} company={company} retour={retour} />;
 }
 
-function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: string | null }) {
+function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: AppPath | null }) {
   const t = useTranslations("onboarding.status");
   const { locale } = useLocaleSetting();
   const statut = company.verificationStatus;
@@ -91,8 +91,7 @@ function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: s
     verified: { label: t("goDashboard"), onPress: () => router.dismissTo("/") },
     correction: {
       label: t("correctionCta"),
-      onPress: () =>
-        router.replace({ pathname: "/identification/documents", params: avecRetour(retour) }),
+      onPress: () => router.replace(appPath("/identification/documents", avecRetour(retour))),
     },
     rejected: { label: t("explore"), onPress: explorer },
     pending: { label: t("explore"), onPress: explorer },
@@ -106,9 +105,7 @@ function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: s
           label={t("edit")}
           variant="ghost"
           size="md"
-          onPress={() =>
-            router.push({ pathname: "/identification/entreprise", params: avecRetour(retour) })
-          }
+          onPress={() => router.push(appPath("/identification/entreprise", avecRetour(retour)))}
         />
       ) : null}
     </View>

@@ -3,9 +3,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, IconButton, Screen, T, type ErrorScroll } from "@/ui";
-import { ArrowLeftIcon } from "@/ui/icons";
-import { colors } from "@/ui/tokens";
+import type { AppPath } from "@/core/links";
+import { ArrowLeftIcon, Button, colors, IconButton, Screen, T, type ErrorScroll } from "@/ui";
 
 import { quitterIdentification } from "./retour";
 
@@ -20,7 +19,7 @@ export type StepLayoutProps = {
   onNext: () => void;
   nextLabel?: string;
   pending?: boolean;
-  retour: string | null;
+  retour: AppPath | null;
   canSkip?: boolean;
   stackFooter?: boolean;
   errorScroll?: ErrorScroll;

@@ -1,22 +1,23 @@
 import { router, useLocalSearchParams } from "expo-router";
 
+import { knownAppPath, type AppPath } from "@/core/links";
 import { ecranAppliConnu } from "@/domain";
 
 /** Where the identification screens lead when they were opened without a return path. */
-export const DESTINATION_PAR_DEFAUT = "/opportunites";
+export const DESTINATION_PAR_DEFAUT: AppPath = "/opportunites";
 
 /** The canonical known app screen of a return path, or null when it is none. */
-export function lireRetour(valeur: unknown): string | null {
+export function lireRetour(valeur: unknown): AppPath | null {
   if (typeof valeur !== "string" || !valeur.startsWith("/")) return null;
-  return ecranAppliConnu(valeur);
+  return knownAppPath(ecranAppliConnu(valeur));
 }
 
-export function useRetour(): string | null {
+export function useRetour(): AppPath | null {
   const { retour } = useLocalSearchParams<{ retour?: string | string[] }>();
   return lireRetour(retour);
 }
 
-export function cheminDeRetour(retour: unknown): string {
+export function cheminDeRetour(retour: unknown): AppPath {
   return lireRetour(retour) ?? DESTINATION_PAR_DEFAUT;
 }
 

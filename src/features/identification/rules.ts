@@ -12,7 +12,7 @@ import {
   type DateInput,
   type GateMe,
 } from "@/domain";
-import { parseDayMonthYear } from "@/ui/dateMask";
+import { parseDayMonthYear } from "@/ui";
 
 /** Field → message code of a `validation_failed` refusal; empty for any other error. */
 export function champsRefuses(error: unknown): Map<string, string> {

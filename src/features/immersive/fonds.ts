@@ -1,4 +1,4 @@
-import { colors } from "@/ui/tokens";
+import { colors } from "@/ui";
 
 export const COULEURS_FOND = [
   "#26437F",

@@ -1,4 +1,4 @@
-import { strokeIcon } from "@/ui/icons";
+import { strokeIcon } from "@/ui";
 
 export const ExpandIcon = strokeIcon("M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5");
 export const ListIcon = strokeIcon("M9 6h11M9 12h11M9 18h11M4.5 6h.01M4.5 12h.01M4.5 18h.01");

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { T } from "@/ui";
-import { strokeIcon } from "@/ui/icons";
-import { colors } from "@/ui/tokens";
+import { colors, strokeIcon, T } from "@/ui";
 
 import type { LinkingNotice } from "./retour";
 

@@ -2,9 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useMe } from "@/core/me";
-import { Button, T } from "@/ui";
-import { strokeIcon } from "@/ui/icons";
-import { colors } from "@/ui/tokens";
+import { Button, colors, strokeIcon, T } from "@/ui";
 
 import type { Reprise } from "./useReprise";
 

@@ -2,7 +2,8 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { keys, useMe } from "@/core/me";
+import { useMe } from "@/core/me";
+import { sharedKeys } from "@/core/query";
 import { useToast } from "@/ui";
 
 import { ouvrirProfilQv } from "./ouvrirProfilQv";
@@ -41,7 +42,7 @@ export function useReprise({ ecouter }: { ecouter: boolean }): Reprise {
       const suite = suiteDuRetour(resultat);
       setAvis(suite.avis);
       if (suite.dejaLie) toast(t("alreadyYours"));
-      void queryClient.invalidateQueries({ queryKey: keys.me });
+      void queryClient.invalidateQueries({ queryKey: sharedKeys.me });
       if (resultat === "profil_qv" && links) {
         void ouvrirProfilQv(links.quorvelProfil, links.quorvelAndroid);
       }

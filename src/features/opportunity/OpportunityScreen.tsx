@@ -22,8 +22,9 @@ import {
   T,
   useErrorMessage,
   useToast,
+  useTexts,
+  colors,
 } from "@/ui";
-import { colors } from "@/ui/tokens";
 
 import { AskQuestion } from "./components/AskQuestion";
 import { TypeBadge } from "./components/Badges";
@@ -236,12 +237,13 @@ function Loaded({ o, refetch }: LoadedProps) {
 
 function TitleBlock({ o, d }: { o: OpportunityDetail; d: Derived }) {
   const t = useTranslations("opportunities.detail");
+  const statuses = useTexts("opportunities.detail.status");
   const ts = useTranslations("tracking.status");
   return (
     <View style={styles.block}>
       <View style={styles.badges}>
         <TypeBadge type={o.type} />
-        <Badge label={t(`status.${d.status.key}`)} variant={d.status.tone} />
+        <Badge label={statuses(d.status.key)} variant={d.status.tone} />
         <T variant="mono" color={colors.mutedForeground}>
           {o.reference}
         </T>

@@ -1,4 +1,4 @@
-import { strokeIcon } from "@/ui/icons";
+import { strokeIcon } from "@/ui";
 
 export const BookmarkIcon = strokeIcon("M6 3.5h12v17l-6-4.5-6 4.5z");
 export const HeartIcon = strokeIcon(

@@ -3,6 +3,7 @@ import { cacheDeTest, pagesDe, resume } from "./testing";
 
 const A = resume({ id: "a", reference: "REF-A" });
 const B = resume({ id: "b", reference: "REF-B" });
+const FEED_Q = ["opportunities", "q="];
 
 describe("patchOpportunityInCache", () => {
   it("patches the item in every loaded feed query and the cached detail, and nothing else", () => {
@@ -35,7 +36,7 @@ describe("patchOpportunityInCache", () => {
   it("leaves a feed query not loaded yet empty and creates no detail", async () => {
     const cache = cacheDeTest();
     void cache.prefetchQuery({
-      queryKey: ["opportunities", "q="],
+      queryKey: FEED_Q,
       queryFn: () => new Promise(() => undefined),
     });
     setFavoriteInCache(cache, "REF-A", true);

@@ -1,14 +1,15 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
+import { sharedKeys } from "@/core/query";
 
 import type { OpportunityPatch } from "./types";
 
 export const keys = {
-  feed: ["opportunities"] as const,
-  detail: (reference: string) => ["opportunity", reference] as const,
-  favorites: ["favorites"] as const,
-  dashboard: ["dashboard"] as const,
+  feed: sharedKeys.opportunities,
+  detail: sharedKeys.opportunity,
+  favorites: sharedKeys.favorites,
+  dashboard: sharedKeys.dashboard,
 };
 
 type Item = { reference: string };

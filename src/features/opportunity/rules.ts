@@ -1,3 +1,4 @@
+import { appPath, type AppPath } from "@/core/links";
 import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
 
 type Dated = { status: string; deadline?: string | null };
@@ -45,6 +46,6 @@ export function nombreCourt(n: number, locale: string): string {
 }
 
 /** The app path of an opportunity's detail; the reference is encoded so it stays one segment. */
-export function cheminOpportunite(reference: string): string {
-  return `/opportunites/${encodeURIComponent(reference)}`;
+export function cheminOpportunite(reference: string): AppPath {
+  return appPath("/opportunites/[reference]", { reference });
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Linking, StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
 
 import {
   creerCapture,
@@ -11,9 +12,7 @@ import {
 } from "@/core/capture";
 import { confirmer } from "@/core/confirm";
 import { MAX_UPLOAD_MB, type PickedFile, type UploadedFile } from "@/core/files";
-import { Button, IconButton, Sheet, Spinner, T, useErrorMessage } from "@/ui";
-import { useTexts } from "@/ui/i18n";
-import { colors } from "@/ui/tokens";
+import { Button, IconButton, Sheet, Spinner, T, useErrorMessage, colors } from "@/ui";
 
 import {
   AlertIcon,
@@ -23,8 +22,8 @@ import {
   SettingsIcon,
   TrashIcon,
   UploadIcon,
-} from "./icones";
-import { useMessageEchec } from "./messageEchec";
+} from "./icons";
+import { useMessageEchec } from "./useMessageEchec";
 
 export type OuverturePiece = { mode: "camera" } | { mode: "fichier"; fichier: PickedFile };
 
@@ -68,8 +67,8 @@ export function FeuillePiece({
   messageErreur,
   onClose,
 }: FeuillePieceProps) {
-  const t = useTexts("mobile.pieces");
-  const actions = useTexts("common.actions");
+  const t = useTranslations("mobile.pieces");
+  const actions = useTranslations("common.actions");
   const messageEchec = useMessageEchec();
   const messageApi = useErrorMessage();
 

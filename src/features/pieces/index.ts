@@ -1,4 +1,4 @@
 export { choisirFichierLeger } from "./choisirFichierLeger";
 export { FeuillePiece } from "./FeuillePiece";
 export type { FeuillePieceProps, OuverturePiece } from "./FeuillePiece";
-export { useMessageEchec } from "./messageEchec";
+export { useMessageEchec } from "./useMessageEchec";

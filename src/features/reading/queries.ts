@@ -1,11 +1,10 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
+import { sharedKeys } from "@/core/query";
 
 /** How long a cached opportunity detail is used for a reading without asking again. */
 export const DETAIL_FRAIS_MS = 300_000;
-
-export const cleOpportunite = (reference: string) => ["opportunity", reference] as const;
 
 /** The fields of an opportunity detail that reading aloud needs. */
 type DetailLu = { description?: string | null };
@@ -17,7 +16,7 @@ export async function descriptionDuDetail(
 ): Promise<string | null> {
   try {
     const detail = await client.fetchQuery({
-      queryKey: cleOpportunite(reference),
+      queryKey: sharedKeys.opportunity(reference),
       queryFn: ({ signal }) =>
         api<DetailLu>(`/opportunities/${encodeURIComponent(reference)}`, { signal }),
       staleTime: DETAIL_FRAIS_MS,

@@ -1,25 +1,13 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { prendreCible, retenirCible, VALIDITE_CIBLE_MS } from "@/core/links";
-import { KitProviders } from "@/ui/testing";
+import { keys } from "@/core/me";
+import { renderScreen } from "@/ui/renderScreen";
 
 import { AppLayout } from "./AppLayout";
 
-const mockNavigation = { replace: jest.fn(), push: jest.fn() };
-let mockPathname = "/";
-let mockMe: { data: unknown; isError: boolean; error: unknown; refetch: () => void };
-
-jest.mock("expo-router", () => {
-  const { Text } = jest.requireActual("react-native");
-  return {
-    router: {},
-    useRouter: () => mockNavigation,
-    usePathname: () => mockPathname,
-    Stack: () => <Text>group</Text>,
-  };
-});
-jest.mock("@/core/me", () => ({ useMe: () => mockMe }));
 jest.mock("@/core/filters", () => ({ hydraterFil: jest.fn(async () => undefined) }));
 jest.mock("@/core/files", () => ({ purgerFichiersTemporaires: jest.fn(async () => undefined) }));
 
@@ -27,90 +15,86 @@ const { hydraterFil } = jest.requireMock("@/core/filters");
 const { purgerFichiersTemporaires } = jest.requireMock("@/core/files");
 
 const loadingLabel = catalogues.fr.common.actions.loading;
-const member = { company: { id: "c1" }, user: { adminRole: null } };
-const adminAlone = { company: null, user: { adminRole: "ADMIN" } };
-const pending = { data: undefined, isError: false, error: null, refetch: jest.fn() };
-const loaded = (data: unknown) => ({ ...pending, data });
 
-function mount() {
-  const view = render(
-    <KitProviders>
-      <AppLayout />
-    </KitProviders>,
-  );
-  const update = () =>
-    view.rerender(
-      <KitProviders>
-        <AppLayout />
-      </KitProviders>,
-    );
-  return { update };
-}
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name}</Text>;
+  };
+
+/** The signed-in group with a stand-in page per address. */
+const group = {
+  _layout: AppLayout,
+  index: page("home"),
+  opportunites: page("explore"),
+  "opportunites/[reference]": page("detail"),
+  "admin-web": page("admin notice"),
+};
+
+type View = Awaited<ReturnType<typeof renderScreen>>;
+
+/** How many screens the group's stack holds. */
+const depth = (view: View) => view.getRouterState()?.routes[0]?.state?.routes.length;
 
 beforeEach(() => {
   jest.clearAllMocks();
   prendreCible();
-  mockPathname = "/";
-  mockMe = pending;
 });
 
 describe("AppLayout landing", () => {
-  it("loads the feed preferences and purges temporary files once per mount", () => {
-    const { update } = mount();
-    mockMe = loaded(member);
-    update();
+  it("loads the feed preferences and purges temporary files once per mount", async () => {
+    await renderScreen(group);
+    expect(await screen.findByText("explore")).toBeOnTheScreen();
     expect(hydraterFil).toHaveBeenCalledTimes(1);
     expect(purgerFichiersTemporaires).toHaveBeenCalledTimes(1);
   });
 
-  it("waits for Me, then replaces / by Explore once", () => {
-    const { update } = mount();
-    expect(mockNavigation.replace).not.toHaveBeenCalled();
-    mockMe = loaded(member);
-    update();
-    expect(mockNavigation.replace).toHaveBeenCalledWith("/opportunites");
-    expect(mockNavigation.push).not.toHaveBeenCalled();
+  it("waits for Me, then replaces / by Explore once", async () => {
+    const view = await renderScreen(group);
+    expect(await screen.findByLabelText(loadingLabel)).toBeOnTheScreen();
+    expect(await screen.findByText("explore")).toBeOnTheScreen();
+    expect(view.getPathname()).toBe("/opportunites");
+    expect(depth(view)).toBe(1);
 
-    mockPathname = "/";
-    mockMe = loaded({ ...member, unreadMessages: 2 });
-    update();
-    expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
+    await act(() => view.queryClient.invalidateQueries({ queryKey: keys.me }));
+    expect(view.calls.filter((call) => call === "GET /me")).toHaveLength(2);
+    expect(view.getPathname()).toBe("/opportunites");
+    expect(depth(view)).toBe(1);
   });
 
   it.each([
-    ["a link that came in while signed out", "/", 0, ["/opportunites/AO-1"]],
-    ["a link older than the validity", "/", VALIDITE_CIBLE_MS + 1, []],
-    ["a cold-start link the group already opened", "/opportunites/AO-1", 0, []],
-  ])("replays %s only when it adds a screen", (_case, path, age, pushed) => {
+    ["a link that came in while signed out", "/", 0, "/opportunites/AO-1", true],
+    ["a link older than the validity", "/", VALIDITE_CIBLE_MS + 1, "/opportunites", false],
+    [
+      "a cold-start link the group already opened",
+      "/opportunites/AO-1",
+      0,
+      "/opportunites/AO-1",
+      false,
+    ],
+  ])("replays %s only when it adds a screen", async (_case, url, age, landing, pushed) => {
     retenirCible("/opportunites/AO-1", { initial: true }, Date.now() - age);
-    mockPathname = path;
-    mockMe = loaded(member);
-    mount();
-    expect(mockNavigation.push.mock.calls.map(([target]) => target)).toEqual(pushed);
+    const view = await renderScreen(group, { url });
+    await waitFor(() => expect(view.getPathname()).toBe(landing));
+    expect(
+      await screen.findByText(landing === "/opportunites" ? "explore" : "detail"),
+    ).toBeOnTheScreen();
+    expect(depth(view)).toBe(pushed ? 2 : 1);
     expect(prendreCible()).toBeNull();
   });
 
-  it("sends an administrator without a company to the back-office notice and drops the target", () => {
+  it("sends an administrator without a company to the back-office notice and drops the target", async () => {
     retenirCible("/opportunites/AO-1", { initial: false });
-    mockMe = loaded(adminAlone);
-    const { update } = mount();
-    expect(mockNavigation.replace.mock.calls).toEqual([["/admin-web"]]);
-    expect(mockNavigation.push).not.toHaveBeenCalled();
-    expect(prendreCible()).toBeNull();
-    // The tabs under the redirect stay covered until the notice is the current screen.
-    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
-    expect(screen.queryByText("group")).toBeNull();
-
-    mockPathname = "/admin-web";
-    update();
+    const view = await renderScreen(group, { as: "admin" });
+    expect(await screen.findByText("admin notice")).toBeOnTheScreen();
+    expect(view.getPathname()).toBe("/admin-web");
     expect(screen.queryByLabelText(loadingLabel)).toBeNull();
-    expect(screen.getByText("group")).toBeTruthy();
+    expect(screen.queryByText("home")).toBeNull();
+    expect(prendreCible()).toBeNull();
   });
 
-  it("shows a member's group at once", () => {
-    mockMe = loaded(member);
-    mount();
+  it("shows a member's group once Me is in", async () => {
+    await renderScreen(group, { as: "pme-en-attente" });
+    expect(await screen.findByText("explore")).toBeOnTheScreen();
     expect(screen.queryByLabelText(loadingLabel)).toBeNull();
-    expect(screen.getByText("group")).toBeTruthy();
   });
 });

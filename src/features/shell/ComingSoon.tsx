@@ -1,8 +1,7 @@
 import { StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, EmptyState, Screen } from "@/ui";
-import { goBack } from "@/ui/widgets";
+import { Button, EmptyState, Screen, goBack } from "@/ui";
 
 /** Stands in for a screen of a later release; pushed screens offer a way back. */
 export function ComingSoon({ pushed = false }: { pushed?: boolean }) {

@@ -5,6 +5,7 @@ import { TextInput } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { catalogues } from "@/core/locale/catalogues";
+import { sharedKeys } from "@/core/query";
 import { KitProviders } from "@/ui/testing";
 
 import { MeGate, UntilMe } from "./MeGate";
@@ -20,15 +21,19 @@ function Draft() {
   return <TextInput testID="draft" value={value} onChangeText={setValue} />;
 }
 
-/** The group over a real ["me"] query; `body` is what the gate holds. */
-function setup(answers: (() => Promise<unknown>)[], body: ReactNode = <Draft />) {
+/** The group over a real `Me` query; `body` is what the gate holds. */
+function setup(answers: (() => Promise<unknown>)[], body: ReactNode = <Draft />, hold = false) {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
   const fetchMe = jest.fn(() => answers.shift()!());
   function Group() {
-    const me = useQuery({ queryKey: ["me"], queryFn: fetchMe });
-    return <MeGate me={me}>{body}</MeGate>;
+    const me = useQuery({ queryKey: sharedKeys.me, queryFn: fetchMe });
+    return (
+      <MeGate me={me} hold={hold}>
+        {body}
+      </MeGate>
+    );
   }
   render(
     <QueryClientProvider client={client}>
@@ -48,7 +53,7 @@ describe("MeGate", () => {
     const { client, fetchMe } = setup([ok, down, ok]);
     fireEvent.changeText(await screen.findByTestId("draft"), "Offre pour le puits 4");
 
-    await act(() => client.refetchQueries({ queryKey: ["me"] }));
+    await act(() => client.refetchQueries({ queryKey: sharedKeys.me }));
     expect(await screen.findByText(retryText)).toBeOnTheScreen();
     expect(screen.getByTestId("draft", { includeHiddenElements: true }).props.value).toBe(
       "Offre pour le puits 4",
@@ -89,5 +94,14 @@ describe("MeGate", () => {
     expect(await screen.findByTestId("draft")).toBeOnTheScreen();
     expect(screen.queryByLabelText(loadingText)).toBeNull();
     expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the group mounted but covered by the loading state while held", async () => {
+    setup([ok], <Draft />, true);
+    await waitFor(() =>
+      expect(screen.getByTestId("draft", { includeHiddenElements: true })).toBeTruthy(),
+    );
+    expect(screen.queryByTestId("draft")).toBeNull();
+    expect(screen.getByLabelText(loadingText)).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,7 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ErrorState, Loading } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { ErrorState, Loading, colors } from "@/ui";
 
 import { Inert } from "./Inert";
 

@@ -8,11 +8,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
-import { ToastProvider } from "@/ui";
-import { declareWebFonts } from "@/ui/webFonts";
+import { createQueryClient, followAppState } from "@/core/query";
+import { ToastProvider, declareWebFonts } from "@/ui";
 
 import { GestureRoot } from "./GestureRoot";
-import { createQueryClient, followAppState } from "./queryClient";
 import { RootNavigator } from "./RootNavigator";
 import { retenirAdresseDeDepart } from "./startAddress";
 

@@ -4,8 +4,7 @@ import { useEffect } from "react";
 
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
-import { oublierImages } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { colors, oublierImages } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
 

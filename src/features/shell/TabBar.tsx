@@ -5,19 +5,18 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
-import { T, type IconComponent } from "@/ui";
-import { colors, font, type FontRole } from "@/ui/tokens";
+import { colors, font, T, type FontRole, type IconComponent } from "@/ui";
 
 import { useFittedSize } from "./fittedSize";
 import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
 import { BriefcaseIcon, BubbleIcon, HouseIcon, PeopleIcon, SparklesIcon } from "./icons";
 
-const TABS: Record<TabRoute, { label: string; icon: IconComponent }> = {
+const TABS = {
   index: { label: "home", icon: HouseIcon },
   opportunites: { label: "opportunities", icon: BriefcaseIcon },
   reseau: { label: "network", icon: PeopleIcon },
   messages: { label: "messages", icon: BubbleIcon },
-};
+} as const satisfies Record<TabRoute, { label: string; icon: IconComponent }>;
 
 const ICON = 23;
 const LABEL_SIZE = 11;

@@ -1,7 +1,7 @@
 import { Tabs } from "expo-router";
 
 import { useMe } from "@/core/me";
-import { colors } from "@/ui/tokens";
+import { colors } from "@/ui";
 
 import { TAB_ROUTES } from "./geometry";
 import { UntilMe } from "./MeGate";

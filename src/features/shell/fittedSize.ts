@@ -1,4 +1,4 @@
-import type { FontRole } from "@/ui/tokens";
+import type { FontRole } from "@/ui";
 
 /**
  * The font size at which `text` fits `width`. Native text shrinks itself (`adjustsFontSizeToFit`),

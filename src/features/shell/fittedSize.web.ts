@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { fonts, fontWeights, type FontRole } from "@/ui/tokens";
+import { fonts, fontWeights, type FontRole } from "@/ui";
 
 let context: CanvasRenderingContext2D | null | undefined;
 

@@ -1,8 +1,6 @@
 import Svg, { Path } from "react-native-svg";
 
-import { type IconProps } from "@/ui";
-import { strokeIcon } from "@/ui/icons";
-import { colors } from "@/ui/tokens";
+import { colors, strokeIcon, type IconProps } from "@/ui";
 
 export const HouseIcon = strokeIcon(
   "M4 10.5L12 4l8 6.5V20a1 1 0 0 1-1 1h-4.5v-6h-5v6H5a1 1 0 0 1-1-1z",

@@ -10,6 +10,5 @@ export {
   tabSlots,
 } from "./geometry";
 export type { TabRoute, TabSlot } from "./geometry";
-export { createQueryClient, followAppState } from "./queryClient";
 export { RootLayout } from "./RootLayout";
 export { TabsLayout, tabsLayoutSettings } from "./TabsLayout";

@@ -1,6 +1,8 @@
 import { readdirSync } from "fs";
 import { join, relative } from "path";
 
+import { APP_ROUTES } from "@/core/links";
+
 const SCREENS = join(__dirname, "../../screens");
 
 // The router builds the navigation tree from these files alone: a lost or misnamed file is a
@@ -49,5 +51,18 @@ describe("route files", () => {
   it("are exactly the app's screens, layouts and link handler", () => {
     const found = files(SCREENS).map((file) => relative(SCREENS, file).split("\\").join("/"));
     expect(found.sort()).toEqual([...ROUTE_FILES].sort());
+  });
+});
+
+describe("app addresses", () => {
+  it("name exactly the screens of the route files", () => {
+    const screens = ROUTE_FILES.filter((file) => !/(^|\/)[_+][^/]*$/.test(file)).map((file) => {
+      const path = file
+        .replace(/\.tsx$/, "")
+        .replace(/\([^)]+\)\//g, "")
+        .replace(/(^|\/)index$/, "");
+      return `/${path}`;
+    });
+    expect([...APP_ROUTES].sort()).toEqual(screens.sort());
   });
 });

@@ -2,13 +2,15 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import type { AppPath } from "@/core/links";
+
 import { IconButton } from "../buttons";
 import type { IconComponent } from "../icons";
 import { T } from "../T";
 import { colors, font, radius, WHITE } from "../tokens";
 
 /** Goes back when the history allows it, else replaces the route with the fallback. */
-export function goBack(fallback: string): void {
+export function goBack(fallback: AppPath): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }

@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useLocale } from "use-intl";
+import { useLocale, useTranslations } from "use-intl";
 
 import { openFile, type UploadedFile } from "@/core/files";
 import { fileSize } from "@/core/format";
 
 import { IconButton } from "../buttons";
-import { useTexts } from "../i18n";
 import { CrossIcon, TickIcon } from "../icons";
 import { T } from "../T";
 import { useToast } from "../toast";
@@ -23,8 +22,8 @@ export type FileRowProps = {
 
 /** A stored file that opens in another app on a tap, with an optional remove button. */
 export function FileRow({ file, detail, warning, onRemove, removeLabel }: FileRowProps) {
-  const t = useTexts("mobile.proposals.files");
-  const errors = useTexts("errors");
+  const t = useTranslations("mobile.proposals.files");
+  const errors = useTranslations("errors");
   const toast = useToast();
   const locale = useLocale();
   const caption = [detail, fileSize(file.size, locale)].filter(Boolean).join(" · ");

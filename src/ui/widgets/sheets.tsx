@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useTranslations } from "use-intl";
 
 import { Button, type ButtonVariant } from "../buttons";
-import { useTexts } from "../i18n";
 import { T } from "../T";
 import { ToastOutlet } from "../toast";
 import { colors } from "../tokens";
@@ -17,7 +17,7 @@ export type BottomSheetProps = {
 
 /** A bare panel over a dimmed veil; a tap on the veil or the back action closes it. */
 export function BottomSheet({ visible, onClose, children, scroll = false }: BottomSheetProps) {
-  const t = useTexts("common.actions");
+  const t = useTranslations("common.actions");
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
@@ -68,7 +68,7 @@ export function ConfirmSheet({
   onConfirm,
   onClose,
 }: ConfirmSheetProps) {
-  const t = useTexts("common.actions");
+  const t = useTranslations("common.actions");
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <T variant="heading" accessibilityRole="header">

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { T, colors } from "@/ui";
 
 export type SegmentedProps<V extends string> = {
   options: { value: V; label: string }[];

@@ -2,10 +2,9 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { MeCompany } from "@/core/me";
-import { Card, Divider, LinkButton, T } from "@/ui";
-import { colors, radius } from "@/ui/tokens";
+import { Card, colors, Divider, LinkButton, radius, T } from "@/ui";
 
-import { LienExterneIcon } from "../icones";
+import { LienExterneIcon } from "../icons";
 
 const VIDE = "—";
 

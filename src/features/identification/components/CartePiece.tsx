@@ -4,10 +4,9 @@ import { useTranslations } from "use-intl";
 import type { StoredFile } from "@/core/files";
 import { formatDate } from "@/core/format";
 import { useLocaleSetting } from "@/core/locale";
-import { Badge, Button, Card, T } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { Badge, Button, Card, colors, T } from "@/ui";
 
-import { AlerteIcon, AppareilPhotoIcon, CocheCercleIcon, EnvoiIcon, PieceIcon } from "../icones";
+import { AlerteIcon, AppareilPhotoIcon, CocheCercleIcon, EnvoiIcon, PieceIcon } from "../icons";
 import type { PieceAffichee, TypePiece } from "../rules";
 
 const POLI = { "aria-live": "polite", accessibilityLiveRegion: "polite" } as const;

@@ -4,8 +4,7 @@ import { useTranslations } from "use-intl";
 
 import type { ReferenceItem } from "@/core/me";
 import { MAX_SECTORS } from "@/domain";
-import { Field, LinkButton, OptionSheet, T, ToggleChip } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { colors, Field, LinkButton, OptionSheet, T, ToggleChip } from "@/ui";
 
 import { basculerSecteur, chipsSecteurs } from "../rules";
 

@@ -4,9 +4,15 @@ import { useTranslations } from "use-intl";
 import { ApiError } from "@/core/api";
 import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
 import { choisirFichierLeger, FeuillePiece, type OuverturePiece } from "@/features/pieces";
-import { Field, Input, useErrorMessage, useToast } from "@/ui";
-import { maskDate, parseDayMonthYear } from "@/ui/dateMask";
-import { useTexts } from "@/ui/i18n";
+import {
+  Field,
+  Input,
+  useErrorMessage,
+  useTexts,
+  useToast,
+  maskDate,
+  parseDayMonthYear,
+} from "@/ui";
 
 import { deposerPiece, useRefreshMe } from "../queries";
 import { avecDate, champsRefuses, controlerDate, type ErreurDate, type TypePiece } from "../rules";

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { T } from "@/ui";
-import { colors, WHITE } from "@/ui/tokens";
+import { colors, T, WHITE } from "@/ui";
 
-import { CocheIcon } from "../icones";
+import { CocheIcon } from "../icons";
 import type { EtatEtape } from "../rules";
 
 export type StepProps = { state: EtatEtape; title: string; detail?: string; last?: boolean };

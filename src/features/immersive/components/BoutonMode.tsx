@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { T } from "@/ui";
-import { colors, radius, TOUCH, WHITE } from "@/ui/tokens";
+import { colors, radius, T, TOUCH, WHITE } from "@/ui";
 
 import { ExpandIcon, ListIcon } from "../icons";
 import type { ModeFil } from "../rules";

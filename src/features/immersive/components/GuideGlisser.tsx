@@ -12,8 +12,7 @@ import Svg, { Path } from "react-native-svg";
 import { useTranslations } from "use-intl";
 
 import { useReduireAnimations } from "@/features/reading";
-import { T } from "@/ui";
-import { font } from "@/ui/tokens";
+import { font, T } from "@/ui";
 
 import { HandIcon } from "../icons";
 import { decisionGeste, MAIN_GUIDE } from "../rules";

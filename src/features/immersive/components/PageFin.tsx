@@ -2,8 +2,7 @@ import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, T } from "@/ui";
-import { colors, radius } from "@/ui/tokens";
+import { Button, colors, radius, T } from "@/ui";
 
 import { CheckCircleIcon } from "../icons";
 import { PAGE_MARGES } from "./marges";

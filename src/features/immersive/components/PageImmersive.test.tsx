@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Share, StyleSheet } from "react-native";
 
 import type { OpportunitySummary } from "@/features/opportunity";
-import { colors } from "@/ui/tokens";
+import { colors } from "@/ui";
 
 import { PageImmersive } from "./PageImmersive";
 

@@ -5,6 +5,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { api } from "@/core/api";
 import { config } from "@/core/config";
+import { appPath } from "@/core/links";
 import { formatDate, money, useNow } from "@/core/format";
 import { useAgir } from "@/features/gate";
 import {
@@ -18,8 +19,7 @@ import {
   type OpportunitySummary,
 } from "@/features/opportunity";
 import { ActionLaterale, BoutonEcouter, RailSombre } from "@/features/reading";
-import { T } from "@/ui";
-import { font, TOUCH } from "@/ui/tokens";
+import { font, T, TOUCH } from "@/ui";
 
 import { fondDe } from "../fonds";
 import {
@@ -55,7 +55,7 @@ function useReponse(o: OpportunitySummary): Reponse {
       api<DetailVu>(`/opportunities/${encodeURIComponent(o.reference)}`, { signal }),
     enabled: false,
   });
-  const proposition = `${cheminOpportunite(o.reference)}/proposition`;
+  const proposition = appPath("/opportunites/[reference]/proposition", { reference: o.reference });
   if (data?.isPublisher) {
     return {
       libelle: t("manageProposals"),

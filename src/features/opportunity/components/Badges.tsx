@@ -1,13 +1,13 @@
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { Badge } from "@/ui";
+import { Badge, useTexts } from "@/ui";
 
 import { deadlineState } from "../rules";
 
 /** The opportunity's type: tender in the info tone, any other type in the brand tone. */
 export function TypeBadge({ type }: { type: string }) {
-  const t = useTranslations("common.types");
+  const t = useTexts("common.types");
   return <Badge label={t(type)} variant={type === "TENDER" ? "info" : "brand"} />;
 }
 

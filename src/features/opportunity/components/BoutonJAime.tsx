@@ -3,8 +3,7 @@ import { useRef } from "react";
 import { useLocale, useTranslations } from "use-intl";
 
 import { ActionLaterale } from "@/features/reading";
-import { useErrorMessage, useToast } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { colors, useErrorMessage, useToast } from "@/ui";
 
 import { HeartIcon } from "../icons";
 import { cancelOpportunityFetches, patchOpportunityInCache, sendLike } from "../queries";

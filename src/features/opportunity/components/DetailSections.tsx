@@ -4,9 +4,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { NATIVE_SOURCE } from "@/domain";
 import { formatDate, formatRelative } from "@/core/format";
-import { Button, Card, LinkButton, Section, T } from "@/ui";
-import { CompanyLogo } from "@/ui/logos";
-import { colors } from "@/ui/tokens";
+import { Button, Card, LinkButton, Section, T, useTexts, CompanyLogo, colors } from "@/ui";
 
 import type { Derived, TimelineEntry } from "../detailRules";
 import {
@@ -242,6 +240,7 @@ export function EligibilityCard({
   onAction: (action: string) => void;
 }) {
   const t = useTranslations("opportunities.detail");
+  const actions = useTexts("opportunities.detail.eligibilityActions");
   const entries = o.eligibility ?? [];
   if (entries.length === 0) return null;
   const count = referencesWanted(o);
@@ -273,10 +272,7 @@ export function EligibilityCard({
             </View>
             <T style={styles.fill}>{label}</T>
             {action ? (
-              <LinkButton
-                label={t(`eligibilityActions.${action}`)}
-                onPress={() => onAction(action)}
-              />
+              <LinkButton label={actions(action)} onPress={() => onAction(action)} />
             ) : null}
           </View>
         );

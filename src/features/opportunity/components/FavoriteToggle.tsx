@@ -4,8 +4,7 @@ import { Platform, Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { ActionLaterale } from "@/features/reading";
-import { useErrorMessage, useToast } from "@/ui";
-import { colors, TOUCH } from "@/ui/tokens";
+import { colors, TOUCH, useErrorMessage, useToast } from "@/ui";
 
 import { BookmarkIcon } from "../icons";
 import {

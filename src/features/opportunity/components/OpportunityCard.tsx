@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { BoutonEcouter } from "@/features/reading";
-import { Avatar, Badge, Divider, T } from "@/ui";
-import { colors, radius, WHITE } from "@/ui/tokens";
+import { Avatar, Badge, colors, Divider, radius, T, WHITE } from "@/ui";
 
 import { CoinsIcon, MapPinIcon, VerifiedIcon } from "../icons";
 import { cheminOpportunite } from "../rules";

@@ -2,8 +2,7 @@ import { useRouter } from "expo-router";
 import { Pressable, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { T } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { colors, T } from "@/ui";
 
 import { cheminOpportunite } from "../rules";
 import type { OpportunitySummary } from "../types";

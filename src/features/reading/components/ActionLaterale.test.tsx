@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo, Animated } from "react-native";
 
-import { colors } from "@/ui/tokens";
+import { colors } from "@/ui";
 
 import { vibrer } from "../vibrer";
 import { ActionLaterale, couleursAction, RailSombre } from "./ActionLaterale";

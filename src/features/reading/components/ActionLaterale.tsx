@@ -11,8 +11,7 @@ import {
   type PressableProps,
 } from "react-native";
 
-import { T } from "@/ui";
-import { colors, font } from "@/ui/tokens";
+import { colors, font, T } from "@/ui";
 
 import { useReduireAnimations } from "../useReduireAnimations";
 import { vibrer } from "../vibrer";

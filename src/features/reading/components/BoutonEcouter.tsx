@@ -1,8 +1,7 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button } from "@/ui";
-import { colors, radius, TOUCH } from "@/ui/tokens";
+import { Button, colors, radius, TOUCH } from "@/ui";
 
 import { SpeakerIcon, StopIcon } from "../icons";
 import { useEcouter, type OpportuniteLue } from "../useEcouter";

@@ -3,9 +3,7 @@ import { useCallback } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, IconButton, T } from "@/ui";
-import { CrossIcon } from "@/ui/icons";
-import { colors, radius } from "@/ui/tokens";
+import { Button, colors, CrossIcon, IconButton, radius, T } from "@/ui";
 
 import { GearIcon, PauseIcon, PlayIcon, StopIcon } from "../icons";
 import { lecteur, useLecture } from "../lecteur";

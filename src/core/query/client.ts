@@ -3,6 +3,14 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { ApiError, isTimeout } from "@/core/api";
 
+/** How long an answer is served from the cache without a new request. */
+export const STALE_TIMES = {
+  /** Every query that names no other. */
+  standard: 30_000,
+  /** The reference lists of one language. */
+  referentials: 3_600_000,
+} as const;
+
 /** At most three tries; never after a time-out or an answer of status 1 to 499. */
 export function shouldRetry(failureCount: number, error: unknown): boolean {
   if (failureCount >= 2) return false;
@@ -11,11 +19,9 @@ export function shouldRetry(failureCount: number, error: unknown): boolean {
   return error.status === 0 || error.status >= 500;
 }
 
-export const STALE_TIME_MS = 30_000;
-
 export function createQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { staleTime: STALE_TIME_MS, retry: shouldRetry } },
+    defaultOptions: { queries: { staleTime: STALE_TIMES.standard, retry: shouldRetry } },
   });
 }
 

@@ -1,9 +1,9 @@
 import * as picker from "expo-image-picker";
 import { ImageManipulator } from "expo-image-manipulator";
 
-import { choisirImages } from "./appareil";
-import { htmlDuPdf } from "./miseEnPage";
-import { normaliserPage } from "./normaliser";
+import { choisirImages } from "./choisirImages";
+import { htmlDuPdf } from "./pageLayout";
+import { normaliserPage } from "./normaliserPage";
 
 jest.mock("expo-image-picker", () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -14,7 +14,7 @@ jest.mock("expo-image-manipulator", () => ({
   SaveFormat: { JPEG: "jpeg" },
   ImageManipulator: { manipulate: jest.fn() },
 }));
-jest.mock("./stockage", () => ({
+jest.mock("./pageFiles", () => ({
   deplacerDansCapture: jest.fn(async (uri: string, id: string) => ({
     uri: `file:///cache/captures/${id}/${uri.split("/").pop()}`,
     size: 321,

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from "expo-image-manipulator";
 
-import { GRAND_COTE_PX, QUALITE_JPEG } from "./limites";
-import { deplacerDansCapture } from "./stockage";
+import { GRAND_COTE_PX, QUALITE_JPEG } from "./limits";
+import { deplacerDansCapture } from "./pageFiles";
 import type { CapturedPage, ImageChoisie } from "./types";
 
 /** Size of a picture after bringing its longer side down to the page limit. */

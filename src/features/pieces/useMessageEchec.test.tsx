@@ -7,7 +7,7 @@ import type { PickedFile } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
 
 import { choisirFichierLeger } from "./choisirFichierLeger";
-import { useMessageEchec } from "./messageEchec";
+import { useMessageEchec } from "./useMessageEchec";
 
 function messageEchec(langue: "fr" | "en") {
   const wrapper = ({ children }: { children: ReactNode }) => (

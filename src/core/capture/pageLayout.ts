@@ -1,4 +1,4 @@
-import { BLOC_MM, IMAGE_MAX_MM, PAGE_PDF, POINTS_PAR_MM, POINTS_PAR_PX } from "./limites";
+import { BLOC_MM, IMAGE_MAX_MM, PAGE_PDF, POINTS_PAR_MM, POINTS_PAR_PX } from "./limits";
 
 export type Cadre = { x: number; y: number; width: number; height: number };
 

@@ -14,10 +14,6 @@ export async function tailleFichier(uri: string): Promise<number> {
   return (await lireBlob(uri)).size;
 }
 
-export async function lireOctets(uri: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await lireBlob(uri)).arrayBuffer());
-}
-
 export function effacerFichier(uri: string): void {
   try {
     if (uri.startsWith("blob:")) URL.revokeObjectURL(uri);

@@ -21,10 +21,6 @@ export async function tailleFichier(uri: string): Promise<number> {
   return new File(uri).size;
 }
 
-export function lireBase64(uri: string): Promise<string> {
-  return new File(uri).base64();
-}
-
 /** Deletes the file if it exists; a failure is only logged. */
 export function effacerFichier(uri: string): void {
   try {

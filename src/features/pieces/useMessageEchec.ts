@@ -1,12 +1,10 @@
 import { useMemo } from "react";
-import { useLocale } from "use-intl";
+import { useLocale, useTranslations } from "use-intl";
 
 import type { CaptureFailure } from "@/core/capture";
-import type { Texts } from "@/ui/i18n";
-import { useTexts } from "@/ui/i18n";
 
 /** The sheet's wording of a capture failure; null for a failure it has no text for. */
-export function texteEchec(t: Texts, langue: string) {
+function texteEchec(t: ReturnType<typeof useTranslations<"mobile.pieces">>, langue: string) {
   const nombre = new Intl.NumberFormat(langue === "en" ? "en" : "fr", {
     maximumFractionDigits: 1,
   });
@@ -29,7 +27,7 @@ export function texteEchec(t: Texts, langue: string) {
 }
 
 export function useMessageEchec(): (echec: CaptureFailure) => string | null {
-  const t = useTexts("mobile.pieces");
+  const t = useTranslations("mobile.pieces");
   const langue = useLocale();
   return useMemo(() => texteEchec(t, langue), [t, langue]);
 }

@@ -1,4 +1,4 @@
-import { strokeIcon } from "@/ui/icons";
+import { strokeIcon } from "@/ui";
 
 export const CameraIcon = strokeIcon(
   "M4 8h3l2-3h6l2 3h3v11H4zM12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z",

@@ -4,7 +4,8 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { ApiError } from "@/core/api";
 
-import { createQueryClient, followAppState, shouldRetry } from "./queryClient";
+import { createQueryClient, followAppState, shouldRetry } from "./client";
+import { sharedKeys } from "./keys";
 
 const timeout = new ApiError(0, "network", "timed out", { timeout: true });
 const offline = new ApiError(0, "network", "no answer");
@@ -63,7 +64,7 @@ describe("return to the foreground", () => {
     const stop = followAppState();
     const fetchMe = jest.fn(async () => ({ unreadMessages: 0 }));
     const unsubscribe = new QueryObserver(client, {
-      queryKey: ["me"],
+      queryKey: sharedKeys.me,
       queryFn: fetchMe,
     }).subscribe(() => undefined);
     await waitFor(() => expect(client.getQueryState(["me"])?.status).toBe("success"));

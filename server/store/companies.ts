@@ -1,0 +1,61 @@
+import type {
+  AccountType,
+  CompanyDocumentType,
+  CompanySize,
+  DocumentReview,
+  VerificationStatus,
+} from "../../src/domain";
+import { fixtureMap } from "./fixtures";
+import { IDENTIFICATION_COMPANIES } from "./identification";
+
+type CompanyDocument = {
+  type: CompanyDocumentType;
+  review: DocumentReview;
+  issuedAt: string | null;
+  fileId: string;
+};
+
+export type Company = {
+  id: string;
+  slug: string;
+  legalName: string;
+  initials: string;
+  logoFileId: string | null;
+  bannerFileId: string | null;
+  accountType: AccountType;
+  size: CompanySize | null;
+  verificationStatus: VerificationStatus;
+  verificationNote: string | null;
+  verificationSubmittedAt: string | null;
+  profileCompletion: number;
+  shortDescription: string;
+  sectors: { code: string }[];
+  zones: { code: string }[];
+  provinceCode: string | null;
+  legalForm: string | null;
+  rccm: string | null;
+  nif: string | null;
+  idNat: string | null;
+  commune: string | null;
+  city: string | null;
+  website: string | null;
+  linkedin: string | null;
+  facebook: string | null;
+  openToConsortium: boolean;
+  products: { name: string; description: string }[];
+  references: {
+    title: string;
+    client: string | null;
+    year: number | null;
+    location: string | null;
+  }[];
+  documents: CompanyDocument[];
+};
+
+export type CompanyRecords = { companies: Map<string, Company> };
+
+/** The demo companies, by id. */
+export function loadCompanies(now: number): CompanyRecords {
+  const byId = (company: Company) => company.id;
+  return { companies: fixtureMap("companies", byId, now, IDENTIFICATION_COMPANIES) };
+}

@@ -1,0 +1,154 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import { PROVINCES, SECTORS } from "../../src/domain";
+import { BROUILLONS } from "./computer";
+import { readFixture, relativeDate } from "./fixtures";
+import {
+  IDENTIFICATION_ACCOUNTS,
+  IDENTIFICATION_COMPANIES,
+  IDENTIFICATION_FILES,
+} from "./identification";
+import { loadStore } from "./index";
+import { MARKS, OPPORTUNITY_FIXTURES } from "./opportunities";
+
+const NOW = Date.parse("2026-03-10T23:30:00.000Z");
+const store = loadStore(NOW);
+
+const companies = new Set(store.companies.keys());
+const files = new Set(store.files.keys());
+const sectors = new Set(SECTORS.map((sector) => sector.code));
+const provinces = new Set(PROVINCES.map((province) => province.code));
+const usernames = new Set([...store.accounts.values()].map((account) => account.username));
+const opportunities = new Set(OPPORTUNITY_FIXTURES.map((record) => record.reference));
+
+/** Every code a fixture names, with who names it and the set it must belong to. */
+const references: [string, () => [string, string | null][], Set<string>][] = [
+  [
+    "an account's company",
+    () => [...store.accounts.values()].map((account) => [account.username, account.companyId]),
+    companies,
+  ],
+  [
+    "a company's logo, banner and documents",
+    () =>
+      [...store.companies.values()].flatMap((company) => [
+        [company.id, company.logoFileId],
+        [company.id, company.bannerFileId],
+        ...company.documents.map((document): [string, string] => [company.id, document.fileId]),
+      ]),
+    files,
+  ],
+  [
+    "a company's sectors",
+    () =>
+      [...store.companies.values()].flatMap((company) =>
+        company.sectors.map(({ code }): [string, string] => [company.id, code]),
+      ),
+    sectors,
+  ],
+  [
+    "a company's province and zones",
+    () =>
+      [...store.companies.values()].flatMap((company) => [
+        [company.id, company.provinceCode],
+        ...company.zones.map(({ code }): [string, string] => [company.id, code]),
+      ]),
+    provinces,
+  ],
+  ["a listing draft's company", () => Object.entries(BROUILLONS), companies],
+  [
+    "an opportunity's publisher",
+    () => OPPORTUNITY_FIXTURES.map((record) => [record.reference, record.publisherId]),
+    companies,
+  ],
+  [
+    "an opportunity's sectors",
+    () =>
+      OPPORTUNITY_FIXTURES.flatMap((record) =>
+        record.sectorCodes.map((code): [string, string] => [record.reference, code]),
+      ),
+    sectors,
+  ],
+  [
+    "an opportunity's province",
+    () => OPPORTUNITY_FIXTURES.map((record) => [record.reference, record.provinceCode]),
+    provinces,
+  ],
+  ["an account with marks", () => Object.keys(MARKS).map((name) => [name, name]), usernames],
+  [
+    "a favourite or liked opportunity",
+    () =>
+      Object.entries(MARKS).flatMap(([name, marks]) =>
+        [...marks.favorites, ...marks.likes].map((reference): [string, string] => [
+          name,
+          reference,
+        ]),
+      ),
+    opportunities,
+  ],
+  [
+    "a followed company",
+    () =>
+      Object.entries(MARKS).flatMap(([name, marks]) =>
+        marks.follows.map((id): [string, string] => [name, id]),
+      ),
+    companies,
+  ],
+];
+
+describe("fixture integrity", () => {
+  for (const [name, named, known] of references) {
+    it(`${name} exists`, () => {
+      const missing = named().filter(([, code]) => code !== null && !known.has(code));
+      assert.deepEqual(missing, []);
+    });
+  }
+
+  it("gives each record its own id", () => {
+    for (const [fixture, records, extra] of [
+      ["accounts", store.accounts, IDENTIFICATION_ACCOUNTS],
+      ["companies", store.companies, IDENTIFICATION_COMPANIES],
+      ["files", store.files, IDENTIFICATION_FILES],
+    ] as const) {
+      assert.equal(records.size, readFixture<unknown[]>(fixture).length + extra.length, fixture);
+    }
+    assert.equal(opportunities.size, OPPORTUNITY_FIXTURES.length, "opportunities");
+  });
+
+  it("leaves no relative date unresolved", () => {
+    const unresolved = JSON.stringify([
+      ...store.accounts.values(),
+      ...store.companies.values(),
+    ]).match(/"@[^"]*"/g);
+    assert.equal(unresolved, null);
+  });
+});
+
+describe("relative fixture dates", () => {
+  const cases: [string, string][] = [
+    ["@now-3d", "2026-03-07T23:30:00.000Z"],
+    ["@now+1h", "2026-03-11T00:30:00.000Z"],
+    ["@now-2d+5h", "2026-03-09T04:30:00.000Z"],
+    ["@now-90h", "2026-03-07T05:30:00.000Z"],
+    // 23:30 UTC is already the next day in Kinshasa (UTC+1).
+    ["@today-0d", "2026-03-11"],
+    ["@today-25d", "2026-02-14"],
+    ["@now", "@now"],
+    ["@now-3w", "@now-3w"],
+    ["2026-01-05", "2026-01-05"],
+  ];
+  for (const [written, resolved] of cases) {
+    it(`reads ${written} as ${resolved}`, () => {
+      assert.equal(relativeDate(written, NOW), resolved);
+    });
+  }
+
+  it("follows the clock the store is loaded with", () => {
+    const later = loadStore(NOW + 86_400_000);
+    const [id] = companies;
+    const submitted = (at: ReturnType<typeof loadStore>) =>
+      Date.parse(at.companies.get(id)?.verificationSubmittedAt ?? "");
+    assert.equal(submitted(later) - submitted(store), 86_400_000);
+  });
+});

@@ -1,0 +1,17 @@
+import { PDFDocument } from "pdf-lib/dist/pdf-lib.min.js";
+
+import { PAGE_PDF } from "./limits";
+import { cadreImage } from "./pageLayout";
+
+export type PageJpeg = { octets: Uint8Array; width: number; height: number };
+
+/** The same pages as the phone's printer makes, drawn with pdf-lib. */
+export async function pdfDesPages(pages: readonly PageJpeg[]): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  for (const page of pages) {
+    const image = await document.embedJpg(page.octets);
+    const feuille = document.addPage([PAGE_PDF.width, PAGE_PDF.height]);
+    feuille.drawImage(image, cadreImage(page.width, page.height));
+  }
+  return document.save();
+}

@@ -1,0 +1,37 @@
+import type { QueryClient, QueryKey } from "@tanstack/react-query";
+
+import { sharedKeys } from "./keys";
+
+// What each event changes on the server, as the cache must hear of it. Each helper marks the keys
+// stale without waiting, in the order given: shown queries refetch, the others on their next use.
+
+function invalidate(client: QueryClient, keys: QueryKey[]): void {
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+}
+
+/** A favourite was added or removed: the favourites lists and the dashboard's counts. */
+export function favoriteChanged(client: QueryClient): void {
+  invalidate(client, [sharedKeys.favorites, sharedKeys.dashboard]);
+}
+
+/** A proposal to the opportunity was sent, withdrawn, reopened or removed. */
+export function proposalSent(client: QueryClient, reference: string): void {
+  invalidate(client, [
+    sharedKeys.tracking,
+    sharedKeys.opportunity(reference),
+    sharedKeys.dashboard,
+  ]);
+}
+
+/**
+ * A connection was requested, accepted, ignored, removed or withdrawn: the network, the company
+ * pages, the conversation lists and the dashboard. An open conversation is left alone.
+ */
+export function connectionAnswered(client: QueryClient): void {
+  invalidate(client, [
+    sharedKeys.network,
+    sharedKeys.company,
+    sharedKeys.conversations,
+    sharedKeys.dashboard,
+  ]);
+}

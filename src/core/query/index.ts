@@ -1,0 +1,3 @@
+export { createQueryClient, followAppState, shouldRetry, STALE_TIMES } from "./client";
+export { connectionAnswered, favoriteChanged, proposalSent } from "./events";
+export { sharedKeys } from "./keys";

@@ -1,0 +1,19 @@
+/**
+ * Roots of the query keys that several features read or invalidate. Invalidating a root reaches
+ * every key that begins with it; a feature builds its own keys under these roots in its
+ * `queries.ts`.
+ */
+export const sharedKeys = {
+  me: ["me"] as const,
+  dashboard: ["dashboard"] as const,
+  /** The feed pages, whatever their criteria. */
+  opportunities: ["opportunities"] as const,
+  opportunity: (reference: string) => ["opportunity", reference] as const,
+  favorites: ["favorites"] as const,
+  tracking: ["tracking"] as const,
+  network: ["network"] as const,
+  /** Every company page. */
+  company: ["company"] as const,
+  /** The conversation lists; an open conversation is not under this root. */
+  conversations: ["conversations"] as const,
+};

@@ -1,0 +1,3 @@
+export { readWithin } from "./readWithin";
+export { secureStorage } from "./secureStorage";
+export { watchStoredKey } from "./storageEvents";

@@ -1,0 +1,129 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { configure } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import type { ComponentType, ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { configureApi } from "@/core/api";
+import { config } from "@/core/config";
+import { LOCALE_KEY, LocaleProvider, type Locale } from "@/core/locale";
+import { createQueryClient } from "@/core/query";
+import { secureStorage } from "@/core/storage";
+
+import { errorBody } from "../../server/api/http";
+import { inProcessApi, type InProcessApi } from "../../server/api/inProcess";
+import { ToastOutlet, ToastProvider } from "./toast";
+
+// Renders feature screens as the app does (language, query cache, toasts, safe area, router) and
+// answers their API calls from the stand-in's REST API in this process, signed in as a demo
+// account. Jest only.
+
+export type ScreenRoutes = Record<string, ComponentType>;
+
+export type RenderScreenOptions = {
+  /** The demo account signed in (user name); null for nobody. "pme-verifiee" unless given. */
+  as?: string | null;
+  /** The address the router opens first; "/" unless given. */
+  url?: string;
+  locale?: Locale;
+  /** Changes to the stand-in before the first render: faults, a fixed clock, records. */
+  prepare?: (standin: InProcessApi) => void;
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 10 },
+};
+
+// A first render loads the router and the stand-in's modules; on a loaded machine that takes seconds.
+configure({ asyncUtilTimeout: 10_000 });
+
+let standin: Promise<InProcessApi> | null = null;
+const cleanups: (() => void)[] = [];
+
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0).reverse()) cleanup();
+});
+
+function addressOf(input: RequestInfo | URL): string {
+  if (typeof input === "string") return input;
+  return input instanceof URL ? input.href : input.url;
+}
+
+/**
+ * Renders `screen` (the route "/") or a table of routes named as under `src/screens`
+ * ("_layout", "index", "opportunites/[reference]"). Every request to `apiUrl` is answered by the
+ * stand-in, whose records start from the fixtures at each call; any other request fails as offline.
+ */
+export async function renderScreen(
+  screen: ComponentType | ScreenRoutes,
+  { as = "pme-verifiee", url = "/", locale = "fr", prepare }: RenderScreenOptions = {},
+) {
+  standin ??= inProcessApi();
+  const api = await standin;
+  api.reset();
+  prepare?.(api);
+  const token = as === null ? null : await api.tokenFor(as);
+  /** "GET /me", one per request the screen sent, in order. */
+  const calls: string[] = [];
+
+  const realFetch = global.fetch;
+  global.fetch = async (input, init) => {
+    const address = addressOf(input);
+    if (!address.startsWith(config.apiUrl))
+      throw new TypeError(`Network request failed: ${address}`);
+    const path = address.slice(config.apiUrl.length);
+    const method = init?.method ?? "GET";
+    calls.push(`${method} ${path.split("?")[0]}`);
+    // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
+    const fault = api.control.takeFault(method, `/api${path.split("?")[0]}`);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) throw new TypeError("Network request failed");
+    if (fault?.status) {
+      const body = errorBody(fault.code ?? "error", "Panne simulée.");
+      return Response.json(body, { status: fault.status });
+    }
+    return api.app.request(path, init);
+  };
+  const unauthorised: string[] = [];
+  configureApi(
+    async () => token,
+    (code) => unauthorised.push(code),
+  );
+  const storedLocale = jest
+    .spyOn(secureStorage, "get")
+    .mockImplementation(async (key) => (key === LOCALE_KEY ? locale : null));
+
+  const queryClient = createQueryClient();
+  queryClient.setDefaultOptions({
+    queries: { ...queryClient.getDefaultOptions().queries, retry: false, gcTime: Infinity },
+  });
+  cleanups.push(() => {
+    global.fetch = realFetch;
+    configureApi(
+      async () => null,
+      () => undefined,
+    );
+    storedLocale.mockRestore();
+    queryClient.clear();
+  });
+
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QueryClientProvider client={queryClient}>
+          <LocaleProvider>
+            <ToastProvider>
+              {children}
+              <ToastOutlet />
+            </ToastProvider>
+          </LocaleProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  const routes = typeof screen === "function" ? { index: screen } : screen;
+  const view = renderRouter(routes, { initialUrl: url, wrapper: Providers });
+  return { ...view, standin: api, queryClient, calls, unauthorised };
+}
