@@ -7,7 +7,7 @@ import { useTranslations } from "use-intl";
 import { config } from "@/core/config";
 import { openFile } from "@/core/files";
 import { useNow } from "@/core/format";
-import { openLink } from "@/core/links";
+import { appPath, openLink } from "@/core/links";
 import { useMe } from "@/core/me";
 import { useAgir } from "@/features/gate";
 import { BoutonEcouter, PanneauLecture } from "@/features/reading";
@@ -47,7 +47,6 @@ import { FlagIcon, ShareIcon } from "./detailIcons";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
 import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "./detailTypes";
 import { keys } from "./queries";
-import { cheminOpportunite } from "./rules";
 
 function referenceParam(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? "") : (value ?? "");
@@ -107,7 +106,7 @@ function Loaded({ o, refetch }: LoadedProps) {
   const [followBusy, setFollowBusy] = useState(false);
   const [seekBusy, setSeekBusy] = useState(false);
   const key = keys.detail(o.reference);
-  const proposal = `${cheminOpportunite(o.reference)}/proposition`;
+  const proposal = appPath("/opportunites/[reference]/proposition", { reference: o.reference });
 
   const follow = () =>
     agir("suivre", async () => {
@@ -170,8 +169,8 @@ function Loaded({ o, refetch }: LoadedProps) {
   const primary = () => {
     if (d.primary === "manageProposals") router.push("/mes-opportunites");
     else if (d.primary === "submit" || d.primary === "prepareFile") {
-      agir("repondre", () => router.push(proposal as never), { reference: o.reference });
-    } else router.push(proposal as never);
+      agir("repondre", () => router.push(proposal), { reference: o.reference });
+    } else router.push(proposal);
   };
 
   return (
@@ -195,7 +194,8 @@ function Loaded({ o, refetch }: LoadedProps) {
         onFollow={follow}
         onCompany={() =>
           agir("voir_entreprise", () => {
-            if (o.publisher) router.push(`/entreprises/${o.publisher.slug}` as never);
+            if (o.publisher)
+              router.push(appPath("/entreprises/[slug]", { slug: o.publisher.slug }));
           })
         }
       />
