@@ -7,6 +7,7 @@ import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./aut
 import { computerRoutes } from "./computer";
 import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
+import { linkingRoutes } from "./linking";
 import { meRoutes } from "./me";
 import { referentialsRoutes } from "./referentials";
 
@@ -42,13 +43,15 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
       maxAge: 600,
     }),
   );
-  const auth = requireAccount(deps, tokenVerifier(deps));
+  const verify = tokenVerifier(deps);
+  const auth = requireAccount(deps, verify);
   filesRoutes(api, auth, deps.store, deps.control);
   // Registered after the upload, which answers first: every later route gets the plain limit.
   api.use("*", limitBody(MAX_BODY_BYTES));
   meRoutes(api, auth, deps.store);
   referentialsRoutes(api, auth);
   api.route("/", computerRoutes(auth, deps.store));
+  api.route("/", linkingRoutes(auth, verify, deps.store, deps.webOrigin));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;
