@@ -2,8 +2,13 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypt
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { jourKinshasa } from "../src/domain";
+import { ajouterMois, jourKinshasa } from "../src/domain";
 import { samplePdf, samplePng } from "./content";
+import {
+  IDENTIFICATION_ACCOUNTS,
+  IDENTIFICATION_COMPANIES,
+  IDENTIFICATION_FILES,
+} from "./store/identification";
 
 type Quorvel = { raccordement: boolean; saisieManuelle: boolean; lectureMobile: boolean };
 
@@ -22,6 +27,8 @@ export type Account = {
   quorvel: Quorvel;
   onboardingStep: string;
   suspended: boolean;
+  /** Working days a review usually takes; the platform's default when absent. */
+  verificationSlaDays?: number;
   /** scrypt hash of an account created by sign-up; demo accounts use the demo password. */
   password?: { salt: string; hash: string };
 };
@@ -109,9 +116,14 @@ export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), "utf8")) as T;
 }
 
-/** "@now-3d" is an instant three days ago, "@today-25d" the Kinshasa date 25 days ago. */
+/**
+ * "@now-3d" is an instant three days ago, "@today-25d" the Kinshasa date 25 days ago,
+ * "@today-3m" the Kinshasa date three calendar months ago (the day clamped to a shorter month).
+ */
 function resolveDates(value: unknown, now: number): unknown {
   if (typeof value === "string") {
+    const months = /^@today([+-]\d+)m$/.exec(value);
+    if (months) return ajouterMois(jourKinshasa(now), Number(months[1]));
     const match = /^@(now|today)([+-]\d+)d$/.exec(value);
     if (!match) return value;
     const at = now + Number(match[2]) * DAY_MS;
@@ -134,9 +146,15 @@ function fixtureContent(file: FileFixture): Buffer {
 }
 
 export function loadStore(now: number = Date.now()): Store {
-  const accounts = resolveDates(readFixture<Account[]>("accounts"), now) as Account[];
-  const companies = resolveDates(readFixture<Company[]>("companies"), now) as Company[];
-  const files = readFixture<FileFixture[]>("files");
+  const accounts = resolveDates(
+    [...readFixture<Account[]>("accounts"), ...IDENTIFICATION_ACCOUNTS],
+    now,
+  ) as Account[];
+  const companies = resolveDates(
+    [...readFixture<Company[]>("companies"), ...IDENTIFICATION_COMPANIES],
+    now,
+  ) as Company[];
+  const files = [...readFixture<FileFixture[]>("files"), ...IDENTIFICATION_FILES];
   return {
     accounts: new Map(accounts.map((account) => [account.sub, account])),
     companies: new Map(companies.map((company) => [company.id, company])),

@@ -9,6 +9,7 @@ import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { linkingRoutes } from "./linking";
 import { meRoutes } from "./me";
+import { onboardingApi } from "./onboarding";
 import { referentialsRoutes } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -52,6 +53,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   referentialsRoutes(api, auth);
   api.route("/", computerRoutes(auth, deps.store));
   api.route("/", linkingRoutes(auth, verify, deps.store, deps.webOrigin));
+  api.route("/onboarding", onboardingApi(auth, deps.store, deps.control));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

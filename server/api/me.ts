@@ -65,7 +65,7 @@ export function meOf(store: Store, account: Account) {
   return {
     unreadMessages: account.unreadMessages,
     unreadNotifications: account.unreadNotifications,
-    verificationSlaDays: VERIFICATION_SLA_DAYS,
+    verificationSlaDays: account.verificationSlaDays ?? VERIFICATION_SLA_DAYS,
     user: {
       firstName: account.firstName,
       lastName: account.lastName,

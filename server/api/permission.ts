@@ -6,10 +6,10 @@ import type { ApiEnv } from "./auth";
 import { ApiFailure } from "./http";
 import { meOf } from "./me";
 
-type Refusal = Extract<GateDecision, { permis: false }>;
+export type Refusal = Extract<GateDecision, { permis: false }>;
 
 /** The error that the server answers for the step that blocks the action. */
-function refusalFor(decision: Refusal): ApiFailure {
+export function refusalFor(decision: Refusal): ApiFailure {
   switch (decision.etape) {
     case "entreprise":
       return new ApiFailure(403, "company_required", "Cette action demande une entreprise.");

@@ -1,4 +1,4 @@
-import { PDFDocument } from "pdf-lib";
+import { PDFDocument } from "pdf-lib/dist/pdf-lib.min.js";
 
 import type { CapturedPage } from "./types";
 import { PAGE_PDF } from "./limites";

@@ -1,5 +1,1 @@
-import { ComingSoon } from "@/features/shell";
-
-export default function PiecesJustificatives() {
-  return <ComingSoon pushed />;
-}
+export { PiecesJustificatives as default } from "@/features/identification";

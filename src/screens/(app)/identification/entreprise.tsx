@@ -1,5 +1,1 @@
-import { ComingSoon } from "@/features/shell";
-
-export default function EssentielEntreprise() {
-  return <ComingSoon pushed />;
-}
+export { EssentielEntreprise as default } from "@/features/identification";

@@ -1,5 +1,1 @@
-import { ComingSoon } from "@/features/shell";
-
-export default function StatusScreen() {
-  return <ComingSoon pushed />;
-}
+export { StatusScreen as default } from "@/features/identification";

@@ -1,0 +1,229 @@
+import { router } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { ApiError } from "@/core/api";
+import { captureDisponible } from "@/core/capture";
+import { MAX_UPLOAD_MB, openFile, purgerCaptures } from "@/core/files";
+import { useNow } from "@/core/format";
+import { useMe, type Me, type MeCompany } from "@/core/me";
+import type { OuverturePiece } from "@/features/pieces";
+import { Card, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
+import { colors } from "@/ui/tokens";
+
+import { CartePiece } from "./components/CartePiece";
+import { choisirJustificatif, FeuilleJustificatif } from "./components/FeuilleJustificatif";
+import { AlerteIcon } from "./icones";
+import { useDemanderVerification, useRefreshMe } from "./queries";
+import { avecRetour, cheminDeRetour, useRetour } from "./retour";
+import {
+  estModifiable,
+  marquesDesPieces,
+  pieceAffichee,
+  suiteDesPieces,
+  TYPES_PIECES,
+  type Marque,
+  type Marques,
+  type TypePiece,
+} from "./rules";
+import { useQuitterSi } from "./quitterSi";
+import { StepLayout } from "./StepLayout";
+
+/** Step 2: one supporting document per type, then the verification request. */
+export function PiecesJustificatives() {
+  const retour = useRetour();
+  const me = useMe();
+  useEffect(() => {
+    void purgerCaptures();
+  }, []);
+  const sansEntreprise = me.data !== undefined && me.data.company === null;
+  useQuitterSi(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
+
+  if (me.data === undefined && me.isError) {
+    return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;
+  }
+  if (me.data === undefined || !me.data.company) return <Loading />;
+  return <Pieces me={me.data} company={me.data.company} retour={retour} />;
+}
+
+type Feuille = { type: TypePiece; ouverture: OuverturePiece; numero: number };
+
+function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: string | null }) {
+  const t = useTranslations("fil.identification.documents");
+  const documents = useTranslations("onboarding.documents");
+  const actions = useTranslations("common.actions");
+  const pieces = useTranslations("mobile.pieces");
+  const toast = useToast();
+  const messageErreur = useErrorMessage();
+  const refreshMe = useRefreshMe();
+  const demande = useDemanderVerification();
+  const [marques, setMarques] = useState<Marques>(new Map());
+  const [feuille, setFeuille] = useState<Feuille | null>(null);
+  const ouvertures = useRef(0);
+  const [enCours, setEnCours] = useState(false);
+
+  const statut = company.verificationStatus;
+  const modifiable = estModifiable(statut);
+  const photo = captureDisponible();
+  const maintenant = useNow();
+
+  const TEXTES_MARQUES: Record<Marque, string> = {
+    manquante: documents("missing"),
+    refusee: t("refusee"),
+    rccmPerime: t("rccmPerime"),
+  };
+
+  const vers = (chemin: string, params: Record<string, string> = {}) => ({
+    pathname: chemin,
+    params: avecRetour(retour, params),
+  });
+  const versStatut = () => router.replace(vers("/identification/statut"));
+  const versEssentiel = () => router.push(vers("/identification/entreprise", { verifier: "1" }));
+  const marquer = (nouvelles: Marques) => {
+    setMarques(nouvelles);
+    toast(pieces("piecesManquantes"), "error");
+  };
+
+  function ouvrir(type: TypePiece, ouverture: OuverturePiece) {
+    ouvertures.current += 1;
+    setFeuille({ type, ouverture, numero: ouvertures.current });
+  }
+
+  async function fichier(type: TypePiece) {
+    const choix = await choisirJustificatif().catch((error: unknown) => {
+      toast(messageErreur(error), "error");
+      return null;
+    });
+    if (choix === null) return;
+    if (choix === "trop_lourd") {
+      toast(t("fichierTropLourd", { n: MAX_UPLOAD_MB }), "error");
+      return;
+    }
+    ouvrir(type, { mode: "fichier", fichier: choix });
+  }
+
+  async function refuser(error: unknown) {
+    const code = error instanceof ApiError ? error.code : null;
+    const details = error instanceof ApiError ? error.details : null;
+    switch (code) {
+      case "onboarding_incomplete":
+        versEssentiel();
+        return;
+      case "documents_missing":
+        await refreshMe();
+        marquer(marquesDesPieces(Array.isArray(details) ? details : [], [], false));
+        return;
+      case "rccm_extract_outdated":
+        marquer(marquesDesPieces([], [], true));
+        return;
+      case "verification_not_editable":
+        await refreshMe();
+        versStatut();
+        return;
+      case "company_required":
+      case "company_not_verified":
+        await refreshMe();
+        break;
+    }
+    toast(messageErreur(error), "error");
+  }
+
+  async function continuer() {
+    if (enCours) return;
+    const suite = suiteDesPieces(me, Date.now());
+    if (suite.suite === "statut") return versStatut();
+    if (suite.suite === "essentiel") return versEssentiel();
+    if (suite.suite === "marques") return marquer(suite.marques);
+    setMarques(new Map());
+    setEnCours(true);
+    try {
+      await demande.mutateAsync();
+    } catch (error) {
+      await refuser(error);
+      setEnCours(false);
+      return;
+    }
+    await refreshMe();
+    setEnCours(false);
+    versStatut();
+  }
+
+  const libelle =
+    statut === "NEEDS_CORRECTION"
+      ? documents("resubmit")
+      : statut === "DRAFT"
+        ? t("demander")
+        : actions("continue");
+
+  return (
+    <StepLayout
+      step={2}
+      title={t("titre")}
+      intro={<T color={colors.inkSoft}>{t("intro")}</T>}
+      stackFooter
+      nextLabel={libelle}
+      pending={enCours}
+      onNext={() => void continuer()}
+      retour={retour}
+    >
+      {statut === "NEEDS_CORRECTION" && company.verificationNote ? (
+        <Card style={styles.note}>
+          <AlerteIcon size={20} color={colors.dangerInk} />
+          <T color={colors.dangerInk} style={styles.flex}>
+            {company.verificationNote}
+          </T>
+        </Card>
+      ) : null}
+      {TYPES_PIECES.map((type) => {
+        const piece = pieceAffichee(company.documents, type, maintenant);
+        const marque = marques.get(type);
+        const erreur = marque ? TEXTES_MARQUES[marque] : piece?.perimee ? t("rccmPerime") : null;
+        return (
+          <CartePiece
+            key={type}
+            type={type}
+            piece={piece}
+            erreur={erreur}
+            actions={modifiable || type === "TAX_CERTIFICATE"}
+            photo={photo}
+            onPhoto={() => ouvrir(type, { mode: "camera" })}
+            onFichier={() => void fichier(type)}
+            onOuvrir={(fichierStocke) =>
+              void openFile(fichierStocke).catch((error: unknown) =>
+                toast(messageErreur(error), "error"),
+              )
+            }
+          />
+        );
+      })}
+      {feuille ? (
+        <FeuilleJustificatif
+          key={feuille.numero}
+          type={feuille.type}
+          ouverture={feuille.ouverture}
+          onClose={(depose) => {
+            if (depose) {
+              setMarques((courantes) => {
+                const reste = new Map(courantes);
+                reste.delete(feuille.type);
+                return reste;
+              });
+            }
+            setFeuille(null);
+          }}
+        />
+      ) : null}
+    </StepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: "row",
+    gap: 10,
+    backgroundColor: colors.dangerSoft,
+    borderColor: colors.dangerSoft,
+  },
+  flex: { flex: 1 },
+});

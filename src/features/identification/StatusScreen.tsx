@@ -1,0 +1,175 @@
+import { router } from "expo-router";
+import { StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { formatDate } from "@/core/format";
+import { useLocaleSetting } from "@/core/locale";
+import { useMe, type Me, type MeCompany } from "@/core/me";
+import { FinVerification, useACompleter } from "@/features/gate";
+import { Button, Card, ErrorState, Loading, Screen, T, type IconComponent } from "@/ui";
+import { colors } from "@/ui/tokens";
+
+import { Step } from "./components/Step";
+import { BadgeCocheIcon, CercleBarreIcon, HorlogeIcon, AlerteIcon } from "./icones";
+import { avecRetour, cheminDeRetour, useRetour } from "./retour";
+import { etatsDuSuivi } from "./rules";
+import { useQuitterSi } from "./quitterSi";
+
+type Ton = "success" | "amber" | "danger";
+
+const TONS: Record<Ton, { fond: string; encre: string }> = {
+  success: { fond: colors.successSoft, encre: colors.success },
+  amber: { fond: colors.amberSoft, encre: colors.amberInk },
+  danger: { fond: colors.dangerSoft, encre: colors.dangerInk },
+};
+
+type Vue = {
+  icone: IconComponent;
+  ton: Ton;
+  cle: "verified" | "correction" | "rejected" | "pending";
+  /** The review is still to come: the edit button and the pending cards. */
+  enAttente: boolean;
+};
+
+function vueDuStatut(statut: string): Vue {
+  switch (statut) {
+    case "VERIFIED":
+      return { icone: BadgeCocheIcon, ton: "success", cle: "verified", enAttente: false };
+    case "NEEDS_CORRECTION":
+      return { icone: AlerteIcon, ton: "amber", cle: "correction", enAttente: false };
+    case "REJECTED":
+      return { icone: CercleBarreIcon, ton: "danger", cle: "rejected", enAttente: false };
+    default:
+      return { icone: HorlogeIcon, ton: "amber", cle: "pending", enAttente: statut === "PENDING" };
+  }
+}
+
+const HEURE: Intl.DateTimeFormatOptions = {
+  day: "numeric",
+  month: "short",
+  year: "numeric",
+  hour: "numeric",
+  minute: "2-digit",
+};
+
+/** Where the company's verification stands once its request was sent. */
+export function StatusScreen() {
+  const retour = useRetour();
+  const me = useMe();
+  const company = me.data?.company;
+  const sansEntreprise = me.data !== undefined && me.data.company === null;
+  useQuitterSi(sansEntreprise, () => router.dismissTo(cheminDeRetour(retour)));
+  const brouillon = company?.verificationStatus === "DRAFT";
+  useQuitterSi(brouillon, () =>
+    router.replace({ pathname: "/identification/entreprise", params: avecRetour(retour) }),
+  );
+
+  if (me.data === undefined && me.isError) {
+    return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;
+  }
+  if (me.data === undefined || !company || brouillon) return <Loading />;
+  return <Statut me={me.data} company={company} retour={retour} />;
+}
+
+function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: string | null }) {
+  const t = useTranslations("onboarding.status");
+  const { locale } = useLocaleSetting();
+  const statut = company.verificationStatus;
+  const aCompleter = useACompleter(company);
+  const vue = vueDuStatut(statut);
+  const ton = TONS[vue.ton];
+  const Icone = vue.icone;
+  const suivi = etatsDuSuivi(statut);
+  const envoyee = company.verificationSubmittedAt;
+  const note =
+    (statut === "NEEDS_CORRECTION" || statut === "REJECTED") && company.verificationNote
+      ? company.verificationNote
+      : null;
+
+  const explorer = () => router.dismissTo(cheminDeRetour(retour));
+  const principal = {
+    verified: { label: t("goDashboard"), onPress: () => router.dismissTo("/") },
+    correction: {
+      label: t("correctionCta"),
+      onPress: () =>
+        router.replace({ pathname: "/identification/documents", params: avecRetour(retour) }),
+    },
+    rejected: { label: t("explore"), onPress: explorer },
+    pending: { label: t("explore"), onPress: explorer },
+  }[vue.cle];
+
+  const footer = (
+    <View style={styles.boutons}>
+      <Button label={principal.label} onPress={principal.onPress} />
+      {vue.enAttente ? (
+        <Button
+          label={t("edit")}
+          variant="ghost"
+          size="md"
+          onPress={() =>
+            router.push({ pathname: "/identification/entreprise", params: avecRetour(retour) })
+          }
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Screen footer={footer}>
+      <View style={[styles.tuile, { backgroundColor: ton.fond }]} aria-hidden>
+        <Icone size={30} color={ton.encre} />
+      </View>
+      <View style={styles.titres}>
+        <T variant="display" accessibilityRole="header">
+          {t(`${vue.cle}Title`)}
+        </T>
+        <T color={colors.inkSoft}>
+          {vue.cle === "pending"
+            ? t("pendingBody", { company: company.legalName, days: me.verificationSlaDays })
+            : t(`${vue.cle}Body`)}
+        </T>
+      </View>
+      {note ? (
+        <Card style={styles.note}>
+          <T variant="bodyStrong">{t("reason")}</T>
+          <T>{note}</T>
+        </Card>
+      ) : null}
+      <View role="group" aria-label={t("timeline")} style={styles.suivi}>
+        <Step
+          state="done"
+          title={t("sent")}
+          detail={envoyee ? formatDate(envoyee, locale, HEURE) : undefined}
+        />
+        <Step
+          state={suivi.verification}
+          title={t("checking")}
+          detail={suivi.verification === "current" ? t("inProgress") : undefined}
+        />
+        <Step state={suivi.validation} title={t("validated")} last />
+      </View>
+      {vue.enAttente ? <FinVerification liste={aCompleter} /> : null}
+      {vue.enAttente ? (
+        <Card style={styles.note}>
+          <T>
+            <T variant="bodyStrong">{t("meanwhileLabel")}</T> {t("meanwhile")}
+          </T>
+        </Card>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tuile: {
+    width: 60,
+    height: 60,
+    borderRadius: 16,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  titres: { gap: 8 },
+  note: { gap: 4 },
+  suivi: { paddingTop: 4 },
+  boutons: { gap: 8 },
+});

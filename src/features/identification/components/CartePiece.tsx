@@ -1,0 +1,123 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import type { StoredFile } from "@/core/files";
+import { formatDate } from "@/core/format";
+import { useLocaleSetting } from "@/core/locale";
+import { Badge, Button, Card, T } from "@/ui";
+import { colors } from "@/ui/tokens";
+
+import { AlerteIcon, AppareilPhotoIcon, CocheCercleIcon, EnvoiIcon, PieceIcon } from "../icones";
+import type { PieceAffichee, TypePiece } from "../rules";
+
+const POLI = { "aria-live": "polite", accessibilityLiveRegion: "polite" } as const;
+
+export type CartePieceProps = {
+  type: TypePiece;
+  piece: PieceAffichee | null;
+  /** The card's error text: its mark, or the outdated extract's notice. */
+  erreur: string | null;
+  actions: boolean;
+  photo: boolean;
+  onPhoto: () => void;
+  onFichier: () => void;
+  onOuvrir: (fichier: StoredFile) => void;
+};
+
+/** One document type: what is on file, what is wrong with it, and how to add it. */
+export function CartePiece({
+  type,
+  piece,
+  erreur,
+  actions,
+  photo,
+  onPhoto,
+  onFichier,
+  onOuvrir,
+}: CartePieceProps) {
+  const t = useTranslations("fil.identification.documents");
+  const documents = useTranslations("onboarding.documents");
+  const { locale } = useLocaleSetting();
+  const valide = piece !== null && !piece.refusee && !piece.perimee;
+  const enErreur = erreur !== null || piece?.refusee === true;
+  const facultative = type === "TAX_CERTIFICATE";
+  const date = piece?.document.issuedAt;
+  const etat = piece?.refusee ? null : documents("uploaded");
+  const delivree = date ? documents("issuedOn", { date: formatDate(date, locale) }) : null;
+
+  return (
+    <Card style={[styles.carte, enErreur && styles.carteErreur]}>
+      <View style={styles.tete}>
+        {valide ? (
+          <CocheCercleIcon size={22} color={colors.success} />
+        ) : (
+          <PieceIcon size={22} color={enErreur ? colors.danger : colors.mutedForeground} />
+        )}
+        <T variant="bodyStrong" style={styles.flex}>
+          {documents(`types.${type}`)}
+        </T>
+        <Badge
+          label={facultative ? t("facultative") : documents("required")}
+          variant={facultative ? "info" : "neutral"}
+        />
+      </View>
+      {piece ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => onOuvrir(piece.document.file)}
+          style={styles.fichier}
+        >
+          <T variant="small" numberOfLines={1} style={styles.souligne}>
+            {piece.document.file.filename}
+          </T>
+          <T variant="caption" color={piece.refusee ? colors.danger : colors.mutedForeground}>
+            {piece.refusee ? t("refusee") : [etat, delivree].filter(Boolean).join(" · ")}
+          </T>
+        </Pressable>
+      ) : (
+        <T variant="small" color={colors.mutedForeground}>
+          {facultative ? documents("taxHint") : documents("missing")}
+        </T>
+      )}
+      {erreur ? (
+        <View style={styles.erreur}>
+          <AlerteIcon size={16} color={colors.danger} />
+          <T variant="small" color={colors.danger} style={styles.flex} {...POLI}>
+            {erreur}
+          </T>
+        </View>
+      ) : null}
+      {actions ? (
+        <View style={styles.actions}>
+          {photo ? (
+            <Button
+              label={t("prendrePhoto")}
+              icon={AppareilPhotoIcon}
+              variant={valide ? "neutral" : "outline"}
+              size="md"
+              onPress={onPhoto}
+            />
+          ) : null}
+          <Button
+            label={t("choisirFichier")}
+            icon={EnvoiIcon}
+            variant="neutral"
+            size="md"
+            onPress={onFichier}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: { gap: 10 },
+  carteErreur: { borderColor: colors.danger },
+  tete: { flexDirection: "row", alignItems: "center", gap: 10 },
+  flex: { flex: 1 },
+  fichier: { gap: 2, minHeight: 44, justifyContent: "center" },
+  souligne: { textDecorationLine: "underline" },
+  erreur: { flexDirection: "row", alignItems: "center", gap: 6 },
+  actions: { gap: 8 },
+});

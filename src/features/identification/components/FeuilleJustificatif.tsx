@@ -1,0 +1,103 @@
+import { useState } from "react";
+import { useTranslations } from "use-intl";
+
+import { ApiError } from "@/core/api";
+import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
+import { choisirFichierLeger, FeuillePiece, type OuverturePiece } from "@/features/pieces";
+import { Field, Input, useErrorMessage, useToast } from "@/ui";
+import { maskDate, parseDayMonthYear } from "@/ui/dateMask";
+import { useTexts } from "@/ui/i18n";
+
+import { deposerPiece, useRefreshMe } from "../queries";
+import { avecDate, champsRefuses, controlerDate, type ErreurDate, type TypePiece } from "../rules";
+
+export const choisirJustificatif = () => choisirFichierLeger(pickFile);
+
+export type FeuilleJustificatifProps = {
+  type: TypePiece;
+  ouverture: OuverturePiece;
+  onClose: (depose: boolean) => void;
+};
+
+/** The sheet that obtains one supporting document, with its issue date where one is asked. */
+export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustificatifProps) {
+  const t = useTranslations("fil.identification.documents");
+  const types = useTranslations("onboarding.documents.types");
+  const documents = useTranslations("onboarding.documents");
+  const mobile = useTranslations("mobile.onboarding");
+  const pieces = useTranslations("mobile.pieces");
+  const champs = useTexts("errors.fields");
+  const messageApi = useErrorMessage();
+  const toast = useToast();
+  const refreshMe = useRefreshMe();
+  const [date, setDate] = useState("");
+  const [erreurDate, setErreurDate] = useState<string | undefined>(undefined);
+  const dateDemandee = avecDate(type);
+
+  const TEXTES: Record<ErreurDate, () => string> = {
+    vide: () => t("dateObligatoire"),
+    impossible: () => mobile("invalidDate"),
+    future: () => champs("issued_in_future"),
+    rccmPerime: () => t("rccmPerime"),
+  };
+
+  function controler(): boolean {
+    const erreur = controlerDate(type, date, Date.now());
+    setErreurDate(erreur === null ? undefined : TEXTES[erreur]());
+    return erreur === null;
+  }
+
+  async function deposer(fichier: UploadedFile) {
+    const issuedAt = dateDemandee ? parseDayMonthYear(date) : null;
+    await deposerPiece({ fileId: fichier.id, type, ...(issuedAt ? { issuedAt } : {}) });
+    await refreshMe();
+    toast(documents("uploadedToast"));
+  }
+
+  function messageErreur(error: unknown): string | null {
+    if (error instanceof ApiError && error.code === "issued_at_required") {
+      setErreurDate(t("dateObligatoire"));
+      return null;
+    }
+    const surLaDate = champsRefuses(error).get("issuedAt");
+    if (surLaDate !== undefined) {
+      setErreurDate(champs.has(surLaDate) ? champs(surLaDate) : mobile("invalidDate"));
+      return null;
+    }
+    if (error instanceof ApiError && error.code === "file_too_large") {
+      return pieces("fichierTropLourd", { max: MAX_UPLOAD_MB });
+    }
+    return messageApi(error);
+  }
+
+  const champDate = dateDemandee ? (
+    <Field label={t("dateDelivrance")} required hint={mobile("dateFormat")} error={erreurDate}>
+      <Input
+        value={date}
+        onChangeText={(texte) => {
+          setDate(maskDate(texte));
+          setErreurDate(undefined);
+        }}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={10}
+        placeholder={mobile("datePlaceholder")}
+        accessibilityLabel={t("dateDelivrance")}
+        invalid={Boolean(erreurDate)}
+      />
+    </Field>
+  ) : undefined;
+
+  return (
+    <FeuillePiece
+      piece={types(type)}
+      ouverture={ouverture}
+      choisirFichier={choisirJustificatif}
+      champs={champDate}
+      controler={controler}
+      deposer={deposer}
+      messageErreur={messageErreur}
+      onClose={onClose}
+    />
+  );
+}
