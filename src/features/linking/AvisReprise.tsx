@@ -2,12 +2,11 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { T } from "@/ui";
-import { strokeIcon } from "@/ui/icons";
 import { colors } from "@/ui/tokens";
 
-import type { LinkingNotice } from "./retour";
+import { InfoIcon } from "./icons";
 
-const InfoIcon = strokeIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v5.5M12 7.5v.01");
+import type { LinkingNotice } from "./retour";
 
 /** The notice of the last linking code, announced politely. */
 export function AvisReprise({ avis }: { avis: LinkingNotice | null }) {

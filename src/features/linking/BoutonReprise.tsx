@@ -3,12 +3,11 @@ import { useTranslations } from "use-intl";
 
 import { useMe } from "@/core/me";
 import { Button, T } from "@/ui";
-import { strokeIcon } from "@/ui/icons";
 import { colors } from "@/ui/tokens";
 
-import type { Reprise } from "./useReprise";
+import { ExternalLinkIcon } from "./icons";
 
-const ExternalLinkIcon = strokeIcon("M14 4h6v6M20 4l-9 9M18 14v5H5V6h5");
+import type { Reprise } from "./useReprise";
 
 export type BoutonRepriseProps = { mode: "reprise_qv" | "declaration"; reprise: Reprise };
 

@@ -36,3 +36,5 @@ export type {
   ResultatConsentement,
 } from "./jetonLecture";
 export type { DonneesLecture, EspaceQv, StatutLecture, ValeurTrouvee } from "./types";
+export { RepriseQv } from "./RepriseQv";
+export { Formulaire } from "./Formulaire";

@@ -16,7 +16,7 @@ export type ValeurTrouvee = {
   sourceNom?: string;
 };
 
-export type EspaceQv = LinkingSpace & {
+export type EspaceQv = Omit<LinkingSpace, "valeurs"> & {
   valeurs: ValeurTrouvee[];
   nonPartages?: string[];
   categories?: { personne?: string; entreprise?: string };
