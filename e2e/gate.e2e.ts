@@ -22,6 +22,21 @@ async function popupOf(
   await closed;
 }
 
+/** From the take-over's start page: the read token, then `resultat` on Quorvel's consent page. */
+async function consentir(page: Page, locale: Locale, resultat: "accorde" | "refuse") {
+  await popupOf(page, () =>
+    page.getByRole("button", { name: text(locale, "mobile.raccordement.start") }).click(),
+  );
+  await popupOf(
+    page,
+    () => page.getByRole("button", { name: text(locale, "raccordement.authorize") }).click(),
+    (popup) => popup.locator(`a[data-resultat="${resultat}"]`).click(),
+  );
+}
+
+const button = (page: Page, locale: Locale, key: string) =>
+  page.getByRole("button", { name: text(locale, key) });
+
 for (const locale of LOCALES) {
   test(`a user without a company takes the identity over from Quorvel, then the gate shows its next step (${locale})`, async ({
     signedIn,
@@ -83,5 +98,141 @@ for (const locale of LOCALES) {
       page.getByText(text(locale, "fil.avantDAgir.etapes.essentiel.titre")),
     ).toBeVisible();
     await checkScreen(page);
+  });
+}
+
+for (const locale of LOCALES) {
+  test(`the gate of a pending verification: four steps done, the review pending, back to the feed (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-en-attente", locale);
+    await page.goto("/avant-d-agir?action=repondre&retour=%2Fopportunites");
+    await expect(heading(page, locale, "fil.avantDAgir.titre")).toBeVisible();
+    await expect(
+      page.getByText(text(locale, "fil.avantDAgir.etat.fait"), { exact: true }),
+    ).toHaveCount(4);
+    await expect(
+      page.getByText(text(locale, "fil.avantDAgir.etat.enAttente"), { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText(text(locale, "fil.avantDAgir.reprise.verifiee"))).toBeVisible();
+    await expect(page.getByText(text(locale, "fil.avantDAgir.refusApi"))).toHaveCount(0);
+    await checkScreen(page);
+    await button(page, locale, "fil.avantDAgir.etapes.examen.action").last().click();
+    await expect(page).toHaveURL(/\/opportunites$/);
+  });
+
+  test(`the gate of a rejected verification shows the team's note and the way back (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-refusee", locale);
+    await page.goto("/avant-d-agir?action=publier&retour=%2Fopportunites&refus=1");
+    await expect(page.getByText(text(locale, "fil.avantDAgir.refusApi"))).toBeVisible();
+    await expect(page.getByText(text(locale, "fil.avantDAgir.etapes.refusee.texte"))).toBeVisible();
+    await expect(page.getByText(/Le représentant légal sur la pièce d'identité/)).toBeVisible();
+    await expect(
+      page.getByText(text(locale, "fil.avantDAgir.etapes.refusee.support")),
+    ).toBeVisible();
+    await expect(button(page, locale, "mobile.fil.avantDAgir.revenirAuFil").last()).toBeVisible();
+    await checkScreen(page);
+  });
+
+  // The publish button of a DRAFT company lives on the Explore tab; the gate it opens is this one.
+  test(`a draft company without its size is sent to the essentials with the return path (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-essentiel", locale);
+    await page.goto("/avant-d-agir?action=publier&retour=%2Fopportunites");
+    await expect(page.getByText(text(locale, "fil.avantDAgir.pourquoi.publier"))).toBeVisible();
+    await expect(
+      page.getByText(text(locale, "fil.avantDAgir.champs.taille"), { exact: false }),
+    ).toBeVisible();
+    await checkScreen(page);
+    await button(page, locale, "fil.avantDAgir.etapes.essentiel.action").last().click();
+    await expect(page).toHaveURL(/\/identification\/entreprise\?retour=%2Fopportunites$/);
+    await expect(heading(page, locale, "fil.identification.entreprise.titre")).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`documents to add and rejected ones are listed on the gate (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-pieces-refusees", locale);
+    await page.goto("/avant-d-agir?action=repondre");
+    await expect(page.getByText(text(locale, "fil.avantDAgir.etapes.pieces.titre"))).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(text(locale, "onboarding.documents.types.REPRESENTATIVE_ID"))),
+    ).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(text(locale, "onboarding.documents.types.STATUTES"))),
+    ).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`an unknown action offers the way back to the feed (${locale})`, async ({ signedIn }) => {
+    const page = await signedIn("pme-brouillon", locale);
+    await page.goto("/avant-d-agir?action=messagerie");
+    await expect(
+      page.getByText(text(locale, "mobile.fil.avantDAgir.actionInconnue")),
+    ).toBeVisible();
+    await checkScreen(page);
+    await button(page, locale, "mobile.fil.avantDAgir.revenirAuFil").click();
+    await expect(page).toHaveURL(/\/opportunites$/);
+  });
+
+  test(`a refused consent brings the start page back with its note (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-sans-entreprise", locale);
+    await page.goto("/avant-d-agir?action=suivre");
+    await consentir(page, locale, "refuse");
+    await expect(page.getByText(text(locale, "raccordement.start.message.refuse"))).toBeVisible();
+    await expect(button(page, locale, "mobile.raccordement.start")).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`an account read too often shows how long to wait (${locale})`, async ({ signedIn }) => {
+    const page = await signedIn("pme-qv-limite", locale);
+    await page.goto("/avant-d-agir?action=suivre");
+    await popupOf(page, () => button(page, locale, "mobile.raccordement.start").click());
+    await expect(
+      heading(page, locale, "raccordement.unavailable.tropDeDemandesTitle"),
+    ).toBeVisible();
+    await expect(page.getByText(/2 minutes/)).toBeVisible();
+    await expect(button(page, locale, "common.actions.retry")).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`two spaces: nothing chosen at first, then a space linked elsewhere is refused (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-deux-espaces", locale);
+    await page.goto("/avant-d-agir?action=suivre");
+    await consentir(page, locale, "accorde");
+    await expect(page.getByText(text(locale, "raccordement.found.choose.first"))).toBeVisible();
+    await expect(button(page, locale, "raccordement.found.save")).toBeDisabled();
+    await checkScreen(page);
+    await page.getByRole("radio", { name: "BatiPlus Congo" }).click();
+    await page
+      .getByRole("link", { name: text(locale, "raccordement.found.confirmAll") })
+      .last()
+      .click();
+    await button(page, locale, "raccordement.found.save").click();
+    await expect(page.getByText(text(locale, "raccordement.found.error.spaceTaken"))).toBeVisible();
+    await expect(button(page, locale, "raccordement.found.error.chooseOther")).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`a take-over for an action of the company level leaves the gate once declared (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-sans-entreprise", locale);
+    await page.goto("/avant-d-agir?action=suivre&retour=%2Fprofil");
+    await consentir(page, locale, "accorde");
+    await page
+      .getByRole("link", { name: text(locale, "raccordement.found.confirmAll") })
+      .last()
+      .click();
+    await button(page, locale, "raccordement.found.save").click();
+    await expect(page).toHaveURL(/\/profil$/);
   });
 }
