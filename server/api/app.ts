@@ -7,6 +7,7 @@ import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./aut
 import { computerApi } from "./computer";
 import { filesApi, UPLOAD } from "./files";
 import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
+import { linkingApi } from "./linking";
 import { meApi } from "./me";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
@@ -46,8 +47,9 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
     }),
   );
   api.use("*", limitBodies([UPLOAD]));
+  const verify = tokenVerifier(deps);
   const resources = {
-    auth: requireAccount(deps, tokenVerifier(deps)),
+    auth: requireAccount(deps, verify),
     store: deps.store,
     control: deps.control,
   };
@@ -55,6 +57,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", meApi(resources));
   api.route("/", referentialsApi(resources));
   api.route("/", computerApi(resources));
+  api.route("/", linkingApi({ ...resources, verify, webOrigin: deps.webOrigin }));
   api.route("/onboarding", onboardingApi(resources));
   // Before the opportunities, whose `/:reference` would take `/count`.
   api.route("/", opportunityActionsApi(resources));

@@ -18,6 +18,7 @@ import {
 } from "./VueAvantDAgir";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
+jest.mock("@/core/auth", () => ({ useAuth: jest.fn() }));
 const mockApi = api as jest.Mock;
 
 const REF = "ORVN-AO-2026-0042";

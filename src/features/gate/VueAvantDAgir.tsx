@@ -1,15 +1,21 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useIsFocused, usePathname, useRouter } from "expo-router";
 import { useCallback, useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
 
 import { ApiError } from "@/core/api";
 import type { AppPath } from "@/core/links";
-import { useMe } from "@/core/me";
+import { useMe, type Me } from "@/core/me";
 import { sharedKeys } from "@/core/query";
-import { estRefusIdentification, type ProtectedAction } from "@/domain";
+import { estRefusIdentification, NIVEAU_REQUIS, type ProtectedAction } from "@/domain";
 import { hrefOrdinateur } from "@/features/computer";
+import { parcoursPour, RepriseQv, useReprise } from "@/features/linking";
+import { Header, Screen, T, colors } from "@/ui";
 
-import { cheminAvantDAgir, decisionPour, referenceDuRetour } from "./rules";
+import { BoutonEtape, ColonneEtapes, useSuiteEtape } from "./EtapesAvantDAgir";
+import { InfoIcon } from "./icons";
+import { cheminAvantDAgir, decisionPour, referenceDuRetour, type RefusingDecision } from "./rules";
 
 const CHEMIN_PAR_DEFAUT: AppPath = "/opportunites";
 
@@ -115,3 +121,69 @@ export function useReprendreSiPermis(permis: boolean, retour: AppPath | null | u
     if (permis && focused && aJour) router.dismissTo(retour ?? CHEMIN_PAR_DEFAUT);
   }, [permis, focused, aJour, retour, router]);
 }
+
+export type VueAvantDAgirProps = {
+  me: Me;
+  d: RefusingDecision;
+  action: ProtectedAction;
+  retour: string | null;
+  refus: boolean;
+  enTete: boolean;
+  pourquoi?: string;
+};
+
+/** Why the action is refused, every identification step, and the way to the one that is due. */
+export function VueAvantDAgir(props: VueAvantDAgirProps) {
+  if (props.d.etape === "entreprise" && parcoursPour(props.me) === "natif") {
+    return <RepriseQv me={props.me} />;
+  }
+  return <EtapesVue {...props} />;
+}
+
+function EtapesVue({ d, action, retour, refus, enTete, pourquoi }: VueAvantDAgirProps) {
+  const t = useTranslations("fil.avantDAgir");
+  const reprise = useReprise({ ecouter: d.etape === "entreprise" });
+  const me = useMe();
+  const suite = useSuiteEtape(d, retour, reprise);
+  return (
+    <Screen onRefresh={me.refetch} footer={<BoutonEtape d={d} suite={suite} reprise={reprise} />}>
+      {enTete ? <Header /> : null}
+      <View style={[styles.titre, !enTete && styles.sansEnTete]}>
+        <T variant="display" accessibilityRole="header">
+          {t("titre")}
+        </T>
+      </View>
+      {refus ? (
+        <View style={styles.avis} aria-live="polite" accessibilityLiveRegion="polite">
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <InfoIcon size={18} color={colors.primaryDark} />
+          </View>
+          <T variant="small" color={colors.inkSoft} style={styles.texteAvis}>
+            {t("refusApi")}
+          </T>
+        </View>
+      ) : null}
+      <T color={colors.inkSoft}>{pourquoi ?? t(`pourquoi.${action}`)}</T>
+      <ColonneEtapes d={d} action={action} suite={suite} reprise={reprise} />
+      {d.etape === "ordinateur" ? null : (
+        <T variant="small" color={colors.mutedForeground}>
+          {t(`reprise.${NIVEAU_REQUIS[action]}`)}
+        </T>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  titre: { gap: 8 },
+  sansEnTete: { paddingTop: 16 },
+  avis: {
+    flexDirection: "row",
+    gap: 10,
+    alignItems: "flex-start",
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.infoSoft,
+  },
+  texteAvis: { flex: 1 },
+});

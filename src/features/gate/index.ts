@@ -7,8 +7,16 @@ export {
   referenceDuRetour,
 } from "./rules";
 export type { EtatEtape, GateStep, RefusingDecision } from "./rules";
-export { useAgir, useRefusVersAvantDAgir, useReprendreSiPermis } from "./VueAvantDAgir";
-export type { OptionsAgir, OptionsRefus } from "./VueAvantDAgir";
+export {
+  useAgir,
+  useRefusVersAvantDAgir,
+  useReprendreSiPermis,
+  VueAvantDAgir,
+} from "./VueAvantDAgir";
+export type { OptionsAgir, OptionsRefus, VueAvantDAgirProps } from "./VueAvantDAgir";
+export { AvantDAgirScreen } from "./AvantDAgirScreen";
+export { SiPermis } from "./SiPermis";
+export type { SiPermisProps } from "./SiPermis";
 export {
   aUnTexteLong,
   ecranOrdinateurSuggere,

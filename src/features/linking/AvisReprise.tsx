@@ -1,11 +1,11 @@
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { colors, strokeIcon, T } from "@/ui";
+import { colors, T } from "@/ui";
+
+import { InfoIcon } from "./icons";
 
 import type { LinkingNotice } from "./retour";
-
-const InfoIcon = strokeIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v5.5M12 7.5v.01");
 
 /** The notice of the last linking code, announced politely. */
 export function AvisReprise({ avis }: { avis: LinkingNotice | null }) {

@@ -2,11 +2,11 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useMe } from "@/core/me";
-import { Button, colors, strokeIcon, T } from "@/ui";
+import { Button, colors, T } from "@/ui";
+
+import { ExternalLinkIcon } from "./icons";
 
 import type { Reprise } from "./useReprise";
-
-const ExternalLinkIcon = strokeIcon("M14 4h6v6M20 4l-9 9M18 14v5H5V6h5");
 
 export type BoutonRepriseProps = { mode: "reprise_qv" | "declaration"; reprise: Reprise };
 

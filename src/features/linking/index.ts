@@ -19,3 +19,22 @@ export type { AttemptHandle, Destination, LinkingNotice, LinkingResult } from ".
 export { RetourRaccordement } from "./RetourRaccordement";
 export { useReprise } from "./useReprise";
 export type { Reprise } from "./useReprise";
+export {
+  creerJetonLecture,
+  declarer,
+  lireDonnees,
+  lireEtat,
+  ouvrirConsentement,
+  parcoursPour,
+  useJetonLecture,
+} from "./jetonLecture";
+export type {
+  JetonLecture,
+  OptionsJeton,
+  RaisonEchecJeton,
+  ReponseJeton,
+  ResultatConsentement,
+} from "./jetonLecture";
+export type { DonneesLecture, EspaceQv, StatutLecture, ValeurTrouvee } from "./types";
+export { RepriseQv } from "./RepriseQv";
+export { Formulaire } from "./Formulaire";

@@ -4,15 +4,7 @@ import { BROWSER } from "@/core/session";
 import { adresseAppliQv } from "@/domain";
 
 import { lancerAppli } from "./lancerAppli";
-
-function pageWeb(adresse: string): boolean {
-  try {
-    const { protocol } = new URL(adresse);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
+import { pageWeb } from "./pageWeb";
 
 /**
  * Opens the Quorvel profile in the Quorvel app, else its page in the in-app browser. The address

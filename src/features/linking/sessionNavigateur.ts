@@ -17,3 +17,8 @@ export async function ouvrirSessionNavigateur(
   });
   return fin.type === "success" ? fin.url : null;
 }
+
+/** The address a page sends the browser back to, for the session that waits for `retour`. */
+export function adresseDeRetour(retour: string): string {
+  return retour;
+}

@@ -15,11 +15,13 @@ export async function ouvrirSessionNavigateur(
 ): Promise<string | null> {
   const schema = SCHEMA.exec(retour)?.[0] ?? "";
   const origine = `${window.location.origin}/`;
-  const fin = await WebBrowser.openAuthSessionAsync(
-    page,
-    origine + retour.slice(schema.length),
-    BROWSER,
-  );
+  const fin = await WebBrowser.openAuthSessionAsync(page, adresseDeRetour(retour), BROWSER);
   if (fin.type !== "success") return null;
   return fin.url.startsWith(origine) ? schema + fin.url.slice(origine.length) : null;
+}
+
+/** The address a page sends the browser back to: the web origin's route of the scheme address. */
+export function adresseDeRetour(retour: string): string {
+  const schema = SCHEMA.exec(retour)?.[0] ?? "";
+  return `${window.location.origin}/${retour.slice(schema.length)}`;
 }

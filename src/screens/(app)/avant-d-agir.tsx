@@ -1,5 +1,3 @@
-import { ComingSoon } from "@/features/shell";
+import { AvantDAgirScreen } from "@/features/gate";
 
-export default function AvantDAgirScreen() {
-  return <ComingSoon pushed />;
-}
+export default AvantDAgirScreen;

@@ -1,0 +1,56 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { keys, type Me } from "@/core/me";
+import { Button, T, colors } from "@/ui";
+
+import { ExternalLinkIcon } from "./icons";
+import { ouvrirProfilQv } from "./ouvrirProfilQv";
+import { ouvrirRaccordement } from "./ouvrirRaccordement";
+
+/** The way out of the take-over: the website's declaration, or the Quorvel profile. */
+export function Sortie({ me }: { me: Me }) {
+  const t = useTranslations("raccordement");
+  const tm = useTranslations("mobile.raccordement");
+  const queryClient = useQueryClient();
+  const [ouvert, setOuvert] = useState(false);
+
+  if (me.quorvel.saisieManuelle) {
+    const ouvrir = async () => {
+      setOuvert(true);
+      try {
+        await ouvrirRaccordement();
+      } finally {
+        setOuvert(false);
+        void queryClient.invalidateQueries({ queryKey: keys.me });
+      }
+    };
+    return (
+      <Button
+        label={tm("openSite")}
+        variant="outline"
+        loading={ouvert}
+        onPress={() => void ouvrir()}
+      />
+    );
+  }
+  return (
+    <View style={styles.bloc}>
+      <Button
+        label={t("completeOnQv")}
+        variant="outline"
+        icon={ExternalLinkIcon}
+        onPress={() => void ouvrirProfilQv(me.links.quorvelProfil, me.links.quorvelAndroid)}
+      />
+      <T variant="caption" color={colors.mutedForeground}>
+        {t("completeOnQvHint")}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bloc: { gap: 6 },
+});
