@@ -5,6 +5,7 @@ import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
 import { computerRoutes } from "./computer";
+import { favoritesApi } from "./favorites";
 import { filesRoutes } from "./files";
 import { ApiFailure, errorBody, limitBody, MAX_BODY_BYTES, notFoundBody } from "./http";
 import { meRoutes } from "./me";
@@ -53,6 +54,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", computerRoutes(auth, deps.store));
   api.route("/onboarding", onboardingApi(auth, deps.store, deps.control));
   api.route("/opportunities", opportunitiesApi(auth, deps.store, deps.control));
+  api.route("/", favoritesApi(auth, deps.store, deps.control));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;
