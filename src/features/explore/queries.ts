@@ -1,0 +1,49 @@
+import { useInfiniteQuery } from "@tanstack/react-query";
+
+import { api, type Page } from "@/core/api";
+import { useMe } from "@/core/me";
+import { toQuery, useFilters, type FeedScope, type FeedState } from "@/core/filters";
+import type { OpportunitySummary } from "@/features/opportunity";
+
+export const PAGE_FIL = 10;
+
+export const keys = {
+  feed: (qs: string) => ["opportunities", qs] as const,
+};
+
+type CompanyAreas = { sectors: unknown[]; zones: unknown[] } | null | undefined;
+
+/** The stored scope, else "for_you" for a company with a sector, else "all". */
+export function porteeEffective(scope: FeedScope | null, company: CompanyAreas): FeedScope {
+  if (scope !== null) return scope;
+  return (company?.sectors.length ?? 0) > 0 ? "for_you" : "all";
+}
+
+export function requeteDuFil(state: FeedState, scope: FeedScope): string {
+  return toQuery(state.criteria, { scope, sort: state.sort });
+}
+
+export function pageSuivante(last: Page<unknown>): number | undefined {
+  return last.page * last.pageSize < last.total ? last.page + 1 : undefined;
+}
+
+/** The paged feed of the current criteria, scope and sort. */
+export function useFil() {
+  const state = useFilters();
+  const company = useMe().data?.company;
+  const scope = porteeEffective(state.scope, company);
+  const qs = requeteDuFil(state, scope);
+  const query = useInfiniteQuery({
+    queryKey: keys.feed(qs),
+    enabled: state.pret,
+    initialPageParam: 1,
+    queryFn: ({ pageParam, signal }) =>
+      api<Page<OpportunitySummary>>(`/opportunities?${qs}&page=${pageParam}&pageSize=${PAGE_FIL}`, {
+        signal,
+      }),
+    getNextPageParam: pageSuivante,
+  });
+  const items = query.data?.pages.flatMap((page) => page.items) ?? [];
+  const total = query.data?.pages[0]?.total ?? 0;
+  return { query, items, total, scope, state, company };
+}
