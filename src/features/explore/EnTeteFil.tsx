@@ -17,6 +17,7 @@ import { Chip, IconButton, OptionSheet, T, useToast } from "@/ui";
 import { ChevronDownIcon, CrossIcon } from "@/ui/icons";
 import { LogoMark } from "@/ui/logos";
 import { colors, radius } from "@/ui/tokens";
+import { slop, TouchArea } from "@/ui/touchArea";
 
 import { ChoixSecteurs } from "./ChoixSecteurs";
 import { BellIcon, SearchIcon, SlidersIcon } from "./icons";
@@ -183,18 +184,18 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
               ? tm.rich("countForYou", { count: total, strong })
               : t.rich("count", { count: total, strong })}
         </T>
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel={`${t("sortBy")} : ${tri}`}
-          hitSlop={8}
+          slop={slop(8)}
           onPress={() => setTrisOuverts(true)}
-          style={styles.tri}
+          frame={() => styles.tri}
         >
           <T variant="smallStrong" color={colors.primary}>
             {tri}
           </T>
           <ChevronDownIcon size={16} color={colors.primary} />
-        </Pressable>
+        </TouchArea>
       </View>
       {actifs > 0 ? (
         <Pressable accessibilityRole="link" onPress={() => router.push("/opportunites/filtres")}>
