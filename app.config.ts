@@ -10,6 +10,16 @@ const STANDIN = {
   oidcQvClientId: "orvane-qv-lecture",
 };
 
+// The six faces the app draws, as the font roles of the UI kit's tokens name them.
+const FONT_FILES = [
+  "poppins/700Bold/Poppins_700Bold.ttf",
+  "plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf",
+  "plus-jakarta-sans/500Medium/PlusJakartaSans_500Medium.ttf",
+  "plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf",
+  "plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf",
+  "ibm-plex-mono/500Medium/IBMPlexMono_500Medium.ttf",
+].map((file) => `./node_modules/@expo-google-fonts/${file}`);
+
 const DEV_SCHEME = "orvane-dev";
 const PROD_SCHEME = "orvane";
 
@@ -73,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "expo-localization",
       "expo-web-browser",
       ["expo-splash-screen", { backgroundColor: "#ffffff" }],
+      // Copied to the Android assets, where each file's name is the family the app asks for.
+      ["expo-font", { android: { fonts: FONT_FILES } }],
     ],
     experiments: { typedRoutes: false },
     extra: {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Bundle sizes of the app beside a blank expo-router app built with the same toolchain.
+# Bundle sizes of the app beside a blank expo-router app built with the same toolchain: every script,
+# and on the web the scripts loaded before the first screen (bench/sizes.ts).
 set -eu
 cd "$(dirname "$0")/.."
 source scripts/ensure.sh
@@ -9,7 +10,11 @@ expo=$PWD/node_modules/.bin/expo
 out=$(mktemp -d)
 
 build() { # dir, name, platform
-  (cd "$1" && "$expo" export -p "$3" --output-dir "$out/$2-$3" --clear >/dev/null)
+  # On the web the source maps name the modules of each chunk (they are not counted); Hermes
+  # bytecode is built without, as it ships (its debug information then stays in the bytecode).
+  local maps=""
+  [ "$3" = web ] && maps=--source-maps
+  (cd "$1" && "$expo" export -p "$3" --output-dir "$out/$2-$3" --clear $maps >/dev/null)
 }
 
 for platform in web android; do
@@ -17,37 +22,5 @@ for platform in web android; do
   build bench/baseline baseline "$platform"
 done
 
-node - "$out" <<'JS'
-const fs = require("node:fs");
-const path = require("node:path");
-const zlib = require("node:zlib");
-const out = process.argv[2];
-
-function sizes(dir) {
-  let raw = 0, gzip = 0;
-  const walk = (d) => {
-    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(p);
-      else if (/\.(js|hbc)$/.test(entry.name)) {
-        const data = fs.readFileSync(p);
-        raw += data.length;
-        gzip += zlib.gzipSync(data, { level: 9 }).length;
-      }
-    }
-  };
-  walk(path.join(dir, "_expo"));
-  return { raw, gzip };
-}
-
-const kb = (n) => (n / 1024).toFixed(1).padStart(9) + " kB";
-console.log("platform   what        raw            gzip");
-for (const platform of ["web", "android"]) {
-  const a = sizes(path.join(out, `app-${platform}`));
-  const b = sizes(path.join(out, `baseline-${platform}`));
-  console.log(`${platform.padEnd(10)} app     ${kb(a.raw)}  ${kb(a.gzip)}`);
-  console.log(`${platform.padEnd(10)} blank   ${kb(b.raw)}  ${kb(b.gzip)}`);
-  console.log(`${platform.padEnd(10)} ratio   ${(a.raw / b.raw).toFixed(2).padStart(12)}  ${(a.gzip / b.gzip).toFixed(2).padStart(12)}`);
-}
-JS
+node_modules/.bin/tsx bench/sizes.ts "$out"
 rm -rf "$out"

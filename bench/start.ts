@@ -1,38 +1,60 @@
 // Start-up time of the web build beside a blank expo-router app, in headless Chromium with the CPU
 // slowed four times: a signed-in start to the first tab screen, and the blank app to its first
-// screen, each the median of 10 reloads. Exports are built when missing; both servers and the
-// stand-in platform are started here and stopped at the end.
+// screen, each the median of 10 reloads, taken in turns. Exports are built when missing (or, for
+// the app, built against other addresses); both servers and the stand-in platform are started here
+// and stopped at the end. Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the
+// next port up).
 import { chromium, type Page } from "@playwright/test";
 import { execSync, spawn, type ChildProcess } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 const ROOT = resolve(__dirname, "..");
 const RUNS = 10;
 const THROTTLE = 4;
-const STANDIN = "http://127.0.0.1:4010";
-const APP = "http://127.0.0.1:8081";
-const BASELINE = "http://127.0.0.1:8082";
+const STANDIN_PORT = process.env.E2E_STANDIN_PORT ?? "4010";
+const WEB_PORT = process.env.E2E_WEB_PORT ?? "8081";
+const BASELINE_PORT = String(Number(WEB_PORT) + 1);
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
+const APP = `http://127.0.0.1:${WEB_PORT}`;
+const BASELINE = `http://127.0.0.1:${BASELINE_PORT}`;
 const EXPO = resolve(ROOT, "node_modules/.bin/expo");
 const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "true" };
+// The app's addresses, the same as its defaults when the ports are.
+const appEnv = {
+  ORVANE_API_URL: `${STANDIN}/api`,
+  ORVANE_OIDC_ISSUER: `${STANDIN}/oidc`,
+  ORVANE_WEB_URL: APP,
+  ORVANE_SCHEME: "orvane-dev",
+};
 
-function exportWeb(dir: string) {
+function exportWeb(dir: string, extra: Record<string, string> = {}) {
   console.log(`exporting ${dir}`);
   // Metro's transform cache is shared by both projects and keeps the inlined app manifest: clear it.
   execSync(`${EXPO} export -p web --output-dir dist-web --clear`, {
     cwd: dir,
-    env,
+    env: { ...env, ...extra },
     stdio: "ignore",
   });
+}
+
+/** Whether the app's export speaks to this stand-in (its manifest is inlined in a script). */
+function builtForStandin(dir: string): boolean {
+  const scripts = resolve(dir, "dist-web/_expo/static/js/web");
+  if (!existsSync(scripts)) return false;
+  return readdirSync(scripts).some(
+    (name) =>
+      name.endsWith(".js") &&
+      readFileSync(resolve(scripts, name), "utf8").includes(appEnv.ORVANE_API_URL),
+  );
 }
 
 /** Builds what is missing; the app is built last so the cache ends holding its own manifest. */
 function ensureExports() {
   const baseline = resolve(ROOT, "bench/baseline");
-  const built = (dir: string) => existsSync(resolve(dir, "dist-web/index.html"));
-  const baselineMissing = !built(baseline);
+  const baselineMissing = !existsSync(resolve(baseline, "dist-web/index.html"));
   if (baselineMissing) exportWeb(baseline);
-  if (baselineMissing || !built(ROOT)) exportWeb(ROOT);
+  if (baselineMissing || !builtForStandin(ROOT)) exportWeb(ROOT, appEnv);
 }
 
 async function waitFor(url: string) {
@@ -70,25 +92,21 @@ function watchFor(selector: string) {
   })()`;
 }
 
-async function timeReloads(page: Page, url: string, onRequest: () => number) {
-  const times: number[] = [];
-  const requests: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const before = onRequest();
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(
-      () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    const at = await page.evaluate(() => (window as { __drawnAt?: number }).__drawnAt ?? NaN);
-    times.push(at);
-    requests.push(onRequest() - before);
-    await page.waitForLoadState("networkidle");
-  }
-  return { times, requests };
+/** One reload to the first screen: ms from navigation start, and the API requests it made. */
+async function timeReload(page: Page, url: string, onRequest: () => number) {
+  const before = onRequest();
+  await page.goto(url, { waitUntil: "commit" });
+  await page.waitForFunction(
+    () => (window as { __drawnAt?: number }).__drawnAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const at = await page.evaluate(() => (window as { __drawnAt?: number }).__drawnAt ?? NaN);
+  const requests = onRequest() - before;
+  await page.waitForLoadState("networkidle");
+  return { at, requests };
 }
 
 function median(values: number[]): number {
@@ -100,9 +118,9 @@ function median(values: number[]): number {
 async function main() {
   ensureExports();
   const servers = [
-    start(["server/main.ts"], { STANDIN_PORT: "4010", STANDIN_WEB_ORIGIN: APP }),
-    start(["scripts/serve-web.ts", "dist-web", "8081"]),
-    start(["scripts/serve-web.ts", "bench/baseline/dist-web", "8082"]),
+    start(["server/main.ts"], { STANDIN_PORT, STANDIN_WEB_ORIGIN: APP }),
+    start(["scripts/serve-web.ts", "dist-web", WEB_PORT]),
+    start(["scripts/serve-web.ts", "bench/baseline/dist-web", BASELINE_PORT]),
   ];
   const browser = await chromium.launch({
     executablePath: execSync("command -v chromium", { encoding: "utf8" }).trim(),
@@ -135,13 +153,20 @@ async function main() {
     await page.addInitScript(watchFor("[role=tablist]"));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const app = await timeReloads(page, APP, () => apiRequests);
-
     const blank = await context.newPage();
     await blank.addInitScript(watchFor("#root div"));
     const blankCdp = await context.newCDPSession(blank);
     await blankCdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const baseline = await timeReloads(blank, BASELINE, () => 0);
+
+    // The two apps take turns, so that a machine busy with other work slows both alike.
+    const app = { times: [] as number[], requests: [] as number[] };
+    const baseline = { times: [] as number[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const signedIn = await timeReload(page, APP, () => apiRequests);
+      app.times.push(signedIn.at);
+      app.requests.push(signedIn.requests);
+      baseline.times.push((await timeReload(blank, BASELINE, () => 0)).at);
+    }
 
     const appMedian = median(app.times);
     const baseMedian = median(baseline.times);

@@ -1,39 +1,70 @@
 #!/usr/bin/env bash
-# Runs the app's web build against the local stand-in platform.
+# Runs the app's web build against the local stand-in platform. However it is stopped (Ctrl+C,
+# SIGTERM, SIGHUP), everything it started stops with it.
 set -eu
 cd "$(dirname "$0")/.."
 source scripts/ensure.sh
 ensure_node_modules
 
+STANDIN_PORT=4010
+WEB_PORT=8081
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-echo "== exporting the web build"
-npx expo export -p web --output-dir dist-web --clear >/dev/null
 
+# Each child leads its own process group, so that stopping it stops what it spawned (npx, Metro).
 pids=()
-cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done; }
-trap cleanup EXIT INT TERM
+start() {
+  setsid "$@" &
+  pids+=($!)
+}
+stop() {
+  trap - EXIT INT TERM HUP
+  local pid tries=50
+  for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
+  for pid in "${pids[@]}"; do
+    while kill -0 -- "-$pid" 2>/dev/null && [ "$tries" -gt 0 ]; do
+      sleep 0.1
+      tries=$((tries - 1))
+    done
+    kill -KILL -- "-$pid" 2>/dev/null || true
+  done
+}
+trap stop EXIT
+trap 'stop; exit 130' INT
+trap 'stop; exit 143' TERM
+trap 'stop; exit 129' HUP
 
-npx tsx server/main.ts &
-pids+=($!)
-npx tsx scripts/serve-web.ts dist-web 8081 &
-pids+=($!)
+node scripts/ports-free.mjs "$STANDIN_PORT" "$WEB_PORT" || exit 1
+
+# A folder of its own: a stopped export never leaves the tests' dist-web half written.
+echo "== exporting the web build"
+start npx expo export -p web --output-dir dist-demo --clear >/dev/null
+wait "${pids[0]}" || { echo "the web export failed" >&2; exit 1; }
+pids=()
+
+start npx tsx server/main.ts
+start npx tsx scripts/serve-web.ts dist-demo "$WEB_PORT"
 
 node -e '
-const urls = process.argv.slice(1);
+const [pids, urls] = [process.argv[1].split(" ").map(Number), process.argv.slice(2)];
+const alive = (pid) => { try { process.kill(-pid, 0); return true; } catch { return false; } };
 const deadline = Date.now() + 60000;
 (async function wait() {
   for (;;) {
     const ok = await Promise.all(urls.map((u) => fetch(u).then((r) => r.ok, () => false)));
     if (ok.every(Boolean)) return;
-    if (Date.now() > deadline) { console.error("the stand-in or the web server did not start"); process.exit(1); }
+    if (Date.now() > deadline || !pids.every(alive)) {
+      console.error("the stand-in or the web server did not start");
+      process.exit(1);
+    }
     await new Promise((r) => setTimeout(r, 500));
   }
 })();
-' http://127.0.0.1:4010/oidc/.well-known/openid-configuration http://127.0.0.1:8081/
+' "${pids[*]}" "http://127.0.0.1:$STANDIN_PORT/oidc/.well-known/openid-configuration" "http://127.0.0.1:$WEB_PORT/" &
+wait $! || exit 1
 
-cat <<'MSG'
+cat <<MSG
 
-Orvane is running: open http://127.0.0.1:8081 in a browser.
+Orvane is running: open http://127.0.0.1:$WEB_PORT in a browser.
 Sign in with one of these accounts, password "demo":
   pme-verifiee         verified SME
   pme-sans-entreprise  no company yet (Quorvel linking available)
@@ -49,4 +80,16 @@ Sign in with one of these accounts, password "demo":
   suspendu             suspended account
 Press Ctrl+C to stop.
 MSG
-wait
+# Also stop when whoever started the demo is gone without passing a signal on.
+parent=$PPID
+running() {
+  local pid
+  for pid in "${pids[@]}"; do kill -0 -- "-$pid" 2>/dev/null || return 1; done
+}
+while running; do
+  kill -0 "$parent" 2>/dev/null || exit 0
+  sleep 1 &
+  wait $! || true
+done
+echo "the stand-in or the web server stopped" >&2
+exit 1

@@ -72,6 +72,13 @@ createServer((req, res) => {
       res.end("not found");
     })
     .pipe(res);
-}).listen(port, host, () => {
-  console.log(`web ready http://${host}:${port}`);
-});
+})
+  .on("error", (error: NodeJS.ErrnoException) => {
+    const why =
+      error.code === "EADDRINUSE" ? "is already in use" : `cannot be opened (${error.code})`;
+    console.error(`Port ${port} ${why}: free it and start again.`);
+    process.exit(1);
+  })
+  .listen(port, host, () => {
+    console.log(`web ready http://${host}:${port}`);
+  });

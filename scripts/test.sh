@@ -33,7 +33,7 @@ else
 fi
 
 echo "== server tests"
-node --import tsx --test --test-reporter=tap $(find server -name "*.test.ts" | sort) >"$report/server.tap" 2>&1
+node --import tsx --test --test-reporter=tap $(find server scripts -name "*.test.ts" | sort) >"$report/server.tap" 2>&1
 server_rc=$?
 grep -E '^# (pass|fail)' "$report/server.tap"
 sp=$(grep -E '^# pass' "$report/server.tap" | awk '{print $3}'); sf=$(grep -E '^# fail' "$report/server.tap" | awk '{print $3}')

@@ -8,6 +8,7 @@ import { answerError, answerNotFound, createApi } from "./api/app";
 import { errorBody, limitBody, MAX_BODY_BYTES } from "./api/http";
 import { configFromEnv, type StandinConfig } from "./config";
 import { createControl, type Control, type Fault } from "./control";
+import { favicon } from "./favicon";
 import { controlRoutes } from "./controlRoutes";
 import { interactionRoutes } from "./oidc/interactions";
 import { createProvider, generateSigningKeys } from "./oidc/provider";
@@ -126,6 +127,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     interactionRoutes({ provider, config, store: currentStore, mountPath: ISSUER_PATH }),
   );
   app.route("/", websiteRoutes(config.webOrigin));
+  app.route("/", favicon);
   app.notFound(answerNotFound);
   app.onError(answerError);
 

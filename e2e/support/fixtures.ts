@@ -6,6 +6,7 @@ import {
   type Page,
 } from "@playwright/test";
 
+import { PAGE_TEXTS } from "../../server/oidc/texts";
 import { checkScreen } from "./checks";
 import { standin } from "./standin";
 import { text, type Locale } from "./texts";
@@ -15,14 +16,15 @@ export const PASSWORD = "demo";
 /** Where the web build keeps the signed-in session (localStorage). */
 export const SESSION_KEY = "orvn.session";
 
-/** Signs in through the provider's popup from the welcome screen. */
+/** Signs in through the provider's popup from the welcome screen; the popup speaks `locale`. */
 export async function signInThroughProvider(page: Page, username: string, locale: Locale) {
   const popupOpened = page.waitForEvent("popup");
   await page.getByRole("button", { name: text(locale, "mobile.welcome.continueWithQv") }).click();
   const popup = await popupOpened;
-  await popup.getByLabel("Identifiant ou adresse e-mail").fill(username);
-  await popup.getByLabel("Mot de passe").fill(PASSWORD);
-  await popup.getByRole("button", { name: "Se connecter" }).click();
+  const labels = PAGE_TEXTS[locale].login;
+  await popup.getByLabel(labels.username).fill(username);
+  await popup.getByLabel(labels.password, { exact: true }).fill(PASSWORD);
+  await popup.getByRole("button", { name: labels.submit }).click();
   await popup.waitForEvent("close");
 }
 

@@ -5,6 +5,7 @@ import type { InteractionDetails, Provider } from "oidc-provider";
 import type { StandinConfig } from "../config";
 import { findAccount, passwordMatches, registerAccount, type Store } from "../store";
 import { loginPage, messagePage, signupPage, type SignupValues } from "./pages";
+import { languageOf, MIN_PASSWORD, PAGE_TEXTS, type Lang } from "./texts";
 
 type Env = { Bindings: HttpBindings };
 type Ctx = Context<Env>;
@@ -18,7 +19,6 @@ export type InteractionDeps = {
 };
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 8;
 
 function text(form: Record<string, unknown>, name: string): string {
   const value = form[name];
@@ -34,15 +34,12 @@ async function formOf(c: Ctx): Promise<Record<string, unknown>> {
   }
 }
 
-function expired(c: Ctx) {
-  return c.html(
-    messagePage(
-      "Session expirée",
-      "Cette demande de connexion a expiré. Recommencez depuis l’application.",
-    ),
-    400,
-  );
+function expired(c: Ctx, lang: Lang = "fr") {
+  const t = PAGE_TEXTS[lang].expired;
+  return c.html(messagePage(lang, t.title, t.body), 400);
 }
+
+const langOf = (interaction: InteractionDetails) => languageOf(interaction.params.ui_locales);
 
 export function interactionRoutes(deps: InteractionDeps) {
   const { provider, mountPath } = deps;
@@ -67,7 +64,7 @@ export function interactionRoutes(deps: InteractionDeps) {
   // First-party clients: whatever they ask for is granted without a consent screen.
   async function consent(c: Ctx, interaction: InteractionDetails) {
     const accountId = interaction.session?.accountId;
-    if (!accountId) return expired(c);
+    if (!accountId) return expired(c, langOf(interaction));
     const { details: missing } = interaction.prompt;
     const grant =
       (interaction.grantId && (await provider.Grant.find(interaction.grantId))) ||
@@ -84,8 +81,10 @@ export function interactionRoutes(deps: InteractionDeps) {
     return finish(c, { consent: { grantId } });
   }
 
-  function showLogin(c: Ctx, uid: string, username?: string, error?: string) {
+  function showLogin(c: Ctx, interaction: InteractionDetails, username?: string, error?: string) {
+    const uid = interaction.uid;
     const page = loginPage({
+      lang: langOf(interaction),
       action: `${base(uid)}/login`,
       signupUrl: `${base(uid)}/signup`,
       username,
@@ -94,8 +93,15 @@ export function interactionRoutes(deps: InteractionDeps) {
     return c.html(page, error ? 401 : 200);
   }
 
-  function showSignup(c: Ctx, uid: string, values?: SignupValues, error?: string) {
+  function showSignup(
+    c: Ctx,
+    interaction: InteractionDetails,
+    values?: SignupValues,
+    error?: string,
+  ) {
+    const uid = interaction.uid;
     const page = signupPage({
+      lang: langOf(interaction),
       action: `${base(uid)}/signup`,
       loginUrl: base(uid),
       values,
@@ -108,31 +114,34 @@ export function interactionRoutes(deps: InteractionDeps) {
     const interaction = await details(c);
     if (!interaction) return expired(c);
     if (interaction.prompt.name === "consent") return consent(c, interaction);
-    if (interaction.params.screen_hint === "signup") return showSignup(c, interaction.uid);
+    if (interaction.params.screen_hint === "signup") return showSignup(c, interaction);
     const hint = interaction.params.login_hint;
-    return showLogin(c, interaction.uid, typeof hint === "string" ? hint : undefined);
+    return showLogin(c, interaction, typeof hint === "string" ? hint : undefined);
   });
 
   app.get("/interaction/:uid/signup", async (c) => {
     const interaction = await details(c);
-    return interaction ? showSignup(c, interaction.uid) : expired(c);
+    return interaction ? showSignup(c, interaction) : expired(c);
   });
 
   app.post("/interaction/:uid/login", async (c) => {
     const interaction = await details(c);
-    if (!interaction || interaction.prompt.name !== "login") return expired(c);
+    if (!interaction) return expired(c);
+    if (interaction.prompt.name !== "login") return expired(c, langOf(interaction));
     const form = await formOf(c);
     const username = text(form, "username").trim();
     const account = username ? findAccount(deps.store(), username) : undefined;
     if (!account || !passwordMatches(account, text(form, "password"), deps.config.demoPassword)) {
-      return showLogin(c, interaction.uid, username, "Identifiant ou mot de passe incorrect.");
+      return showLogin(c, interaction, username, PAGE_TEXTS[langOf(interaction)].login.wrong);
     }
     return finish(c, { login: { accountId: account.sub } });
   });
 
   app.post("/interaction/:uid/signup", async (c) => {
     const interaction = await details(c);
-    if (!interaction || interaction.prompt.name !== "login") return expired(c);
+    if (!interaction) return expired(c);
+    if (interaction.prompt.name !== "login") return expired(c, langOf(interaction));
+    const t = PAGE_TEXTS[langOf(interaction)].signup;
     const form = await formOf(c);
     const values = {
       firstName: text(form, "firstName").trim(),
@@ -141,14 +150,11 @@ export function interactionRoutes(deps: InteractionDeps) {
     };
     const password = text(form, "password");
     let error: string | undefined;
-    if (!values.firstName || !values.lastName) error = "Indiquez votre prénom et votre nom.";
-    else if (!EMAIL.test(values.email)) error = "Indiquez une adresse e-mail valide.";
-    else if (password.length < MIN_PASSWORD) {
-      error = `Le mot de passe doit compter ${MIN_PASSWORD} caractères au moins.`;
-    } else if (findAccount(deps.store(), values.email)) {
-      error = "Un compte existe déjà avec cette adresse e-mail.";
-    }
-    if (error) return showSignup(c, interaction.uid, values, error);
+    if (!values.firstName || !values.lastName) error = t.names;
+    else if (!EMAIL.test(values.email)) error = t.badEmail;
+    else if (password.length < MIN_PASSWORD) error = t.shortPassword;
+    else if (findAccount(deps.store(), values.email)) error = t.taken;
+    if (error) return showSignup(c, interaction, values, error);
     const account = registerAccount(deps.store(), { ...values, password });
     return finish(c, { login: { accountId: account.sub } });
   });

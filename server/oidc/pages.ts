@@ -1,5 +1,9 @@
-// The identity provider's own pages: plain French HTML, labelled fields, no script except the
-// automatic submission of the sign-out confirmation.
+// The identity provider's own pages: plain HTML in French or English, labelled fields, no script
+// except the automatic submission of the sign-out confirmation.
+
+import { PAGE_TEXTS, type Lang } from "./texts";
+
+export type { Lang } from "./texts";
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? "")
@@ -18,13 +22,14 @@ button{margin-top:24px;width:100%;min-height:44px;font-size:1rem;font-weight:600
 .erreur{margin:16px 0 0;padding:12px;border-radius:8px;background:#fdecea;color:#8a1c12}
 p.lien{margin-top:20px;text-align:center}a{color:#0c5ea0}`;
 
-function page(title: string, body: string): string {
+function page(lang: Lang, title: string, body: string): string {
   return `<!DOCTYPE html>
-<html lang="fr">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} – Quorvel</title>
+<link rel="icon" href="/favicon.ico">
+<title>${escapeHtml(title)} – ${PAGE_TEXTS[lang].brand}</title>
 <style>${STYLE}</style>
 </head>
 <body>
@@ -53,61 +58,69 @@ function field(
 }
 
 export function loginPage(options: {
+  lang: Lang;
   action: string;
   signupUrl: string;
   username?: string;
   error?: string;
 }): string {
+  const t = PAGE_TEXTS[options.lang].login;
   return page(
-    "Connexion",
-    `<h1>Connexion à Quorvel</h1>
+    options.lang,
+    t.title,
+    `<h1>${escapeHtml(t.heading)}</h1>
 ${errorBlock(options.error)}
 <form method="post" action="${escapeHtml(options.action)}" novalidate>
-${field("username", "Identifiant ou adresse e-mail", "text", "username", options.username, options.error)}
-${field("password", "Mot de passe", "password", "current-password", "", options.error)}
-<button type="submit">Se connecter</button>
+${field("username", t.username, "text", "username", options.username, options.error)}
+${field("password", t.password, "password", "current-password", "", options.error)}
+<button type="submit">${escapeHtml(t.submit)}</button>
 </form>
-<p class="lien"><a href="${escapeHtml(options.signupUrl)}">Créer un compte</a></p>`,
+<p class="lien"><a href="${escapeHtml(options.signupUrl)}">${escapeHtml(t.signup)}</a></p>`,
   );
 }
 
 export type SignupValues = { firstName?: string; lastName?: string; email?: string };
 
 export function signupPage(options: {
+  lang: Lang;
   action: string;
   loginUrl: string;
   values?: SignupValues;
   error?: string;
 }): string {
   const values = options.values ?? {};
+  const t = PAGE_TEXTS[options.lang].signup;
   return page(
-    "Créer un compte",
-    `<h1>Créer un compte Quorvel</h1>
+    options.lang,
+    t.title,
+    `<h1>${escapeHtml(t.heading)}</h1>
 ${errorBlock(options.error)}
 <form method="post" action="${escapeHtml(options.action)}" novalidate>
-${field("firstName", "Prénom", "text", "given-name", values.firstName)}
-${field("lastName", "Nom", "text", "family-name", values.lastName)}
-${field("email", "Adresse e-mail", "email", "email", values.email)}
-${field("password", "Mot de passe (8 caractères au moins)", "password", "new-password")}
-<button type="submit">Créer mon compte</button>
+${field("firstName", t.firstName, "text", "given-name", values.firstName)}
+${field("lastName", t.lastName, "text", "family-name", values.lastName)}
+${field("email", t.email, "email", "email", values.email)}
+${field("password", t.password, "password", "new-password")}
+<button type="submit">${escapeHtml(t.submit)}</button>
 </form>
-<p class="lien"><a href="${escapeHtml(options.loginUrl)}">J’ai déjà un compte</a></p>`,
+<p class="lien"><a href="${escapeHtml(options.loginUrl)}">${escapeHtml(t.login)}</a></p>`,
   );
 }
 
-export function messagePage(title: string, message: string): string {
-  return page(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(message)}</p>`);
+export function messagePage(lang: Lang, title: string, message: string): string {
+  return page(lang, title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(message)}</p>`);
 }
 
 /** `form` is the provider's own confirmation form (id "op.logoutForm"), trusted markup. */
-export function logoutPage(form: string): string {
+export function logoutPage(lang: Lang, form: string): string {
+  const t = PAGE_TEXTS[lang].logout;
   return page(
-    "Déconnexion",
-    `<h1>Déconnexion de Quorvel</h1>
-<p>Fermeture de votre session en cours…</p>
+    lang,
+    t.title,
+    `<h1>${escapeHtml(t.heading)}</h1>
+<p>${escapeHtml(t.closing)}</p>
 ${form}
 <input type="hidden" form="op.logoutForm" name="logout" value="yes">
-<button type="submit" form="op.logoutForm">Se déconnecter</button>
+<button type="submit" form="op.logoutForm">${escapeHtml(t.submit)}</button>
 <script>document.getElementById("op.logoutForm").submit();</script>`,
   );
 }

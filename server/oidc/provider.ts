@@ -15,6 +15,7 @@ import { notFoundBody } from "../api/http";
 import type { Control } from "../control";
 import type { Store } from "../store";
 import { logoutPage, messagePage } from "./pages";
+import { languageOf, PAGE_TEXTS } from "./texts";
 
 export type SigningKeys = { privateJwk: JWK; publicJwk: JWK };
 
@@ -68,12 +69,8 @@ function clients(webOrigin: string) {
   ];
 }
 
-const ERROR_TEXTS: Record<string, string> = {
-  invalid_request: "La demande de connexion est incomplète ou invalide.",
-  invalid_client: "Cette application n’est pas reconnue par Quorvel.",
-  invalid_redirect_uri: "L’adresse de retour de cette application n’est pas autorisée.",
-  access_denied: "La connexion a été refusée.",
-};
+/** The page language the request asked for with `ui_locales`, French when none. */
+const langOf = (ctx: KoaContextWithOIDC) => languageOf(ctx.oidc?.params?.ui_locales);
 
 export function createProvider(deps: ProviderDeps): Provider {
   const { config, control, store } = deps;
@@ -140,11 +137,13 @@ export function createProvider(deps: ProviderDeps): Provider {
         enabled: true,
         logoutSource: async (ctx: KoaContextWithOIDC, form: string) => {
           ctx.type = "html";
-          ctx.body = logoutPage(form);
+          ctx.body = logoutPage(langOf(ctx), form);
         },
         postLogoutSuccessSource: async (ctx: KoaContextWithOIDC) => {
           ctx.type = "html";
-          ctx.body = messagePage("Déconnexion", "Vous êtes déconnecté de Quorvel.");
+          const lang = langOf(ctx);
+          const t = PAGE_TEXTS[lang].logout;
+          ctx.body = messagePage(lang, t.title, t.done);
         },
       },
       resourceIndicators: {
@@ -166,10 +165,11 @@ export function createProvider(deps: ProviderDeps): Provider {
     },
     renderError: async (ctx: KoaContextWithOIDC, out: { error?: string }) => {
       ctx.type = "html";
-      const text =
-        ERROR_TEXTS[out.error ?? ""] ??
-        "La connexion n’a pas abouti. Recommencez depuis l’application.";
-      ctx.body = messagePage("Erreur de connexion", `${text} (${out.error ?? "erreur"})`);
+      const lang = langOf(ctx);
+      const t = PAGE_TEXTS[lang].error;
+      const code = out.error ?? "";
+      const text = Object.hasOwn(t.codes, code) ? t.codes[code] : t.fallback;
+      ctx.body = messagePage(lang, t.title, `${text} (${out.error ?? t.unnamed})`);
     },
   });
 

@@ -33,7 +33,8 @@ export type ColorRole = keyof typeof colors;
 
 export type FontRole = "display" | "body" | "bodyMedium" | "bodySemibold" | "bodyBold" | "mono";
 
-const nativeFamilies: Record<FontRole, string> = {
+/** The family each role's face is registered under, natively and as a web font. */
+export const fontFamilies: Record<FontRole, string> = {
   display: "Poppins_700Bold",
   body: "PlusJakartaSans_400Regular",
   bodyMedium: "PlusJakartaSans_500Medium",
@@ -42,7 +43,7 @@ const nativeFamilies: Record<FontRole, string> = {
   mono: "IBMPlexMono_500Medium",
 };
 
-const weights: Record<FontRole, TextStyle["fontWeight"]> = {
+export const fontWeights: Record<FontRole, TextStyle["fontWeight"]> = {
   display: "700",
   body: "400",
   bodyMedium: "500",
@@ -56,14 +57,26 @@ const MONO = 'ui-monospace, "SF Mono", Menlo, Consolas, "Liberation Mono", monos
 
 const web = Platform.OS === "web";
 
-/** Family names by role; the web build draws the system families at the role's weight. */
+const webFallback = (role: FontRole) => (role === "mono" ? MONO : SANS);
+
+/**
+ * Family names by role. The web build declares the same faces as web fonts (see `webFonts`) and
+ * draws a system family at the role's weight until a face has arrived.
+ */
 export const fonts: Record<FontRole, string> = web
-  ? { display: SANS, body: SANS, bodyMedium: SANS, bodySemibold: SANS, bodyBold: SANS, mono: MONO }
-  : nativeFamilies;
+  ? (Object.fromEntries(
+      Object.entries(fontFamilies).map(([role, family]) => [
+        role,
+        `${family}, ${webFallback(role as FontRole)}`,
+      ]),
+    ) as Record<FontRole, string>)
+  : fontFamilies;
 
 /** The text style of a font role: its family, and on web the weight the family name carries. */
 export function font(role: FontRole): Pick<TextStyle, "fontFamily" | "fontWeight"> {
-  return web ? { fontFamily: fonts[role], fontWeight: weights[role] } : { fontFamily: fonts[role] };
+  return web
+    ? { fontFamily: fonts[role], fontWeight: fontWeights[role] }
+    : { fontFamily: fonts[role] };
 }
 
 export const radius = { sm: 8, md: 10, lg: 12, xl: 14, xxl: 16, pill: 999 } as const;

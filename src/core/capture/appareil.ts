@@ -1,10 +1,4 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from "expo-image-picker";
+import type { ImagePickerOptions, ImagePickerResult } from "expo-image-picker";
 
 import type { CaptureFailure, ImageChoisie, SourcePages } from "./types";
 
@@ -22,7 +16,11 @@ function images(resultat: ImagePickerResult): ImageChoisie[] {
   return resultat.assets.map(({ uri, width, height }) => ({ uri, width, height }));
 }
 
+// The picker is loaded with the first use: it is no part of the start.
+const picker = () => import("expo-image-picker");
+
 async function galerie(place: number): Promise<ImagePickerResult> {
+  const { launchImageLibraryAsync } = await picker();
   const options = { ...REGLAGES, allowsMultipleSelection: place > 1, selectionLimit: place };
   try {
     return await launchImageLibraryAsync(options);
@@ -35,6 +33,7 @@ async function galerie(place: number): Promise<ImagePickerResult> {
 /** Asks the camera or the gallery for at most `place` pictures. */
 export async function choisirImages(source: SourcePages, place: number): Promise<Choix> {
   if (source === "galerie") return { ok: true, images: images(await galerie(place)) };
+  const { launchCameraAsync, requestCameraPermissionsAsync } = await picker();
   const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) {
     return {

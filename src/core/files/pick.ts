@@ -1,5 +1,5 @@
 import * as DocumentPicker from "expo-document-picker";
-import * as ImagePicker from "expo-image-picker";
+import type { ImagePickerOptions } from "expo-image-picker";
 
 import { effacerCopieEnCache } from "./cache";
 import type { PickedFile, UploadedFile } from "./types";
@@ -64,16 +64,18 @@ export function imageBaseName(fileName: string | null | undefined): string {
 }
 
 async function openGallery(frame: [number, number]) {
-  const options: ImagePicker.ImagePickerOptions = {
+  // Loaded with the first pick: the picker is no part of the start.
+  const { launchImageLibraryAsync } = await import("expo-image-picker");
+  const options: ImagePickerOptions = {
     mediaTypes: ["images"],
     allowsEditing: true,
     aspect: frame,
   };
   try {
-    return await ImagePicker.launchImageLibraryAsync(options);
+    return await launchImageLibraryAsync(options);
   } catch (cause) {
     console.warn("[image] sélecteur de photos indisponible, galerie de l’appareil", cause);
-    return ImagePicker.launchImageLibraryAsync({ ...options, legacy: true });
+    return launchImageLibraryAsync({ ...options, legacy: true });
   }
 }
 

@@ -6,7 +6,10 @@ import { useTranslations } from "use-intl";
 
 import { secureStorage } from "@/core/storage/secureStorage";
 
-import { LocaleProvider, useLocaleSetting } from "./LocaleProvider";
+import { catalogues } from "./catalogues";
+import type { Catalogue, Locale } from "./catalogues";
+import * as trees from "./loadCatalogue";
+import { LocaleProvider, START_RETRY_MS, useLocaleSetting } from "./LocaleProvider";
 import type { LocaleSetting } from "./LocaleProvider";
 import { LOCALE_KEY, LOCALE_READ_TIMEOUT_MS } from "./startLocale";
 
@@ -52,6 +55,8 @@ async function mount() {
   );
   await act(async () => undefined);
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -149,6 +154,94 @@ describe("setLocale", () => {
     await mount();
     await act(async () => latest().setLocale("en"));
     expect(screen.getByTestId("probe")).toHaveTextContent("en:Try again");
+  });
+});
+
+describe("one language's texts at a time", () => {
+  // Loads made through the spy wait for `arrive` (or `fail`); the trees already loaded are ignored.
+  function slowTrees() {
+    const pending = new Map<Locale, { arrive: () => void; fail: () => void }>();
+    jest.spyOn(trees, "loadedCatalogue").mockReturnValue(undefined);
+    const load = jest.spyOn(trees, "loadCatalogue").mockImplementation(
+      (locale) =>
+        new Promise<Catalogue>((resolve, reject) => {
+          pending.set(locale, {
+            arrive: () => resolve(catalogues[locale]),
+            fail: () => reject(new Error("chunk unreachable")),
+          });
+        }),
+    );
+    const settle = async (locale: Locale, how: "arrive" | "fail") => {
+      await act(async () => pending.get(locale)?.[how]());
+    };
+    return { load, settle };
+  }
+
+  it("loads only the language in force at start, and draws once its texts are in", async () => {
+    const { load, settle } = slowTrees();
+    storage.get.mockResolvedValue("en");
+    await mount();
+    expect(load.mock.calls).toEqual([["en"]]);
+    expect(screen.queryByTestId("probe")).toBeNull();
+    await settle("en", "arrive");
+    expect(screen.getByTestId("probe")).toHaveTextContent("en:Try again");
+  });
+
+  it("keeps the current texts until the other language is in, then switches", async () => {
+    storage.get.mockResolvedValue("fr");
+    await mount();
+    const { load, settle } = slowTrees();
+    await act(async () => latest().setLocale("en"));
+    expect(load).toHaveBeenLastCalledWith("en");
+    expect(storage.set).toHaveBeenLastCalledWith(LOCALE_KEY, "en");
+    expect(screen.getByTestId("probe")).toHaveTextContent("fr:Réessayer");
+    await settle("en", "arrive");
+    expect(screen.getByTestId("probe")).toHaveTextContent("en:Try again");
+  });
+
+  it("leaves the last language asked for in force when an earlier one arrives late", async () => {
+    storage.get.mockResolvedValue("fr");
+    await mount();
+    const { settle } = slowTrees();
+    await act(async () => latest().setLocale("en"));
+    await act(async () => latest().setLocale("fr"));
+    await settle("fr", "arrive");
+    await settle("en", "arrive");
+    expect(screen.getByTestId("probe")).toHaveTextContent("fr:Réessayer");
+    expect(latest().locale).toBe("fr");
+  });
+
+  it("keeps the current language when the other cannot be loaded, and tries again on the next switch", async () => {
+    storage.get.mockResolvedValue("fr");
+    await mount();
+    const { load, settle } = slowTrees();
+    await act(async () => latest().setLocale("en"));
+    await settle("en", "fail");
+    expect(screen.getByTestId("probe")).toHaveTextContent("fr:Réessayer");
+    expect(latest().locale).toBe("fr");
+    await act(async () => latest().setLocale("en"));
+    await settle("en", "arrive");
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("probe")).toHaveTextContent("en:Try again");
+  });
+
+  it("tries the start language again when its texts cannot be loaded", async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, settle } = slowTrees();
+      storage.get.mockResolvedValue("fr");
+      await mount();
+      await settle("fr", "fail");
+      expect(screen.queryByTestId("probe")).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(START_RETRY_MS);
+      });
+      expect(load).toHaveBeenCalledTimes(2);
+      await settle("fr", "arrive");
+      expect(screen.getByTestId("probe")).toHaveTextContent("fr:Réessayer");
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -2,8 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from "react";
 import { IntlProvider } from "use-intl";
 
-import { catalogues } from "./catalogues";
-import type { Locale } from "./catalogues";
+import type { Catalogue, Locale } from "./catalogues";
+import { loadCatalogue, loadedCatalogue } from "./loadCatalogue";
+import { intlReady } from "./polyfills";
 import { startLocale, storeLocale } from "./startLocale";
 
 export type LocaleSetting = {
@@ -13,39 +14,83 @@ export type LocaleSetting = {
 
 const TIME_ZONE = "Africa/Kinshasa";
 
+/** A failed load of the start language's tree is tried again after this delay. */
+export const START_RETRY_MS = 1000;
+
 const LocaleContext = createContext<LocaleSetting>({ locale: "fr", setLocale: () => undefined });
+
+type Shown = { locale: Locale; messages: Catalogue };
+
+/**
+ * Shows the language last asked for once its tree is in; the current texts stay on screen until
+ * then, and a tree that arrives after another request is dropped.
+ */
+function languageSwitch(deliver: (shown: Shown) => void) {
+  let wanted: Locale | null = null;
+  let active = false;
+  const show = (locale: Locale, retry: boolean): void => {
+    wanted = locale;
+    const known = loadedCatalogue(locale);
+    if (known) {
+      deliver({ locale, messages: known });
+      return;
+    }
+    loadCatalogue(locale).then(
+      (messages) => {
+        if (active && wanted === locale) deliver({ locale, messages });
+      },
+      () => {
+        if (retry && active && wanted === locale) {
+          setTimeout(() => show(locale, retry), START_RETRY_MS);
+        }
+      },
+    );
+  };
+  return {
+    show,
+    start: () => {
+      active = true;
+    },
+    stop: () => {
+      active = false;
+    },
+  };
+}
 
 // Missing or unformattable messages show use-intl's fallback text and are neither logged nor raised.
 function ignoreIntlError(): void {}
 
 export function LocaleProvider({ children }: { children: ReactNode }) {
-  const [locale, setLocaleState] = useState<Locale | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [languages] = useState(() => languageSwitch(setShown));
 
   useEffect(() => {
-    let mounted = true;
-    void startLocale().then((resolved) => {
-      if (mounted) setLocaleState(resolved);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    languages.start();
+    void Promise.all([startLocale(), intlReady]).then(([resolved]) =>
+      languages.show(resolved, true),
+    );
+    return languages.stop;
+  }, [languages]);
 
-  const setLocale = useCallback((next: Locale) => {
-    setLocaleState(next);
-    storeLocale(next);
-  }, []);
+  const setLocale = useCallback(
+    (next: Locale) => {
+      languages.show(next, false);
+      storeLocale(next);
+    },
+    [languages],
+  );
 
+  const locale = shown?.locale;
   const setting = useMemo(() => (locale ? { locale, setLocale } : null), [locale, setLocale]);
 
-  // Nothing is drawn until the language is known; the splash screen stays up meanwhile.
-  if (!setting) return null;
+  // Nothing is drawn until the language and its texts are in; the splash screen stays up meanwhile.
+  if (!setting || !shown) return null;
 
   return (
     <LocaleContext.Provider value={setting}>
       <IntlProvider
-        locale={setting.locale}
-        messages={catalogues[setting.locale]}
+        locale={shown.locale}
+        messages={shown.messages}
         timeZone={TIME_ZONE}
         onError={ignoreIntlError}
       >

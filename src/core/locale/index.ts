@@ -1,4 +1,3 @@
-export { catalogues } from "./catalogues";
-export type { Locale } from "./catalogues";
+export type { Catalogue, Locale } from "./catalogues";
 export { LocaleProvider, useLocaleSetting } from "./LocaleProvider";
 export type { LocaleSetting } from "./LocaleProvider";

@@ -1,34 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each polyfill must load only when needed, before any provider renders */
-// Hermes lacks parts of Intl that use-intl relies on. The forced variants are loaded only where the
-// engine has no such constructor, one check each, in dependency order: a plain presence test is
-// cheap, where the libraries' own shouldPolyfill detection is slow on a low-end phone.
+// On the phone the missing Intl parts are filled in as this module loads, before any provider renders.
+import "./intlFill";
 
-type IntlPart =
-  "getCanonicalLocales" | "Locale" | "PluralRules" | "RelativeTimeFormat" | "ListFormat";
-
-function lacks(part: IntlPart): boolean {
-  const intl = globalThis.Intl as Partial<Record<IntlPart, unknown>> | undefined;
-  return typeof intl?.[part] === "undefined";
-}
-
-if (lacks("getCanonicalLocales")) {
-  require("@formatjs/intl-getcanonicallocales/polyfill-force.js");
-}
-if (lacks("Locale")) {
-  require("@formatjs/intl-locale/polyfill-force.js");
-}
-if (lacks("PluralRules")) {
-  require("@formatjs/intl-pluralrules/polyfill-force.js");
-  require("@formatjs/intl-pluralrules/locale-data/fr.js");
-  require("@formatjs/intl-pluralrules/locale-data/en.js");
-}
-if (lacks("RelativeTimeFormat")) {
-  require("@formatjs/intl-relativetimeformat/polyfill-force.js");
-  require("@formatjs/intl-relativetimeformat/locale-data/fr.js");
-  require("@formatjs/intl-relativetimeformat/locale-data/en.js");
-}
-if (lacks("ListFormat")) {
-  require("@formatjs/intl-listformat/polyfill-force.js");
-  require("@formatjs/intl-listformat/locale-data/fr.js");
-  require("@formatjs/intl-listformat/locale-data/en.js");
-}
+/** Settled once every Intl part the texts need is in place. */
+export const intlReady: Promise<void> = Promise.resolve();

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { useAuth } from "@/core/auth";
@@ -19,6 +19,16 @@ export function Welcome() {
   const toast = useToast();
   const [busy, setBusy] = useState<Busy>(null);
   const working = useRef(false);
+  const insets = useSafeAreaInsets();
+  const [heights, setHeights] = useState({ screen: 0, bar: 0, sheet: 0 });
+  const measure = (part: keyof typeof heights) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights((known) => (known[part] === height ? known : { ...known, [part]: height }));
+  };
+  const room =
+    heights.screen > 0 && heights.sheet > 0
+      ? Math.max(0, heights.screen - insets.top - heights.bar - heights.sheet)
+      : null;
 
   const start = async (which: Exclude<Busy, null>) => {
     if (working.current) return;
@@ -35,16 +45,22 @@ export function Welcome() {
     }
   };
 
+  // On a short screen the illustration gives way first; then the whole screen scrolls.
   return (
-    <View style={styles.screen}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      onLayout={measure("screen")}
+    >
       <SafeAreaView edges={["top"]} style={styles.top}>
-        <View style={styles.bar}>
+        <View style={styles.bar} onLayout={measure("bar")}>
           <Logo inverse />
           <LanguageButton />
         </View>
-        <Illustration />
+        <Illustration room={room} />
       </SafeAreaView>
-      <SafeAreaView edges={["bottom"]} style={styles.sheet}>
+      <SafeAreaView edges={["bottom"]} style={styles.sheet} onLayout={measure("sheet")}>
         <T variant="display" accessibilityRole="header" style={styles.headline}>
           {t("headline")}
         </T>
@@ -68,7 +84,7 @@ export function Welcome() {
           {t("ecosystemNote")}
         </T>
       </SafeAreaView>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -90,36 +106,60 @@ function LanguageButton() {
   );
 }
 
-/** A preview of what the app does; decoration only. */
-function Illustration() {
+/**
+ * A preview of what the app does; decoration only. `room` is the height left between the top bar
+ * and the sheet (null until measured): the last pieces are left out while they do not fit.
+ */
+function Illustration({ room }: { room: number | null }) {
   const t = useTranslations("mobile.welcome");
   const types = useTranslations("common.types");
+  // The height the pieces took, and how many were shown when it was measured.
+  const [need, setNeed] = useState({ shown: 0, height: 0 });
+  const pieces = [
+    <View key="card" style={styles.sampleCard}>
+      <View style={styles.badges}>
+        <Badge label={types("TENDER")} variant="info" />
+        <Badge label="J-6" variant="danger" />
+      </View>
+      <T variant="heading">{t("sampleTitle")}</T>
+      <T variant="small" color={colors.mutedForeground}>
+        {t("sampleMeta")}
+      </T>
+    </View>,
+    <View key="partners" style={styles.partners}>
+      <View style={styles.discs}>
+        <Disc initials="RK" color={colors.foreground} />
+        <Disc initials="JM" color={colors.success} overlap />
+      </View>
+      <T variant="smallStrong" style={styles.partnersText}>
+        {t("samplePartners")}
+      </T>
+    </View>,
+    <View key="chip" style={styles.chip}>
+      <CheckCircleIcon size={16} color={colors.brand} />
+      <T variant="smallStrong" color={WHITE}>
+        {t("verified")}
+      </T>
+    </View>,
+  ];
+  const [shown, setShown] = useState(pieces.length);
+  const [lastRoom, setLastRoom] = useState(room);
+
+  // More room shows every piece again; then the last one goes while the shown ones overflow.
+  if (room !== lastRoom) {
+    setLastRoom(room);
+    if (room === null || (lastRoom !== null && room > lastRoom)) setShown(pieces.length);
+  } else if (room !== null && need.shown === shown && need.height > room && shown > 0) {
+    setShown(shown - 1);
+  }
+
   return (
     <View style={styles.art} aria-hidden importantForAccessibility="no-hide-descendants">
-      <View style={styles.sampleCard}>
-        <View style={styles.badges}>
-          <Badge label={types("TENDER")} variant="info" />
-          <Badge label="J-6" variant="danger" />
-        </View>
-        <T variant="heading">{t("sampleTitle")}</T>
-        <T variant="small" color={colors.mutedForeground}>
-          {t("sampleMeta")}
-        </T>
-      </View>
-      <View style={styles.partners}>
-        <View style={styles.discs}>
-          <Disc initials="RK" color={colors.foreground} />
-          <Disc initials="JM" color={colors.success} overlap />
-        </View>
-        <T variant="smallStrong" style={styles.partnersText}>
-          {t("samplePartners")}
-        </T>
-      </View>
-      <View style={styles.chip}>
-        <CheckCircleIcon size={16} color={colors.brand} />
-        <T variant="smallStrong" color={WHITE}>
-          {t("verified")}
-        </T>
+      <View
+        style={styles.pieces}
+        onLayout={(event) => setNeed({ shown, height: event.nativeEvent.layout.height })}
+      >
+        {pieces.slice(0, shown)}
       </View>
     </View>
   );
@@ -145,7 +185,8 @@ function Disc({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
-  top: { flex: 1, paddingHorizontal: 20 },
+  content: { flexGrow: 1 },
+  top: { flexGrow: 1, paddingHorizontal: 20 },
   bar: {
     flexDirection: "row",
     alignItems: "center",
@@ -163,7 +204,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   pressed: { opacity: 0.7 },
-  art: { flex: 1, justifyContent: "center", gap: 14, paddingVertical: 16 },
+  art: { flexGrow: 1, justifyContent: "center" },
+  pieces: { gap: 14, paddingVertical: 16 },
   sampleCard: {
     backgroundColor: colors.card,
     borderRadius: 16,

@@ -1,4 +1,3 @@
-import { getCameraPermissionsAsync } from "expo-image-picker";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Linking, StyleSheet, View } from "react-native";
 
@@ -146,7 +145,9 @@ export function FeuillePiece({
     monte.current = true;
     if (!ouvert.current && ouverture.mode === "camera") {
       ouvert.current = true;
-      void getCameraPermissionsAsync()
+      // The picker is loaded with the sheet's first camera opening, not at start.
+      void import("expo-image-picker")
+        .then((picker) => picker.getCameraPermissionsAsync())
         .catch(() => null)
         .then((permission) => {
           if (!monte.current) return;

@@ -1,12 +1,12 @@
 import { Stack, usePathname, useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ReactElement } from "react";
 
 import { purgerFichiersTemporaires } from "@/core/files";
 import { hydraterFil } from "@/core/filters";
 import { prendreCible } from "@/core/links";
 import { useMe } from "@/core/me";
 
-import { MeGate } from "./MeGate";
+import { MeGate, UntilMe } from "./MeGate";
 import { stackOptions } from "./RootNavigator";
 
 /**
@@ -42,9 +42,14 @@ export function AppLayout() {
 
   return (
     <MeGate me={me} hold={backOffice && holding}>
-      <Stack screenOptions={stackOptions} />
+      <Stack screenOptions={stackOptions} screenLayout={untilMe} />
     </MeGate>
   );
+}
+
+// The tab navigator is a screen of the group too: it stays mounted, its own scenes wait for `Me`.
+function untilMe({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === "(tabs)" ? children : <UntilMe>{children}</UntilMe>;
 }
 
 export const appLayoutSettings = { initialRouteName: "(tabs)" };

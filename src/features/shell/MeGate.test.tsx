@@ -1,17 +1,18 @@
 import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { TextInput } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { catalogues } from "@/core/locale/catalogues";
 import { KitProviders } from "@/ui/testing";
 
-import { MeGate } from "./MeGate";
+import { MeGate, UntilMe } from "./MeGate";
 
 jest.mock("expo-router", () => ({ router: {}, useRouter: () => ({}) }));
 
 const retryText = catalogues.fr.common.actions.retry;
+const loadingText = catalogues.fr.common.actions.loading;
 
 /** A screen of the group holding what the user typed in its own state. */
 function Draft() {
@@ -19,18 +20,15 @@ function Draft() {
   return <TextInput testID="draft" value={value} onChangeText={setValue} />;
 }
 
-function setup(answers: (() => Promise<unknown>)[]) {
+/** The group over a real ["me"] query; `body` is what the gate holds. */
+function setup(answers: (() => Promise<unknown>)[], body: ReactNode = <Draft />) {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
   const fetchMe = jest.fn(() => answers.shift()!());
   function Group() {
     const me = useQuery({ queryKey: ["me"], queryFn: fetchMe });
-    return (
-      <MeGate me={me}>
-        <Draft />
-      </MeGate>
-    );
+    return <MeGate me={me}>{body}</MeGate>;
   }
   render(
     <QueryClientProvider client={client}>
@@ -67,5 +65,29 @@ describe("MeGate", () => {
     setup([down, ok]);
     fireEvent.press(await screen.findByText(retryText));
     expect(await screen.findByTestId("draft")).toBeOnTheScreen();
+  });
+
+  it("keeps the group mounted under the loading state, its screens waiting for Me", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const later = () => new Promise((resolve) => (answer = resolve));
+    const mounted = jest.fn();
+    function Navigator({ children }: { children: ReactNode }) {
+      useState(mounted);
+      return children;
+    }
+    setup(
+      [later],
+      <Navigator>
+        <UntilMe>
+          <Draft />
+        </UntilMe>
+      </Navigator>,
+    );
+    expect(screen.getByLabelText(loadingText)).toBeOnTheScreen();
+    expect(screen.queryByTestId("draft", { includeHiddenElements: true })).toBeNull();
+    await act(async () => answer({ unreadMessages: 0 }));
+    expect(await screen.findByTestId("draft")).toBeOnTheScreen();
+    expect(screen.queryByLabelText(loadingText)).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createContext, useContext, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ErrorState, Loading } from "@/ui";
@@ -13,10 +13,13 @@ export type MeGateQuery = {
   refetch: () => unknown;
 };
 
+const MeReady = createContext(true);
+
 /**
- * Draws the signed-in group once `Me` is there. A later failed refetch shows the error state over
- * the group, whose screens stay mounted underneath so that nothing typed is lost on retry. While
- * `hold` is set the group is mounted but covered by the loading state (a landing still under way).
+ * Covers the signed-in group until `Me` is there, and whenever a later refetch fails. The group's
+ * navigators stay mounted underneath: unmounting them would drop the screen the address names
+ * (a reload, a typed address) and what the user typed. Screens themselves wait in `UntilMe`.
+ * While `hold` is set the group stays covered by the loading state (a landing still under way).
  */
 export function MeGate({
   me,
@@ -27,17 +30,26 @@ export function MeGate({
   hold?: boolean;
   children: ReactNode;
 }) {
+  const ready = me.data !== undefined;
   const retry = () => void me.refetch();
-  if (me.data === undefined) {
-    return me.isError ? <ErrorState error={me.error} onRetry={retry} /> : <Loading />;
-  }
-  const cover = me.isError ? <ErrorState error={me.error} onRetry={retry} /> : hold && <Loading />;
-  return (
-    <View style={styles.fill}>
-      <Inert inert={Boolean(cover)}>{children}</Inert>
-      {cover ? <View style={styles.overlay}>{cover}</View> : null}
-    </View>
+  const cover = me.isError ? (
+    <ErrorState error={me.error} onRetry={retry} />
+  ) : (
+    (hold || !ready) && <Loading />
   );
+  return (
+    <MeReady.Provider value={ready}>
+      <View style={styles.fill}>
+        <Inert inert={Boolean(cover)}>{children}</Inert>
+        {cover ? <View style={styles.overlay}>{cover}</View> : null}
+      </View>
+    </MeReady.Provider>
+  );
+}
+
+/** A screen of the group, drawn only once `Me` has first arrived. */
+export function UntilMe({ children }: { children: ReactElement }) {
+  return useContext(MeReady) ? children : <></>;
 }
 
 const styles = StyleSheet.create({

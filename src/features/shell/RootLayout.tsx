@@ -4,20 +4,25 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
 import { ToastProvider } from "@/ui";
+import { declareWebFonts } from "@/ui/webFonts";
 
+import { GestureRoot } from "./GestureRoot";
 import { createQueryClient, followAppState } from "./queryClient";
 import { RootNavigator } from "./RootNavigator";
+import { retenirAdresseDeDepart } from "./startAddress";
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppState();
+retenirAdresseDeDepart();
+declareWebFonts();
 
-// The font families ship with the app package; nothing is loaded at run time.
+// The font families ship with the native app package, and the web build declares them as web
+// fonts: nothing is loaded here.
 const FONTS = {};
 
 export function RootLayout() {
@@ -25,7 +30,7 @@ export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LocaleProvider>
@@ -38,7 +43,7 @@ export function RootLayout() {
           </LocaleProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,12 +1,14 @@
 import { useRouter } from "expo-router";
 import type { BottomTabBarProps } from "expo-router/build/react-navigation/bottom-tabs";
+import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { T, type IconComponent } from "@/ui";
-import { colors, font } from "@/ui/tokens";
+import { colors, font, type FontRole } from "@/ui/tokens";
 
+import { useFittedSize } from "./fittedSize";
 import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
 import { BriefcaseIcon, BubbleIcon, HouseIcon, PeopleIcon, SparklesIcon } from "./icons";
 
@@ -18,6 +20,8 @@ const TABS: Record<TabRoute, { label: string; icon: IconComponent }> = {
 };
 
 const ICON = 23;
+const LABEL_SIZE = 11;
+const LABEL_PADDING = 2;
 
 type Props = BottomTabBarProps & { unread: number };
 
@@ -88,14 +92,7 @@ function RouteTab({
         <Icon size={ICON} color={color} />
         {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
       </View>
-      <T
-        variant="caption"
-        color={color}
-        numberOfLines={1}
-        style={[styles.label, selected ? styles.bold : styles.medium]}
-      >
-        {text}
-      </T>
+      <TabLabel text={text} color={color} role={selected ? "bodyBold" : "bodyMedium"} />
     </Pressable>
   );
 }
@@ -124,17 +121,33 @@ function AssistantButton() {
               <View style={styles.brandDot} />
             </View>
           </View>
-          <T
-            variant="caption"
-            color={colors.primary}
-            numberOfLines={1}
-            style={[styles.label, styles.bold]}
-          >
-            {t("assistant")}
-          </T>
+          <TabLabel text={t("assistant")} color={colors.primary} role="bodyBold" />
         </>
       )}
     </Pressable>
+  );
+}
+
+/** A label on one line, across its slot's whole width; it shrinks just enough when too long. */
+function TabLabel({ text, color, role }: { text: string; color: string; role: FontRole }) {
+  const [width, setWidth] = useState(0);
+  const fontSize = useFittedSize(text, role, LABEL_SIZE, width);
+  return (
+    <View
+      style={styles.labelBox}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * LABEL_PADDING)}
+    >
+      <T
+        variant="caption"
+        color={color}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[font(role), { fontSize }]}
+      >
+        {text}
+      </T>
+    </View>
   );
 }
 
@@ -149,9 +162,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row" },
   slot: { flex: 1, minHeight: 50, alignItems: "center", justifyContent: "center", gap: 2 },
   iconBox: { width: ICON, height: ICON, alignItems: "center" },
-  label: { fontSize: 11 },
-  bold: font("bodyBold"),
-  medium: font("bodyMedium"),
+  labelBox: { alignSelf: "stretch", alignItems: "center", paddingHorizontal: LABEL_PADDING },
   dot: {
     position: "absolute",
     top: -2,
@@ -165,6 +176,7 @@ const styles = StyleSheet.create({
   },
   raised: { position: "absolute", top: 0, alignItems: "center" },
   assistant: {
+    alignSelf: "stretch",
     minHeight: 50,
     minWidth: size,
     alignItems: "center",

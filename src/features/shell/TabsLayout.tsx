@@ -4,6 +4,7 @@ import { useMe } from "@/core/me";
 import { colors } from "@/ui/tokens";
 
 import { TAB_ROUTES } from "./geometry";
+import { UntilMe } from "./MeGate";
 import { TabBar } from "./TabBar";
 
 const POLL_MS = 60_000;
@@ -19,7 +20,9 @@ export function TabsLayout() {
     <Tabs
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
-      tabBar={(props) => <TabBar {...props} unread={unread} />}
+      // Like the scenes, the bar waits for the first `Me`.
+      tabBar={(props) => (me.data === undefined ? null : <TabBar {...props} unread={unread} />)}
+      screenLayout={({ children }) => <UntilMe>{children}</UntilMe>}
     >
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen key={name} name={name} />

@@ -201,7 +201,7 @@ export default {
   },
   suspended: {
     title: "Votre compte est suspendu",
-    body: "L'équipe de Orvane a suspendu votre accès, et vous en a informé par email. Pour en savoir plus ou contester cette décision, écrivez au support de Orvane.",
+    body: "L'équipe d'Orvane a suspendu votre accès, et vous en a informé par email. Pour en savoir plus ou contester cette décision, écrivez au support d'Orvane.",
     logout: "Se déconnecter",
   },
   openInApp: {

@@ -89,7 +89,7 @@ export default {
         titre: "Demande refusée",
         texte: "Votre demande de vérification a été refusée.",
         note: "Message de l'équipe : {note}",
-        support: "Pour en parler, écrivez au support de Orvane.",
+        support: "Pour en parler, écrivez au support d'Orvane.",
         action: "Écrire au support",
       },
     },

@@ -32,12 +32,12 @@ export default {
     },
     suspended: {
       title: "Votre compte est suspendu",
-      body: "L'équipe de Orvane a suspendu votre accès et vous en a informé par email. Pour en savoir plus ou contester cette décision, écrivez au support de Orvane.",
+      body: "L'équipe d'Orvane a suspendu votre accès et vous en a informé par email. Pour en savoir plus ou contester cette décision, écrivez au support d'Orvane.",
       logout: "Se déconnecter",
     },
     adminOnly: {
       title: "Le back-office est sur le web",
-      body: "Votre compte d'administration n'est lié à aucune entreprise. Ouvrez le back-office de Orvane depuis un navigateur.",
+      body: "Votre compte d'administration n'est lié à aucune entreprise. Ouvrez le back-office d'Orvane depuis un navigateur.",
       logout: "Se déconnecter",
     },
     home: {

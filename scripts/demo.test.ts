@@ -1,0 +1,105 @@
+// The demo script: stops everything it started whatever stops it, and refuses a taken port.
+import assert from "node:assert/strict";
+import { spawn, type ChildProcess } from "node:child_process";
+import { randomUUID } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { createServer, type Server } from "node:net";
+import { describe, it } from "node:test";
+
+const PORTS = [4010, 8081];
+const ROOT = new URL("..", import.meta.url).pathname;
+
+type Run = { child: ChildProcess; mark: string; out: () => string; err: () => string };
+
+function runDemo(command: string[]): Run {
+  const mark = randomUUID();
+  const child = spawn(command[0], command.slice(1), {
+    cwd: ROOT,
+    env: { ...process.env, ORVANE_DEMO_RUN: mark },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let out = "";
+  let err = "";
+  child.stdout!.on("data", (chunk) => (out += chunk));
+  child.stderr!.on("data", (chunk) => (err += chunk));
+  return { child, mark, out: () => out, err: () => err };
+}
+
+async function until(what: string, ready: () => boolean, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!ready()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+function exited(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolve) => child.once("exit", (code) => resolve(code)));
+}
+
+/** Processes still carrying the run's mark in their environment. */
+function leftovers(mark: string): string[] {
+  const found: string[] = [];
+  for (const pid of readdirSync("/proc").filter((name) => /^\d+$/.test(name))) {
+    try {
+      if (readFileSync(`/proc/${pid}/environ`, "latin1").includes(`ORVANE_DEMO_RUN=${mark}`)) {
+        found.push(readFileSync(`/proc/${pid}/cmdline`, "latin1").replace(/\0/g, " "));
+      }
+    } catch {
+      // gone meanwhile, or another user's
+    }
+  }
+  return found;
+}
+
+function hold(port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
+}
+
+async function assertPortsFree(): Promise<void> {
+  for (const port of PORTS) (await hold(port)).close();
+}
+
+async function stopped(run: Run): Promise<void> {
+  await exited(run.child);
+  // The stop waits for its children; give the last exit a moment to be reaped.
+  await until("every process of the run to end", () => leftovers(run.mark).length === 0, 10_000);
+}
+
+describe("npm run demo", { timeout: 600_000 }, () => {
+  it("says in one line which port is taken, and starts nothing", async () => {
+    const taken = await hold(PORTS[1]);
+    try {
+      const run = runDemo(["bash", "scripts/demo.sh"]);
+      assert.equal(await exited(run.child), 1);
+      assert.match(run.err(), /^Port 8081 [^\n]+\n$/);
+      assert.doesNotMatch(run.out(), /exporting/);
+      await stopped(run);
+    } finally {
+      taken.close();
+    }
+  });
+
+  it("stops the stand-in and the web server on SIGTERM, and a second demo then starts", async () => {
+    await assertPortsFree();
+    const first = runDemo(["npm", "run", "--silent", "demo"]);
+    await until("the demo to run", () => first.out().includes("Orvane is running"), 420_000);
+    first.child.kill("SIGTERM");
+    await stopped(first);
+    await assertPortsFree();
+
+    // The second one is stopped while it exports: that stops the export too.
+    const second = runDemo(["npm", "run", "--silent", "demo"]);
+    await until("the second demo to export", () => second.out().includes("exporting"), 60_000);
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    second.child.kill("SIGTERM");
+    await stopped(second);
+    assert.doesNotMatch(second.err(), /\n\s+at /);
+    await assertPortsFree();
+  });
+});
