@@ -8,12 +8,14 @@ import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
 import { Badge, OptionSheet, T, useErrorMessage, useToast } from "@/ui";
 import { colors, radius } from "@/ui/tokens";
+import { TouchArea } from "@/ui/touchArea";
 
 import { BookmarkFilledIcon } from "./icons";
 import { useRanger, useRetirer } from "./queries";
 import type { FavoriteEntry, FavoriteList } from "./types";
 
 const SANS_LISTE = "__none__";
+const BADGE_SLOP = { top: 11, bottom: 11, left: 0, right: 0 };
 
 function Echeance({ row }: { row: FavoriteEntry }) {
   const t = useTranslations("common.deadline");
@@ -105,16 +107,18 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
         ) : null}
         <View style={styles.etat}>
           <Echeance row={row} />
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityHint={t("listFor", { title: o.title })}
+            slop={BADGE_SLOP}
             onPress={() => setFeuille(true)}
+            frame={() => undefined}
           >
             <Badge
               label={row.list ? row.list.name : tm("addToList")}
               variant={row.list ? "brand" : "neutral"}
             />
-          </Pressable>
+          </TouchArea>
           {row.sharedBy ? (
             <T variant="caption" color={colors.mutedForeground}>
               {t("sharedBy", { name: row.sharedBy })}

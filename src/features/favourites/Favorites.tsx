@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
@@ -21,7 +21,7 @@ import {
   useErrorMessage,
   useToast,
 } from "@/ui";
-import { colors } from "@/ui/tokens";
+import { colors, WHITE } from "@/ui/tokens";
 
 import { FavoriteItem } from "./FavoriteItem";
 import { BookmarkFilledIcon, PlusIcon } from "./icons";
@@ -87,15 +87,20 @@ function Rappel({ jours }: { jours: number }) {
     });
   return (
     <View style={styles.rappel}>
-      <Pressable accessibilityRole="button" onPress={() => setFeuille(true)} style={styles.flex}>
+      <Pressable accessibilityRole="button" onPress={() => setFeuille(true)} style={styles.texte}>
         <T variant="small">{jours > 0 ? tm("reminderOn", { days: jours }) : t("reminderOff")}</T>
       </Pressable>
-      <Switch
+      <Pressable
+        accessibilityRole="switch"
         accessibilityLabel={t("reminder")}
-        value={jours > 0}
-        onValueChange={(on) => envoyer(on ? 3 : 0)}
-        trackColor={{ false: colors.input, true: colors.primary }}
-      />
+        aria-checked={jours > 0}
+        onPress={() => envoyer(jours > 0 ? 0 : 3)}
+        style={styles.interrupteur}
+      >
+        <View style={[styles.piste, jours > 0 && styles.pisteActive]}>
+          <View style={[styles.pouce, jours > 0 && styles.pouceActif]} />
+        </View>
+      </Pressable>
       <OptionSheet
         visible={feuille}
         title={t("reminder")}
@@ -250,7 +255,18 @@ export function Favorites() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
+  texte: { flex: 1, minHeight: 44, justifyContent: "center" },
+  interrupteur: { minWidth: 52, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  piste: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    padding: 3,
+    backgroundColor: colors.input,
+  },
+  pisteActive: { backgroundColor: colors.primary },
+  pouce: { width: 20, height: 20, borderRadius: 10, backgroundColor: WHITE },
+  pouceActif: { alignSelf: "flex-end" },
   filtres: { gap: 8, alignItems: "center" },
   plus: {
     width: 44,
