@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
+import { standin } from "./support/standin";
 import { text } from "./support/texts";
 
 const feedRequests = (page: Page) => {
@@ -110,4 +111,79 @@ test("the publish button goes through the gate", async ({ signedIn }) => {
   await partner.goto("/opportunites");
   await partner.getByRole("button", { name: text("fr", "nav.publishFab.a11y") }).click();
   await expect(partner).toHaveURL(/\/continuer-sur-ordinateur\?ecran=publier/);
+});
+
+for (const locale of ["fr", "en"] as const) {
+  test(`full screen is kept after a reload, in ${locale}`, async ({ signedIn }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.goto("/opportunites");
+    await page
+      .getByRole("button", { name: text(locale, "mobile.ecouter.immersif.pleinEcranA11y") })
+      .click();
+    const back = page.getByRole("button", {
+      name: text(locale, "mobile.ecouter.immersif.listeA11y"),
+    });
+    await expect(back).toBeVisible();
+    await checkScreen(page);
+    await page.reload();
+    await expect(back).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("orvn.fil.mode.v1"))).toBe("immersif");
+    await back.click();
+    await expect(
+      page.getByRole("textbox", { name: text(locale, "opportunities.explorer.searchLabel") }),
+    ).toBeVisible();
+  });
+}
+
+test("cards show their badges and budgets with no-break spaces", async ({ signedIn }) => {
+  const page = await signedIn("pme-verifiee");
+  await page.goto("/opportunites");
+  const card = page.getByRole("link").filter({ hasText: "Réhabilitation de la voirie urbaine" });
+  await expect(card.getByText(text("fr", "common.types.TENDER"))).toBeVisible();
+  await expect(card.getByText("J-0")).toBeVisible();
+  const inner = await card.innerText();
+  expect(inner).toMatch(/250[\u00a0\u202f]000[\u00a0\u202f]USD/);
+});
+
+for (const failure of [{ status: 500 }, { drop: true as const }]) {
+  test(`a favourite failing (${JSON.stringify(failure)}) goes back, with an error`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee");
+    await page.goto("/opportunites");
+    const title = "Réhabilitation de la voirie urbaine de la Gombe";
+    const names = ["addFavorite", "removeFavorite"].map((key) =>
+      text("fr", `opportunities.explorer.${key}`),
+    );
+    const add = page.getByRole("button", {
+      name: new RegExp(`^(${names.join("|")}).+${title}$`),
+    });
+    const before = await add.getAttribute("aria-pressed");
+    await standin.fault(request, {
+      method: "PUT",
+      path: "/api/opportunities/ORVN-AO-2026-0001/favorite",
+      ...failure,
+      // Chromium resends an idempotent request whose reused connection was reset.
+      times: 3,
+    });
+    await add.click();
+    await expect(page.locator("[aria-live=polite]").filter({ hasText: /./ }).last()).toBeVisible();
+    await expect(add).toHaveAttribute("aria-pressed", before ?? "false");
+  });
+}
+
+test("a token refused at start is refreshed once for the first requests", async ({
+  signedIn,
+  request,
+}) => {
+  const page = await signedIn("pme-verifiee");
+  await page.goto("/opportunites");
+  await page.waitForLoadState("networkidle");
+  await standin.reset(request);
+  await standin.expireTokens(request, 900);
+  await page.reload();
+  await expect(page.getByRole("link").first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect((await standin.counters(request)).refreshes).toBe(1);
 });
