@@ -16,6 +16,8 @@ const feedRequests = (page: Page) => {
 for (const locale of ["fr", "en"] as const) {
   test(`the list of a company with sectors is for it, in ${locale}`, async ({ signedIn }) => {
     const page = await signedIn("pme-verifiee", locale);
+    // Another test of this session may have left the feed full screen.
+    await page.addInitScript(() => localStorage.setItem("orvn.fil.mode.v1", "liste"));
     const requests = feedRequests(page);
     await page.goto("/opportunites");
     await expect(

@@ -1,11 +1,12 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { activeCount, filtersStore } from "@/core/filters";
+import type { CompletionItem } from "@/domain";
 import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
 import { OpportunityCard, type OpportunitySummary } from "@/features/opportunity";
@@ -133,6 +134,11 @@ export function Explore({ focus }: { focus?: string }) {
     changer(mode.mode === "liste" ? "immersif" : "liste");
   };
 
+  const renderItem = useCallback(
+    ({ item }: { item: Ligne }) => <LigneFil ligne={item} liste={liste} />,
+    [liste],
+  );
+
   const suite = useCallback(() => {
     if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
   }, [query]);
@@ -207,13 +213,7 @@ export function Explore({ focus }: { focus?: string }) {
         ref={liste_}
         data={lignes}
         keyExtractor={cleDeLigne}
-        renderItem={({ item }) =>
-          item.type === "carte" ? (
-            <CarteDuFil carte={item.carte} liste={liste} />
-          ) : (
-            <OpportunityCard o={item.item} />
-          )
-        }
+        renderItem={renderItem}
         ListHeaderComponent={
           <EnTeteFil
             fil={fil}
@@ -248,6 +248,21 @@ export function Explore({ focus }: { focus?: string }) {
     </View>
   );
 }
+
+/** A row redraws only when its opportunity or card changes, not when a page is added. */
+const LigneFil = memo(function LigneFil({
+  ligne,
+  liste,
+}: {
+  ligne: Ligne;
+  liste: CompletionItem[];
+}) {
+  return ligne.type === "carte" ? (
+    <CarteDuFil carte={ligne.carte} liste={liste} />
+  ) : (
+    <OpportunityCard o={ligne.item} />
+  );
+});
 
 const VISIBILITE = { itemVisiblePercentThreshold: 50 };
 

@@ -11,7 +11,7 @@ export const keys = {
   feed: (qs: string) => ["opportunities", qs] as const,
 };
 
-type CompanyAreas = { sectors: unknown[]; zones: unknown[] } | null | undefined;
+type CompanyAreas = { sectors: readonly unknown[]; zones: readonly unknown[] } | null | undefined;
 
 /** The stored scope, else "for_you" for a company with a sector, else "all". */
 export function porteeEffective(scope: FeedScope | null, company: CompanyAreas): FeedScope {
