@@ -8,6 +8,7 @@ module.exports = {
   preset: "jest-expo",
   roots: ["<rootDir>/src"],
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
+  setupFiles: ["<rootDir>/scripts/jest-setup.js"],
   // A first render loads the router and the kit lazily; on a loaded machine that takes seconds.
   testTimeout: 20_000,
   transform: {

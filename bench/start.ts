@@ -78,11 +78,11 @@ function start(args: string[], extra: Record<string, string> = {}): ChildProcess
 }
 
 /** Records, from the page itself, when a selector first appears (ms since navigation start). */
-function watchFor(selector: string) {
+function watchFor(selector: string, key = "__drawnAt") {
   return `(() => {
     const seen = () => {
-      if (window.__drawnAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.__drawnAt = performance.now();
+      if (window.${key} === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.${key} = performance.now();
         return true;
       }
       return false;
@@ -107,6 +107,20 @@ async function timeReload(page: Page, url: string, onRequest: () => number) {
   const requests = onRequest() - before;
   await page.waitForLoadState("networkidle");
   return { at, requests };
+}
+
+/** When the first feed card was drawn, and the API requests the page had started by then. */
+async function firstCard(page: Page) {
+  await page.waitForFunction(() => (window as { __feedAt?: number }).__feedAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate((api) => {
+    const at = (window as { __feedAt?: number }).__feedAt ?? NaN;
+    const requests = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.startsWith(api) && entry.startTime < at).length;
+    return { at, requests };
+  }, `${STANDIN}/api/`);
 }
 
 function median(values: number[]): number {
@@ -151,6 +165,7 @@ async function main() {
     await page.waitForLoadState("networkidle");
 
     await page.addInitScript(watchFor("[role=tablist]"));
+    await page.addInitScript(watchFor("[role=link]", "__feedAt"));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     const blank = await context.newPage();
@@ -161,10 +176,14 @@ async function main() {
     // The two apps take turns, so that a machine busy with other work slows both alike.
     const app = { times: [] as number[], requests: [] as number[] };
     const baseline = { times: [] as number[] };
+    const feed = { times: [] as number[], requests: [] as number[] };
     for (let run = 0; run < RUNS; run += 1) {
       const signedIn = await timeReload(page, APP, () => apiRequests);
       app.times.push(signedIn.at);
       app.requests.push(signedIn.requests);
+      const card = await firstCard(page);
+      feed.times.push(card.at);
+      feed.requests.push(card.requests);
       baseline.times.push((await timeReload(blank, BASELINE, () => 0)).at);
     }
 
@@ -176,6 +195,12 @@ async function main() {
     console.log(`  ratio app / baseline: ${(appMedian / baseMedian).toFixed(2)}`);
     console.log(
       `  API requests before the first screen: median ${median(app.requests)} (runs: ${app.requests.join(", ")})`,
+    );
+    console.log(
+      `  app, signed in, to the first feed card: median ${median(feed.times).toFixed(0)} ms`,
+    );
+    console.log(
+      `  API requests before the first feed card: median ${median(feed.requests)} (runs: ${feed.requests.join(", ")})`,
     );
   } finally {
     await browser.close();

@@ -54,7 +54,7 @@ test.describe("the Messages tab's unread dot", () => {
 });
 
 for (const locale of ["fr", "en"] as const) {
-  test(`every tab and the assistant can be reached, each a screen still to come (${locale})`, async ({
+  test(`every tab and the assistant can be reached, the others still to come (${locale})`, async ({
     signedIn,
   }) => {
     const page = await signedIn("pme-verifiee", locale);
@@ -79,7 +79,8 @@ for (const locale of ["fr", "en"] as const) {
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
-      await placeholder();
+      // Explore is built; the other tabs are still to come.
+      if (tab !== "opportunities") await placeholder();
       await checkScreen(page);
     }
     await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();

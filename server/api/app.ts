@@ -5,6 +5,7 @@ import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
 import { computerApi } from "./computer";
+import { favoritesApi } from "./favorites";
 import { filesApi, UPLOAD } from "./files";
 import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
 import { linkingApi } from "./linking";
@@ -62,6 +63,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   // Before the opportunities, whose `/:reference` would take `/count`.
   api.route("/", opportunityActionsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
+  api.route("/", favoritesApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

@@ -45,7 +45,12 @@ type Marks = { favorites: string[]; likes: string[]; follows: string[] };
 
 export const MARKS: Record<string, Marks> = {
   "pme-verifiee": {
-    favorites: ["ORVN-AO-2026-0005", "EXT-BANQUE_MONDIALE-2026-0102", "ORVN-AO-2026-0020"],
+    favorites: [
+      "ORVN-AO-2026-0005",
+      "EXT-BANQUE_MONDIALE-2026-0102",
+      "ORVN-AO-2026-0020",
+      "ORVN-AO-2026-0006",
+    ],
     likes: ["ORVN-AO-2026-0005", "ORVN-AS-2026-0002"],
     follows: ["cmp-congo-energie"],
   },
@@ -317,7 +322,10 @@ function generated(i: number): OpportunityRecord {
   };
 }
 
-/** The fixtures: the special cases first (newest), then 50 ordinary ones. */
+/** Ordinary opportunities after the special cases; the feed benchmark asks for 200. */
+const GENERATED_COUNT = Number(process.env.STANDIN_OPPORTUNITIES) || 50;
+
+/** The fixtures: the special cases first (newest), then the ordinary ones. */
 export const OPPORTUNITY_FIXTURES: readonly OpportunityRecord[] = [
   ...SPECIALS.map((special, i) => ({
     ...BASE,
@@ -325,7 +333,7 @@ export const OPPORTUNITY_FIXTURES: readonly OpportunityRecord[] = [
     publishedAt: { hours: -1 - i },
     ...special,
   })),
-  ...Array.from({ length: 50 }, (_, i) => generated(i)),
+  ...Array.from({ length: GENERATED_COUNT }, (_, i) => generated(i)),
 ];
 
 export function resolveWhen(when: When, now: number): string {
@@ -371,7 +379,7 @@ function marksOf(map: Map<string, Set<string>>, sub: string): Set<string> {
   return set;
 }
 
-function marked(map: Map<string, Set<string>>, sub: string, value: string): boolean {
+export function marked(map: Map<string, Set<string>>, sub: string, value: string): boolean {
   return map.get(sub)?.has(value) ?? false;
 }
 

@@ -1,3 +1,9 @@
 export { Filters } from "./Filters";
 export { alertCriteria } from "./rules";
 export type { AlertCriteria } from "./rules";
+export { CarteDuFil } from "./CarteDuFil";
+export { ChoixSecteurs } from "./ChoixSecteurs";
+export { Explore } from "./Explore";
+export { PublishFab } from "./PublishFab";
+export { exploreKeys, pageSuivante, porteeEffective, requeteDuFil } from "./queries";
+export { useCarteDuFil } from "./useCarteDuFil";

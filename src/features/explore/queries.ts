@@ -1,20 +1,64 @@
-import { useQuery } from "@tanstack/react-query";
+import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 
-import { api } from "@/core/api";
+import { api, type Page } from "@/core/api";
+import { toQuery, useFilters, type FeedScope, type FeedState } from "@/core/filters";
+import { useMe } from "@/core/me";
+import { sharedKeys } from "@/core/query";
+import type { OpportunitySummary } from "@/features/opportunity";
 
 import type { AlertCriteria } from "./rules";
 
-export const keys = {
+export const PAGE_FIL = 10;
+
+export const exploreKeys = {
+  feed: (qs: string) => [...sharedKeys.opportunities, qs] as const,
   count: (q: string) => ["opportunities-count", q] as const,
 };
 
 export function useOpportunityCount(q: string) {
   return useQuery({
-    queryKey: keys.count(q),
+    queryKey: exploreKeys.count(q),
     queryFn: ({ signal }) => api<{ total: number }>(`/opportunities/count?${q}`, { signal }),
   });
 }
 
 export function createAlert(name: string, criteria: AlertCriteria): Promise<unknown> {
   return api("/alerts", { body: { name, frequency: "INSTANT", criteria } });
+}
+
+type CompanyAreas = { sectors: readonly unknown[]; zones: readonly unknown[] } | null | undefined;
+
+/** The stored scope, else "for_you" for a company with a sector, else "all". */
+export function porteeEffective(scope: FeedScope | null, company: CompanyAreas): FeedScope {
+  if (scope !== null) return scope;
+  return (company?.sectors.length ?? 0) > 0 ? "for_you" : "all";
+}
+
+export function requeteDuFil(state: FeedState, scope: FeedScope): string {
+  return toQuery(state.criteria, { scope, sort: state.sort });
+}
+
+export function pageSuivante(last: Page<unknown>): number | undefined {
+  return last.page * last.pageSize < last.total ? last.page + 1 : undefined;
+}
+
+/** The paged feed of the current criteria, scope and sort. */
+export function useFil() {
+  const state = useFilters();
+  const company = useMe().data?.company;
+  const scope = porteeEffective(state.scope, company);
+  const qs = requeteDuFil(state, scope);
+  const query = useInfiniteQuery({
+    queryKey: exploreKeys.feed(qs),
+    enabled: state.pret,
+    initialPageParam: 1,
+    queryFn: ({ pageParam, signal }) =>
+      api<Page<OpportunitySummary>>(`/opportunities?${qs}&page=${pageParam}&pageSize=${PAGE_FIL}`, {
+        signal,
+      }),
+    getNextPageParam: pageSuivante,
+  });
+  const items = query.data?.pages.flatMap((page) => page.items) ?? [];
+  const total = query.data?.pages[0]?.total ?? 0;
+  return { query, items, total, scope, state, company };
 }

@@ -1,12 +1,14 @@
 export {
   cheminAvantDAgir,
+  cleDeLigne,
   decisionPour,
   etapesAffichees,
+  lignesDuFil,
   lireAction,
   lireRetour,
   referenceDuRetour,
 } from "./rules";
-export type { EtatEtape, GateStep, RefusingDecision } from "./rules";
+export type { EtatEtape, GateStep, LigneDuFil, RefusingDecision } from "./rules";
 export {
   useAgir,
   useRefusVersAvantDAgir,

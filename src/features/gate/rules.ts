@@ -1,6 +1,8 @@
 import {
   ACTIONS_PROTEGEES,
   avantDAgir,
+  CARTE_FIL,
+  type FeedCard,
   ecranAppliConnu,
   NIVEAU_REQUIS,
   type DateInput,
@@ -87,4 +89,20 @@ export function referenceDuRetour(chemin: string | null | undefined): string | u
   } catch {
     return undefined;
   }
+}
+
+/** One row of the Explore list: an opportunity, or the suggestion card. */
+export type LigneDuFil<T> = { type: "opportunite"; item: T } | { type: "carte"; carte: FeedCard };
+
+/** The list's rows: the card, when given, right after the third item, once three are loaded. */
+export function lignesDuFil<T>(items: readonly T[], carte: FeedCard | null): LigneDuFil<T>[] {
+  const lignes: LigneDuFil<T>[] = items.map((item) => ({ type: "opportunite", item }));
+  if (carte !== null && items.length >= CARTE_FIL.apres) {
+    lignes.splice(CARTE_FIL.apres, 0, { type: "carte", carte });
+  }
+  return lignes;
+}
+
+export function cleDeLigne<T extends { id: string }>(ligne: LigneDuFil<T>): string {
+  return ligne.type === "carte" ? `carte-${ligne.carte}` : ligne.item.id;
 }

@@ -1,5 +1,3 @@
-import { ComingSoon } from "@/features/shell";
+import { Favorites } from "@/features/favourites";
 
-export default function Favorites() {
-  return <ComingSoon pushed />;
-}
+export default Favorites;

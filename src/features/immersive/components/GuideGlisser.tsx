@@ -104,6 +104,7 @@ export function GuideGlisser({ onFermer, onSuivante }: GuideGlisserProps) {
   return (
     <View
       style={styles.voile}
+      role="dialog"
       accessibilityViewIsModal
       aria-modal
       accessibilityLabel={t("guideA11y")}

@@ -1,5 +1,8 @@
-import { ComingSoon } from "@/features/shell";
+import { useLocalSearchParams } from "expo-router";
 
-export default function Explore() {
-  return <ComingSoon />;
+import { Explore } from "@/features/explore";
+
+export default function ExploreScreen() {
+  const { focus } = useLocalSearchParams<{ focus?: string }>();
+  return <Explore focus={typeof focus === "string" ? focus : undefined} />;
 }

@@ -1,0 +1,191 @@
+import type { Page, Request } from "@playwright/test";
+
+import { checkScreen, expect, test } from "./support/fixtures";
+import { standin } from "./support/standin";
+import { text } from "./support/texts";
+
+const feedRequests = (page: Page) => {
+  const seen: URL[] = [];
+  page.on("request", (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === "GET" && url.pathname.endsWith("/api/opportunities")) seen.push(url);
+  });
+  return seen;
+};
+
+for (const locale of ["fr", "en"] as const) {
+  test(`the list of a company with sectors is for it, in ${locale}`, async ({ signedIn }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    // Another test of this session may have left the feed full screen.
+    await page.addInitScript(() => localStorage.setItem("orvn.fil.mode.v1", "liste"));
+    const requests = feedRequests(page);
+    await page.goto("/opportunites");
+    await expect(
+      page.getByRole("heading", { name: text(locale, "opportunities.explorer.title") }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole("radio", { name: text(locale, "opportunities.explorer.scopes.for_you") }),
+    ).toHaveAttribute("aria-checked", "true");
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    expect(requests[0].search).toBe("?scope=for_you&sort=deadline&page=1&pageSize=10");
+    await checkScreen(page);
+  });
+}
+
+test("a company without sectors sees all, and the sectors card until it closes it", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-essentiel");
+  const requests = feedRequests(page);
+  await page.goto("/opportunites");
+  const card = page.getByLabel(text("fr", "mobile.fil.cartes.a11y"), { exact: true });
+  await expect(card).toBeVisible();
+  expect(requests[0].search).toBe("?scope=all&sort=deadline&page=1&pageSize=10");
+  await expect(card.getByText(text("fr", "fil.cartes.secteurs.texte"))).toBeVisible();
+  await checkScreen(page);
+  await card.getByRole("button", { name: text("fr", "mobile.fil.cartes.fermerA11y") }).click();
+  await expect(page.getByText(text("fr", "mobile.fil.cartes.fermee"))).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await page.reload();
+  await expect(
+    page.getByRole("heading", { name: text("fr", "opportunities.explorer.title") }),
+  ).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  await expect(card).toHaveCount(0);
+  const stored = await page.evaluate(() => localStorage.getItem("orvn.fil.cartes.v1"));
+  expect(JSON.parse(stored ?? "{}").fois).toEqual({ secteurs: 1 });
+});
+
+test("a search writes once after the last key", async ({ signedIn }) => {
+  const page = await signedIn("pme-essentiel");
+  await page.goto("/opportunites");
+  await page.waitForLoadState("networkidle");
+  const requests = feedRequests(page);
+  const field = page.getByLabel(text("fr", "opportunities.explorer.searchLabel"));
+  await field.pressSequentially("eau");
+  await field.pressSequentially("x");
+  await expect.poll(() => requests.length).toBe(1);
+  await page.waitForTimeout(600);
+  expect(requests.map((url) => url.searchParams.get("q"))).toEqual(["eaux"]);
+});
+
+test("pages stop at the total", async ({ signedIn }) => {
+  const page = await signedIn("pme-essentiel");
+  await page.goto("/opportunites");
+  await page.waitForLoadState("networkidle");
+  const requests = feedRequests(page);
+  await page.getByLabel(text("fr", "opportunities.explorer.searchLabel")).fill("Fourniture");
+  await expect.poll(() => requests.length).toBe(1);
+  await page.waitForLoadState("networkidle");
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForLoadState("networkidle");
+  expect(requests.map((url) => url.searchParams.get("page"))).toEqual(["1", "2"]);
+});
+
+test("the province sheet writes the province, kept after a reload", async ({ signedIn }) => {
+  const page = await signedIn("pme-essentiel");
+  await page.goto("/opportunites");
+  const chip = (name: string) =>
+    page.getByRole("button", {
+      name: text("fr", "mobile.fil.puces.provinceA11y").replace("{valeur}", name),
+    });
+  await chip(text("fr", "fil.puces.toutesProvinces")).click();
+  await expect(page.getByText(text("fr", "mobile.fil.puces.titreProvince"))).toBeVisible();
+  await checkScreen(page);
+  await page.getByRole("radio", { name: "Kwilu" }).click();
+  await expect(chip("Kwilu")).toBeVisible();
+  await page.reload();
+  await expect(chip("Kwilu")).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem("orvn.fil.v1"));
+  expect(JSON.parse(stored ?? "{}")).toMatchObject({ province: "kwilu" });
+});
+
+test("the publish button goes through the gate", async ({ signedIn }) => {
+  const draft = await signedIn("pme-brouillon");
+  await draft.goto("/opportunites");
+  await draft.getByRole("button", { name: text("fr", "nav.publishFab.a11y") }).click();
+  await expect(draft).toHaveURL(/\/avant-d-agir\?action=publier&retour=%2Fopportunites$/);
+  const partner = await signedIn("partenaire");
+  await partner.goto("/opportunites");
+  await partner.getByRole("button", { name: text("fr", "nav.publishFab.a11y") }).click();
+  await expect(partner).toHaveURL(/\/continuer-sur-ordinateur\?ecran=publier/);
+});
+
+for (const locale of ["fr", "en"] as const) {
+  test(`full screen is kept after a reload, in ${locale}`, async ({ signedIn }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.goto("/opportunites");
+    await page
+      .getByRole("button", { name: text(locale, "mobile.ecouter.immersif.pleinEcranA11y") })
+      .click();
+    const back = page.getByRole("button", {
+      name: text(locale, "mobile.ecouter.immersif.listeA11y"),
+    });
+    await expect(back).toBeVisible();
+    await checkScreen(page);
+    await page.reload();
+    await expect(back).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("orvn.fil.mode.v1"))).toBe("immersif");
+    await back.click();
+    await expect(
+      page.getByRole("textbox", { name: text(locale, "opportunities.explorer.searchLabel") }),
+    ).toBeVisible();
+  });
+}
+
+test("cards show their badges and budgets with no-break spaces", async ({ signedIn }) => {
+  const page = await signedIn("pme-verifiee");
+  await page.goto("/opportunites");
+  const card = page.getByRole("link").filter({ hasText: "Réhabilitation de la voirie urbaine" });
+  await expect(card.getByText(text("fr", "common.types.TENDER"))).toBeVisible();
+  await expect(card.getByText("J-0")).toBeVisible();
+  const inner = await card.innerText();
+  expect(inner).toMatch(/250[\u00a0\u202f]000[\u00a0\u202f]USD/);
+});
+
+for (const failure of [{ status: 500 }, { drop: true as const }]) {
+  test(`a favourite failing (${JSON.stringify(failure)}) goes back, with an error`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee");
+    await page.goto("/opportunites");
+    const title = "Réhabilitation de la voirie urbaine de la Gombe";
+    const names = ["addFavorite", "removeFavorite"].map((key) =>
+      text("fr", `opportunities.explorer.${key}`),
+    );
+    const add = page.getByRole("button", {
+      name: new RegExp(`^(${names.join("|")}).+${title}$`),
+    });
+    const before = await add.getAttribute("aria-pressed");
+    await standin.fault(request, {
+      method: "PUT",
+      path: "/api/opportunities/ORVN-AO-2026-0001/favorite",
+      ...failure,
+      // Chromium resends an idempotent request whose reused connection was reset.
+      times: 3,
+    });
+    await add.click();
+    await expect(page.locator("[aria-live=polite]").filter({ hasText: /./ }).last()).toBeVisible();
+    await expect(add).toHaveAttribute("aria-pressed", before ?? "false");
+  });
+}
+
+test("a token refused at start is refreshed once for the first requests", async ({
+  signedIn,
+  request,
+}) => {
+  const page = await signedIn("pme-verifiee");
+  await page.goto("/opportunites");
+  await page.waitForLoadState("networkidle");
+  await standin.reset(request);
+  await standin.expireTokens(request, 900);
+  await page.reload();
+  await expect(page.getByRole("link").first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect((await standin.counters(request)).refreshes).toBe(1);
+});

@@ -1,0 +1,112 @@
+import { randomUUID } from "node:crypto";
+
+import { Hono } from "hono";
+import { z } from "zod";
+
+import { favoriteListAssignSchema, favoriteListSchema, preferencesSchema } from "../../src/domain";
+import { favoritesState, hasDraft, sharedByOf } from "../store/favorites";
+import {
+  findOpportunity,
+  opportunityState,
+  summaryOf,
+  type OpportunityRecord,
+} from "../store/opportunities";
+import type { ApiEnv, ResourceDeps } from "./auth";
+import { ApiFailure, readBody, validate } from "./http";
+import { byDeadline, deadlineState, viewFor } from "./opportunities";
+
+const pageQuery = z.object({
+  list: z.string().default("all"),
+  sort: z.enum(["deadline"]).default("deadline"),
+});
+
+/** The favourites screen's page, its named lists, and the reminder setting. */
+export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
+  const app = new Hono<ApiEnv>();
+
+  app.get("/favorites/page", auth, (c) => {
+    const { list } = validate(pageQuery, c.req.query());
+    const account = c.get("account");
+    const now = control.now();
+    const view = viewFor(c, store(), now);
+    const state = favoritesState(store());
+    const placed = state.placed.get(account.sub) ?? new Map<string, string>();
+    const lists = state.lists.get(account.sub) ?? [];
+    const favorites = [...(opportunityState(store()).favorites.get(account.sub) ?? [])]
+      .map(findOpportunity)
+      .filter((record): record is OpportunityRecord => record !== undefined)
+      .sort(byDeadline(now));
+    const closed = (record: OpportunityRecord) => deadlineState(record, now) === "CLOSED";
+    const chosen = favorites.filter((record) => {
+      if (list === "all") return true;
+      if (list === "closed") return closed(record);
+      return placed.get(record.reference) === list;
+    });
+    const listOf = (reference: string) => {
+      const found = lists.find((l) => l.id === placed.get(reference));
+      return found ? { id: found.id, name: found.name } : null;
+    };
+    return c.json({
+      items: chosen.map((record) => ({
+        opportunity: summaryOf(record, view),
+        list: listOf(record.reference),
+        hasDraft: hasDraft(account.username, record.reference),
+        sharedBy: sharedByOf(account.username, record.reference),
+      })),
+      lists: lists.map((l) => ({
+        ...l,
+        count: favorites.filter((record) => placed.get(record.reference) === l.id).length,
+      })),
+      counts: {
+        open: favorites.filter((record) => !closed(record)).length,
+        closed: favorites.filter(closed).length,
+      },
+      reminderDays: state.reminderDays.get(account.sub) ?? 0,
+    });
+  });
+
+  app.post("/favorites/lists", auth, async (c) => {
+    const { name } = await readBody(c, favoriteListSchema);
+    const account = c.get("account");
+    const state = favoritesState(store());
+    const lists = state.lists.get(account.sub) ?? [];
+    if (lists.some((l) => l.name.toLocaleLowerCase("fr") === name.toLocaleLowerCase("fr"))) {
+      throw new ApiFailure(409, "list_exists", "Une liste porte déjà ce nom.");
+    }
+    const created = { id: `lst-${randomUUID()}`, name };
+    state.lists.set(account.sub, [...lists, created]);
+    return c.json({ ...created, count: 0 }, 201);
+  });
+
+  app.put("/favorites/:reference/list", auth, async (c) => {
+    const { listId } = await readBody(c, favoriteListAssignSchema);
+    const account = c.get("account");
+    const reference = c.req.param("reference");
+    const isFavorite = opportunityState(store()).favorites.get(account.sub)?.has(reference);
+    if (!isFavorite) {
+      throw new ApiFailure(404, "favorite_not_found", "Ce favori n'existe pas.");
+    }
+    const state = favoritesState(store());
+    if (listId !== null && !(state.lists.get(account.sub) ?? []).some((l) => l.id === listId)) {
+      throw new ApiFailure(404, "list_not_found", "Cette liste n'existe plus.");
+    }
+    const placed = state.placed.get(account.sub) ?? new Map<string, string>();
+    if (listId === null) placed.delete(reference);
+    else placed.set(reference, listId);
+    state.placed.set(account.sub, placed);
+    return c.body(null, 204);
+  });
+
+  app.patch("/me/preferences", auth, async (c) => {
+    const input = await readBody(c, preferencesSchema);
+    const account = c.get("account");
+    if (input.favoriteReminderDays !== undefined) {
+      favoritesState(store()).reminderDays.set(account.sub, input.favoriteReminderDays);
+    }
+    return c.json({
+      favoriteReminderDays: favoritesState(store()).reminderDays.get(account.sub) ?? 0,
+    });
+  });
+
+  return app;
+}

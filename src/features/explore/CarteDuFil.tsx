@@ -1,0 +1,94 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { cartesStore } from "@/core/filters";
+import type { CompletionItem, FeedCard } from "@/domain";
+import { ContenuCarteProfil } from "@/features/gate";
+import { AvisReprise, useReprise } from "@/features/linking";
+import { Button, IconButton, T, useToast, CrossIcon, colors, radius } from "@/ui";
+
+import { ChoixSecteurs } from "./ChoixSecteurs";
+import { useListes } from "./useSecteurs";
+
+function CarteEntreprise() {
+  const t = useTranslations("fil.cartes.entreprise");
+  const { ouvrir, ouvert, avis } = useReprise({ ecouter: false });
+  return (
+    <>
+      <AvisReprise avis={avis} />
+      <Button
+        label={t("action")}
+        size="md"
+        onPress={() => void ouvrir()}
+        loading={ouvert}
+        disabled={ouvert}
+      />
+    </>
+  );
+}
+
+function CarteSecteurs() {
+  const t = useTranslations("fil.cartes.secteurs");
+  const [ouverte, setOuverte] = useState(false);
+  const { sansSecteur } = useListes();
+  if (sansSecteur) return null;
+  return (
+    <>
+      <Button label={t("action")} size="md" onPress={() => setOuverte(true)} />
+      <ChoixSecteurs visible={ouverte} onClose={() => setOuverte(false)} />
+    </>
+  );
+}
+
+function Corps({ carte, liste }: { carte: FeedCard; liste: CompletionItem[] }) {
+  const t = useTranslations("fil.cartes");
+  const tm = useTranslations("mobile.fil.puces");
+  const { sansSecteur } = useListes();
+  if (carte === "profil") return <ContenuCarteProfil liste={liste} />;
+  return (
+    <View style={styles.corps}>
+      <T variant="bodyStrong">{t(`${carte}.texte`)}</T>
+      {carte === "secteurs" ? (
+        <T variant="small" color={colors.inkSoft}>
+          {sansSecteur ? tm("aucunSecteur") : t("secteurs.aide")}
+        </T>
+      ) : null}
+    </View>
+  );
+}
+
+/** The feed's suggestion card of kind `carte`, closed for 30 days by its cross. */
+export function CarteDuFil({ carte, liste }: { carte: FeedCard; liste: CompletionItem[] }) {
+  const t = useTranslations("mobile.fil.cartes");
+  const toast = useToast();
+  const fermer = () => {
+    cartesStore.fermer(carte);
+    toast(t("fermee"), "info");
+  };
+  return (
+    <View style={styles.carte} accessibilityLabel={t("a11y")} role="group">
+      <View style={styles.haut}>
+        <View style={styles.corps}>
+          <Corps carte={carte} liste={liste} />
+        </View>
+        <IconButton icon={CrossIcon} label={t("fermerA11y")} variant="ghost" onPress={fermer} />
+      </View>
+      {carte === "entreprise" ? <CarteEntreprise /> : null}
+      {carte === "secteurs" ? <CarteSecteurs /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: {
+    backgroundColor: colors.brandSoft,
+    borderColor: colors.brandInk,
+    borderWidth: 1,
+    borderRadius: radius.xxl,
+    padding: 16,
+    gap: 12,
+  },
+  haut: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  corps: { flex: 1, gap: 6 },
+});

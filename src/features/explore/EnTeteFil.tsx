@@ -1,0 +1,255 @@
+import { useRouter } from "expo-router";
+import { useState, type RefObject } from "react";
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import {
+  activeCount,
+  filtersStore,
+  PORTEES,
+  TRIS,
+  useFilters,
+  type FeedScope,
+} from "@/core/filters";
+import { useMe } from "@/core/me";
+import { BoutonMode } from "@/features/immersive";
+import {
+  Chip,
+  IconButton,
+  OptionSheet,
+  T,
+  useToast,
+  ChevronDownIcon,
+  CrossIcon,
+  LogoMark,
+  colors,
+  radius,
+  slop,
+  TouchArea,
+} from "@/ui";
+
+import { ChoixSecteurs } from "./ChoixSecteurs";
+import { BellIcon, SearchIcon, SlidersIcon } from "./icons";
+import { Puce } from "./Puce";
+import { useListes } from "./useSecteurs";
+import type { useFil } from "./queries";
+
+const TOUTES = "__toutes__";
+
+export type EnTeteFilProps = {
+  fil: ReturnType<typeof useFil>;
+  recherche: string;
+  setRecherche: (text: string) => void;
+  champ: RefObject<TextInput | null>;
+  onMode: () => void;
+};
+
+function ChipsFil() {
+  const t = useTranslations("fil.puces");
+  const tm = useTranslations("mobile.fil.puces");
+  const toast = useToast();
+  const { criteria } = useFilters();
+  const { sectors, provinces, sansSecteur } = useListes();
+  const [secteursOuverts, setSecteursOuverts] = useState(false);
+  const [provincesOuvertes, setProvincesOuvertes] = useState(false);
+  const choisis = criteria.sectors;
+  const secteur =
+    choisis.length === 0
+      ? t("tousSecteurs")
+      : choisis.length === 1
+        ? (sectors.find((s) => s.code === choisis[0])?.label ?? t("secteursChoisis", { count: 1 }))
+        : t("secteursChoisis", { count: choisis.length });
+  const province =
+    criteria.province === ""
+      ? t("toutesProvinces")
+      : (provinces.find((p) => p.code === criteria.province)?.label ?? t("province"));
+  return (
+    <View style={styles.rangee}>
+      <Puce
+        label={secteur}
+        a11y={tm("secteurA11y", { valeur: secteur })}
+        active={choisis.length > 0}
+        onPress={() => (sansSecteur ? toast(tm("aucunSecteur"), "info") : setSecteursOuverts(true))}
+      />
+      <Puce
+        label={province}
+        a11y={tm("provinceA11y", { valeur: province })}
+        active={criteria.province !== ""}
+        onPress={() => setProvincesOuvertes(true)}
+      />
+      <ChoixSecteurs visible={secteursOuverts} onClose={() => setSecteursOuverts(false)} />
+      <OptionSheet
+        visible={provincesOuvertes}
+        title={tm("titreProvince")}
+        options={[
+          { value: TOUTES, label: t("toutesProvinces") },
+          ...provinces.map((p) => ({ value: p.code, label: p.label })),
+        ]}
+        value={[criteria.province === "" ? TOUTES : criteria.province]}
+        onClose={() => setProvincesOuvertes(false)}
+        onChange={([choix]) => {
+          setProvincesOuvertes(false);
+          const current = filtersStore.get().criteria;
+          filtersStore.set({
+            criteria: { ...current, province: choix === TOUTES ? "" : (choix ?? ""), locality: "" },
+          });
+        }}
+      />
+    </View>
+  );
+}
+
+/** The list's scrolling header: title, search, chips, scopes, count and sort. */
+export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTeteFilProps) {
+  const t = useTranslations("opportunities.explorer");
+  const tm = useTranslations("mobile.explore");
+  const tf = useTranslations("opportunities.filters");
+  const router = useRouter();
+  const me = useMe().data;
+  const [trisOuverts, setTrisOuverts] = useState(false);
+  const { state, scope, total, query, company } = fil;
+  const actifs = activeCount(state.criteria);
+  const notifications = me?.unreadNotifications ?? 0;
+  const pourVous =
+    scope === "for_you" &&
+    actifs === 0 &&
+    ((company?.sectors.length ?? 0) > 0 || (company?.zones.length ?? 0) > 0);
+  const strong = (chunks: React.ReactNode) => <T variant="smallStrong">{chunks}</T>;
+  const tri = t(`sorts.${state.sort}`);
+  return (
+    <View style={styles.entete}>
+      <View style={styles.titre}>
+        <LogoMark size={34} />
+        <T
+          variant="display"
+          role="heading"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={styles.flex}
+        >
+          {t("title")}
+        </T>
+        <BoutonMode mode="liste" onPress={onMode} />
+        <IconButton
+          icon={BellIcon}
+          label={tm("notifications", { count: notifications })}
+          badge={notifications}
+          onPress={() => router.push("/notifications")}
+        />
+      </View>
+      <View style={styles.rangee}>
+        <View style={styles.recherche}>
+          <SearchIcon size={20} color={colors.inkSoft} />
+          <TextInput
+            ref={champ}
+            value={recherche}
+            onChangeText={setRecherche}
+            placeholder={tm("searchPlaceholder")}
+            placeholderTextColor={colors.mutedForeground}
+            accessibilityLabel={t("searchLabel")}
+            returnKeyType="search"
+            style={styles.champ}
+          />
+          {recherche !== "" ? (
+            <IconButton
+              icon={CrossIcon}
+              label={tm("clearSearch")}
+              variant="ghost"
+              style={styles.effacer}
+              onPress={() => setRecherche("")}
+            />
+          ) : null}
+        </View>
+        <IconButton
+          icon={SlidersIcon}
+          label={tm("filters", { count: actifs })}
+          badge={actifs}
+          variant="primary"
+          style={styles.filtres}
+          onPress={() => router.push("/opportunites/filtres")}
+        />
+      </View>
+      <ChipsFil />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.portees}
+      >
+        {PORTEES.map((p: FeedScope) => (
+          <Chip
+            key={p}
+            label={t(`scopes.${p}`)}
+            selected={p === scope}
+            onPress={() => filtersStore.set({ scope: p })}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.compte}>
+        <T variant="small" aria-live="polite" style={styles.flex}>
+          {query.data === undefined
+            ? " "
+            : pourVous
+              ? tm.rich("countForYou", { count: total, strong })
+              : t.rich("count", { count: total, strong })}
+        </T>
+        <TouchArea
+          accessibilityRole="button"
+          accessibilityLabel={`${t("sortBy")} : ${tri}`}
+          slop={slop(8)}
+          onPress={() => setTrisOuverts(true)}
+          frame={() => styles.tri}
+        >
+          <T variant="smallStrong" color={colors.primary}>
+            {tri}
+          </T>
+          <ChevronDownIcon size={16} color={colors.primary} />
+        </TouchArea>
+      </View>
+      {actifs > 0 ? (
+        <Pressable accessibilityRole="link" onPress={() => router.push("/opportunites/filtres")}>
+          <T variant="smallStrong" color={colors.primary}>
+            {`${tm("activeFilters", { count: actifs })} · ${tf("showFilters")}`}
+          </T>
+        </Pressable>
+      ) : null}
+      <OptionSheet
+        visible={trisOuverts}
+        title={t("sortBy")}
+        options={TRIS.map((s) => ({ value: s, label: t(`sorts.${s}`) }))}
+        value={[state.sort]}
+        onClose={() => setTrisOuverts(false)}
+        onChange={([choix]) => {
+          setTrisOuverts(false);
+          const sort = TRIS.find((s) => s === choix);
+          if (sort) filtersStore.set({ sort });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entete: { gap: 14, paddingBottom: 12 },
+  titre: { flexDirection: "row", alignItems: "center", gap: 10 },
+  flex: { flex: 1 },
+  rangee: { flexDirection: "row", alignItems: "center", gap: 10 },
+  recherche: {
+    flex: 1,
+    minHeight: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  champ: { flex: 1, minHeight: 48, color: colors.foreground, fontSize: 16 },
+  effacer: { width: 36, height: 36, minWidth: 36, minHeight: 36 },
+  filtres: { width: 50, height: 50 },
+  portees: { gap: 8 },
+  compte: { flexDirection: "row", alignItems: "center", gap: 8 },
+  tri: { minHeight: 32, flexDirection: "row", alignItems: "center", gap: 4 },
+});

@@ -1,0 +1,293 @@
+import { useFocusEffect, useRouter } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useTranslations } from "use-intl";
+
+import { activeCount, filtersStore } from "@/core/filters";
+import type { CompletionItem } from "@/domain";
+import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
+import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
+import { OpportunityCard, type OpportunitySummary } from "@/features/opportunity";
+import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
+import { FAB_CLEARANCE } from "@/features/shell";
+import {
+  EmptyState,
+  ErrorState,
+  IconButton,
+  Spinner,
+  T,
+  usePullRefresh,
+  LogoMark,
+  colors,
+} from "@/ui";
+
+import { CarteDuFil } from "./CarteDuFil";
+import { EnTeteFil } from "./EnTeteFil";
+import { SearchIcon, SlidersIcon } from "./icons";
+import { PublishFab } from "./PublishFab";
+import { useFil } from "./queries";
+import { useCarteDuFil } from "./useCarteDuFil";
+
+const RECHERCHE_MS = 400;
+const FOCUS_MS = [350, 800];
+type Ligne = LigneDuFil<OpportunitySummary>;
+
+function ContenuVide({ fil }: { fil: ReturnType<typeof useFil> }) {
+  const t = useTranslations("opportunities.explorer");
+  const tm = useTranslations("mobile.explore");
+  const { query, state } = fil;
+  if (!state.pret || query.isPending) {
+    return <Spinner color={colors.primary} style={styles.attente} />;
+  }
+  if (query.isError && query.data === undefined) {
+    return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
+  }
+  return (
+    <EmptyState
+      icon={SearchIcon}
+      title={t("empty")}
+      body={activeCount(state.criteria) === 0 ? tm("emptyHint") : undefined}
+    />
+  );
+}
+
+/** The Explore tab: the feed as a list with its suggestion card, or full screen. */
+export function Explore({ focus }: { focus?: string }) {
+  const t = useTranslations("opportunities.explorer");
+  const te = useTranslations("mobile.ecouter.immersif");
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mode = useModeFil();
+  const fil = useFil();
+  const { query, items, total } = fil;
+  const { carte, liste } = useCarteDuFil();
+  const panneau = usePanneauOuvert();
+  const [recherche, setRecherche] = useState(() => filtersStore.get().criteria.q);
+  const [depart, setDepart] = useState(0);
+  const [fond, setFond] = useState(0);
+  const [focusTab, setFocusTab] = useState(false);
+  const position = useRef(0);
+  const liste_ = useRef<FlatList<Ligne>>(null);
+  const champ = useRef<TextInput>(null);
+  const refresh = usePullRefresh(() => query.refetch());
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocusTab(true);
+      return () => setFocusTab(false);
+    }, []),
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      filtersStore.set({ criteria: { ...filtersStore.get().criteria, q: recherche } });
+    }, RECHERCHE_MS);
+    return () => clearTimeout(timer);
+  }, [recherche]);
+
+  const lignes = useMemo(() => lignesDuFil(items, carte), [items, carte]);
+  const lignesRef = useRef(lignes);
+  const itemsRef = useRef(items);
+  useLayoutEffect(() => {
+    lignesRef.current = lignes;
+    itemsRef.current = items;
+  }, [lignes, items]);
+
+  const { changer } = mode;
+  useEffect(() => {
+    if (!focus) return;
+    position.current = 0;
+    if (mode.mode !== "liste") changer("liste");
+    const timers = FOCUS_MS.map((ms) =>
+      setTimeout(() => {
+        liste_.current?.scrollToOffset({ offset: 0, animated: false });
+        champ.current?.focus();
+      }, ms),
+    );
+    return () => timers.forEach(clearTimeout);
+    // Runs for each new value of the parameter only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focus]);
+
+  const enListe = mode.pret && mode.mode === "liste";
+  useEffect(() => {
+    if (!enListe || position.current <= 0) return;
+    const id = itemsRef.current[position.current]?.id;
+    const index = lignesRef.current.findIndex((l) => l.type === "opportunite" && l.item.id === id);
+    if (index <= 0) return;
+    const timer = setTimeout(() => {
+      liste_.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [enListe]);
+
+  // The list refuses a new handler once mounted: this one reads the items through a ref.
+  const [onViewable] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Ligne>[] }) => {
+        const vue = viewableItems.find((v) => v.item.type === "opportunite");
+        if (!vue || vue.item.type !== "opportunite") return;
+        const id = vue.item.item.id;
+        const index = itemsRef.current.findIndex((o) => o.id === id);
+        if (index >= 0) position.current = index;
+      },
+  );
+
+  const basculer = () => {
+    setDepart(position.current);
+    setFond(position.current);
+    changer(mode.mode === "liste" ? "immersif" : "liste");
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Ligne }) => <LigneFil ligne={item} liste={liste} />,
+    [liste],
+  );
+
+  const suite = useCallback(() => {
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+  }, [query]);
+
+  const onIndex = useCallback((index: number) => {
+    position.current = index;
+    setFond(index);
+  }, []);
+
+  if (!mode.pret) {
+    return (
+      <View style={[styles.ecran, { paddingTop: insets.top + 40 }]}>
+        <Spinner color={colors.primary} />
+      </View>
+    );
+  }
+
+  const actifs = activeCount(fil.state.criteria);
+
+  if (mode.mode === "immersif") {
+    const plein = items.length > 0;
+    return (
+      <View
+        style={[
+          styles.ecran,
+          { paddingTop: insets.top, backgroundColor: fondImmersif(plein ? fond : undefined) },
+        ]}
+      >
+        {focusTab && plein ? <StatusBar style="light" /> : null}
+        <View style={styles.enteteImmersif}>
+          <LogoMark size={30} inverse={plein} />
+          <T
+            variant="title"
+            role="heading"
+            numberOfLines={1}
+            color={plein ? colors.primaryForeground : colors.foreground}
+            style={styles.flex}
+          >
+            {t("title")}
+          </T>
+          <BoutonMode mode="immersif" sombre={plein} onPress={basculer} />
+          <IconButton
+            icon={SlidersIcon}
+            label={te("filtresA11y", { count: actifs })}
+            badge={actifs}
+            variant={plein ? "neutral" : "primary"}
+            onPress={() => router.push("/opportunites/filtres")}
+          />
+        </View>
+        {plein ? (
+          <FilImmersif
+            items={items}
+            total={total}
+            aSuivre={query.hasNextPage}
+            chargerSuite={suite}
+            indexInitial={depart}
+            onIndex={onIndex}
+          />
+        ) : (
+          <View style={styles.flex}>
+            <ContenuVide fil={fil} />
+          </View>
+        )}
+        <PanneauLecture />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.ecran, { paddingTop: insets.top }]}>
+      <FlatList
+        ref={liste_}
+        data={lignes}
+        keyExtractor={cleDeLigne}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <EnTeteFil
+            fil={fil}
+            recherche={recherche}
+            setRecherche={setRecherche}
+            champ={champ}
+            onMode={basculer}
+          />
+        }
+        ListEmptyComponent={<ContenuVide fil={fil} />}
+        ListFooterComponent={query.isFetchingNextPage ? <Spinner color={colors.primary} /> : null}
+        ItemSeparatorComponent={Separateur}
+        contentContainerStyle={styles.contenu}
+        initialNumToRender={6}
+        windowSize={7}
+        onEndReachedThreshold={0.4}
+        onEndReached={suite}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VISIBILITE}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          liste_.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+          setTimeout(
+            () => liste_.current?.scrollToIndex({ index, animated: false, viewPosition: 0 }),
+            120,
+          );
+        }}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refresh}
+      />
+      <PanneauLecture />
+      {panneau ? null : <PublishFab />}
+    </View>
+  );
+}
+
+/** A row redraws only when its opportunity or card changes, not when a page is added. */
+const LigneFil = memo(function LigneFil({
+  ligne,
+  liste,
+}: {
+  ligne: Ligne;
+  liste: CompletionItem[];
+}) {
+  return ligne.type === "carte" ? (
+    <CarteDuFil carte={ligne.carte} liste={liste} />
+  ) : (
+    <OpportunityCard o={ligne.item} />
+  );
+});
+
+const VISIBILITE = { itemVisiblePercentThreshold: 50 };
+
+function Separateur() {
+  return <View style={styles.separateur} />;
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  attente: { marginTop: 40 },
+  contenu: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: FAB_CLEARANCE },
+  separateur: { height: 12 },
+  enteteImmersif: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});
