@@ -3,10 +3,9 @@
 // serves 200 ordinary opportunities (STANDIN_OPPORTUNITIES); the web export must exist (dist-web,
 // built for these ports). Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT.
 import { chromium } from "@playwright/test";
-import { execSync, spawn, type ChildProcess } from "node:child_process";
-import { resolve } from "node:path";
+import { execSync } from "node:child_process";
+import { start, waitFor } from "./processes";
 
-const ROOT = resolve(__dirname, "..");
 const THROTTLE = 4;
 const CARDS = 200;
 const STANDIN_PORT = process.env.E2E_STANDIN_PORT ?? "4010";
@@ -14,26 +13,6 @@ const WEB_PORT = process.env.E2E_WEB_PORT ?? "8081";
 const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const APP = `http://127.0.0.1:${WEB_PORT}`;
 const FRAME_MS = 1000 / 60;
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 240; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${url} never answered`);
-}
-
-function start(args: string[], extra: Record<string, string> = {}): ChildProcess {
-  return spawn(resolve(ROOT, "node_modules/.bin/tsx"), args, {
-    cwd: ROOT,
-    env: { ...process.env, ...extra },
-    stdio: "ignore",
-  });
-}
 
 /** Long tasks and frame gaps, recorded by the page while `__measuring` is set. */
 const RECORDER = `(() => {

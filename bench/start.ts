@@ -5,11 +5,11 @@
 // and stopped at the end. Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the
 // next port up).
 import { chromium, type Page } from "@playwright/test";
-import { execSync, spawn, type ChildProcess } from "node:child_process";
+import { execSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { ROOT, start, waitFor } from "./processes";
 
-const ROOT = resolve(__dirname, "..");
 const RUNS = 10;
 const THROTTLE = 4;
 const STANDIN_PORT = process.env.E2E_STANDIN_PORT ?? "4010";
@@ -55,26 +55,6 @@ function ensureExports() {
   const baselineMissing = !existsSync(resolve(baseline, "dist-web/index.html"));
   if (baselineMissing) exportWeb(baseline);
   if (baselineMissing || !builtForStandin(ROOT)) exportWeb(ROOT, appEnv);
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 240; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${url} never answered`);
-}
-
-function start(args: string[], extra: Record<string, string> = {}): ChildProcess {
-  return spawn(resolve(ROOT, "node_modules/.bin/tsx"), args, {
-    cwd: ROOT,
-    env: { ...env, ...extra },
-    stdio: "ignore",
-  });
 }
 
 /** Records, from the page itself, when a selector first appears (ms since navigation start). */
@@ -132,9 +112,9 @@ function median(values: number[]): number {
 async function main() {
   ensureExports();
   const servers = [
-    start(["server/main.ts"], { STANDIN_PORT, STANDIN_WEB_ORIGIN: APP }),
-    start(["scripts/serve-web.ts", "dist-web", WEB_PORT]),
-    start(["scripts/serve-web.ts", "bench/baseline/dist-web", BASELINE_PORT]),
+    start(["server/main.ts"], { STANDIN_PORT, STANDIN_WEB_ORIGIN: APP }, env),
+    start(["scripts/serve-web.ts", "dist-web", WEB_PORT], {}, env),
+    start(["scripts/serve-web.ts", "bench/baseline/dist-web", BASELINE_PORT], {}, env),
   ];
   const browser = await chromium.launch({
     executablePath: execSync("command -v chromium", { encoding: "utf8" }).trim(),
