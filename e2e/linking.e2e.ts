@@ -49,3 +49,19 @@ test("the website's linking page is served on the web origin and returns to the 
   }
   await checkScreen(page);
 });
+
+for (const locale of ["fr", "en"] as const) {
+  test(`a linking result nobody waited for is shown on the gate opened within a minute (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-site", locale);
+    await page.goto("/raccordement/fini?resultat=autre_compte");
+    await expect(page).toHaveURL(/\/opportunites$/);
+    await page.getByRole("button", { name: text(locale, "nav.publishFab.a11y") }).click();
+    await expect(page).toHaveURL(/\/avant-d-agir\?action=publier/);
+    await expect(
+      page.getByText(text(locale, "mobile.raccordement.notice.otherAccount")),
+    ).toBeVisible();
+    await checkScreen(page);
+  });
+}
