@@ -189,3 +189,38 @@ test("a token refused at start is refreshed once for the first requests", async 
   await page.waitForLoadState("networkidle");
   expect((await standin.counters(request)).refreshes).toBe(1);
 });
+
+for (const locale of ["fr", "en"] as const) {
+  test(`the full-screen feed ends on its end page, which opens the filters, in ${locale}`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-essentiel", locale);
+    await page.goto("/opportunites");
+    await page.getByLabel(text(locale, "opportunities.explorer.searchLabel")).fill("Lukaya");
+    await expect(
+      page.getByText("Construction du pont sur la rivière Lukaya").first(),
+    ).toBeVisible();
+    await page
+      .getByRole("button", { name: text(locale, "mobile.ecouter.immersif.pleinEcranA11y") })
+      .click();
+    const guide = page.getByRole("dialog");
+    if (await guide.isVisible()) await guide.getByRole("button").click();
+    const end = page.getByRole("heading", { name: text(locale, "fil.immersif.toutVu") });
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(end).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    await checkScreen(page);
+    await page.getByRole("button", { name: text(locale, "fil.immersif.modifierFiltres") }).click();
+    await expect(page).toHaveURL(/\/opportunites\/filtres$/);
+    await page.goto("/opportunites");
+    await page
+      .getByRole("button", { name: text(locale, "mobile.ecouter.immersif.listeA11y") })
+      .click();
+    const search = page.getByLabel(text(locale, "opportunities.explorer.searchLabel"));
+    await search.fill("");
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("orvn.fil.v1") ?? ""))
+      .not.toContain("Lukaya");
+  });
+}
