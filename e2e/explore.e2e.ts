@@ -195,6 +195,11 @@ for (const locale of ["fr", "en"] as const) {
     signedIn,
   }) => {
     const page = await signedIn("pme-essentiel", locale);
+    // The feed's stored criteria and mode left by earlier tests of this account are dropped.
+    await page.addInitScript(() => {
+      localStorage.removeItem("orvn.fil.v1");
+      localStorage.setItem("orvn.fil.mode.v1", "liste");
+    });
     await page.goto("/opportunites");
     await page.getByLabel(text(locale, "opportunities.explorer.searchLabel")).fill("Lukaya");
     await expect(
@@ -214,9 +219,6 @@ for (const locale of ["fr", "en"] as const) {
     await page.getByRole("button", { name: text(locale, "fil.immersif.modifierFiltres") }).click();
     await expect(page).toHaveURL(/\/opportunites\/filtres$/);
     await page.goto("/opportunites");
-    await page
-      .getByRole("button", { name: text(locale, "mobile.ecouter.immersif.listeA11y") })
-      .click();
     const search = page.getByLabel(text(locale, "opportunities.explorer.searchLabel"));
     await search.fill("");
     await expect

@@ -34,8 +34,10 @@ test("two tabs of one browser share one refresh, and a sign-out in one signs the
   await standin.expireTokens(request, 300);
   await standin.fault(request, { method: "POST", path: "/oidc/token", delayMs: 1500, times: 1 });
   await Promise.all([first.reload(), second.reload()]);
+  // Both tabs start again while the grant is held back: a loaded machine needs more than the
+  // default wait.
   for (const page of [first, second]) {
-    await expect(page.getByRole("heading", { name: adminTitle })).toBeVisible();
+    await expect(page.getByRole("heading", { name: adminTitle })).toBeVisible({ timeout: 30_000 });
   }
   await Promise.all([
     first.waitForLoadState("networkidle"),

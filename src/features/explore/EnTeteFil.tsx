@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState, type RefObject } from "react";
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, TextInput, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import {
@@ -207,11 +207,16 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
         </TouchArea>
       </View>
       {actifs > 0 ? (
-        <Pressable accessibilityRole="link" onPress={() => router.push("/opportunites/filtres")}>
+        <TouchArea
+          accessibilityRole="link"
+          slop={slop(13, 0)}
+          onPress={() => router.push("/opportunites/filtres")}
+          frame={() => styles.lienFiltres}
+        >
           <T variant="smallStrong" color={colors.primary}>
             {`${tm("activeFilters", { count: actifs })} · ${tf("showFilters")}`}
           </T>
-        </Pressable>
+        </TouchArea>
       ) : null}
       <OptionSheet
         visible={trisOuverts}
@@ -252,4 +257,5 @@ const styles = StyleSheet.create({
   portees: { gap: 8 },
   compte: { flexDirection: "row", alignItems: "center", gap: 8 },
   tri: { minHeight: 32, flexDirection: "row", alignItems: "center", gap: 4 },
+  lienFiltres: { minHeight: 18, justifyContent: "center" },
 });
