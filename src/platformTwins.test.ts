@@ -21,6 +21,8 @@ import type * as secureStorage from "@/core/storage/secureStorage";
 import type * as secureStorageWeb from "@/core/storage/secureStorage.web";
 import type * as storageEvents from "@/core/storage/storageEvents";
 import type * as storageEventsWeb from "@/core/storage/storageEvents.web";
+import type * as lazyScreen from "@/features/lazyScreens/lazyScreen";
+import type * as lazyScreenWeb from "@/features/lazyScreens/lazyScreen.web";
 import type * as lancerAppli from "@/features/linking/lancerAppli";
 import type * as lancerAppliWeb from "@/features/linking/lancerAppli.web";
 import type * as sessionNavigateur from "@/features/linking/sessionNavigateur";
@@ -60,6 +62,7 @@ const checked: Record<string, true> = {
   "core/session/redirect": twin<Twin<typeof redirect, typeof redirectWeb>>(),
   "core/storage/secureStorage": twin<Twin<typeof secureStorage, typeof secureStorageWeb>>(),
   "core/storage/storageEvents": twin<Twin<typeof storageEvents, typeof storageEventsWeb>>(),
+  "features/lazyScreens/lazyScreen": twin<Twin<typeof lazyScreen, typeof lazyScreenWeb>>(),
   "features/linking/lancerAppli": twin<Twin<typeof lancerAppli, typeof lancerAppliWeb>>(),
   "features/linking/sessionNavigateur":
     twin<Twin<typeof sessionNavigateur, typeof sessionNavigateurWeb>>(),

@@ -1,3 +1,3 @@
-import { AvantDAgirScreen } from "@/features/gate";
+import { lazyScreen } from "@/features/lazyScreens";
 
-export default AvantDAgirScreen;
+export default lazyScreen("AvantDAgirScreen");

@@ -1,1 +1,3 @@
-export { ContinuerSurOrdinateurScreen as default } from "@/features/computer";
+import { lazyScreen } from "@/features/lazyScreens";
+
+export default lazyScreen("ContinuerSurOrdinateurScreen");

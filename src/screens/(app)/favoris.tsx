@@ -1,3 +1,3 @@
-import { Favorites } from "@/features/favourites";
+import { lazyScreen } from "@/features/lazyScreens";
 
-export default Favorites;
+export default lazyScreen("Favorites");

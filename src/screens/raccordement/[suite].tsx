@@ -1,1 +1,3 @@
-export { RetourRaccordement as default } from "@/features/linking";
+import { lazyScreen } from "@/features/lazyScreens";
+
+export default lazyScreen("RetourRaccordement");

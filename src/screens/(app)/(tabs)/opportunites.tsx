@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { Explore } from "@/features/explore";
+import { lazyScreen } from "@/features/lazyScreens";
+
+const Explore = lazyScreen("Explore");
 
 export default function ExploreScreen() {
   const { focus } = useLocalSearchParams<{ focus?: string }>();

@@ -1,1 +1,3 @@
-export { PiecesJustificatives as default } from "@/features/identification";
+import { lazyScreen } from "@/features/lazyScreens";
+
+export default lazyScreen("PiecesJustificatives");

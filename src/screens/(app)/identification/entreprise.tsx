@@ -1,1 +1,3 @@
-export { EssentielEntreprise as default } from "@/features/identification";
+import { lazyScreen } from "@/features/lazyScreens";
+
+export default lazyScreen("EssentielEntreprise");

@@ -1,1 +1,3 @@
-export { StatusScreen as default } from "@/features/identification";
+import { lazyScreen } from "@/features/lazyScreens";
+
+export default lazyScreen("StatusScreen");

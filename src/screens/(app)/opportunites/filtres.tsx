@@ -1,3 +1,3 @@
-import { Filters } from "@/features/explore";
+import { lazyScreen } from "@/features/lazyScreens";
 
-export default Filters;
+export default lazyScreen("Filters");

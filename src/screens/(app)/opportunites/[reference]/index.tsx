@@ -1,3 +1,3 @@
-import { OpportunityScreen } from "@/features/opportunity";
+import { lazyScreen } from "@/features/lazyScreens";
 
-export default OpportunityScreen;
+export default lazyScreen("OpportunityScreen");

@@ -1,0 +1,1 @@
+export { lazyScreen, preloadScreens } from "./lazyScreen";

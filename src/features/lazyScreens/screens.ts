@@ -1,0 +1,10 @@
+// Every feature screen a route draws. On the web they come in one chunk, fetched after the first
+// screen: the screens share most of their code, and a module two route chunks share would
+// otherwise be loaded at start.
+export { AvantDAgirScreen } from "@/features/gate";
+export { ContinuerSurOrdinateurScreen } from "@/features/computer";
+export { Explore, Filters } from "@/features/explore";
+export { Favorites } from "@/features/favourites";
+export { EssentielEntreprise, PiecesJustificatives, StatusScreen } from "@/features/identification";
+export { RetourRaccordement } from "@/features/linking";
+export { OpportunityScreen } from "@/features/opportunity";
