@@ -17,6 +17,28 @@ const serverZone = {
   message: "The stand-in imports only src/domain of the app.",
 };
 
+/** Another package is reached only through its index.ts. */
+const surfacePatterns = [
+  {
+    // A package's `polyfills` module is loaded for its effects before anything else.
+    regex: "^@/(core|features)/[^/]+/(?!polyfills$)",
+    message: "Import another package through its index.ts (@/core/x, @/features/x).",
+  },
+  {
+    regex: "^@/(ui|domain)/",
+    message: "Import the kit from @/ui and the rules from @/domain.",
+  },
+];
+
+/**
+ * A route draws a feature screen through lazyScreen: on the web a module that two route chunks
+ * share is loaded at start. The app's frame and the signed-out screens are imported as they are.
+ */
+const routePattern = {
+  regex: "^@/features/(?!(shell|entry|lazyScreens)$)",
+  message: "Draw a feature screen through lazyScreen (@/features/lazyScreens).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,27 +62,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Another package is reached only through its index.ts; tests may reach their helpers.
+    // Tests may reach their helpers.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing.{ts,tsx}", "src/core/testing/*"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              // A package's `polyfills` module is loaded for its effects before anything else.
-              regex: "^@/(core|features)/[^/]+/(?!polyfills$)",
-              message: "Import another package through its index.ts (@/core/x, @/features/x).",
-            },
-            {
-              regex: "^@/(ui|domain)/",
-              message: "Import the kit from @/ui and the rules from @/domain.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { "no-restricted-imports": ["error", { patterns: surfacePatterns }] },
+  },
+  {
+    files: ["src/screens/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [...surfacePatterns, routePattern] }] },
   },
   {
     // Query keys are built in a `queries.ts` (or from the shared roots of core/query), never inline.

@@ -57,6 +57,18 @@ const samples: Sample[] = [
     rule: "no-restricted-imports",
   },
   {
+    name: "a route importing a feature screen",
+    file: "src/screens/(app)/sample.tsx",
+    code: 'export { Favorites as default } from "@/features/favourites";',
+    rule: "no-restricted-imports",
+  },
+  {
+    name: "a route drawing a lazy screen, the frame or a signed-out screen",
+    file: "src/screens/(app)/sample.tsx",
+    code: 'import { lazyScreen } from "@/features/lazyScreens";\nexport { ComingSoon } from "@/features/shell";\nexport { Welcome } from "@/features/entry";\nexport default lazyScreen("Favorites");',
+    rule: null,
+  },
+  {
     name: "an inline query key",
     file: "src/features/shell/sample.ts",
     code: 'export const options = { queryKey: ["me"] };',
