@@ -47,7 +47,7 @@ jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks
 const fr = catalogues.fr as unknown as {
   errors: Record<string, string>;
   common: { actions: Record<string, string> };
-  opportunities: { detail: Record<string, string> };
+  opportunities: { detail: Record<string, string> & { report: Record<string, string> } };
 };
 
 let standin: Standin;
@@ -120,5 +120,31 @@ describe("the question sheet", () => {
     expect(screen.getByLabelText(d.questionLabel).props.value).toBe("  abcdefghi  ");
     fireEvent.changeText(screen.getByLabelText(d.questionLabel), "abcdefghij");
     expect(send()).not.toBeDisabled();
+  });
+});
+
+describe("the report sheet", () => {
+  const r = () => fr.opportunities.detail.report;
+  const report = async () => {
+    fireEvent.press(await screen.findByRole("button", { name: r().open }));
+    fireEvent.press(screen.getByRole("button", { name: r().submit }));
+  };
+
+  it("keeps the comment after a failure, then thanks once and tells a second report apart", async () => {
+    mount("ORVN-AO-2026-0003");
+    await standin.control("fault", { method: "POST", path: "/reports", status: 500, times: 1 });
+    fireEvent.press(await screen.findByRole("button", { name: r().open }));
+    fireEvent.changeText(screen.getByLabelText(r().comment), "La date ne correspond pas.");
+    fireEvent.press(screen.getByRole("button", { name: r().submit }));
+    expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
+    expect(screen.getByLabelText(r().comment).props.value).toBe("La date ne correspond pas.");
+
+    fireEvent.press(screen.getByRole("button", { name: r().submit }));
+    expect(await screen.findByText(r().done)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText(r().comment)).toBeNull());
+
+    await report();
+    expect(await screen.findByText(r().already)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText(r().comment)).toBeNull());
   });
 });

@@ -2,11 +2,11 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { useAgir } from "@/features/gate";
-import { Button, Field, Input, Sheet, useErrorMessage, useToast } from "@/ui";
+import { Button, Field, Input, Sheet, useToast } from "@/ui";
 
 import { sendQuestion } from "../detailQueries";
 import { keys } from "../queries";
+import { useSheetSend } from "./useSheetSend";
 
 export const QUESTION_MIN = 10;
 export const QUESTION_MAX = 1000;
@@ -19,26 +19,17 @@ export function AskQuestion({ reference, visible, onClose }: DetailSheetProps) {
   const tc = useTranslations("common.actions");
   const cache = useQueryClient();
   const toast = useToast();
-  const message = useErrorMessage();
-  const { refus } = useAgir();
+  const { busy, send: sendWith } = useSheetSend("poser_question", onClose);
   const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
 
-  const send = async () => {
-    setBusy(true);
-    try {
+  const send = () =>
+    sendWith(async () => {
       await sendQuestion(reference, text);
       toast(t("questionSent"));
       setText("");
       onClose();
       void cache.invalidateQueries({ queryKey: keys.detail(reference) });
-    } catch (error) {
-      if (refus(error, "poser_question")) onClose();
-      else toast(message(error), "error");
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <Sheet

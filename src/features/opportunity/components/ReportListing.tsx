@@ -4,11 +4,11 @@ import { useTranslations } from "use-intl";
 
 import { ApiError } from "@/core/api";
 import { REPORT_REASONS, type ReportReason } from "@/domain";
-import { useAgir } from "@/features/gate";
-import { Button, ChoiceCard, Field, Input, Sheet, useErrorMessage, useToast } from "@/ui";
+import { Button, ChoiceCard, Field, Input, Sheet, useToast } from "@/ui";
 
 import { sendReport } from "../detailQueries";
 import type { DetailSheetProps } from "./AskQuestion";
+import { useSheetSend } from "./useSheetSend";
 
 const OFFERED = ["FRAUD", "WRONG_INFO", "DUPLICATE", "OTHER"].filter((r): r is ReportReason =>
   (REPORT_REASONS as readonly string[]).includes(r),
@@ -20,29 +20,24 @@ export function ReportListing({ reference, visible, onClose }: DetailSheetProps)
   const t = useTranslations("opportunities.detail.report");
   const tr = useTranslations("common.report.reasons");
   const toast = useToast();
-  const message = useErrorMessage();
-  const { refus } = useAgir();
+  const { busy, send: sendWith } = useSheetSend("signaler", onClose);
   const [reason, setReason] = useState<ReportReason>("FRAUD");
   const [comment, setComment] = useState("");
-  const [busy, setBusy] = useState(false);
 
-  const send = async () => {
-    setBusy(true);
-    try {
+  const alreadyReported = (error: unknown) => {
+    if (!(error instanceof ApiError && error.code === "already_reported")) return false;
+    toast(t("already"), "info");
+    onClose();
+    return true;
+  };
+
+  const send = () =>
+    sendWith(async () => {
       await sendReport(reference, reason, comment);
       toast(t("done"));
       setComment("");
       onClose();
-    } catch (error) {
-      if (error instanceof ApiError && error.code === "already_reported") {
-        toast(t("already"), "info");
-        onClose();
-      } else if (refus(error, "signaler")) onClose();
-      else toast(message(error), "error");
-    } finally {
-      setBusy(false);
-    }
-  };
+    }, alreadyReported);
 
   return (
     <Sheet
