@@ -20,10 +20,6 @@ import {
   type FeedCriteria,
 } from ".";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
-
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const criteria = (over: Partial<FeedCriteria>): FeedCriteria => ({ ...EMPTY, ...over });
 const settle = () => new Promise((done) => setTimeout(done, 0));

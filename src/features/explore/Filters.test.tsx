@@ -21,9 +21,6 @@ jest.mock("expo-router", () => ({
   usePathname: () => "/opportunites/filtres",
   Stack: { Screen: () => null },
 }));
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
 jest.mock("@/core/config", () => ({
   config: { apiUrl: "", oidcIssuer: "", oidcClientId: "orvane-app", scheme: "orvane-dev" },
 }));

@@ -2,10 +2,6 @@ import { DEFAULT_FEED_STATE, EMPTY } from "@/core/filters";
 
 import { pageSuivante, porteeEffective, requeteDuFil } from "./queries";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
-
 describe("porteeEffective", () => {
   it.each([
     ["a stored scope wins", "followed", { sectors: [{}], zones: [] }, "followed"],

@@ -16,10 +16,6 @@ import {
   typeChoice,
 } from "./rules";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
-
 const draft = (change: Partial<FeedCriteria> = {}): FeedCriteria => ({ ...EMPTY, ...change });
 
 describe("alertCriteria", () => {

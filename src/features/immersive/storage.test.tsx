@@ -6,9 +6,6 @@ import { lecteur } from "@/features/reading";
 
 import { useGesteAppris, useGuideVu, useModeFil } from "./storage";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: {} }));
 

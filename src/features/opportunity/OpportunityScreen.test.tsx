@@ -38,9 +38,6 @@ jest.mock(
   "@/core/storage/secureStorage",
   () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
 );
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
 jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
 jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
 

@@ -17,9 +17,6 @@ import { lecteur } from "@/features/reading";
 
 import { ASSISE_WEB_MS, FilImmersif, type FilImmersifProps } from "./FilImmersif";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: {} }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));

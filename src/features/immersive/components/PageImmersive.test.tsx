@@ -12,9 +12,6 @@ jest.mock("expo-router", () => ({
   usePathname: () => "/opportunites",
   useIsFocused: () => true,
 }));
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
 jest.mock("@/core/api", () => ({ api: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock("@/core/config", () => ({ config: { webUrl: "https://orvane.example" } }));
 

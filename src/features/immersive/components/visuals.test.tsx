@@ -11,9 +11,6 @@ import { PageFin } from "./PageFin";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
-);
 
 function dessiner(element: React.ReactElement, locale: "fr" | "en" = "fr") {
   return render(element, {
