@@ -44,17 +44,22 @@ function measure(paths: Iterable<string>): Size {
   return { raw, gzip };
 }
 
+// The feature screens' chunk, fetched once the first screen is up.
+const SCREENS_MODULE = "src/features/lazyScreens/screens.ts";
+
+/** The chunks of an export that hold one of `modules`. */
+function chunksHolding(dir: string, modules: readonly string[]): string[] {
+  return files(join(dir, "_expo"), /\.js$/).filter((path) => {
+    const { sources } = JSON.parse(readFileSync(`${path}.map`, "utf8")) as { sources: string[] };
+    return sources.some((source) => modules.includes(source.replace(/^\/+/, "")));
+  });
+}
+
 /** The scripts index.html names, then the chunk of each start module that the export holds. */
 function startScripts(dir: string): string[] {
   const html = readFileSync(join(dir, "index.html"), "utf8");
   const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
-  const chunks = files(join(dir, "_expo"), /\.js$/).filter((path) => {
-    const { sources } = JSON.parse(readFileSync(`${path}.map`, "utf8")) as { sources: string[] };
-    return sources.some((source) =>
-      START_MODULES.some((module) => source.replace(/^\/+/, "") === module),
-    );
-  });
-  return [...new Set([...named, ...chunks])];
+  return [...new Set([...named, ...chunksHolding(dir, START_MODULES)])];
 }
 
 const kb = (n: number) => (n / 1024).toFixed(1).padStart(9) + " kB";
@@ -78,6 +83,8 @@ for (const platform of ["web", "android"]) {
     const appStart = startScripts(app);
     rows(platform, "start", measure(appStart), measure(startScripts(blank)));
     for (const path of appStart) console.log(`${"".padEnd(17)}${relative(app, path)}`);
+    const screens = measure(chunksHolding(app, [SCREENS_MODULE]));
+    console.log(`${platform.padEnd(10)} screens app     ${kb(screens.raw)}  ${kb(screens.gzip)}`);
   } else {
     // One Hermes bundle, loaded whole before the first screen.
     rows(platform, "start", all(app), all(blank));
