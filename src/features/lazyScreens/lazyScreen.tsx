@@ -9,6 +9,4 @@ export function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {
 }
 
 /** Nothing to fetch on the phone. */
-export function preloadScreens(): () => void {
-  return () => undefined;
-}
+export function preloadScreens(): void {}

@@ -1,8 +1,8 @@
 import type * as screens from "./screens";
 import { createScreenLoader } from "./screenLoader";
 
-// The feature screens are one chunk of their own, fetched when the browser is first idle or when
-// a route first needs one, whichever comes first.
+// The feature screens are one chunk of their own, fetched as the signed-in group starts (its
+// first screen, the feed, needs it) or when a route first needs one.
 const loader = createScreenLoader<typeof screens>(() => import("./screens"));
 
 export const lazyScreen = loader.lazyScreen;

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { KitProviders } from "@/ui/testing";
 
-import { createScreenLoader, PRELOAD_TIMEOUT_MS } from "./screenLoader";
+import { createScreenLoader } from "./screenLoader";
 
 jest.mock("@/core/config", () => ({
   config: { apiUrl: "http://127.0.0.1:4010/api", scheme: "orvane" },
@@ -71,35 +71,17 @@ describe("lazy screens", () => {
     expect(screen.getByText("Bonjour Amani")).toBeTruthy();
   });
 
-  describe("preload", () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+  it("share the preload's fetch, and fetch again after a failed preload", async () => {
+    const { loader, load, fetches } = controlledLoader();
+    loader.preloadScreens();
+    loader.preloadScreens();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fetches[0].reject(new Error("offline")));
 
-    it("fetches once the wait is over, unless cancelled first", async () => {
-      const first = controlledLoader();
-      first.loader.preloadScreens();
-      expect(first.load).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(PRELOAD_TIMEOUT_MS);
-      expect(first.load).toHaveBeenCalledTimes(1);
-
-      const second = controlledLoader();
-      const cancel = second.loader.preloadScreens();
-      cancel();
-      jest.advanceTimersByTime(PRELOAD_TIMEOUT_MS);
-      expect(second.load).not.toHaveBeenCalled();
-    });
-
-    it("leaves a failed preload to the screen, which fetches again", async () => {
-      const { loader, load, fetches } = controlledLoader();
-      loader.preloadScreens();
-      jest.advanceTimersByTime(PRELOAD_TIMEOUT_MS);
-      await act(async () => fetches[0].reject(new Error("offline")));
-
-      const Screen = loader.lazyScreen("Hello");
-      show(<Screen name="Amani" />);
-      expect(load).toHaveBeenCalledTimes(2);
-      await act(async () => fetches[1].resolve(module));
-      expect(screen.getByText("Bonjour Amani")).toBeTruthy();
-    });
+    const Screen = loader.lazyScreen("Hello");
+    show(<Screen name="Amani" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fetches[1].resolve(module));
+    expect(screen.getByText("Bonjour Amani")).toBeTruthy();
   });
 });

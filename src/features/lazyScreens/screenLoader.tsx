@@ -3,14 +3,6 @@ import { useEffect, useState, type ComponentType } from "react";
 import { ApiError } from "@/core/api";
 import { ErrorState, Loading } from "@/ui";
 
-type Idle = {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-/** How long a preload waits for the browser to be idle before it starts anyway. */
-export const PRELOAD_TIMEOUT_MS = 3000;
-
 /**
  * Screens drawn from a module fetched on first use. A screen shows the loading state until the
  * module is in, and an error with a retry if the fetch fails; a failed fetch is tried again.
@@ -28,17 +20,9 @@ export function createScreenLoader<M extends object>(load: () => Promise<M>) {
       },
     ));
 
-  /** Fetches the module once the browser is idle; returns what cancels it. */
-  function preloadScreens(): () => void {
-    if (loaded) return () => undefined;
-    const start = () => void fetchScreens().catch(() => undefined);
-    const idle = globalThis as Idle;
-    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-      const id = idle.requestIdleCallback(start, { timeout: PRELOAD_TIMEOUT_MS });
-      return () => idle.cancelIdleCallback?.(id);
-    }
-    const timer = setTimeout(start, PRELOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
+  /** Starts the fetch now, so that the first screen needing it waits the least. */
+  function preloadScreens(): void {
+    void fetchScreens().catch(() => undefined);
   }
 
   function lazyScreen<K extends keyof M>(name: K): M[K] {

@@ -6,6 +6,6 @@ import { AppLayout } from "@/features/shell";
 export { appLayoutSettings as unstable_settings } from "@/features/shell";
 
 export default function SignedInLayout() {
-  useEffect(preloadScreens, []);
+  useEffect(() => preloadScreens(), []);
   return <AppLayout />;
 }
