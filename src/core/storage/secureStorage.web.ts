@@ -10,8 +10,11 @@ function store(): Storage | null {
 
 export const secureStorage = {
   get: async (key: string): Promise<string | null> => store()?.getItem(key) ?? null,
+  /** Fails where the page may not store anything, so that nothing is taken as kept. */
   set: async (key: string, value: string): Promise<void> => {
-    store()?.setItem(key, value);
+    const storage = store();
+    if (!storage) throw new Error("localStorage is not available");
+    storage.setItem(key, value);
   },
   remove: async (key: string): Promise<void> => {
     store()?.removeItem(key);
