@@ -188,9 +188,10 @@ describe("server links carrying credentials", () => {
     "https://orvane.cd@evil.example/",
     "https://user:secret@orvane.cd/aide",
     "http://:pw@evil.example/",
-  ])("refuses %s", (href) => {
+  ])("refuses %s, and keeps it out of the log", (href) => {
     openLink(href);
     expect(openBrowser).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith("[liens] lien refusé", href);
+    expect(warn).toHaveBeenCalledWith("[liens] lien refusé : il porte des identifiants");
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(new URL(href).host);
   });
 });

@@ -130,7 +130,8 @@ function sansIdentifiants(href: string): boolean {
 export function openLink(href: string): void {
   if (href.startsWith("http://") || href.startsWith("https://")) {
     if (!sansIdentifiants(href)) {
-      console.warn("[liens] lien refusé", href);
+      // The address itself stays out of the log: it carries a name or a password.
+      console.warn("[liens] lien refusé : il porte des identifiants");
       return;
     }
     WebBrowser.openBrowserAsync(href).catch((cause: unknown) => {
