@@ -12,7 +12,7 @@ function setting(name: string, raw: string | undefined, fallback: number, least:
 }
 
 /** How many lanes, hence Playwright workers (E2E_LANES). */
-export const LANES = setting("E2E_LANES", process.env.E2E_LANES, 2, 1);
+export const LANES = setting("E2E_LANES", process.env.E2E_LANES, 3, 1);
 const STANDIN_PORT = setting("E2E_STANDIN_PORT", process.env.E2E_STANDIN_PORT, 4010, 1);
 const WEB_PORT = setting("E2E_WEB_PORT", process.env.E2E_WEB_PORT, 8081, 1);
 
