@@ -1,9 +1,10 @@
 import type { Page, Route } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
+import { LANE } from "./support/lanes";
 import { text, type Locale } from "./support/texts";
 
-const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? "8081"}`;
+const WEB = LANE.web;
 const REFERENCE = "ORVN-AO-2026-0001";
 const CHEMIN = `/continuer-sur-ordinateur?ecran=opportunite&ressource=${REFERENCE}`;
 const ADRESSE = `${WEB}/opportunites/${REFERENCE}`;

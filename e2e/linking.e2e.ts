@@ -1,8 +1,9 @@
 import { checkScreen, expect, test } from "./support/fixtures";
+import { LANE } from "./support/lanes";
 import { standin } from "./support/standin";
 import { text } from "./support/texts";
 
-const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? "8081"}`;
+const WEB = LANE.web;
 
 for (const locale of ["fr", "en"] as const) {
   test(`a linking return while signed in lands on Explore after a fresh GET /me (${locale})`, async ({

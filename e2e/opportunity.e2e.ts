@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
+import { LANE } from "./support/lanes";
 import { standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
 
@@ -161,10 +162,9 @@ test("sharing sends the title and the website address", async ({ signedIn }) => 
   await openDetail(page, TENDER);
   await page.getByRole("button", { name: detail("fr", "share") }).click();
   const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-  const web = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? "8081"}`;
   expect(JSON.stringify(shared)).toContain(
     JSON.stringify(
-      `Déploiement d'un réseau Wi-Fi dans cinq écoles\n${web}/opportunites/${TENDER}`,
+      `Déploiement d'un réseau Wi-Fi dans cinq écoles\n${LANE.web}/opportunites/${TENDER}`,
     ).slice(1, -1),
   );
 });

@@ -1,13 +1,29 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, Page, Request } from "@playwright/test";
 
 import { checkScreen, expect, SESSION_KEY, signInThroughProvider, test } from "./support/fixtures";
-import { CLIENT_ID, ISSUER, standin } from "./support/standin";
+import { API, CLIENT_ID, ISSUER, standin } from "./support/standin";
 import { text } from "./support/texts";
 
 const retry = text("fr", "common.actions.retry");
 
 async function meRequests(request: APIRequestContext): Promise<number> {
   return (await standin.counters(request)).requests["GET /me"] ?? 0;
+}
+
+/** The paths of the page's API requests answered so far, and how many wait for an answer. */
+function apiTraffic(page: Page) {
+  const open = new Set<Request>();
+  const answered = new Set<string>();
+  page.on("request", (request) => {
+    if (request.url().startsWith(`${API}/`)) open.add(request);
+  });
+  const done = (request: Request) => {
+    if (!open.delete(request)) return;
+    answered.add(new URL(request.url()).pathname.slice(new URL(API).pathname.length));
+  };
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return { open: () => open.size, answered: (path: string) => answered.has(path) };
 }
 
 test.describe("a failing Me", () => {
@@ -45,10 +61,20 @@ test("an access token refused mid-session is refreshed without the user noticing
 }) => {
   // A session of its own: fresh tokens, and the refresh it makes touches no other test's session.
   await page.clock.install();
+  const traffic = apiTraffic(page);
   await page.goto("/");
   await signInThroughProvider(page, "pme-verifiee", "fr");
   await expect(page.getByRole("tablist")).toBeVisible();
-  await page.waitForLoadState("networkidle");
+  // Explore has its list and reference lists, and nothing else is on its way: only the poll
+  // meets the refused token (the network went quiet on the welcome screen, long before).
+  await expect
+    .poll(
+      () =>
+        traffic.answered("/opportunities") &&
+        traffic.answered("/referentials") &&
+        traffic.open() === 0,
+    )
+    .toBe(true);
 
   const before = await meRequests(request);
   // Tokens issued so far are refused; the refreshed one lives long enough for a busy machine.

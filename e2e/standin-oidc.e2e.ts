@@ -2,14 +2,12 @@ import { createHash, randomBytes } from "node:crypto";
 
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
+import { LANE } from "./support/lanes";
+import { ISSUER, STANDIN } from "./support/standin";
+
 // The stand-in's identity provider, driven through the browser the way the app's web build uses it.
 
-const STANDIN =
-  process.env.STANDIN_URL ?? `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? "4010"}`;
-const ISSUER = `${STANDIN}/oidc`;
-const WEB =
-  process.env.STANDIN_WEB_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? "8081"}`;
-const REDIRECT = `${WEB}/auth`;
+const REDIRECT = `${LANE.web}/auth`;
 const CLIENT = "orvane-app";
 
 type Tokens = { access_token: string; refresh_token?: string; id_token?: string };

@@ -14,10 +14,10 @@ failed=0
 
 count() { passed=$((passed + $1)); failed=$((failed + $2)); echo "-- $3: $1 passed, $2 failed"; }
 
-step() { # name, command...: a step that counts as one check
+step() { # name, command...: a step that counts as one check; returns whether it passed
   local name=$1; shift
   echo "== $name"
-  if "$@"; then count 1 0 "$name"; else count 0 1 "$name"; fi
+  if "$@"; then count 1 0 "$name"; else count 0 1 "$name"; return 1; fi
 }
 
 step typecheck npx tsc --noEmit
@@ -44,11 +44,13 @@ else
   count "$sp" "${sf:-0}" "server tests"
 fi
 
-step "web export" npx expo export -p web --output-dir dist-web --clear
+# One web export per end-to-end lane (dist-web, dist-web-1, ...), each against its lane's addresses.
+web_exported=false
+step "web export" npx tsx scripts/web-exports.ts && web_exported=true
 step "android export" npx expo export -p android --output-dir dist-android --clear
 
 echo "== end-to-end tests"
-if [ -f dist-web/index.html ]; then
+if $web_exported; then
   PLAYWRIGHT_JSON_OUTPUT_NAME="$report/e2e.json" npx playwright test
   e2e_rc=$?
   if [ -s "$report/e2e.json" ]; then

@@ -8,6 +8,7 @@ import {
 
 import { PAGE_TEXTS } from "../../server/oidc/texts";
 import { checkScreen } from "./checks";
+import { LANE } from "./lanes";
 import { standin } from "./standin";
 import { text, type Locale } from "./texts";
 
@@ -57,6 +58,9 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  // The config is read before the workers exist: each worker's pages go to its own lane.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(LANE.web),
   signedIn: async ({ browser }, provide) => {
     const pages: [string, Page][] = [];
     await provide(async (username, locale = "fr") => {

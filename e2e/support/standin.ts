@@ -1,6 +1,9 @@
 import type { APIRequestContext } from "@playwright/test";
 
-export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? "4010"}`;
+import { LANE } from "./lanes";
+
+/** This worker's stand-in. */
+export const STANDIN = LANE.standin;
 export const ISSUER = `${STANDIN}/oidc`;
 export const API = `${STANDIN}/api`;
 /** The app's client at the provider. */

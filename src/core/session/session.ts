@@ -182,6 +182,36 @@ async function replacedBy(tokens: SessionTokens): Promise<SessionTokens | null> 
   }
 }
 
+/** How long a tab that waited for the refresh lock waits for what the tab before it stored. */
+const HANDOVER_MS = 2000;
+
+/**
+ * `replacedBy`, once what the tab that held the refresh lock before this one stored has reached
+ * it: a browser may hand the lock over before that tab's storage, so this waits, briefly, for the
+ * stored session to change.
+ */
+async function replacedAfter(
+  tokens: SessionTokens,
+  afterAnother: boolean,
+): Promise<SessionTokens | null> {
+  if (!afterAnother) return replacedBy(tokens);
+  let stop: () => void = () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const changedOrLate = new Promise<void>((resolve) => {
+    stop = watchStoredKey(SESSION_KEY, () => resolve());
+    timer = setTimeout(resolve, HANDOVER_MS);
+  });
+  try {
+    const now = await replacedBy(tokens);
+    if (now) return now;
+    await changedOrLate;
+    return await replacedBy(tokens);
+  } finally {
+    clearTimeout(timer);
+    stop();
+  }
+}
+
 /** Revokes a refresh token the device could not keep; best effort. */
 async function revoke(refreshToken: string | null): Promise<void> {
   if (!refreshToken) return;
@@ -202,9 +232,10 @@ async function revoke(refreshToken: string | null): Promise<void> {
 async function sendRefresh(
   tokens: SessionTokens,
   refreshToken: string,
+  afterAnother: boolean,
 ): Promise<SessionTokens | null> {
   const started = generation;
-  const stored = await replacedBy(tokens);
+  const stored = await replacedAfter(tokens, afterAnother);
   if (stored && isFresh(stored)) return started === generation ? stored : null;
   const base = stored ?? tokens;
   const sent = base.refreshToken ?? refreshToken;
@@ -240,7 +271,7 @@ let flight: { refreshToken: string; result: Promise<SessionTokens | null> } | nu
 function startFlight(tokens: SessionTokens, refreshToken: string) {
   const current = {
     refreshToken,
-    result: inRefreshLock(() => sendRefresh(tokens, refreshToken)),
+    result: inRefreshLock((afterAnother) => sendRefresh(tokens, refreshToken, afterAnother)),
   };
   flight = current;
   const land = () => {
