@@ -177,3 +177,33 @@ export function startTestStandin(options: StandinOptions = {}): Promise<Standin>
 export function bearer(token: string): RequestInit {
   return { headers: { authorization: `Bearer ${token}` } };
 }
+
+/** Reloads the stand-in's fixtures, with no fault and zero counters. */
+export function resetStandin(standin: Standin): Promise<Response> {
+  return fetch(`${standin.url}/__test/reset`, { method: "POST" });
+}
+
+/**
+ * One API request under `token`, with `json` as its body when given: the status and the answer's
+ * JSON (null when the answer is empty).
+ */
+export async function callApi(
+  standin: Standin,
+  token: string,
+  method: string,
+  path: string,
+  json?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const response = await fetch(`${standin.apiUrl}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...headers,
+      ...(json === undefined ? {} : { "content-type": "application/json" }),
+    },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === "" ? null : JSON.parse(text) };
+}

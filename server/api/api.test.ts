@@ -7,7 +7,7 @@ import { generateKeyPair, SignJWT } from "jose";
 
 import { referentialsSchema } from "../../src/domain";
 import type { Standin } from "../standin";
-import { bearer, signIn, startTestStandin, type Tokens } from "../testing";
+import { bearer, resetStandin, signIn, startTestStandin, type Tokens } from "../testing";
 import { answerError } from "./app";
 import { ApiFailure, MAX_BODY_BYTES } from "./http";
 
@@ -96,7 +96,7 @@ describe("bearer verification", () => {
       );
       assert.equal((await api("/me", bearer(later.access_token))).status, 401);
     } finally {
-      await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+      await resetStandin(standin);
       tokens = await signIn(standin, "pme-verifiee");
     }
     assert.equal(tokens.expires_in, 900);

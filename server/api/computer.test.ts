@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from "node:test";
 import type { Standin } from "../standin";
 import { loadStore } from "../store";
 import { envoyerLienOrdinateur } from "../store/computer";
-import { signIn, startTestStandin } from "../testing";
+import { callApi, resetStandin, signIn, startTestStandin } from "../testing";
 
 const PATH = "/me/continuer-sur-ordinateur";
 
@@ -18,15 +18,11 @@ describe("POST /me/continuer-sur-ordinateur", () => {
     token = (await signIn(standin, "pme-verifiee")).access_token;
   });
   after(() => standin.close());
-  beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: "POST" }));
+  beforeEach(() => resetStandin(standin));
 
   async function send(body: unknown) {
-    const response = await fetch(`${standin.apiUrl}${PATH}`, {
-      method: "POST",
-      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    const answer = await callApi(standin, token, "POST", PATH, body);
+    return { status: answer.status, body: answer.body as Record<string, unknown> };
   }
 
   it("answers the masked address, and the first answer again for a repeated request", async () => {

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
 import type { Standin } from "../standin";
-import { signIn, startTestStandin } from "../testing";
+import { callApi, resetStandin, signIn, startTestStandin } from "../testing";
 
 let standin: Standin;
 let verified: string;
@@ -14,20 +14,10 @@ before(async () => {
   partner = (await signIn(standin, "partenaire")).access_token;
 });
 after(() => standin.close());
-beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: "POST" }));
+beforeEach(() => resetStandin(standin));
 
-async function call(path: string, token = verified, method = "GET", json?: unknown) {
-  const response = await fetch(`${standin.apiUrl}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(json === undefined ? {} : { "content-type": "application/json" }),
-    },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text === "" ? null : JSON.parse(text) };
-}
+const call = (path: string, token = verified, method = "GET", json?: unknown) =>
+  callApi(standin, token, method, path, json);
 
 type Entry = {
   opportunity: { reference: string; deadline: string | null };
@@ -184,7 +174,7 @@ describe("the favourites page", () => {
     assert.equal((await call("/favorites/page")).body.reminderDays, 3);
     const wrong = await call("/me/preferences", verified, "PATCH", { favoriteReminderDays: 2 });
     assert.equal(wrong.status, 400);
-    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    await resetStandin(standin);
     assert.equal((await call("/favorites/page")).body.reminderDays, 0);
   });
 });

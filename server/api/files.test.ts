@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { uploadedFileSchema } from "../../src/domain";
 import { samplePdf, samplePng } from "../content";
 import type { Standin } from "../standin";
-import { bearer, signIn, startTestStandin } from "../testing";
+import { bearer, resetStandin, signIn, startTestStandin } from "../testing";
 import { MAX_UPLOAD_BYTES } from "./files";
 
 let standin: Standin;
@@ -177,7 +177,7 @@ describe("POST /files", () => {
   });
 
   it("counts stored uploads only", async () => {
-    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    await resetStandin(standin);
     await upload(PDF, "a.pdf", "application/pdf");
     await upload(Buffer.alloc(0), "b.pdf", "application/pdf");
     const counters = await (await fetch(`${standin.url}/__test/counters`)).json();

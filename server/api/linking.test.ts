@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from "node:test";
 
 import { READ_TOKEN_CLIENT_ID } from "../config";
 import type { Standin } from "../standin";
-import { browser, signIn, startTestStandin } from "../testing";
+import { browser, callApi, resetStandin, signIn, startTestStandin } from "../testing";
 
 const GUID = "6f1c2b1e-3d4a-4c5b-9e8f-1a2b3c4d5e6f";
 
@@ -14,7 +14,7 @@ describe("the linking reads and the declaration", () => {
     standin = await startTestStandin();
   });
   after(() => standin.close());
-  beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: "POST" }));
+  beforeEach(() => resetStandin(standin));
 
   async function tokens(username: string) {
     const bearer = (await signIn(standin, username)).access_token;
@@ -28,15 +28,11 @@ describe("the linking reads and the declaration", () => {
   }
 
   async function call(path: string, bearer: string, lecture: string | null, body?: unknown) {
-    const headers: Record<string, string> = { authorization: `Bearer ${bearer}` };
-    if (lecture !== null) headers["x-orvane-jeton-lecture"] = lecture;
-    if (body !== undefined) headers["content-type"] = "application/json";
-    const response = await fetch(`${standin.apiUrl}${path}`, {
-      method: body === undefined ? "GET" : "POST",
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    const headers: Record<string, string> =
+      lecture === null ? {} : { "x-orvane-jeton-lecture": lecture };
+    const method = body === undefined ? "GET" : "POST";
+    const answer = await callApi(standin, bearer, method, path, body, headers);
+    return { status: answer.status, body: answer.body as Record<string, unknown> };
   }
 
   /** Follows the consent page's link for `resultat`; the address the page returns to. */

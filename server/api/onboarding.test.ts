@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from "node:test";
 import { ajouterMois, jourKinshasa } from "../../src/domain";
 import { samplePdf } from "../content";
 import type { Standin } from "../standin";
-import { bearer, signIn, startTestStandin } from "../testing";
+import { bearer, callApi, resetStandin, signIn, startTestStandin } from "../testing";
 
 let standin: Standin;
 const tokens = new Map<string, string>();
@@ -12,7 +12,7 @@ before(async () => {
   standin = await startTestStandin();
 });
 after(() => standin.close());
-beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: "POST" }));
+beforeEach(() => resetStandin(standin));
 
 async function tokenOf(username: string): Promise<string> {
   if (!tokens.has(username)) tokens.set(username, (await signIn(standin, username)).access_token);
@@ -20,13 +20,7 @@ async function tokenOf(username: string): Promise<string> {
 }
 
 async function call(username: string, method: string, path: string, body?: unknown) {
-  const init = bearer(await tokenOf(username));
-  const response = await fetch(`${standin.apiUrl}${path}`, {
-    method,
-    headers: { ...(init.headers as Record<string, string>), "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
+  return callApi(standin, await tokenOf(username), method, path, body);
 }
 
 async function me(username: string) {

@@ -5,7 +5,7 @@ import { z } from "zod";
 
 import { CURRENCIES, daysUntil, OPPORTUNITY_TYPES } from "../../src/domain";
 import type { Standin } from "../standin";
-import { signIn, startTestStandin } from "../testing";
+import { callApi, resetStandin, signIn, startTestStandin } from "../testing";
 
 const nullableText = z.string().nullable();
 const instant = z.iso.datetime({ offset: true });
@@ -59,16 +59,10 @@ before(async () => {
   partner = (await signIn(standin, "partenaire")).access_token;
 });
 after(() => standin.close());
-beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: "POST" }));
+beforeEach(() => resetStandin(standin));
 
-async function call(path: string, token = verified, method = "GET") {
-  const response = await fetch(`${standin.apiUrl}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const text = await response.text();
-  return { status: response.status, body: text === "" ? null : JSON.parse(text) };
-}
+const call = (path: string, token = verified, method = "GET") =>
+  callApi(standin, token, method, path);
 
 async function everything(token = verified): Promise<Summary[]> {
   const { body } = await call("/opportunities?pageSize=50", token);
@@ -153,7 +147,7 @@ describe("GET /opportunities", () => {
     assert.equal(Date.parse(deadline("ORVN-AO-2026-0006")), fixed - 3_600_000);
     assert.ok(Date.parse(deadline("ORVN-AO-2026-0008")) > fixed);
 
-    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    await resetStandin(standin);
     const now = Date.now();
     const again = byReference(await everything(), "ORVN-AS-2026-0002")?.deadline ?? "";
     assert.ok(Math.abs(Date.parse(again) - (now + 86_400_000)) < 60_000);
@@ -244,7 +238,7 @@ describe("favourites and likes", () => {
 
   it("forgets the changes at a reset and refuses an unknown reference", async () => {
     await call(`/opportunities/${reference}/favorite`, verified, "PUT");
-    await fetch(`${standin.url}/__test/reset`, { method: "POST" });
+    await resetStandin(standin);
     assert.equal((await call(`/opportunities/${reference}`)).body.isFavorite, false);
     for (const path of ["favorite", "like"]) {
       const { status, body } = await call(`/opportunities/NOPE/${path}`, verified, "PUT");

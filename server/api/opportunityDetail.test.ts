@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
 import type { Standin } from "../standin";
-import { signIn, startTestStandin } from "../testing";
+import { callApi, resetStandin, signIn, startTestStandin } from "../testing";
 
 let standin: Standin;
 const tokens: Record<string, string> = {};
@@ -21,20 +21,10 @@ before(async () => {
   }
 });
 after(() => standin.close());
-beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: "POST" }));
+beforeEach(() => resetStandin(standin));
 
-async function call(path: string, who = "pme-verifiee", method = "GET", body?: unknown) {
-  const response = await fetch(`${standin.apiUrl}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${tokens[who]}`,
-      ...(body === undefined ? {} : { "content-type": "application/json" }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text === "" ? null : JSON.parse(text) };
-}
+const call = (path: string, who = "pme-verifiee", method = "GET", body?: unknown) =>
+  callApi(standin, tokens[who], method, path, body);
 
 const detail = (reference: string, who = "pme-verifiee") =>
   call(`/opportunities/${encodeURIComponent(reference)}`, who).then((r) => r.body);
