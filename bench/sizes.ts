@@ -44,7 +44,7 @@ function measure(paths: Iterable<string>): Size {
   return { raw, gzip };
 }
 
-// The feature screens' chunk, fetched once the first screen is up.
+// The feature screens' chunk, fetched as the signed-in group starts.
 const SCREENS_MODULE = "src/features/lazyScreens/screens.ts";
 
 /** The chunks of an export that hold one of `modules`. */

@@ -1,5 +1,5 @@
-// Every feature screen a route draws. On the web they come in one chunk, fetched after the first
-// screen: the screens share most of their code, and a module two route chunks share would
+// Every feature screen a route draws. On the web they come in one chunk, kept out of the start
+// scripts: the screens share most of their code, and a module two route chunks share would
 // otherwise be loaded at start.
 export { AvantDAgirScreen } from "@/features/gate";
 export { ContinuerSurOrdinateurScreen } from "@/features/computer";
