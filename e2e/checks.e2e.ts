@@ -40,7 +40,8 @@ test.describe("the screen check", () => {
       `<!doctype html><html lang="fr"><title>t</title><body><main><h1>Orvane</h1><p id="pulse">Orvane</p><p id="gone">Orvane</p></main></body></html>`,
     );
     await page.evaluate(() => {
-      document.getElementById("pulse")?.animate([{ opacity: 1 }, { opacity: 0.5 }], {
+      // A pulse that leaves the text's contrast alone, so that only the settling is tested.
+      document.getElementById("pulse")?.animate([{ scale: 1 }, { scale: 1.05 }], {
         duration: 500,
         iterations: Infinity,
       });
