@@ -13,19 +13,20 @@ import { OpportunityCard, type OpportunitySummary } from "@/features/opportunity
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
 import { FAB_CLEARANCE } from "@/features/shell";
 import {
+  colors,
   EmptyState,
   ErrorState,
   IconButton,
+  LogoMark,
+  SearchIcon,
+  SlidersIcon,
   Spinner,
   T,
   usePullRefresh,
-  LogoMark,
-  colors,
 } from "@/ui";
 
 import { CarteDuFil } from "./CarteDuFil";
 import { EnTeteFil } from "./EnTeteFil";
-import { SearchIcon, SlidersIcon } from "./icons";
 import { PublishFab } from "./PublishFab";
 import { useFil } from "./queries";
 import { useCarteDuFil } from "./useCarteDuFil";

@@ -5,10 +5,19 @@ import { useLocale, useTranslations } from "use-intl";
 import { useAuth } from "@/core/auth";
 import type { Me } from "@/core/me";
 import { minutesAttente } from "@/domain";
-import { Button, Card, LinkButton, Screen, Spinner, T, useTexts, colors } from "@/ui";
+import {
+  Button,
+  Card,
+  colors,
+  ExternalLinkIcon,
+  LinkButton,
+  Screen,
+  Spinner,
+  T,
+  useTexts,
+} from "@/ui";
 
 import { Formulaire } from "./Formulaire";
-import { ExternalLinkIcon } from "./icons";
 import { ouvrirConsentement, useJetonLecture, type OptionsJeton } from "./jetonLecture";
 import { lireQuorvel, type CodeNote, type EtatReprise } from "./lectureQv";
 import { Note } from "./Note";

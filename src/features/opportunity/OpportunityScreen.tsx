@@ -14,16 +14,18 @@ import { BoutonEcouter, PanneauLecture } from "@/features/reading";
 import {
   Badge,
   Button,
+  colors,
   ErrorState,
+  FlagIcon,
   Header,
   IconButton,
   Loading,
   Screen,
+  ShareIcon,
   T,
   useErrorMessage,
-  useToast,
   useTexts,
-  colors,
+  useToast,
 } from "@/ui";
 
 import { AskQuestion } from "./components/AskQuestion";
@@ -43,7 +45,6 @@ import {
 import { FavoriteToggle } from "./components/FavoriteToggle";
 import { ReportListing } from "./components/ReportListing";
 import { derive, isWebAddress, shareMessage, type Derived } from "./detailRules";
-import { FlagIcon, ShareIcon } from "./detailIcons";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
 import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "./detailTypes";
 import { keys } from "./queries";

@@ -12,17 +12,23 @@ import {
 } from "@/core/capture";
 import { confirmer } from "@/core/confirm";
 import { MAX_UPLOAD_MB, type PickedFile, type UploadedFile } from "@/core/files";
-import { Button, IconButton, Sheet, Spinner, T, useErrorMessage, colors } from "@/ui";
-
 import {
   AlertIcon,
+  Button,
   CameraIcon,
-  FileIcon,
+  colors,
+  FileSharpIcon,
+  IconButton,
   ImagesIcon,
   SettingsIcon,
+  Sheet,
+  Spinner,
+  T,
   TrashIcon,
   UploadIcon,
-} from "./icons";
+  useErrorMessage,
+} from "@/ui";
+
 import { useMessageEchec } from "./useMessageEchec";
 
 export type OuverturePiece = { mode: "camera" } | { mode: "fichier"; fichier: PickedFile };
@@ -376,7 +382,7 @@ export function FeuillePiece({
         </T>
         {pages.map((page, position) => (
           <View key={page.uri} style={styles.ligne}>
-            <FileIcon color={colors.inkSoft} />
+            <FileSharpIcon color={colors.inkSoft} />
             <T style={styles.flex}>{t("page", { n: position + 1, taille: kio(page.size) })}</T>
             <IconButton
               icon={TrashIcon}
@@ -425,7 +431,7 @@ export function FeuillePiece({
         {fichier ? (
           <Button
             label={fichier.name}
-            icon={FileIcon}
+            icon={FileSharpIcon}
             variant="neutral"
             size="lg"
             disabled={envoi || !choisirFichier}
