@@ -4,6 +4,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { useAuth } from "@/core/auth";
 import type { Me } from "@/core/me";
+import { isWebAddress } from "@/core/links";
 import { minutesAttente } from "@/domain";
 import {
   Button,
@@ -21,7 +22,6 @@ import { Formulaire } from "./Formulaire";
 import { ouvrirConsentement, useJetonLecture, type OptionsJeton } from "./jetonLecture";
 import { lireQuorvel, type CodeNote, type EtatReprise } from "./lectureQv";
 import { Note } from "./Note";
-import { pageWeb } from "./pageWeb";
 import { prendreRetourConsentement } from "./retour";
 import { Sortie } from "./Sortie";
 import type { StatutLecture } from "./types";
@@ -104,7 +104,7 @@ export function AAutoriserVue({
   const t = useTranslations("raccordement");
   const raisons = useTexts("raccordement.start.reason");
   const raison = reponse.raison ? RAISONS[reponse.raison] : undefined;
-  const lien = pageWeb(reponse.lienAutorisation) ? reponse.lienAutorisation : null;
+  const lien = isWebAddress(reponse.lienAutorisation) ? reponse.lienAutorisation : null;
   return (
     <View style={styles.bloc}>
       {raison ? <Note texte={raisons(raison)} /> : null}
