@@ -104,7 +104,8 @@ describe("toAppPath", () => {
 describe("openLink", () => {
   it("opens lower-case web addresses in the in-app browser without waiting", () => {
     openLink("https://orvane.cd/aide");
-    expect(openBrowser).toHaveBeenCalledWith("https://orvane.cd/aide");
+    // No options: the browser's own defaults.
+    expect(openBrowser).toHaveBeenCalledWith("https://orvane.cd/aide", undefined);
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,8 @@
 import { router } from "expo-router";
-import * as WebBrowser from "expo-web-browser";
 
 import { ecranAppliConnu } from "@/domain";
 
+import { openWebPage } from "./openWebPage";
 import { knownAppPath, type AppPath } from "./paths";
 import { isWebAddress } from "./webAddress";
 
@@ -125,7 +125,7 @@ function sorteDeLien(href: string): string {
 /** Opens a link from a server record: web pages in the in-app browser, known screens in the app. */
 export function openLink(href: string): void {
   if (isWebAddress(href)) {
-    WebBrowser.openBrowserAsync(href).catch((cause: unknown) => {
+    openWebPage(href).catch((cause: unknown) => {
       console.warn("[liens] navigateur indisponible", cause);
     });
     return;

@@ -1,7 +1,5 @@
-import * as WebBrowser from "expo-web-browser";
-
 import { BROWSER } from "@/core/session";
-import { isWebAddress } from "@/core/links";
+import { isWebAddress, openWebPage } from "@/core/links";
 import { adresseAppliQv } from "@/domain";
 
 import { lancerAppli } from "./lancerAppli";
@@ -22,7 +20,7 @@ export async function ouvrirProfilQv(
     return;
   }
   try {
-    await WebBrowser.openBrowserAsync(adresse, { toolbarColor: BROWSER.toolbarColor });
+    await openWebPage(adresse, { toolbarColor: BROWSER.toolbarColor });
   } catch (cause) {
     console.warn("[raccordement] navigateur indisponible", cause);
   }
