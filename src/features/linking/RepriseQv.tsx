@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
@@ -179,16 +179,16 @@ export function RepriseQv({ me }: { me: Me }) {
     [lire, recommencer],
   );
 
+  // Taken once, at mount.
+  const prendreDepot = useEffectEvent(() => {
+    const depose = prendreRetourConsentement();
+    if (depose === "accorde") void lire(false);
+    else if (depose === "refuse") setNote("refuse");
+    else if (depose === "retour_invalide") setNote("retourInvalide");
+  });
   useEffect(() => {
-    const minuteur = setTimeout(() => {
-      const depose = prendreRetourConsentement();
-      if (depose === "accorde") void lire(false);
-      else if (depose === "refuse") setNote("refuse");
-      else if (depose === "retour_invalide") setNote("retourInvalide");
-    }, 0);
+    const minuteur = setTimeout(() => prendreDepot(), 0);
     return () => clearTimeout(minuteur);
-    // Taken once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (etat.nom === "trouvees") {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
 import { Linking, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -146,8 +146,8 @@ export function FeuillePiece({
     }
   }
 
-  useEffect(() => {
-    monte.current = true;
+  // Opens once per sheet; later renders must not ask again.
+  const ouvrirLaCamera = useEffectEvent(() => {
     if (!ouvert.current && ouverture.mode === "camera") {
       ouvert.current = true;
       // The picker is loaded with the sheet's first camera opening, not at start.
@@ -164,17 +164,21 @@ export function FeuillePiece({
           }
         });
     }
+  });
+  const liberer = useEffectEvent(() => {
+    oublierCapture();
+    jeterFichier();
+  });
+  useEffect(() => {
+    monte.current = true;
+    ouvrirLaCamera();
     return () => {
       monte.current = false;
       // A development build runs effects twice: release only once the sheet is really gone.
       queueMicrotask(() => {
-        if (monte.current) return;
-        oublierCapture();
-        jeterFichier();
+        if (!monte.current) liberer();
       });
     };
-    // Opens once per sheet; later renders must not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function choisir() {
