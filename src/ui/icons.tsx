@@ -5,6 +5,8 @@ import { colors } from "./tokens";
 
 export type { IconComponent, IconProps } from "./strokeIcon";
 
+// The app's icons, one definition per drawing. A `Sharp` name is the square-cornered drawing of
+// the same object.
 export const AlertCircleIcon = strokeIcon(
   "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7.5v5.5M12 16.5v.01",
 );
