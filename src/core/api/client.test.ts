@@ -284,6 +284,19 @@ describe("api failures without an answer", () => {
     expect(seen).toHaveLength(0);
   });
 
+  it("logs the failed path without its query, which can hold what the user searched", async () => {
+    configureApi(
+      async () => {
+        throw new Error("keystore locked");
+      },
+      () => undefined,
+    );
+    await api("/opportunities?q=Awa%20Mbuyi&province=kinshasa").catch(() => undefined);
+    expect(warn.mock.calls).toEqual([
+      [`[api] ${mockConfig.apiUrl}/opportunities : keystore locked`],
+    ]);
+  });
+
   it("turns a refused connection into a network error", async () => {
     const closed = createServer();
     closed.listen(0, "127.0.0.1");

@@ -140,7 +140,7 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   } catch (failure) {
     if (signal?.aborted) throw failure;
     const reason = reasonOf(failure, timeoutMs);
-    console.warn(`[api] ${config.apiUrl}${path} : ${reason}`);
+    console.warn(`[api] ${config.apiUrl}${path.split(/[?#]/, 1)[0]} : ${reason}`);
     throw new ApiError(0, "network", reason, { timeout: failure instanceof TryTimeout });
   }
 

@@ -6,9 +6,18 @@ import { useTranslations } from "use-intl";
 import { useNow } from "@/core/format";
 import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
-import { Badge, OptionSheet, T, useErrorMessage, useToast, colors, radius, TouchArea } from "@/ui";
+import {
+  Badge,
+  BookmarkIcon,
+  colors,
+  OptionSheet,
+  radius,
+  T,
+  TouchArea,
+  useErrorMessage,
+  useToast,
+} from "@/ui";
 
-import { BookmarkFilledIcon } from "./icons";
 import { useRanger, useRetirer } from "./queries";
 import type { FavoriteEntry, FavoriteList } from "./types";
 
@@ -131,7 +140,7 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
         onPress={retirerFavori}
         style={styles.retirer}
       >
-        <BookmarkFilledIcon size={22} color={colors.primary} fill={colors.primary} />
+        <BookmarkIcon size={22} color={colors.primary} fill={colors.primary} />
       </Pressable>
       <OptionSheet
         visible={feuille}

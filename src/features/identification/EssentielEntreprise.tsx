@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
 import { ApiError } from "@/core/api";
@@ -147,15 +147,15 @@ function Formulaire({
     return null;
   }
 
+  // Checked once, the first time the form is drawn.
   const verifie = useRef(false);
-  useEffect(() => {
+  const verifierAuDebut = useEffectEvent(() => {
     if (verifierDEmblee && !verifie.current) {
       verifie.current = true;
       controler();
     }
-    // Checked once, the first time the form is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => verifierAuDebut(), []);
 
   function refuser(error: unknown) {
     const refuses = champsRefuses(error);

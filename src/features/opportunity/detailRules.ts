@@ -132,11 +132,6 @@ export function followersShown(o: Pick<OpportunityDetail, "publisher" | "publish
   return (o.publisherFollowers ?? 0) > 0 || o.publisher?.accountType === "PARTNER";
 }
 
-/** Addresses the in-app browser may open: http(s) only, never `javascript:` or a file. */
-export function isWebAddress(href: string | null | undefined): href is string {
-  return typeof href === "string" && /^https?:\/\//i.test(href);
-}
-
 /** The two shared lines: the title, then the website's page of the opportunity. */
 export function shareMessage(title: string, webUrl: string, reference: string): string {
   return `${title}\n${webUrl}/opportunites/${reference}`;

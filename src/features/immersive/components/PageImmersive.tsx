@@ -14,25 +14,27 @@ import {
   FavoriteToggle,
   hasBudgetAmount,
   isClosed,
-  MapPinIcon,
   opportunityKeys,
   type OpportunitySummary,
 } from "@/features/opportunity";
 import { ActionLaterale, BoutonEcouter, RailSombre } from "@/features/reading";
-import { font, T, TOUCH } from "@/ui";
-
-import { fondDe } from "../fonds";
 import {
   BanknoteIcon,
-  BriefcaseIcon,
+  BriefcaseSharpIcon,
   BuildingIcon,
-  CalendarIcon,
+  CalendarSharpIcon,
   ChevronRightIcon,
+  font,
+  MapPinIcon,
   NewspaperIcon,
-  PeopleIcon,
+  PartnersIcon,
   ReplyIcon,
-  ShareIcon,
-} from "../icons";
+  ShareNodesIcon,
+  T,
+  TOUCH,
+} from "@/ui";
+
+import { fondDe } from "../fonds";
 import { tailleTitre } from "../rules";
 import { FondReseau } from "./FondReseau";
 import { PAGE_MARGES } from "./marges";
@@ -137,7 +139,7 @@ export function PageImmersive({
         <View style={styles.legende}>
           <View style={styles.typeLigne}>
             <View style={styles.pilule}>
-              <BriefcaseIcon size={14} color={couleur} />
+              <BriefcaseSharpIcon size={14} color={couleur} />
               <T variant="caption" color={couleur} numberOfLines={1} style={font("bodyBold")}>
                 {type}
               </T>
@@ -177,12 +179,12 @@ export function PageImmersive({
                 {[province, o.locality, secteur].filter((part) => part).join(" · ")}
               </Ligne>
               {publiee ? (
-                <Ligne icon={CalendarIcon}>
+                <Ligne icon={CalendarSharpIcon}>
                   {tm("publieeLe", { date: formatDate(publiee, locale) })}
                 </Ligne>
               ) : null}
               {partenaires > 0 ? (
-                <Ligne icon={PeopleIcon}>{tm("partenaires", { count: partenaires })}</Ligne>
+                <Ligne icon={PartnersIcon}>{tm("partenaires", { count: partenaires })}</Ligne>
               ) : null}
               <Pressable
                 accessibilityRole="link"
@@ -207,7 +209,7 @@ export function PageImmersive({
             <BoutonJAime o={o} />
             <FavoriteToggle o={o} variante="action" />
             <ActionLaterale
-              icon={ShareIcon}
+              icon={ShareNodesIcon}
               label={t("partager")}
               a11y={tm("partagerA11y", { titre: o.title })}
               onPress={partager}
