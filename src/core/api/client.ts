@@ -1,3 +1,5 @@
+import type { z } from "zod";
+
 import { config } from "@/core/config";
 
 import { ApiError } from "./errors";
@@ -14,6 +16,9 @@ export type ApiOptions = {
   /** Time limit of each try; 20000 ms unless an upload asks for more. */
   timeoutMs?: number;
 };
+
+/** A record's schema: the answer is parsed with it, fields it does not know are dropped. */
+type AnswerSchema<T> = z.ZodType<T>;
 
 export const API_TIMEOUT_MS = 20_000;
 
@@ -116,11 +121,41 @@ function reasonOf(failure: unknown, timeoutMs: number): string {
   return String(failure);
 }
 
+/** Where a success body differs from the record asked for, as the server reports its refusals. */
+type AnswerIssue = { path: string; message: string };
+
+function invalidAnswer(status: number, issues: AnswerIssue[]): ApiError {
+  const where = issues[0]?.path;
+  const message = where ? `réponse illisible (${where})` : "réponse illisible";
+  return new ApiError(status, "invalid_answer", message, issues);
+}
+
+/** The JSON value of a success body: null when empty, undefined for 204. */
+function valueOf(response: Answer): unknown {
+  if (response.text === null) return undefined;
+  if (response.text === "") return null;
+  try {
+    return JSON.parse(response.text);
+  } catch {
+    throw invalidAnswer(response.status, [{ path: "", message: "not_json" }]);
+  }
+}
+
 /**
  * Calls the REST API: `path` (with its query string, already encoded) is appended to `apiUrl`.
- * Resolves to the parsed JSON answer, null for an empty body, undefined for 204.
+ * Resolves to the JSON answer, null for an empty body, undefined for 204; with a `schema`, to the
+ * answer parsed with it. A body that is not JSON, or not the schema's record, fails with the code
+ * `invalid_answer`.
  */
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+export function api<T>(
+  path: string,
+  options: ApiOptions & { schema: AnswerSchema<T> },
+): Promise<T>;
+export function api<T = unknown>(path: string, options?: ApiOptions): Promise<T>;
+export async function api(
+  path: string,
+  options: ApiOptions & { schema?: AnswerSchema<unknown> } = {},
+): Promise<unknown> {
   const { body, form, signal, headers, timeoutMs = API_TIMEOUT_MS } = options;
   const hasBody = body !== undefined;
   const method = options.method ?? (hasBody || form !== undefined ? "POST" : "GET");
@@ -145,6 +180,15 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   }
 
   if (response.status < 200 || response.status > 299) throw refusal(response);
-  if (response.text === null) return undefined as T;
-  return (response.text === "" ? null : JSON.parse(response.text)) as T;
+  const value = valueOf(response);
+  if (!options.schema) return value;
+  const parsed = options.schema.safeParse(value);
+  if (!parsed.success) {
+    const issues = parsed.error.issues.map((issue) => ({
+      path: issue.path.map(String).join("."),
+      message: issue.message,
+    }));
+    throw invalidAnswer(response.status, issues);
+  }
+  return parsed.data;
 }

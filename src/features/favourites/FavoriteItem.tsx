@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
+import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry, type FavoriteList } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
 import { Badge, OptionSheet, T, useErrorMessage, useToast, colors, radius, TouchArea } from "@/ui";
 
 import { BookmarkFilledIcon } from "./icons";
 import { useRanger, useRetirer } from "./queries";
-import type { FavoriteEntry, FavoriteList } from "./types";
 
 const SANS_LISTE = "__none__";
 const BADGE_SLOP = { top: 11, bottom: 11, left: 0, right: 0 };

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { FAVORITE_REMINDER_DAYS } from "@/domain";
+import { FAVORITE_REMINDER_DAYS, type FavoriteEntry, type FavoritesPage } from "@/domain";
 import {
   Button,
   Chip,
@@ -28,7 +28,6 @@ import { FavoriteItem } from "./FavoriteItem";
 import { BookmarkFilledIcon, PlusIcon } from "./icons";
 import { useCreerListe, useFavoris, useRappel } from "./queries";
 import { grouperFavoris } from "./rules";
-import type { FavoriteEntry, FavoritesPage } from "./types";
 
 function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useTranslations("account.favorites");

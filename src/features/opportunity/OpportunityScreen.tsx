@@ -45,7 +45,7 @@ import { ReportListing } from "./components/ReportListing";
 import { derive, isWebAddress, shareMessage, type Derived } from "./detailRules";
 import { FlagIcon, ShareIcon } from "./detailIcons";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
-import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "./detailTypes";
+import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "@/domain";
 import { keys } from "./queries";
 
 function referenceParam(value: string | string[] | undefined): string {

@@ -7,7 +7,7 @@ import { Avatar, Badge, colors, Divider, radius, T, WHITE } from "@/ui";
 
 import { CoinsIcon, MapPinIcon, VerifiedIcon } from "../icons";
 import { cheminOpportunite } from "../rules";
-import type { OpportunitySummary } from "../types";
+import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
 import { FavoriteToggle } from "./FavoriteToggle";
