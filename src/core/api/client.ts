@@ -7,7 +7,7 @@ import { ApiError } from "./errors";
 export type TokenProvider = (force?: boolean) => Promise<string | null>;
 export type UnauthorisedHandler = (code: string) => void;
 
-export type ApiOptions = {
+export type ApiOptions<T = unknown> = {
   method?: string;
   body?: unknown;
   form?: FormData;
@@ -15,10 +15,9 @@ export type ApiOptions = {
   headers?: Record<string, string>;
   /** Time limit of each try; 20000 ms unless an upload asks for more. */
   timeoutMs?: number;
+  /** The record's schema the answer is parsed with; the fields it does not define are dropped. */
+  schema?: z.ZodType<T>;
 };
-
-/** A record's schema: the answer is parsed with it, fields it does not know are dropped. */
-type AnswerSchema<T> = z.ZodType<T>;
 
 export const API_TIMEOUT_MS = 20_000;
 
@@ -147,15 +146,7 @@ function valueOf(response: Answer): unknown {
  * answer parsed with it. A body that is not JSON, or not the schema's record, fails with the code
  * `invalid_answer`.
  */
-export function api<T>(
-  path: string,
-  options: ApiOptions & { schema: AnswerSchema<T> },
-): Promise<T>;
-export function api<T = unknown>(path: string, options?: ApiOptions): Promise<T>;
-export async function api(
-  path: string,
-  options: ApiOptions & { schema?: AnswerSchema<unknown> } = {},
-): Promise<unknown> {
+export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}): Promise<T> {
   const { body, form, signal, headers, timeoutMs = API_TIMEOUT_MS } = options;
   const hasBody = body !== undefined;
   const method = options.method ?? (hasBody || form !== undefined ? "POST" : "GET");
@@ -181,7 +172,8 @@ export async function api(
 
   if (response.status < 200 || response.status > 299) throw refusal(response);
   const value = valueOf(response);
-  if (!options.schema) return value;
+  // Without a schema the caller names the answer's type.
+  if (!options.schema) return value as T;
   const parsed = options.schema.safeParse(value);
   if (!parsed.success) {
     const issues = parsed.error.issues.map((issue) => ({
