@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { uploadedFileSchema } from "../../src/domain";
 import { samplePdf, samplePng } from "../content";
 import type { Standin } from "../standin";
-import { bearer, resetStandin, signIn, startTestStandin } from "../testing";
+import { bearer, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
 import { MAX_UPLOAD_BYTES } from "./files";
 
 let standin: Standin;
@@ -35,7 +35,7 @@ describe("POST /files", () => {
   it("stores the file and serves its bytes at its url, with the bearer token", async () => {
     const response = await upload(PDF, "Extrait RCCM.pdf", "application/pdf");
     assert.equal(response.status, 201);
-    const stored = uploadedFileSchema.parse(await response.json());
+    const stored = parseRecord(uploadedFileSchema, await response.json());
     assert.equal(stored.filename, "Extrait RCCM.pdf");
     assert.equal(stored.size, PDF.length);
     assert.equal(stored.mimeType, "application/pdf");

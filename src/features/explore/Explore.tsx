@@ -15,10 +15,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { activeCount, filtersStore } from "@/core/filters";
-import type { CompletionItem } from "@/domain";
+import type { CompletionItem, OpportunitySummary } from "@/domain";
 import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
-import { OpportunityCard, type OpportunitySummary } from "@/features/opportunity";
+import { OpportunityCard } from "@/features/opportunity";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
 import { FAB_CLEARANCE } from "@/features/shell";
 import {

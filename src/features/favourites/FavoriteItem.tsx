@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
+import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry, type FavoriteList } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
 import {
   Badge,
@@ -19,7 +19,6 @@ import {
 } from "@/ui";
 
 import { useRanger, useRetirer } from "./queries";
-import type { FavoriteEntry, FavoriteList } from "./types";
 
 const SANS_LISTE = "__none__";
 const BADGE_SLOP = { top: 11, bottom: 11, left: 0, right: 0 };

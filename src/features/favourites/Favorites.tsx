@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { FAVORITE_REMINDER_DAYS } from "@/domain";
+import { FAVORITE_REMINDER_DAYS, type FavoriteEntry, type FavoritesPage } from "@/domain";
 import {
   BookmarkIcon,
   Button,
@@ -29,7 +29,6 @@ import {
 import { FavoriteItem } from "./FavoriteItem";
 import { useCreerListe, useFavoris, useRappel } from "./queries";
 import { grouperFavoris } from "./rules";
-import type { FavoriteEntry, FavoritesPage } from "./types";
 
 function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useTranslations("account.favorites");

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
+import { ApiError, fieldErrors } from "@/core/api";
 import { filtersStore } from "@/core/filters";
 import { useLocaleSetting } from "@/core/locale";
 import { appPath, type AppPath } from "@/core/links";
@@ -26,7 +26,6 @@ import { ChampSecteurs } from "./components/ChampSecteurs";
 import { useEnregistrerEssentiel, useRefreshMe } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {
-  champsRefuses,
   CHAMPS_ESSENTIEL,
   essentielInitial,
   estModifiable,
@@ -158,7 +157,7 @@ function Formulaire({
   useEffect(() => verifierAuDebut(), []);
 
   function refuser(error: unknown) {
-    const refuses = champsRefuses(error);
+    const refuses = fieldErrors(error);
     const duFormulaire = CHAMPS_ESSENTIEL.filter((champ) => refuses.has(champ));
     if (duFormulaire.length > 0) {
       montrer(new Map(duFormulaire.map((champ) => [champ, texteChamp(refuses.get(champ) ?? "")])));

@@ -46,7 +46,7 @@ import { FavoriteToggle } from "./components/FavoriteToggle";
 import { ReportListing } from "./components/ReportListing";
 import { derive, shareMessage, type Derived } from "./detailRules";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
-import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "./detailTypes";
+import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "@/domain";
 import { keys } from "./queries";
 
 function referenceParam(value: string | string[] | undefined): string {

@@ -1,4 +1,4 @@
-import type { OpportunityDetail } from "./detailTypes";
+import type { OpportunityDetail } from "@/domain";
 import {
   derive,
   descriptionText,

@@ -1,6 +1,12 @@
-import { CLOSING_SOON_DAYS, daysUntil, renvoiDeLAvis, type NoticeReferral } from "@/domain";
+import {
+  CLOSING_SOON_DAYS,
+  daysUntil,
+  renvoiDeLAvis,
+  type NoticeReferral,
+  type OpportunityDetail,
+  type RequirementKind,
+} from "@/domain";
 
-import type { OpportunityDetail, RequirementKind } from "./detailTypes";
 import { isClosed } from "./rules";
 
 export const DESCRIPTION_CUT = 280;

@@ -7,6 +7,7 @@ import { api } from "@/core/api";
 import { config } from "@/core/config";
 import { appPath } from "@/core/links";
 import { formatDate, money, useNow } from "@/core/format";
+import { opportunityDetailSchema, type OpportunitySummary } from "@/domain";
 import { useAgir } from "@/features/gate";
 import {
   BoutonJAime,
@@ -15,7 +16,6 @@ import {
   hasBudgetAmount,
   isClosed,
   opportunityKeys,
-  type OpportunitySummary,
 } from "@/features/opportunity";
 import { ActionLaterale, BoutonEcouter, RailSombre } from "@/features/reading";
 import {
@@ -40,21 +40,21 @@ import { FondReseau } from "./FondReseau";
 import { PAGE_MARGES } from "./marges";
 import { BLANC, BLANC_DOUX, BlocEcheance, IndiceGlisser, Ligne, useLieu } from "./parts";
 
-/** What the page reads of a cached detail; it never asks for one itself. */
-type DetailVu = { isPublisher?: boolean; myProposal?: unknown };
-
 export type Reponse = { libelle: string | null; ferme: boolean; faire: () => void };
 
-/** The reply button's state, from the cached detail when there is one. */
+/** The reply button's state, from the cached detail when there is one; it never asks for one. */
 function useReponse(o: OpportunitySummary): Reponse {
   const router = useRouter();
   const now = useNow();
   const { agir } = useAgir();
   const t = useTranslations("opportunities.detail");
-  const { data } = useQuery<DetailVu>({
+  const { data } = useQuery({
     queryKey: opportunityKeys.detail(o.reference),
     queryFn: ({ signal }) =>
-      api<DetailVu>(`/opportunities/${encodeURIComponent(o.reference)}`, { signal }),
+      api(`/opportunities/${encodeURIComponent(o.reference)}`, {
+        signal,
+        schema: opportunityDetailSchema,
+      }),
     enabled: false,
   });
   const proposition = appPath("/opportunites/[reference]/proposition", { reference: o.reference });

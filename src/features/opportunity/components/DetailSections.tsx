@@ -2,7 +2,12 @@ import { Fragment, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { NATIVE_SOURCE } from "@/domain";
+import {
+  NATIVE_SOURCE,
+  type DetailDocument,
+  type DetailSourceDocument,
+  type OpportunityDetail,
+} from "@/domain";
 import { formatDate, formatRelative } from "@/core/format";
 import {
   Button,
@@ -33,7 +38,6 @@ import {
   placeParts,
   referencesWanted,
 } from "../detailRules";
-import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "../detailTypes";
 import { hasBudgetAmount } from "../rules";
 import { useBudgetText } from "../useBudgetText";
 import { OpportunityMiniCard } from "./OpportunityMiniCard";

@@ -17,7 +17,7 @@ import {
 } from "@/ui";
 
 import { cheminOpportunite } from "../rules";
-import type { OpportunitySummary } from "../types";
+import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
 import { FavoriteToggle } from "./FavoriteToggle";
