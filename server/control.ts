@@ -50,7 +50,12 @@ function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
-export function createControl(): Control {
+export type ControlOptions = {
+  /** Told the API clock's new time each time the clock is fixed or released. */
+  onClock?: (now: number) => void;
+};
+
+export function createControl(options: ControlOptions = {}): Control {
   let fixedAt: number | null = null;
   let ttl = ACCESS_TOKEN_TTL_SECONDS;
   let refusedBefore: number | null = null;
@@ -60,6 +65,7 @@ export function createControl(): Control {
     now: () => fixedAt ?? Date.now(),
     fixClock: (at) => {
       fixedAt = at;
+      options.onClock?.(control.now());
     },
     faults: [],
     counters: emptyCounters(),

@@ -184,10 +184,12 @@ describe("test control", () => {
     });
   });
 
-  it("fixes and releases the API clock", async () => {
+  it("fixes and releases the API clock, the fixtures' dates following it", async () => {
     const fixed = await control("/clock", { at: "2026-03-01T08:00:00+01:00" });
     assert.deepEqual(await fixed.json(), { now: "2026-03-01T07:00:00.000Z" });
     assert.equal(standin.control.now(), Date.parse("2026-03-01T07:00:00Z"));
+    const submitted = (await (await me()).json()).company.verificationSubmittedAt;
+    assert.equal(submitted, "2026-01-20T07:00:00.000Z");
     await control("/clock", { at: null });
     const earliest = Date.now();
     const now = standin.control.now();

@@ -13,7 +13,7 @@ import { controlRoutes } from "./controlRoutes";
 import { interactionRoutes } from "./oidc/interactions";
 import { createProvider, generateSigningKeys } from "./oidc/provider";
 import { websiteRoutes } from "./site/raccordement";
-import { loadStore, type Store } from "./store";
+import { followClock, loadStore, type Store } from "./store";
 
 export type StandinOptions = Partial<StandinConfig>;
 
@@ -89,7 +89,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const issuer = `${url}${ISSUER_PATH}`;
   const apiUrl = `${url}/api`;
 
-  const control = createControl();
+  const control = createControl({ onClock: (now) => followClock(store, now) });
   let store: Store = loadStore(control.now());
   const currentStore = () => store;
   const keys = generateSigningKeys();

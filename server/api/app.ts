@@ -60,7 +60,6 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", computerApi(resources));
   api.route("/", linkingApi({ ...resources, verify, webOrigin: deps.webOrigin }));
   api.route("/onboarding", onboardingApi(resources));
-  // Before the opportunities, whose `/:reference` would take `/count`.
   api.route("/", opportunityActionsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
