@@ -185,3 +185,54 @@ describe("POST /files", () => {
     assert.equal(counters.requests["POST /files"], 2);
   });
 });
+
+describe("GET /files/<id>", () => {
+  const tokens = new Map<string, string>();
+  const as = async (username: string) => {
+    if (!tokens.has(username)) tokens.set(username, (await signIn(standin, username)).access_token);
+    return tokens.get(username) ?? "";
+  };
+  const read = async (username: string, id: string) =>
+    (await fetch(`${standin.apiUrl}/files/${id}`, bearer(await as(username)))).status;
+
+  const cases: [string, string, number][] = [
+    ["pme-verifiee", "fil-kwilu-identite", 404],
+    ["pme-a-corriger", "fil-kwilu-identite", 200],
+    ["pme-verifiee", "fil-batiplus-identite", 200],
+    ["partenaire", "fil-batiplus-identite", 404],
+    ["partenaire", "fil-batiplus-rccm", 404],
+    ["pme-en-attente", "fil-nzuri-identite", 200],
+    // A second account of the same company.
+    ["pme-attente-lente", "fil-nzuri-identite", 200],
+    ["pme-sans-entreprise", "fil-ndjili-identite", 404],
+    ["admin", "fil-lemba-rccm", 404],
+    ["pme-verifiee", "fil-kasai-transports-statuts", 404],
+    ["partenaire", "fil-batiplus-logo", 200],
+    ["pme-sans-entreprise", "fil-congo-energie-logo", 200],
+    ["pme-sans-entreprise", "fil-dao-voirie", 200],
+  ];
+  it("serves a company's papers to its accounts only, and the other fixture files to all", async () => {
+    const answers = [];
+    for (const [username, id] of cases) answers.push([username, id, await read(username, id)]);
+    assert.deepEqual(answers, cases);
+  });
+
+  it("serves a paper filed with the company's documents to the company's other accounts", async () => {
+    await resetStandin(standin);
+    const stored = await (
+      await upload(PDF, "Attestation.pdf", "application/pdf", await as("pme-en-attente"))
+    ).json();
+    assert.equal(await read("pme-attente-lente", stored.id), 404);
+    const filed = await fetch(`${standin.apiUrl}/onboarding/documents`, {
+      method: "POST",
+      headers: {
+        ...bearer(await as("pme-en-attente")).headers,
+        "content-type": "application/json",
+      },
+      body: JSON.stringify({ fileId: stored.id, type: "TAX_CERTIFICATE", issuedAt: "2026-01-05" }),
+    });
+    assert.equal(filed.status, 201);
+    assert.equal(await read("pme-attente-lente", stored.id), 200);
+    assert.equal(await read("partenaire", stored.id), 404);
+  });
+});

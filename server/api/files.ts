@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 
-import { putFile } from "../store";
+import { mayRead, putFile } from "../store";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, limitBody, validationFailed, type OwnBodyLimit } from "./http";
 
@@ -131,8 +131,8 @@ export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
 
   app.get("/files/:id", auth, (c) => {
     const file = store().files.get(c.req.param("id"));
-    // A file uploaded by someone else is answered as missing, not as forbidden.
-    if (!file || (file.ownerSub !== null && file.ownerSub !== c.get("account").sub)) {
+    // A file the account may not read is answered as missing, not as forbidden.
+    if (!file || !mayRead(file, c.get("account"))) {
       throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
     }
     return c.body(new Uint8Array(file.content), 200, {

@@ -94,6 +94,7 @@ export function onboardingApi({ auth, store, control }: ResourceDeps): Hono<ApiE
       fileId: file.id,
     };
     company.documents.push(document);
+    file.companyId = company.id;
     return c.json(document, 201);
   });
 

@@ -16,7 +16,7 @@ export { findAccount, passwordMatches, registerAccount } from "./accounts";
 export type { Account, Registration } from "./accounts";
 export type { Company } from "./companies";
 export { readFixture, relativeDate, resolveDates } from "./fixtures";
-export { fileUrl, putFile, uploadedFile } from "./files";
+export { fileUrl, mayRead, putFile, uploadedFile } from "./files";
 export type { StoredFile } from "./files";
 
 export type Store = AccountRecords &
@@ -37,7 +37,7 @@ export function loadStore(now: number = Date.now()): Store {
   return {
     ...accounts,
     ...companies,
-    ...loadFiles(),
+    ...loadFiles(companies),
     ...loadComputer(),
     ...loadOpportunities(accounts),
     ...loadOpportunityDetail(accounts, now, fixtureDates),
