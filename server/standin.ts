@@ -23,6 +23,8 @@ export type Standin = {
   issuer: string;
   apiUrl: string;
   control: Control;
+  /** The records the API serves now (a reset loads new ones). */
+  store: () => Store;
   close(): Promise<void>;
 };
 
@@ -209,6 +211,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     issuer,
     apiUrl,
     control,
+    store: currentStore,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

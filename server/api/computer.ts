@@ -14,11 +14,11 @@ const REFUS: Record<string, [ContentfulStatusCode, string]> = {
 };
 
 /** POST /me/continuer-sur-ordinateur: the link to a website screen, sent by e-mail. */
-export function computerApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
+export function computerApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
   const app = new Hono<ApiEnv>();
   app.post("/me/continuer-sur-ordinateur", auth, async (c) => {
     const demande = await readBody(c, continuerSurOrdinateurSchema);
-    const issue = envoyerLienOrdinateur(store(), c.get("account"), demande);
+    const issue = envoyerLienOrdinateur(store(), c.get("account"), demande, control.now());
     if (issue.ok) return c.json({ envoyeA: issue.envoyeA });
     const [status, message] = REFUS[issue.code];
     const details =

@@ -23,7 +23,8 @@ function notFound(): ApiFailure {
 }
 
 /** Following companies, partner searches, questions, reports and alerts. */
-export function opportunityActionsApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
+export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
+  const { auth, store, control } = deps;
   const app = new Hono<ApiEnv>();
   const state = () => store().opportunityDetail;
 
@@ -35,7 +36,7 @@ export function opportunityActionsApi({ auth, store, control }: ResourceDeps): H
 
   for (const on of [true, false]) {
     const method = on ? "put" : "delete";
-    app[method]("/companies/:id/follow", auth, requirePermission(store, "suivre"), (c) => {
+    app[method]("/companies/:id/follow", auth, requirePermission(deps, "suivre"), (c) => {
       const id = c.req.param("id");
       if (!store().companies.has(id)) {
         throw new ApiFailure(404, "company_not_found", "Entreprise introuvable.");
@@ -47,7 +48,7 @@ export function opportunityActionsApi({ auth, store, control }: ResourceDeps): H
     app[method](
       "/opportunities/:reference/partner-search",
       auth,
-      requirePermission(store, "chercher_partenaire"),
+      requirePermission(deps, "chercher_partenaire"),
       (c) => {
         const record = recordOf(c);
         const now = control.now();
@@ -72,7 +73,7 @@ export function opportunityActionsApi({ auth, store, control }: ResourceDeps): H
   app.post(
     "/opportunities/:reference/questions",
     auth,
-    requirePermission(store, "poser_question"),
+    requirePermission(deps, "poser_question"),
     async (c) => {
       const record = recordOf(c);
       const body = await readBody(c, questionSchema);
@@ -86,7 +87,7 @@ export function opportunityActionsApi({ auth, store, control }: ResourceDeps): H
     },
   );
 
-  app.post("/reports", auth, requirePermission(store, "signaler"), async (c) => {
+  app.post("/reports", auth, requirePermission(deps, "signaler"), async (c) => {
     const body = await readBody(c, reportSchema);
     if (!addReport(state(), { ...body, by: c.get("account").sub })) {
       throw new ApiFailure(409, "already_reported", "Vous avez déjà signalé ce contenu.");
