@@ -8,6 +8,7 @@ import { computerApi } from "./computer";
 import { favoritesApi } from "./favorites";
 import { filesApi, UPLOAD } from "./files";
 import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
+import { IDEMPOTENCY_HEADER } from "./idempotency";
 import { linkingApi } from "./linking";
 import { meApi } from "./me";
 import { onboardingApi } from "./onboarding";
@@ -17,7 +18,13 @@ import { referentialsApi } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
-export const CORS_HEADERS = ["authorization", "content-type", "accept", "x-orvane-jeton-lecture"];
+export const CORS_HEADERS = [
+  "authorization",
+  "content-type",
+  "accept",
+  "x-orvane-jeton-lecture",
+  IDEMPOTENCY_HEADER,
+];
 
 /** Every failure becomes `{ code, message, details }`; nothing internal reaches the body. */
 export function answerError(error: Error, c: Context) {

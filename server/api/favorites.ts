@@ -13,6 +13,7 @@ import {
 } from "../store/opportunities";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody, validate } from "./http";
+import { idempotent } from "./idempotency";
 import { byDeadline, deadlineState, viewFor } from "./opportunities";
 
 const pageQuery = z.object({
@@ -65,7 +66,7 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
     });
   });
 
-  app.post("/favorites/lists", auth, async (c) => {
+  app.post("/favorites/lists", auth, idempotent(store), async (c) => {
     const { name } = await readBody(c, favoriteListSchema);
     const account = c.get("account");
     const state = store().favoriteLists;

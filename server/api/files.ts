@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { mayRead, putFile } from "../store";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, limitBody, validationFailed, type OwnBodyLimit } from "./http";
+import { idempotent } from "./idempotency";
 
 export const MAX_UPLOAD_BYTES = 15_728_640;
 /** Room for the multipart framing around a file of the largest accepted size. */
@@ -94,6 +95,7 @@ export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
     UPLOAD.path,
     auth,
     limitBody(MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD, "file_too_large", TOO_LARGE),
+    idempotent(store),
     async (c) => {
       let part: FormDataEntryValue | null = null;
       try {

@@ -184,12 +184,7 @@ export function opportunitiesApi({ auth, store, control }: ResourceDeps): Hono<A
   app.get("/", auth, (c) => {
     const query = validate(listQuery, c.req.query());
     const view = viewOf(c);
-    const chosen = sorted(
-      found(query, view),
-      query.sort,
-      query,
-      view.now,
-    );
+    const chosen = sorted(found(query, view), query.sort, query, view.now);
     const start = (query.page - 1) * query.pageSize;
     return c.json({
       items: chosen.slice(start, start + query.pageSize).map((record) => summaryOf(record, view)),

@@ -12,6 +12,7 @@ import {
 } from "../store/opportunityDetail";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody } from "./http";
+import { idempotent } from "./idempotency";
 import { requirePermission } from "./permission";
 
 function isClosedAt(record: OpportunityRecord, deadline: string | null, now: number): boolean {
@@ -74,6 +75,7 @@ export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
     "/opportunities/:reference/questions",
     auth,
     requirePermission(deps, "poser_question"),
+    idempotent(store),
     async (c) => {
       const record = recordOf(c);
       const body = await readBody(c, questionSchema);
@@ -87,7 +89,7 @@ export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
     },
   );
 
-  app.post("/reports", auth, requirePermission(deps, "signaler"), async (c) => {
+  app.post("/reports", auth, requirePermission(deps, "signaler"), idempotent(store), async (c) => {
     const body = await readBody(c, reportSchema);
     if (!addReport(state(), { ...body, by: c.get("account").sub })) {
       throw new ApiFailure(409, "already_reported", "Vous avez déjà signalé ce contenu.");
@@ -95,7 +97,7 @@ export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
     return c.json({ ok: true }, 201);
   });
 
-  app.post("/alerts", auth, async (c) => {
+  app.post("/alerts", auth, idempotent(store), async (c) => {
     const body = await readBody(c, alertSchema);
     if (!addAlert(state(), { ...body, by: c.get("account").sub })) {
       throw new ApiFailure(409, "alerts_limit", "Nombre maximal d'alertes atteint.");

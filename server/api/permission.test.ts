@@ -24,14 +24,10 @@ function api(action: ProtectedAction) {
     c.set("account", account);
     await next();
   });
-  app.post(
-    "/action",
-    requirePermission({ store: () => store, control }, action),
-    (c) => {
-      served += 1;
-      return c.json({ ok: true });
-    },
-  );
+  app.post("/action", requirePermission({ store: () => store, control }, action), (c) => {
+    served += 1;
+    return c.json({ ok: true });
+  });
   app.onError(answerError);
   return app;
 }

@@ -4,6 +4,7 @@ import { loadComputer, type ComputerRecords } from "./computer";
 import { loadFavorites, type FavoritesRecords } from "./favorites";
 import { loadFiles, type FileRecords } from "./files";
 import { redate, type FixtureDateRecords, type FixtureDates } from "./fixtures";
+import { loadIdempotency, type IdempotencyRecords } from "./idempotency";
 import { loadLinking, type LinkingRecords } from "./linking";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
@@ -27,6 +28,7 @@ export type Store = AccountRecords &
   DetailRecords &
   FavoritesRecords &
   LinkingRecords &
+  IdempotencyRecords &
   FixtureDateRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
@@ -43,6 +45,7 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadOpportunityDetail(accounts, now, fixtureDates),
     ...loadFavorites(accounts),
     ...loadLinking(),
+    ...loadIdempotency(),
     fixtureDates,
   };
 }

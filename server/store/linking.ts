@@ -44,7 +44,11 @@ export type LinkingRecords = { quorvel: LinkingState };
 export function loadLinking(): LinkingRecords {
   const fixture = readFixture<Record<string, QuorvelAccount>>("linking");
   return {
-    quorvel: { comptes: new Map(Object.entries(fixture)), consentements: new Set(), demandes: new Map() },
+    quorvel: {
+      comptes: new Map(Object.entries(fixture)),
+      consentements: new Set(),
+      demandes: new Map(),
+    },
   };
 }
 

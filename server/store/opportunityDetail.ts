@@ -264,12 +264,13 @@ function entry(requirement: Requirement, ok: boolean) {
 }
 
 function similarTo(record: OpportunityRecord, view: View) {
-  return view.store.opportunities.filter(
-    (other) =>
-      other.reference !== record.reference &&
-      other.status === "PUBLISHED" &&
-      other.sectorCodes.some((code) => record.sectorCodes.includes(code)),
-  )
+  return view.store.opportunities
+    .filter(
+      (other) =>
+        other.reference !== record.reference &&
+        other.status === "PUBLISHED" &&
+        other.sectorCodes.some((code) => record.sectorCodes.includes(code)),
+    )
     .slice(0, 3)
     .map((other) => {
       const {
