@@ -186,6 +186,51 @@ describe("POST /files", () => {
   });
 });
 
+describe("the stored name", () => {
+  const long = "a".repeat(254);
+  const cases: [string, string, Buffer, string, string][] = [
+    ["cut between code points", `${long}😀.pdf`, PDF, "application/pdf", `${"a".repeat(251)}.pdf`],
+    [
+      "cut before an emoji",
+      `${"a".repeat(250)}😀b.pdf`,
+      PDF,
+      "application/pdf",
+      `${"a".repeat(250)}😀.pdf`,
+    ],
+    [
+      "without a right-to-left override",
+      "facture\u202Efdp.exe",
+      PDF,
+      "application/pdf",
+      "facturefdp.pdf",
+    ],
+    [
+      "without isolates and marks",
+      "\u2066a\u200Eb\u061Cc\u2069\u200F.pdf",
+      PDF,
+      "application/pdf",
+      "abc.pdf",
+    ],
+    ["with the extension of the stored type", "facture.html", PNG, "image/png", "facture.png"],
+    ["with an extension added", "photo", PNG, "image/png", "photo.png"],
+    ["with its own extension kept", "devis.PDF", PDF, "", "devis.PDF"],
+    ["with a name when none is left", "dossier/..", PDF, "application/pdf", "fichier.pdf"],
+  ];
+  for (const [name, given, content, type, stored] of cases) {
+    it(`is ${name}, and served`, async () => {
+      const response = await upload(content, given, type);
+      assert.equal(response.status, 201);
+      const body = await response.json();
+      assert.equal(body.filename, stored);
+      assert.ok(Array.from(body.filename).length <= 255);
+      const served = await fetch(`${standin.apiUrl}${body.url}`, bearer(token));
+      assert.equal(served.status, 200);
+      const disposition = served.headers.get("content-disposition") ?? "";
+      assert.equal(decodeURIComponent(disposition.split("''")[1]), stored);
+    });
+  }
+});
+
 describe("GET /files/<id>", () => {
   const tokens = new Map<string, string>();
   const as = async (username: string) => {
