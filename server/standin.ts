@@ -10,6 +10,7 @@ import { configFromEnv, type StandinConfig } from "./config";
 import { createControl, type Control, type Fault } from "./control";
 import { favicon } from "./favicon";
 import { controlRoutes } from "./controlRoutes";
+import { replaceInAnswer } from "./replaceJson";
 import { interactionRoutes } from "./oidc/interactions";
 import { createProvider, generateSigningKeys } from "./oidc/provider";
 import { websiteRoutes } from "./site/raccordement";
@@ -133,7 +134,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   app.notFound(answerNotFound);
   app.onError(answerError);
 
-  const honoListener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
+  // Answers whose JSON a fault changes, by request.
+  const replacing = new WeakMap<object, NonNullable<Fault["replace"]>>();
+  const honoListener = getRequestListener(
+    async (request, env) => {
+      const answer = await app.fetch(request, env);
+      const replace = replacing.get(env.incoming);
+      return replace ? replaceInAnswer(answer, replace.jsonPath, replace.value) : answer;
+    },
+    { overrideGlobalObjects: false },
+  );
   const providerListener = provider.callback();
 
   function answerJson(req: IncomingMessage, res: ServerResponse, status: number, body: object) {
@@ -165,6 +175,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       method === "OPTIONS" || path.startsWith("/__test/")
         ? undefined
         : control.takeFault(method, path);
+    if (fault?.replace) replacing.set(req, fault.replace);
     if (fault?.afterAnswer) holdReply(req, res, fault);
     else if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop && !fault.afterAnswer) {
