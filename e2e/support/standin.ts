@@ -17,6 +17,32 @@ export type Counters = {
   requests: Record<string, number>;
 };
 
+/**
+ * The requests a fault hits: API paths as the app writes them ("/me", "/files/*", with ":name"
+ * for any one segment: "/opportunities/:reference"), the provider's from "/oidc" ("/oidc/token"),
+ * or "*" for every path; "*" as the method for every method. It lasts `times` requests, or
+ * `forMs` milliseconds, or until the next reset.
+ */
+export type FaultTarget = { method: string; path: string; times?: number; forMs?: number };
+
+/** A status answer instead of the real one, a delay, or a reset connection (before or after). */
+export type Fault = FaultTarget & {
+  status?: number;
+  code?: string;
+  delayMs?: number;
+  drop?: true;
+  oauth?: true;
+  afterAnswer?: true;
+};
+
+/** The real API answer, with `value` at `jsonPath` ("deadline", "items", "items.*.type"). */
+export type JsonFault = Omit<FaultTarget, "method"> & {
+  method?: string;
+  jsonPath: string;
+  value: unknown;
+  delayMs?: number;
+};
+
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
   const response = await request.post(`${STANDIN}/__test${path}`, { data });
   if (!response.ok()) throw new Error(`${path}: ${response.status()} ${await response.text()}`);
@@ -24,20 +50,9 @@ async function post(request: APIRequestContext, path: string, data?: unknown): P
 
 export const standin = {
   reset: (request: APIRequestContext) => post(request, "/reset"),
-  fault: (
-    request: APIRequestContext,
-    fault: {
-      method: string;
-      path: string;
-      status?: number;
-      code?: string;
-      delayMs?: number;
-      drop?: true;
-      oauth?: true;
-      afterAnswer?: true;
-      times?: number;
-    },
-  ) => post(request, "/fault", fault),
+  fault: (request: APIRequestContext, fault: Fault) => post(request, "/fault", fault),
+  replaceJson: (request: APIRequestContext, { method = "GET", ...fault }: JsonFault) =>
+    post(request, "/fault", { method, ...fault }),
   expireTokens: (request: APIRequestContext, ttl?: number) =>
     post(request, "/expire-tokens", ttl === undefined ? undefined : { ttl }),
   counters: async (request: APIRequestContext): Promise<Counters> =>

@@ -357,6 +357,7 @@ describe("conventions", () => {
       "accept",
       "authorization",
       "content-type",
+      "idempotency-key",
       "x-orvane-jeton-lecture",
     ]);
     assert.equal(

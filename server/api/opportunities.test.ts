@@ -27,13 +27,16 @@ beforeEach(() => resetStandin(standin));
 const call = (path: string, token = verified, method = "GET") =>
   callApi(standin, token, method, path);
 
+/** Open and closed ones: without a deadline filter the feed holds the open ones only. */
+const ALL = "deadline=OPEN%2CCLOSED";
+
 /** A feed page, each of its items a whole summary. */
 const feedPage = async (path: string, token = verified): Promise<FeedPage> =>
   parseRecord(feedPageSchema, (await call(path, token)).body);
 
 async function everything(token = verified): Promise<OpportunitySummary[]> {
-  const first = await feedPage("/opportunities?pageSize=50", token);
-  const rest = await feedPage("/opportunities?pageSize=50&page=2", token);
+  const first = await feedPage(`/opportunities?${ALL}&pageSize=50`, token);
+  const rest = await feedPage(`/opportunities?${ALL}&pageSize=50&page=2`, token);
   return [...first.items, ...rest.items];
 }
 
@@ -42,7 +45,7 @@ const byReference = (items: OpportunitySummary[], reference: string) =>
 
 describe("GET /opportunities", () => {
   it("pages at least 60 well-formed opportunities of both types, newest first", async () => {
-    const first = await feedPage("/opportunities");
+    const first = await feedPage(`/opportunities?${ALL}`);
     assert.equal(first.page, 1);
     assert.equal(first.pageSize, 10);
     assert.equal(first.items.length, 10);
@@ -64,7 +67,7 @@ describe("GET /opportunities", () => {
       published,
       [...published].sort((a, b) => b - a),
     );
-    const last = await feedPage(`/opportunities?page=${Math.ceil(first.total / 10)}`);
+    const last = await feedPage(`/opportunities?${ALL}&page=${Math.ceil(first.total / 10)}`);
     assert.equal(last.items.length, first.total % 10 || 10);
   });
 
@@ -158,6 +161,61 @@ describe("GET /opportunities", () => {
       assert.equal(body.code, "validation_failed");
     }
     assert.equal((await fetch(`${standin.apiUrl}/opportunities`)).status, 401);
+  });
+});
+
+describe("the feed and its count", () => {
+  const queries = [
+    "",
+    "scope=all",
+    "scope=for_you",
+    "scope=followed",
+    "scope=favorites",
+    "scope=favorites&deadline=OPEN%2CCLOSED",
+    "deadline=CLOSED",
+    "deadline=CLOSING_SOON",
+    "deadline=OPEN%2CCLOSING_SOON%2CCLOSED&types=SERVICE_CALL",
+    "q=fourniture&scope=for_you",
+    "sectors=btp%2Ceau-energie&province=kinshasa",
+    "province=kinshasa&locality=Gombe",
+    "currency=USD&budgetMin=0",
+    "currency=CDF&budgetMax=2000000",
+    "budgetMin=10000&budgetMax=100000&scope=followed",
+    "sources=ORVANE",
+    "sources=ARMP%2CBAD&deadline=OPEN%2CCLOSED",
+    "from=2026-01-01&to=2030-12-31",
+    "to=2000-01-01",
+  ];
+
+  it("gives the list's total as the count, for every query and account", async () => {
+    for (const token of [verified, partner]) {
+      for (const query of queries) {
+        const list = await call(`/opportunities?${query}&sort=deadline`, token);
+        const count = await call(`/opportunities/count?${query}`, token);
+        assert.equal(list.status, 200, query);
+        assert.equal(count.body.total, list.body.total, query);
+      }
+    }
+    // The table reaches both empty and full answers, and the scope changes the count.
+    const totals = await Promise.all(
+      queries.map(async (query) => (await call(`/opportunities/count?${query}`)).body.total),
+    );
+    assert.ok(totals.includes(0));
+    assert.ok(new Set(totals.slice(1, 5)).size > 1);
+  });
+
+  it("holds only open opportunities without a deadline filter", async () => {
+    const { body } = await call("/opportunities?pageSize=50&page=1");
+    const rest = await call("/opportunities?pageSize=50&page=2");
+    const states = [...body.items, ...rest.body.items].map((item: OpportunitySummary) => ({
+      closed: item.status === "CLOSED" || Date.parse(item.deadline ?? "9999") <= Date.now(),
+      reference: item.reference,
+    }));
+    assert.deepEqual(
+      states.filter((item) => item.closed),
+      [],
+    );
+    assert.equal(states.length, body.total);
   });
 });
 
