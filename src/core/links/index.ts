@@ -6,6 +6,7 @@ export {
   prendreCible,
   redirectSystemPath,
   retenirCible,
+  sorteDeLien,
   toAppPath,
   VALIDITE_CIBLE_MS,
 } from "./routing";
