@@ -1,3 +1,4 @@
+// The REST client: `api`, its configuration and `ApiError`.
 export { API_TIMEOUT_MS, api, configureApi, currentToken } from "./client";
 export type { ApiOptions, TokenProvider, UnauthorisedHandler } from "./client";
 export { fieldErrors } from "./fieldErrors";

@@ -1,3 +1,4 @@
+// In-app addresses (`appPath`) and the routing of incoming and outside links.
 export {
   aiguillerLien,
   cheminInterne,

@@ -1,3 +1,4 @@
+// Favourites: the screen, its items, named lists and query keys.
 export { Favorites } from "./Favorites";
 export { FavoriteItem } from "./FavoriteItem";
 export type { FavoriteItemProps } from "./FavoriteItem";

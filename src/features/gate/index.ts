@@ -1,3 +1,4 @@
+// The gate before protected actions (`useAgir`) and what the profile still lacks.
 export {
   cheminAvantDAgir,
   cleDeLigne,

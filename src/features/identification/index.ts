@@ -1,3 +1,4 @@
+// Company identification: essentials, supporting documents and status.
 export { EssentielEntreprise } from "./EssentielEntreprise";
 export { PiecesJustificatives } from "./PiecesJustificatives";
 export { useRefreshMe } from "./queries";

@@ -1,3 +1,4 @@
+// One opportunity: its screen, cards, badges and favourite toggle.
 export { DeadlineBadge, TypeBadge } from "./components/Badges";
 export type { DeadlineBadgeProps } from "./components/Badges";
 export { BoutonJAime } from "./components/BoutonJAime";
