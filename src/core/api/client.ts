@@ -13,6 +13,8 @@ export type ApiOptions = {
   headers?: Record<string, string>;
   /** Time limit of each try; 20000 ms unless an upload asks for more. */
   timeoutMs?: number;
+  /** Sent as `Idempotency-Key`: one per user intent, so that a repeated create is done once. */
+  idempotencyKey?: string;
 };
 
 export const API_TIMEOUT_MS = 20_000;
@@ -122,13 +124,15 @@ function reasonOf(failure: unknown, timeoutMs: number): string {
  */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
   const { body, form, signal, headers, timeoutMs = API_TIMEOUT_MS } = options;
+  const key = options.idempotencyKey;
+  const own = key === undefined ? headers : { ...headers, "Idempotency-Key": key };
   const hasBody = body !== undefined;
   const method = options.method ?? (hasBody || form !== undefined ? "POST" : "GET");
   const url = config.apiUrl + path;
   const payload: BodyInit | undefined = form ?? (hasBody ? JSON.stringify(body) : undefined);
   const attempt = async (force: boolean) => {
     const token = await tokenProvider(force);
-    const init: RequestInit = { method, headers: buildHeaders(headers, token, hasBody && !form) };
+    const init: RequestInit = { method, headers: buildHeaders(own, token, hasBody && !form) };
     if (payload !== undefined) init.body = payload;
     return sendTry(url, init, signal, timeoutMs);
   };

@@ -1,2 +1,2 @@
-export { defaultCurrency, keys, useMe, useReferentials } from "./queries";
+export { defaultCurrency, keys, useMe, useReferentials, useRefreshMe } from "./queries";
 export type { Me, MeCompany, MeDocument, MeUser, ReferenceItem, Referentials } from "@/domain";

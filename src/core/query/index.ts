@@ -1,3 +1,9 @@
 export { createQueryClient, followAppState, shouldRetry, STALE_TIMES } from "./client";
-export { connectionAnswered, favoriteChanged, proposalSent } from "./events";
+export {
+  favoriteChanged,
+  favoritesOrganised,
+  invalidateNetwork,
+  opportunityChanged,
+  proposalSent,
+} from "./events";
 export { sharedKeys } from "./keys";
