@@ -5,11 +5,9 @@ import { sharedKeys } from "@/core/query";
 
 import type { OpportunityPatch } from "./types";
 
-export const keys = {
+export const opportunityKeys = {
   feed: sharedKeys.opportunities,
   detail: sharedKeys.opportunity,
-  favorites: sharedKeys.favorites,
-  dashboard: sharedKeys.dashboard,
 };
 
 type Item = { reference: string };
@@ -25,7 +23,7 @@ export function patchOpportunityInCache(
   reference: string,
   patch: OpportunityPatch,
 ): void {
-  cache.setQueriesData<unknown>({ queryKey: keys.feed }, (data: unknown) => {
+  cache.setQueriesData<unknown>({ queryKey: opportunityKeys.feed }, (data: unknown) => {
     if (!isPaged(data)) return data;
     return {
       ...data,
@@ -37,7 +35,7 @@ export function patchOpportunityInCache(
       })),
     };
   });
-  const detail = keys.detail(reference);
+  const detail = opportunityKeys.detail(reference);
   if (cache.getQueryData(detail) !== undefined) {
     cache.setQueryData<object>(detail, (data) => (data ? { ...data, ...patch } : data));
   }
@@ -49,8 +47,8 @@ export function setFavoriteInCache(cache: QueryClient, reference: string, isFavo
 
 /** Stops the fetches of the keys about to be patched, so that no answer overwrites the patch. */
 export async function cancelOpportunityFetches(cache: QueryClient, reference: string) {
-  await cache.cancelQueries({ queryKey: keys.feed });
-  await cache.cancelQueries({ queryKey: keys.detail(reference) });
+  await cache.cancelQueries({ queryKey: opportunityKeys.feed });
+  await cache.cancelQueries({ queryKey: opportunityKeys.detail(reference) });
 }
 
 function path(reference: string, mark: "favorite" | "like"): string {
@@ -80,12 +78,4 @@ export type LikeAnswer = { isLiked?: boolean; likeCount?: number } | null | unde
 
 export function sendLike(reference: string, on: boolean): Promise<LikeAnswer> {
   return api<LikeAnswer>(path(reference, "like"), { method: on ? "PUT" : "DELETE" });
-}
-
-/** After a favourite change: the lists that show favourites load again. */
-export async function invalidateAfterFavorite(cache: QueryClient) {
-  await Promise.all([
-    cache.invalidateQueries({ queryKey: keys.favorites }),
-    cache.invalidateQueries({ queryKey: keys.dashboard }),
-  ]);
 }
