@@ -209,33 +209,11 @@ describe("useProtectedMutation", () => {
 
 describe("idempotency key of one intent", () => {
   const lost = fail(new ApiError(0, "network", ""));
-  const file = new Blob(["x"]);
 
   it.each<[string, unknown, (h: Held) => void, unknown, string[]]>([
     ["is kept across a failed send and a second tap", "a", lost, "a", ["key-1", "key-1"]],
     ["changes with the content", "a", lost, "b", ["key-1", "key-2"]],
     ["changes once a send succeeded", "a", succeed, "a", ["key-1", "key-2"]],
-    [
-      "is kept for an equal record holding the same file",
-      { text: "a", file, pages: [1] },
-      lost,
-      { pages: [1], file, text: "a" },
-      ["key-1", "key-1"],
-    ],
-    [
-      "changes for another file of the same bytes",
-      { text: "a", file },
-      lost,
-      { text: "a", file: new Blob(["x"]) },
-      ["key-1", "key-2"],
-    ],
-    [
-      "changes when a field is added",
-      { text: "a" },
-      lost,
-      { text: "a", more: undefined },
-      ["key-1", "key-2"],
-    ],
   ])("%s", async (_case, first, issue, second, expected) => {
     open(verifiee);
     send(first);

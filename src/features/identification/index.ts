@@ -1,6 +1,5 @@
 export { EssentielEntreprise } from "./EssentielEntreprise";
 export { PiecesJustificatives } from "./PiecesJustificatives";
-export { useRefreshMe } from "./queries";
 export { avecRetour, cheminDeRetour, quitterIdentification, useRetour } from "./retour";
 export { champsRefuses, TYPES_AVEC_DATE, TYPES_PIECES } from "./rules";
 export { StatusScreen } from "./StatusScreen";
