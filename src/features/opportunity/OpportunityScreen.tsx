@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { Share, StyleSheet, View } from "react-native";
@@ -47,7 +46,6 @@ import { derive, isWebAddress, shareMessage, type Derived } from "./detailRules"
 import { FlagIcon, ShareIcon } from "./detailIcons";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
 import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "./detailTypes";
-import { opportunityKeys } from "./queries";
 
 function referenceParam(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? "") : (value ?? "");
@@ -94,7 +92,6 @@ type LoadedProps = { o: OpportunityDetail; refetch: () => Promise<unknown> };
 function Loaded({ o, refetch }: LoadedProps) {
   const t = useTranslations("opportunities.detail");
   const router = useRouter();
-  const cache = useQueryClient();
   const toast = useToast();
   const message = useErrorMessage();
   const me = useMe();
@@ -109,8 +106,8 @@ function Loaded({ o, refetch }: LoadedProps) {
   const follow = useProtectedMutation({
     action: "suivre",
     mutationFn: ({ id, on }: { id: string; on: boolean }) => sendFollow(id, on),
-    // Busy until the record says who is followed, or a second tap would send the same change.
-    onSuccess: () => cache.invalidateQueries({ queryKey: opportunityKeys.detail(o.reference) }),
+    // Busy until the refetched record says who is followed: a second tap must not repeat it.
+    onSuccess: refetch,
   });
   const seek = useProtectedMutation({
     action: "chercher_partenaire",
