@@ -4,3 +4,5 @@ export type { ApiOptions, TokenProvider, UnauthorisedHandler } from "./client";
 export { fieldErrors } from "./fieldErrors";
 export { ApiError, isTimeout } from "./errors";
 export type { ApiErrorBody, Page } from "./errors";
+export { intentKey, newIdempotencyKey } from "./idempotency";
+export type { IntentKey } from "./idempotency";
