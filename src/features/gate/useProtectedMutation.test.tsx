@@ -154,7 +154,7 @@ describe("useProtectedMutation", () => {
     send("a");
     await settle(fail(new ApiError(403, "company_not_verified", "")));
     await act(() => jest.runAllTimersAsync());
-    expect(mockApi).toHaveBeenCalledWith("/me");
+    expect(mockApi).toHaveBeenCalledWith("/me", expect.anything());
     expect(push).toHaveBeenCalledWith(
       `/avant-d-agir?action=poser_question&retour=%2Fopportunites%2F${REF}&refus=1`,
     );
