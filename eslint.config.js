@@ -17,6 +17,13 @@ const serverZone = {
   message: "The stand-in imports only src/domain of the app.",
 };
 
+/** The stand-in and the test harness are reached from tests only, never from the app. */
+const testOnlyZone = {
+  target: "./src",
+  from: ["./server", "./testing"],
+  message: "Only tests import the stand-in (server/) and the test harness (testing/).",
+};
+
 /** Another package is reached only through its index.ts. */
 const surfacePatterns = [
   {
@@ -55,10 +62,17 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ["src/**/*.{ts,tsx}", "server/**/*.ts"],
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts", "testing/**/*.{ts,tsx}"],
     rules: {
       "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone] }],
       "import/no-cycle": ["error", { disableScc: true }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone, testOnlyZone] }],
     },
   },
   {

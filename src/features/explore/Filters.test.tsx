@@ -5,8 +5,8 @@ import { EMPTY, filtersStore } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
 import { keys as meKeys } from "@/core/me";
 import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { startSignedIn } from "@/core/testing/signedIn";
-import type { Standin } from "@/core/testing/standin";
+import { startSignedIn } from "@testing/signedIn";
+import type { Standin } from "@testing/standin";
 import { cacheDeTest, fournisseurs } from "@/features/opportunity/testing";
 
 import { Filters } from "./Filters";
@@ -26,10 +26,10 @@ jest.mock("@/core/config", () => ({
 }));
 jest.mock(
   "@/core/storage/secureStorage",
-  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
+  () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
 );
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
+jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 
 const fr = catalogues.fr as unknown as {
   mobile: { explore: Record<string, string> };

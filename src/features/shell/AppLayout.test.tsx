@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { catalogues } from "@/core/locale/catalogues";
 import { prendreCible, retenirCible, VALIDITE_CIBLE_MS } from "@/core/links";
 import { keys } from "@/core/me";
-import { renderScreen } from "@/ui/renderScreen";
+import { renderScreen } from "@testing/renderScreen";
 
 import { AppLayout } from "./AppLayout";
 

@@ -2,8 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { startSignedIn } from "@/core/testing/signedIn";
-import type { Standin } from "@/core/testing/standin";
+import { startSignedIn } from "@testing/signedIn";
+import type { Standin } from "@testing/standin";
 
 import { cacheDeTest, fournisseurs, pagesDe, resume } from "../testing";
 import type { OpportunitySummary } from "../types";
@@ -15,10 +15,10 @@ jest.mock("@/core/config", () => ({
 }));
 jest.mock(
   "@/core/storage/secureStorage",
-  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
+  () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
 );
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
+jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 
 let standin: Standin;
 let accessToken: string;

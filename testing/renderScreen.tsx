@@ -9,16 +9,23 @@ import { config } from "@/core/config";
 import { LOCALE_KEY, LocaleProvider, type Locale } from "@/core/locale";
 import { createQueryClient } from "@/core/query";
 import { secureStorage } from "@/core/storage";
+import { ToastOutlet, ToastProvider } from "@/ui";
 
-import { errorBody } from "../../server/api/http";
-import { inProcessApi, type InProcessApi } from "../../server/api/inProcess";
-import { ToastOutlet, ToastProvider } from "./toast";
+import { errorBody } from "../server/api/http";
+import { inProcessApi, type InProcessApi } from "../server/api/inProcess";
+import type { Fault } from "../server/control";
 
 // Renders feature screens as the app does (language, query cache, toasts, safe area, router) and
 // answers their API calls from the stand-in's REST API in this process, signed in as a demo
 // account. Jest only.
 
 export type ScreenRoutes = Record<string, ComponentType>;
+
+/** A fault as the stand-in's test controls take it, on the path the app writes ("/me"). */
+export type FaultSpec = Omit<Fault, "remaining"> & {
+  /** Requests it hits before it is gone; every one until the next render unless given. */
+  times?: number;
+};
 
 export type RenderScreenOptions = {
   /** The demo account signed in (user name); null for nobody. "pme-verifiee" unless given. */
@@ -44,6 +51,45 @@ const cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const cleanup of cleanups.splice(0).reverse()) cleanup();
 });
+
+/** Sets `fault` on the stand-in, as its test controls would. */
+export function addFault(standin: InProcessApi, { times, ...fault }: FaultSpec) {
+  standin.control.faults.push({
+    ...fault,
+    method: fault.method.toUpperCase(),
+    path: `/api${fault.path}`,
+    remaining: times ?? null,
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Serves one request as the stand-in's server does: counted, then its fault applied. A fault
+ * `afterAnswer` lets the API act first, then delays its reply or loses it, which the app sees as
+ * a network failure.
+ */
+async function serve(api: InProcessApi, method: string, path: string, init?: RequestInit) {
+  const route = path.split("?")[0];
+  const { requests } = api.control.counters;
+  requests[`${method} ${route}`] = (requests[`${method} ${route}`] ?? 0) + 1;
+  // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
+  const fault = api.control.takeFault(method, `/api${route}`);
+  if (fault?.afterAnswer) {
+    const answer = await api.app.request(path, init);
+    if (fault.drop) throw new TypeError("Network request failed");
+    if (fault.delayMs) await sleep(fault.delayMs);
+    return answer;
+  }
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.drop) throw new TypeError("Network request failed");
+  if (fault?.status === 204) return new Response(null, { status: 204 });
+  if (fault?.status) {
+    const body = errorBody(fault.code ?? "error", "Panne simulée.");
+    return Response.json(body, { status: fault.status });
+  }
+  return api.app.request(path, init);
+}
 
 function addressOf(input: RequestInfo | URL): string {
   if (typeof input === "string") return input;
@@ -75,15 +121,7 @@ export async function renderScreen(
     const path = address.slice(config.apiUrl.length);
     const method = init?.method ?? "GET";
     calls.push(`${method} ${path.split("?")[0]}`);
-    // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
-    const fault = api.control.takeFault(method, `/api${path.split("?")[0]}`);
-    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault?.drop) throw new TypeError("Network request failed");
-    if (fault?.status) {
-      const body = errorBody(fault.code ?? "error", "Panne simulée.");
-      return Response.json(body, { status: fault.status });
-    }
-    return api.app.request(path, init);
+    return serve(api, method, path, init);
   };
   const unauthorised: string[] = [];
   configureApi(
