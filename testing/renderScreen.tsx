@@ -19,7 +19,11 @@ import type { Fault } from "../server/control";
 // answers their API calls from the stand-in's REST API in this process, signed in as a demo
 // account. Jest only.
 
-export type ScreenRoutes = Record<string, ComponentType>;
+/** A route's file: its component, or its exports with the navigator's `unstable_settings`. */
+export type RouteFile =
+  ComponentType | { default: ComponentType; unstable_settings?: { initialRouteName?: string } };
+
+export type ScreenRoutes = Record<string, RouteFile>;
 
 /** A fault as the stand-in's test controls take it, on the path the app writes ("/me"). */
 export type FaultSpec = Omit<Fault, "remaining"> & {

@@ -1,45 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { startSignedIn } from "@testing/signedIn";
-import type { Standin } from "@testing/standin";
 import { catalogues } from "@/core/locale/catalogues";
+import { addFault, renderScreen } from "@testing/renderScreen";
 
 import { OpportunityScreen } from "./OpportunityScreen";
 import { keys } from "./queries";
-import { cacheDeTest, fournisseurs } from "./testing";
-
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: () => true,
-};
-let mockReference = "ORVN-AO-2026-0003";
-
-jest.mock("expo-router", () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  usePathname: () => `/opportunites/${mockReference}`,
-  useLocalSearchParams: () => ({ reference: mockReference }),
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-}));
-jest.mock("@/core/config", () => ({
-  config: {
-    apiUrl: "",
-    oidcIssuer: "",
-    oidcClientId: "orvane-app",
-    scheme: "orvane-dev",
-    webUrl: "https://orvane.test",
-  },
-}));
-jest.mock(
-  "@/core/storage/secureStorage",
-  () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
-);
-jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 
 const fr = catalogues.fr as unknown as {
   errors: Record<string, string>;
@@ -47,43 +12,31 @@ const fr = catalogues.fr as unknown as {
   opportunities: { detail: Record<string, string> & { report: Record<string, string> } };
 };
 
-let standin: Standin;
-
-beforeAll(async () => {
-  useNodeFetch();
-  ({ standin } = await startSignedIn("pme-verifiee"));
-}, 90_000);
-
-afterAll(() => standin?.stop());
-beforeEach(() => {
-  mockRouter.push.mockClear();
-  return standin.control("reset");
-});
-
-function mount(reference: string) {
-  mockReference = reference;
-  const client = cacheDeTest();
-  render(<OpportunityScreen />, { wrapper: fournisseurs(client) });
-  return client;
-}
+const mount = (reference: string) =>
+  renderScreen(
+    { "opportunites/[reference]": OpportunityScreen },
+    { url: `/opportunites/${reference}` },
+  );
 
 describe("loading the detail", () => {
   it("shows the error state with retry when the first load fails", async () => {
-    mount("ORVN-AO-2026-9999");
+    await mount("ORVN-AO-2026-9999");
     expect(await screen.findByText(fr.errors.opportunity_not_found)).toBeTruthy();
     expect(screen.getByRole("button", { name: fr.common.actions.retry })).toBeTruthy();
   });
 
   it("keeps a shown page when a refetch fails, with an error toast", async () => {
-    const client = mount("ORVN-AO-2026-0003");
+    const view = await mount("ORVN-AO-2026-0003");
     expect(await screen.findByText("Déploiement d'un réseau Wi-Fi dans cinq écoles")).toBeTruthy();
-    await standin.control("fault", {
+    addFault(view.standin, {
       method: "GET",
       path: "/opportunities/ORVN-AO-2026-0003",
       status: 500,
       times: 1,
     });
-    await act(() => client.refetchQueries({ queryKey: keys.detail("ORVN-AO-2026-0003") }));
+    await act(() =>
+      view.queryClient.refetchQueries({ queryKey: keys.detail("ORVN-AO-2026-0003") }),
+    );
     expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
     expect(screen.getByText("Déploiement d'un réseau Wi-Fi dans cinq écoles")).toBeTruthy();
     expect(screen.queryByRole("button", { name: fr.common.actions.retry })).toBeNull();
@@ -92,7 +45,7 @@ describe("loading the detail", () => {
 
 describe("following the publisher", () => {
   it("stays busy until the refetched record brings the new label", async () => {
-    mount("ORVN-AO-2026-0003");
+    await mount("ORVN-AO-2026-0003");
     const follow = await screen.findByRole("button", { name: fr.common.actions.follow });
     fireEvent.press(follow);
     await waitFor(() =>
@@ -104,7 +57,7 @@ describe("following the publisher", () => {
 
 describe("the question sheet", () => {
   it("counts what is typed, asks for 10 characters once trimmed and keeps the text when closed", async () => {
-    mount("ORVN-AS-2026-0002");
+    await mount("ORVN-AS-2026-0002");
     const d = fr.opportunities.detail;
     fireEvent.press(await screen.findByRole("link", { name: d.askQuestion }));
     const field = screen.getByLabelText(d.questionLabel);
@@ -128,8 +81,8 @@ describe("the report sheet", () => {
   };
 
   it("keeps the comment after a failure, then thanks once and tells a second report apart", async () => {
-    mount("ORVN-AO-2026-0003");
-    await standin.control("fault", { method: "POST", path: "/reports", status: 500, times: 1 });
+    const view = await mount("ORVN-AO-2026-0003");
+    addFault(view.standin, { method: "POST", path: "/reports", status: 500, times: 1 });
     fireEvent.press(await screen.findByRole("button", { name: r().open }));
     fireEvent.changeText(screen.getByLabelText(r().comment), "La date ne correspond pas.");
     fireEvent.press(screen.getByRole("button", { name: r().submit }));
