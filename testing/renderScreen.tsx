@@ -1,11 +1,13 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { configure } from "@testing-library/react-native";
+import { act, configure } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configureApi } from "@/core/api";
 import { config } from "@/core/config";
+import type { AppPath } from "@/core/links";
 import { LOCALE_KEY, LocaleProvider, type Locale } from "@/core/locale";
 import { createQueryClient } from "@/core/query";
 import { secureStorage } from "@/core/storage";
@@ -25,6 +27,7 @@ export type RouteFile =
 
 export type ScreenRoutes = Record<string, RouteFile>;
 
+
 /** A fault as the stand-in's test controls take it, on the path the app writes ("/me"). */
 export type FaultSpec = Omit<Fault, "remaining"> & {
   /** Requests it hits before it is gone; every one until the next render unless given. */
@@ -34,8 +37,10 @@ export type FaultSpec = Omit<Fault, "remaining"> & {
 export type RenderScreenOptions = {
   /** The demo account signed in (user name); null for nobody. "pme-verifiee" unless given. */
   as?: string | null;
-  /** The address the router opens first; "/" unless given. */
+  /** The address the router opens; "/" unless given. */
   url?: string;
+  /** An address opened before `url`, which is then pushed over it: the screen can go back. */
+  from?: string;
   locale?: Locale;
   /** Changes to the stand-in before the first render: faults, a fixed clock, records. */
   prepare?: (standin: InProcessApi) => void;
@@ -107,7 +112,7 @@ function addressOf(input: RequestInfo | URL): string {
  */
 export async function renderScreen(
   screen: ComponentType | ScreenRoutes,
-  { as = "pme-verifiee", url = "/", locale = "fr", prepare }: RenderScreenOptions = {},
+  { as = "pme-verifiee", url = "/", from, locale = "fr", prepare }: RenderScreenOptions = {},
 ) {
   standin ??= inProcessApi();
   const api = await standin;
@@ -166,6 +171,8 @@ export async function renderScreen(
   }
 
   const routes = typeof screen === "function" ? { index: screen } : screen;
-  const view = renderRouter(routes, { initialUrl: url, wrapper: Providers });
+  const view = renderRouter(routes, { initialUrl: from ?? url, wrapper: Providers });
+  // The test's routes are its own, not necessarily the app's.
+  if (from !== undefined) act(() => router.push(url as AppPath));
   return { ...view, standin: api, queryClient, calls, unauthorised };
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { router, Stack } from "expo-router";
+import { router } from "expo-router";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 
@@ -19,14 +19,10 @@ const fr = catalogues.fr as unknown as {
 const ouvrir = (filtres: ComponentType) =>
   renderScreen(
     {
-      _layout: {
-        default: () => <Stack screenOptions={{ headerShown: false }} />,
-        unstable_settings: { initialRouteName: "index" },
-      },
       index: () => <Text>explorer</Text>,
       "opportunites/filtres": filtres,
     },
-    { url: "/opportunites/filtres" },
+    { from: "/", url: "/opportunites/filtres" },
   );
 
 /** Me is loaded before any screen of the signed-in group shows. */
