@@ -3,6 +3,7 @@ import { act, configure } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
+import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configureApi } from "@/core/api";
@@ -27,7 +28,6 @@ export type RouteFile =
 
 export type ScreenRoutes = Record<string, RouteFile>;
 
-
 /** A fault as the stand-in's test controls take it, on the path the app writes ("/me"). */
 export type FaultSpec = Omit<Fault, "remaining"> & {
   /** Requests it hits before it is gone; every one until the next render unless given. */
@@ -45,6 +45,13 @@ export type RenderScreenOptions = {
   /** Changes to the stand-in before the first render: faults, a fixed clock, records. */
   prepare?: (standin: InProcessApi) => void;
 };
+
+/** A stand-in route that only shows `text`, for the addresses a screen leads to. */
+export function textPage(text: string): ComponentType {
+  return function TextPage() {
+    return <Text>{text}</Text>;
+  };
+}
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
-import { Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
-import { addFault, renderScreen, type RenderScreenOptions } from "@testing/renderScreen";
+import { addFault, renderScreen, textPage, type RenderScreenOptions } from "@testing/renderScreen";
 
 import { ContinuerSurOrdinateurScreen } from "./ContinuerSurOrdinateurScreen";
 
@@ -13,10 +12,6 @@ jest.mock("@/core/config", () => ({
 jest.mock("expo-crypto", () => ({ randomUUID: () => "1b4e28ba-2fa1-11d2-883f-0016d3cca427" }));
 
 const fr = catalogues.fr;
-
-function accueil() {
-  return <Text>accueil</Text>;
-}
 
 /** The screen at its address with `params`, over the home screen when it can go back. */
 function show(
@@ -29,7 +24,10 @@ function show(
       [value].flat().map((one): [string, string] => [name, one]),
     ),
   );
-  const routes = { index: accueil, "continuer-sur-ordinateur": ContinuerSurOrdinateurScreen };
+  const routes = {
+    index: textPage("accueil"),
+    "continuer-sur-ordinateur": ContinuerSurOrdinateurScreen,
+  };
   const url = `/continuer-sur-ordinateur?${query}`;
   return renderScreen(routes, { url, from: retourPossible ? "/" : undefined, ...options });
 }

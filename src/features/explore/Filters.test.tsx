@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import type { ComponentType } from "react";
-import { Text } from "react-native";
 
 import { EMPTY, filtersStore } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
 import { useMe } from "@/core/me";
-import { renderScreen } from "@testing/renderScreen";
+import { renderScreen, textPage } from "@testing/renderScreen";
 
 import { Filters } from "./Filters";
 
@@ -19,7 +18,7 @@ const fr = catalogues.fr as unknown as {
 const ouvrir = (filtres: ComponentType) =>
   renderScreen(
     {
-      index: () => <Text>explorer</Text>,
+      index: textPage("explorer"),
       "opportunites/filtres": filtres,
     },
     { from: "/", url: "/opportunites/filtres" },
