@@ -177,7 +177,12 @@ export async function renderScreen(
     );
   }
 
-  const routes = typeof screen === "function" ? { index: screen } : screen;
+  // An address the routes lack opens a plain page instead of the router's own, which needs the
+  // app's manifest.
+  const routes = {
+    "+not-found": textPage("no route"),
+    ...(typeof screen === "function" ? { index: screen } : screen),
+  };
   const view = renderRouter(routes, { initialUrl: from ?? url, wrapper: Providers });
   // The test's routes are its own, not necessarily the app's.
   if (from !== undefined) act(() => router.push(url as AppPath));
