@@ -17,6 +17,13 @@ const serverZone = {
   message: "The stand-in imports only src/domain of the app.",
 };
 
+/** The stand-in and the test harness are reached from tests only, never from the app. */
+const testOnlyZone = {
+  target: "./src",
+  from: ["./server", "./testing"],
+  message: "Only tests import the stand-in (server/) and the test harness (testing/).",
+};
+
 /** Another package is reached only through its index.ts. */
 const surfacePatterns = [
   {
@@ -58,9 +65,16 @@ module.exports = defineConfig([
     settings: { "import/ignore": ["node_modules"] },
   },
   {
-    files: ["src/**/*.{ts,tsx}", "server/**/*.ts"],
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts", "testing/**/*.{ts,tsx}"],
     // Import cycles are found in one pass over the whole graph by scripts/cycles.ts.
     rules: { "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone] }] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone, testOnlyZone] }],
+    },
   },
   {
     // Tests may reach their helpers.

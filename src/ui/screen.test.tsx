@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { useEffect } from "react";
 import { Modal, RefreshControl, Text, View } from "react-native";
+
+import { renderScreen, textPage } from "@testing/renderScreen";
 
 import { Header, Screen } from "./screen";
 import { Sheet } from "./Sheet";
@@ -8,13 +11,16 @@ import { StackScreen } from "./StackScreen";
 import { KitProviders } from "./testing";
 import { useToast, type ToastFn } from "./toast";
 
-const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter, router: mockRouter }));
-
 const wrapper = KitProviders;
 const refresher = () => screen.UNSAFE_queryByType(RefreshControl);
 
-beforeEach(() => jest.clearAllMocks());
+let moves: { back: jest.SpyInstance; replace: jest.SpyInstance };
+
+beforeEach(() => {
+  moves = { back: jest.spyOn(router, "back"), replace: jest.spyOn(router, "replace") };
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe("pull to refresh", () => {
   it.each([
@@ -63,12 +69,14 @@ describe("Header", () => {
   it.each([
     [true, "back"],
     [false, "replace"],
-  ] as const)("without onBack and history %p goes %s", (history, action) => {
-    mockRouter.canGoBack.mockReturnValue(history);
-    render(<Header title="Paramètres" />, { wrapper });
-    fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockRouter[action]).toHaveBeenCalledTimes(1);
-    if (action === "replace") expect(mockRouter.replace).toHaveBeenCalledWith("/");
+  ] as const)("without onBack and history %p goes %s", async (history, action) => {
+    await renderScreen(
+      { index: textPage("accueil"), parametres: () => <Header title="Paramètres" /> },
+      { url: "/parametres", from: history ? "/" : undefined },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Retour" }));
+    expect(moves[action]).toHaveBeenCalledTimes(1);
+    if (action === "replace") expect(moves.replace).toHaveBeenCalledWith("/");
   });
 
   it("runs its own onBack instead of the default", () => {
@@ -76,8 +84,8 @@ describe("Header", () => {
     render(<Header title="Profil" onBack={onBack} />, { wrapper });
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     expect(onBack).toHaveBeenCalled();
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(moves.back).not.toHaveBeenCalled();
+    expect(moves.replace).not.toHaveBeenCalled();
   });
 
   it("with neither title nor subtitle shows only the back button and its right content", () => {

@@ -7,8 +7,8 @@ import { purgerFichiersTemporaires } from "@/core/files";
 import { oublierFil } from "@/core/filters";
 import * as session from "@/core/session";
 import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { browser, memory, signsInAs } from "@/core/testing/oidcMocks";
-import { startStandin, type Standin } from "@/core/testing/standin";
+import { browser, memory, signsInAs } from "@testing/oidcMocks";
+import { startStandin, type Standin } from "@testing/standin";
 
 import { AuthProvider, getAccessToken, useAuth, type AuthState } from ".";
 import { createAuth } from "./controller";
@@ -18,10 +18,10 @@ jest.mock("@/core/config", () => ({
 }));
 jest.mock(
   "@/core/storage/secureStorage",
-  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
+  () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
 );
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
+jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 jest.mock("@/core/locale", () => ({
   useLocaleSetting: () => ({ locale: "en", setLocale: () => undefined }),
 }));

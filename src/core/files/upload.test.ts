@@ -2,8 +2,8 @@ import { configureApi } from "@/core/api";
 import { config } from "@/core/config";
 import { signIn } from "@/core/session";
 import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { browser, signsInAs } from "@/core/testing/oidcMocks";
-import { startStandin, type Standin } from "@/core/testing/standin";
+import { browser, signsInAs } from "@testing/oidcMocks";
+import { startStandin, type Standin } from "@testing/standin";
 
 import { fileAddress, uploadLocalFile } from ".";
 
@@ -14,10 +14,10 @@ jest.mock("@/core/config", () => ({
 }));
 jest.mock(
   "@/core/storage/secureStorage",
-  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
+  () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
 );
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
+jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 
 const mutableConfig = config as { -readonly [K in keyof typeof config]: string };
 let standin: Standin;

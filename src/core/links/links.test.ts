@@ -12,22 +12,23 @@ import {
   toAppPath,
 } from ".";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("expo-web-browser", () => ({
   openBrowserAsync: jest.fn(async () => ({ type: "opened" })),
 }));
 
-const push = router.push as jest.Mock;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
+// The rules are tested without a navigator: the router only records where it was sent.
+let push: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   prendreCible();
   noterConnexion(false);
+  push = jest.spyOn(router, "push").mockImplementation(() => undefined);
   warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe("aiguillerLien", () => {
   it.each([

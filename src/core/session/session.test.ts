@@ -5,8 +5,8 @@ import type { AddressInfo } from "node:net";
 
 import { config } from "@/core/config";
 import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { browser as mockBrowser, memory as mockStore, signsInAs } from "@/core/testing/oidcMocks";
-import { startStandin, visitSignIn, type Standin } from "@/core/testing/standin";
+import { browser as mockBrowser, memory as mockStore, signsInAs } from "@testing/oidcMocks";
+import { startStandin, visitSignIn, type Standin } from "@testing/standin";
 
 import {
   getDiscovery,
@@ -28,10 +28,10 @@ const mockConfig = config as { -readonly [K in keyof typeof config]: string };
 
 jest.mock(
   "@/core/storage/secureStorage",
-  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
+  () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
 );
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
+jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 
 let standin: Standin;
 const SESSION = "orvn.session";

@@ -39,6 +39,24 @@ const samples: Sample[] = [
     rule: "import/no-restricted-paths",
   },
   {
+    name: "app code → the test harness",
+    file: "src/features/shell/sample.tsx",
+    code: 'export { renderScreen } from "@testing/renderScreen";',
+    rule: "import/no-restricted-paths",
+  },
+  {
+    name: "app code → the stand-in",
+    file: "src/core/me/sample.ts",
+    code: 'export { inProcessApi } from "../../../server/api/inProcess";',
+    rule: "import/no-restricted-paths",
+  },
+  {
+    name: "a test reaching the harness and the stand-in",
+    file: "src/features/shell/sample.test.tsx",
+    code: 'export { renderScreen } from "@testing/renderScreen";\nexport { inProcessApi } from "../../../server/api/inProcess";',
+    rule: null,
+  },
+  {
     name: "deep into the kit",
     file: "src/features/shell/sample.ts",
     code: 'export { colors } from "@/ui/tokens";',

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
+import { router } from "expo-router";
 
 import { api, ApiError } from "@/core/api";
 import { catalogues } from "@/core/locale/catalogues";
@@ -13,8 +14,13 @@ jest.mock("expo-crypto", () => ({
   randomUUID: jest.fn(() => "1b4e28ba-2fa1-11d2-883f-0016d3cca427"),
 }));
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
-const mockReplace = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ replace: mockReplace }) }));
+
+// The panel is drawn without a navigator: the router only records where it was sent.
+let replace: jest.SpyInstance;
+beforeEach(() => {
+  replace = jest.spyOn(router, "replace").mockImplementation(() => undefined);
+});
+afterEach(() => replace.mockRestore());
 
 const fr = catalogues.fr;
 const ADRESSE = "https://orvane.cd/opportunites/ORVN-AO-2026-0001";
@@ -125,7 +131,7 @@ describe("ContinuerSurOrdinateur", () => {
     fireEvent.press(
       await screen.findByRole("button", { name: fr.ordinateur.erreurs.retourMesOpportunites }),
     );
-    expect(mockReplace).toHaveBeenCalledWith("/mes-opportunites");
+    expect(replace).toHaveBeenCalledWith("/mes-opportunites");
     expect(screen.getByText(fr.ordinateur.erreurs.ressource_introuvable)).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: fr.ordinateur.whatsapp })).toBeNull();
   });

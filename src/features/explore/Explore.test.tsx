@@ -2,9 +2,9 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { hydraterFil } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
-import { alterAnswer } from "@/core/testing/alterAnswer";
+import { alterAnswer } from "@testing/alterAnswer";
 import type { FeedPage } from "@/domain";
-import { renderScreen } from "@/ui/renderScreen";
+import { renderScreen } from "@testing/renderScreen";
 
 import { Explore } from "./Explore";
 

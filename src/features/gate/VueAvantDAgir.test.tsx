@@ -7,6 +7,7 @@ import { Text } from "react-native";
 import { api, ApiError } from "@/core/api";
 import { useMe, type Me } from "@/core/me";
 import type { ProtectedAction } from "@/domain";
+import { meFixture } from "@testing/meFixture";
 
 import { decisionPour, lireAction, lireRetour } from "./rules";
 import {
@@ -23,29 +24,10 @@ const mockApi = api as jest.Mock;
 
 const REF = "ORVN-AO-2026-0042";
 
-const company = {
-  accountType: "PME",
-  verificationStatus: "DRAFT",
-  verificationNote: null,
-  size: "S_1_9",
-  sectors: [{ code: "btp" }],
-  zones: [{ code: "kinshasa" }],
-  documents: [],
-};
-const sansEntreprise = {
-  company: null,
-  quorvel: { raccordement: false, saisieManuelle: false, lectureMobile: false },
-  onboarding: { step: "DONE" },
-} as unknown as Me;
-const nonVerifiee = { ...sansEntreprise, company } as unknown as Me;
-const verifiee = {
-  ...sansEntreprise,
-  company: { ...company, verificationStatus: "VERIFIED" },
-} as unknown as Me;
-const partenaire = {
-  ...sansEntreprise,
-  company: { ...company, accountType: "PARTNER", verificationStatus: "VERIFIED" },
-} as unknown as Me;
+const sansEntreprise = meFixture({ company: null });
+const nonVerifiee = meFixture({ company: { verificationStatus: "DRAFT" } });
+const verifiee = meFixture();
+const partenaire = meFixture({ company: { accountType: "PARTNER" } });
 
 /** The GET /me answers, one per request, released by the test. */
 type Held = { resolve: (me: Me) => void; reject: (error: unknown) => void };

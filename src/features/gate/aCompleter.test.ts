@@ -13,8 +13,6 @@ import {
 import { joindreCourts } from "./useLibellesACompleter";
 import { ENTREPRISE_COMPLETE, MAINTENANT } from "./testing";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-
 const indices = (items: CompletionItem[]) => items.map((item) => item.indice);
 
 describe("listeACompleter", () => {

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
+import { View } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import type { CompletionItem } from "@/domain";
-import { KitProviders } from "@/ui/testing";
+import { renderScreen } from "@testing/renderScreen";
 
 import { listeACompleter } from "./aCompleter";
 import { ACompleterSection } from "./ACompleterSection";
@@ -11,8 +12,6 @@ import { ContenuCarteProfil } from "./ContenuCarteProfil";
 import { FinVerification } from "./FinVerification";
 import { ENTREPRISE_COMPLETE, MAINTENANT } from "./testing";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-const push = router.push as jest.Mock;
 const fr = catalogues.fr;
 
 const liste = (changement: object) =>
@@ -28,23 +27,33 @@ const cinq = liste({
 /** LOGO, SECTORS, ZONES: nothing that needs long texts. */
 const trois = liste({ logoUrl: null, sectors: [], zones: [] });
 
-const show = (element: React.ReactElement) => render(<KitProviders>{element}</KitProviders>);
+/** Draws `element` under the app's router; its pushes are recorded, the screen stays. */
+async function show(element: React.ReactElement) {
+  await renderScreen(() => <View testID="rendu">{element}</View>);
+  await screen.findByTestId("rendu");
+}
 
-beforeEach(() => jest.clearAllMocks());
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  push = jest.spyOn(router, "push").mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe("the three renderings of the to-complete list", () => {
   it.each([
     ["ACompleterSection", <ACompleterSection liste={[]} key="s" />],
     ["FinVerification", <FinVerification liste={[]} key="f" />],
     ["ContenuCarteProfil", <ContenuCarteProfil liste={[]} key="c" />],
-  ])("%s shows nothing for an empty list", (_nom, element) => {
-    show(element);
-    expect(screen.toJSON()).toMatchObject({ children: null });
+  ])("%s shows nothing for an empty list", async (_nom, element) => {
+    await show(element);
+    expect(screen.getByTestId("rendu")).toBeEmptyElement();
   });
 
-  it("the section counts every item, captions each row's place and opens it", () => {
+  it("the section counts every item, captions each row's place and opens it", async () => {
     const onOuvrir = jest.fn<void, [CompletionItem]>();
-    show(<ACompleterSection liste={cinq} onOuvrir={onOuvrir} />);
+    await show(<ACompleterSection liste={cinq} onOuvrir={onOuvrir} />);
     expect(screen.getByText("5 éléments à compléter")).toBeOnTheScreen();
     const ligne = screen.getByRole("button", {
       name: "Compléter : Déposez une attestation fiscale de moins de 3 mois",
@@ -57,8 +66,8 @@ describe("the three renderings of the to-complete list", () => {
     expect(push).toHaveBeenCalledWith("/continuer-sur-ordinateur?ecran=profil_references");
   });
 
-  it("without long texts offers no computer button or link", () => {
-    show(
+  it("without long texts offers no computer button or link", async () => {
+    await show(
       <>
         <ACompleterSection liste={trois} />
         <FinVerification liste={trois} />
@@ -74,8 +83,8 @@ describe("the three renderings of the to-complete list", () => {
     ).toBeOnTheScreen();
   });
 
-  it("the feed card names three items and counts the others; the end card names them all", () => {
-    show(
+  it("the feed card names three items and counts the others; the end card names them all", async () => {
+    await show(
       <>
         <ContenuCarteProfil liste={cinq} />
         <FinVerification liste={cinq} />

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { api, ApiError } from "@/core/api";
 import { catalogues } from "@/core/locale/catalogues";
-import type { Me } from "@/core/me";
 import { ToastOutlet } from "@/ui";
 import { KitProviders } from "@/ui/testing";
+import { meFixture } from "@testing/meFixture";
 
 import { Formulaire } from "./Formulaire";
 import type { JetonLecture } from "./jetonLecture";
@@ -28,11 +28,11 @@ const fr = catalogues.fr.raccordement;
 const mockApi = api as jest.Mock;
 const GUID = "6f1c2b1e-3d4a-4c5b-9e8f-1a2b3c4d5e6f";
 
-const me = {
+const me = meFixture({
   user: { email: "patrick@kin.cd" },
-  quorvel: { raccordement: true, saisieManuelle: false, lectureMobile: true },
-  links: { quorvel: "", quorvelProfil: "https://q.cd/e", quorvelAndroid: "cd.quorvel.app" },
-} as unknown as Me;
+  quorvel: { raccordement: true, lectureMobile: true },
+  links: { quorvelProfil: "https://q.cd/e", quorvelAndroid: "cd.quorvel.app" },
+});
 
 const espace = (over: Partial<EspaceQv> = {}): EspaceQv => ({
   espace: GUID,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { catalogues } from "@/core/locale/catalogues";
 import type { Me } from "@/core/me";
 import { KitProviders } from "@/ui/testing";
+import { meFixture } from "@testing/meFixture";
 
 import { lireDonnees, lireEtat, ouvrirConsentement, useJetonLecture } from "./jetonLecture";
 import { deposerRetourConsentement } from "./retour";
@@ -30,11 +31,12 @@ const donnees = lireDonnees as jest.Mock;
 const consentement = ouvrirConsentement as jest.Mock;
 const holder = { obtenir: jest.fn(), oublier: jest.fn() };
 
-const me = {
-  user: { email: "" },
-  quorvel: { raccordement: true, saisieManuelle: false, lectureMobile: true },
-  links: { quorvel: "", quorvelProfil: "https://q.cd/e", quorvelAndroid: "cd.quorvel.app" },
-} as unknown as Me;
+const linked = meFixture({
+  quorvel: { raccordement: true, lectureMobile: true },
+  links: { quorvelProfil: "https://q.cd/e", quorvelAndroid: "cd.quorvel.app" },
+});
+/** The record's schema wants an e-mail address; the screen still copes without one. */
+const me: Me = { ...linked, user: { ...linked.user, email: "" } };
 
 function show() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

@@ -22,7 +22,7 @@ jest.mock("@/core/session", () => ({
   })),
 }));
 jest.mock("@/core/api", () => ({ api: jest.fn(async () => ({ statut: "autorise" })) }));
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
 jest.mock("expo-auth-session", () => ({
   ...jest.requireActual("expo-auth-session"),
   exchangeCodeAsync: jest.fn(),

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
-import { alterAnswer } from "@/core/testing/alterAnswer";
+import { alterAnswer } from "@testing/alterAnswer";
 import type { OpportunityDetail } from "@/domain";
-import { renderScreen } from "@/ui/renderScreen";
+import { renderScreen } from "@testing/renderScreen";
 
 import { OpportunityScreen } from "./OpportunityScreen";
 

@@ -1,90 +1,40 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { startSignedIn } from "@/core/testing/signedIn";
-import type { Standin } from "@/core/testing/standin";
 import { catalogues } from "@/core/locale/catalogues";
+import { addFault, renderScreen } from "@testing/renderScreen";
 
 import { OpportunityScreen } from "./OpportunityScreen";
 import { opportunityKeys } from "./queries";
-import { cacheDeTest, fournisseurs } from "./testing";
-
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: () => true,
-};
-let mockReference = "ORVN-AO-2026-0003";
-
-jest.mock("expo-router", () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  usePathname: () => `/opportunites/${mockReference}`,
-  useLocalSearchParams: () => ({ reference: mockReference }),
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-}));
-jest.mock("@/core/config", () => ({
-  config: {
-    apiUrl: "",
-    oidcIssuer: "",
-    oidcClientId: "orvane-app",
-    scheme: "orvane-dev",
-    webUrl: "https://orvane.test",
-  },
-}));
-jest.mock(
-  "@/core/storage/secureStorage",
-  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
-);
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
-
 const fr = catalogues.fr as unknown as {
   errors: Record<string, string>;
   common: { actions: Record<string, string> };
   opportunities: { detail: Record<string, string> & { report: Record<string, string> } };
 };
 
-let standin: Standin;
-
-beforeAll(async () => {
-  useNodeFetch();
-  ({ standin } = await startSignedIn("pme-verifiee"));
-}, 90_000);
-
-afterAll(() => standin?.stop());
-beforeEach(() => {
-  mockRouter.push.mockClear();
-  return standin.control("reset");
-});
-
-function mount(reference: string) {
-  mockReference = reference;
-  const client = cacheDeTest();
-  render(<OpportunityScreen />, { wrapper: fournisseurs(client) });
-  return client;
-}
+const mount = (reference: string) =>
+  renderScreen(
+    { "opportunites/[reference]": OpportunityScreen },
+    { url: `/opportunites/${reference}` },
+  );
 
 describe("loading the detail", () => {
   it("shows the error state with retry when the first load fails", async () => {
-    mount("ORVN-AO-2026-9999");
+    await mount("ORVN-AO-2026-9999");
     expect(await screen.findByText(fr.errors.opportunity_not_found)).toBeTruthy();
     expect(screen.getByRole("button", { name: fr.common.actions.retry })).toBeTruthy();
   });
 
   it("keeps a shown page when a refetch fails, with an error toast", async () => {
-    const client = mount("ORVN-AO-2026-0003");
+    const view = await mount("ORVN-AO-2026-0003");
     expect(await screen.findByText("Déploiement d'un réseau Wi-Fi dans cinq écoles")).toBeTruthy();
-    await standin.control("fault", {
+    addFault(view.standin, {
       method: "GET",
       path: "/opportunities/ORVN-AO-2026-0003",
       status: 500,
       times: 1,
     });
     await act(() =>
-      client.refetchQueries({ queryKey: opportunityKeys.detail("ORVN-AO-2026-0003") }),
+      view.queryClient.refetchQueries({ queryKey: opportunityKeys.detail("ORVN-AO-2026-0003") }),
     );
     expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
     expect(screen.getByText("Déploiement d'un réseau Wi-Fi dans cinq écoles")).toBeTruthy();
@@ -94,7 +44,7 @@ describe("loading the detail", () => {
 
 describe("following the publisher", () => {
   it("stays busy until the refetched record brings the new label", async () => {
-    mount("ORVN-AO-2026-0003");
+    await mount("ORVN-AO-2026-0003");
     const follow = await screen.findByRole("button", { name: fr.common.actions.follow });
     fireEvent.press(follow);
     await waitFor(() =>
@@ -106,7 +56,7 @@ describe("following the publisher", () => {
 
 describe("the question sheet", () => {
   it("counts what is typed, asks for 10 characters once trimmed and keeps the text when closed", async () => {
-    mount("ORVN-AS-2026-0002");
+    await mount("ORVN-AS-2026-0002");
     const d = fr.opportunities.detail;
     fireEvent.press(await screen.findByRole("link", { name: d.askQuestion }));
     const field = screen.getByLabelText(d.questionLabel);
@@ -130,8 +80,8 @@ describe("the report sheet", () => {
   };
 
   it("keeps the comment after a failure, then thanks once and tells a second report apart", async () => {
-    mount("ORVN-AO-2026-0003");
-    await standin.control("fault", { method: "POST", path: "/reports", status: 500, times: 1 });
+    const view = await mount("ORVN-AO-2026-0003");
+    addFault(view.standin, { method: "POST", path: "/reports", status: 500, times: 1 });
     fireEvent.press(await screen.findByRole("button", { name: r().open }));
     fireEvent.changeText(screen.getByLabelText(r().comment), "La date ne correspond pas.");
     fireEvent.press(screen.getByRole("button", { name: r().submit }));

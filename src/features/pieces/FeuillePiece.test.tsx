@@ -11,7 +11,6 @@ import { KitProviders } from "@/ui/testing";
 import { choisirFichierLeger } from "./choisirFichierLeger";
 import { FeuillePiece, type FeuillePieceProps } from "./FeuillePiece";
 
-jest.mock("expo-router", () => ({ useRouter: jest.fn() }));
 jest.mock("expo-image-picker", () => ({ getCameraPermissionsAsync: jest.fn() }));
 jest.mock("@/core/confirm", () => ({ confirmer: jest.fn() }));
 jest.mock("@/core/capture", () => ({ MAX_PAGES: 10, creerCapture: jest.fn() }));

@@ -4,9 +4,9 @@ import { Text } from "react-native";
 import { catalogues } from "@/core/locale/catalogues";
 import { prendreCible, retenirCible, VALIDITE_CIBLE_MS } from "@/core/links";
 import { keys } from "@/core/me";
-import { alterAnswer } from "@/core/testing/alterAnswer";
+import { alterAnswer } from "@testing/alterAnswer";
 import type { Me } from "@/domain";
-import { renderScreen } from "@/ui/renderScreen";
+import { renderScreen } from "@testing/renderScreen";
 
 import { AppLayout } from "./AppLayout";
 

@@ -1,16 +1,13 @@
-import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState, type ReactNode } from "react";
 import { TextInput } from "react-native";
 
-import { ApiError } from "@/core/api";
 import { catalogues } from "@/core/locale/catalogues";
+import { useMe } from "@/core/me";
 import { sharedKeys } from "@/core/query";
-import { KitProviders } from "@/ui/testing";
+import { addFault, renderScreen, type FaultSpec } from "@testing/renderScreen";
 
 import { MeGate, UntilMe } from "./MeGate";
-
-jest.mock("expo-router", () => ({ router: {}, useRouter: () => ({}) }));
 
 const retryText = catalogues.fr.common.actions.retry;
 const loadingText = catalogues.fr.common.actions.loading;
@@ -21,39 +18,34 @@ function Draft() {
   return <TextInput testID="draft" value={value} onChangeText={setValue} />;
 }
 
-/** The group over a real `Me` query; `body` is what the gate holds. */
-function setup(answers: (() => Promise<unknown>)[], body: ReactNode = <Draft />, hold = false) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  const fetchMe = jest.fn(() => answers.shift()!());
+/** The group over the real `Me` query; `body` is what the gate holds. */
+async function setup(body: ReactNode = <Draft />, hold = false, first?: Partial<FaultSpec>) {
   function Group() {
-    const me = useQuery({ queryKey: sharedKeys.me, queryFn: fetchMe });
+    const me = useMe();
     return (
       <MeGate me={me} hold={hold}>
         {body}
       </MeGate>
     );
   }
-  render(
-    <QueryClientProvider client={client}>
-      <KitProviders>
-        <Group />
-      </KitProviders>
-    </QueryClientProvider>,
-  );
-  return { client, fetchMe };
+  const view = await renderScreen(Group, {
+    prepare: (standin) => {
+      if (first) addFault(standin, { method: "GET", path: "/me", times: 1, ...first });
+    },
+  });
+  const fetches = () => view.calls.filter((call) => call === "GET /me").length;
+  return { ...view, fetches };
 }
 
-const ok = () => Promise.resolve({ unreadMessages: 0 });
-const down = () => Promise.reject(new ApiError(503, "unavailable", "down"));
+const down = { status: 503, code: "unavailable" };
 
 describe("MeGate", () => {
   it("keeps what was typed under the error state of a failed refetch, and after the retry", async () => {
-    const { client, fetchMe } = setup([ok, down, ok]);
+    const view = await setup();
     fireEvent.changeText(await screen.findByTestId("draft"), "Offre pour le puits 4");
 
-    await act(() => client.refetchQueries({ queryKey: sharedKeys.me }));
+    addFault(view.standin, { method: "GET", path: "/me", times: 1, ...down });
+    await act(() => view.queryClient.refetchQueries({ queryKey: sharedKeys.me }));
     expect(await screen.findByText(retryText)).toBeOnTheScreen();
     expect(screen.getByTestId("draft", { includeHiddenElements: true }).props.value).toBe(
       "Offre pour le puits 4",
@@ -63,41 +55,40 @@ describe("MeGate", () => {
     fireEvent.press(screen.getByText(retryText));
     await waitFor(() => expect(screen.queryByText(retryText)).toBeNull());
     expect(screen.getByTestId("draft").props.value).toBe("Offre pour le puits 4");
-    expect(fetchMe).toHaveBeenCalledTimes(3);
+    expect(view.fetches()).toBe(3);
   });
 
   it("shows the error state alone when the first load fails, and the group once retried", async () => {
-    setup([down, ok]);
+    await setup(<Draft />, false, down);
     fireEvent.press(await screen.findByText(retryText));
     expect(await screen.findByTestId("draft")).toBeOnTheScreen();
   });
 
   it("keeps the group mounted under the loading state, its screens waiting for Me", async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const later = () => new Promise((resolve) => (answer = resolve));
     const mounted = jest.fn();
     function Navigator({ children }: { children: ReactNode }) {
       useState(mounted);
       return children;
     }
-    setup(
-      [later],
+    await setup(
       <Navigator>
         <UntilMe>
           <Draft />
         </UntilMe>
       </Navigator>,
+      false,
+      { delayMs: 60_000 },
     );
-    expect(screen.getByLabelText(loadingText)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(loadingText)).toBeOnTheScreen();
     expect(screen.queryByTestId("draft", { includeHiddenElements: true })).toBeNull();
-    await act(async () => answer({ unreadMessages: 0 }));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(await screen.findByTestId("draft")).toBeOnTheScreen();
     expect(screen.queryByLabelText(loadingText)).toBeNull();
     expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it("keeps the group mounted but covered by the loading state while held", async () => {
-    setup([ok], <Draft />, true);
+    await setup(<Draft />, true);
     await waitFor(() =>
       expect(screen.getByTestId("draft", { includeHiddenElements: true })).toBeTruthy(),
     );

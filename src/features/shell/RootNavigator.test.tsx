@@ -1,31 +1,16 @@
-import { render, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { screen, waitFor } from "@testing-library/react-native";
+import { Slot, useNavigation } from "expo-router";
+import { useEffect } from "react";
+import { Text } from "react-native";
 
 import type { AuthStatus } from "@/core/auth";
+import { setAuthStatus } from "@testing/authStatus";
+import { renderScreen, textPage } from "@testing/renderScreen";
 
 import { RootNavigator } from "./RootNavigator";
 
-let mockStatus: AuthStatus = "loading";
-
-jest.mock("expo-router", () => {
-  const { Text } = jest.requireActual("react-native");
-  const Stack = ({ children }: { children: ReactNode }) => children;
-  Stack.Protected = function Protected({
-    guard,
-    children,
-  }: {
-    guard: boolean;
-    children: ReactNode;
-  }) {
-    return guard ? children : null;
-  };
-  Stack.Screen = function Screen({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-  return { Stack };
-});
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock("@/core/auth", () => ({ useAuth: () => ({ status: mockStatus }) }));
+jest.mock("@/core/auth", () => jest.requireActual("@testing/authStatus").authModule);
 jest.mock("@/core/links", () => ({ noterConnexion: jest.fn() }));
 jest.mock("@/ui", () => ({ ...jest.requireActual("@/ui"), oublierImages: jest.fn() }));
 
@@ -34,52 +19,88 @@ const { noterConnexion } = jest.requireMock("@/core/links");
 const { oublierImages } = jest.requireMock("@/ui");
 
 const ALWAYS = ["auth", "raccordement/[suite]"];
-const shown = () => screen.queryAllByText(/.+/).map((node) => node.props.children);
+
+/** The routes the root stack offers, without the router's own, as its screens last saw them. */
+const offered: string[] = [];
+
+function useOffered() {
+  const names = useNavigation().getState()?.routeNames ?? [];
+  useEffect(() => {
+    offered.splice(0, Infinity, ...names.filter((name) => !/^[+_]/.test(name)));
+  });
+}
+
+const page = (text: string) =>
+  function Page() {
+    useOffered();
+    return <Text>{text}</Text>;
+  };
+
+/** The root over a stand-in page per group and route. */
+const routes = {
+  _layout: RootNavigator,
+  "(app)/_layout": function AppGroup() {
+    useOffered();
+    return <Slot />;
+  },
+  "(app)/index": textPage("(app)"),
+  bienvenue: page("bienvenue"),
+  "compte-suspendu": page("compte-suspendu"),
+  auth: page("auth"),
+  "raccordement/[suite]": page("raccordement"),
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockStatus = "loading";
+  offered.length = 0;
+  setAuthStatus("loading");
 });
 
 describe("RootNavigator", () => {
-  it("keeps the splash up while loading, then hides it once the status is known", () => {
-    const view = render(<RootNavigator />);
-    expect(shown()).toEqual([]);
+  it("keeps the splash up while loading, then hides it once the status is known", async () => {
+    await renderScreen(routes, { url: "/auth" });
+    await waitFor(() => expect(noterConnexion.mock.calls).toEqual([[false]]));
+    expect(offered).toEqual([]);
     expect(hideAsync).not.toHaveBeenCalled();
-    expect(noterConnexion.mock.calls).toEqual([[false]]);
 
-    mockStatus = "signedIn";
-    view.rerender(<RootNavigator />);
+    setAuthStatus("signedIn");
+    expect(await screen.findByText("auth")).toBeOnTheScreen();
     expect(hideAsync).toHaveBeenCalledTimes(1);
-    view.rerender(<RootNavigator />);
+    setAuthStatus("signedIn");
     expect(hideAsync).toHaveBeenCalledTimes(1);
     expect(noterConnexion.mock.calls).toEqual([[false], [true]]);
   });
 
-  it("ignores a splash that cannot be hidden", () => {
+  it("ignores a splash that cannot be hidden", async () => {
     hideAsync.mockImplementationOnce(() => Promise.reject(new Error("no splash")));
-    mockStatus = "signedOut";
-    render(<RootNavigator />);
-    expect(shown()).toEqual(["bienvenue", ...ALWAYS]);
+    setAuthStatus("signedOut");
+    await renderScreen(routes, { url: "/bienvenue" });
+    expect(await screen.findByText("bienvenue")).toBeOnTheScreen();
+    expect(offered).toEqual(["bienvenue", ...ALWAYS]);
   });
 
-  it.each<[AuthStatus, string, boolean]>([
-    ["signedIn", "(app)", true],
-    ["signedOut", "bienvenue", false],
-    ["suspended", "compte-suspendu", false],
-  ])("while %s offers only %s besides the sign-in return routes", (status, route, signedIn) => {
-    mockStatus = status;
-    render(<RootNavigator />);
-    expect(shown()).toEqual([route, ...ALWAYS]);
-    expect(noterConnexion).toHaveBeenLastCalledWith(signedIn);
-  });
+  it.each<[AuthStatus, string, string, boolean]>([
+    ["signedIn", "(app)", "/", true],
+    ["signedOut", "bienvenue", "/bienvenue", false],
+    ["suspended", "compte-suspendu", "/compte-suspendu", false],
+  ])(
+    "while %s offers only %s besides the sign-in return routes",
+    async (status, route, url, signedIn) => {
+      setAuthStatus(status);
+      await renderScreen(routes, { url });
+      expect(await screen.findByText(route)).toBeOnTheScreen();
+      expect(offered).toEqual([route, ...ALWAYS]);
+      expect(noterConnexion).toHaveBeenLastCalledWith(signedIn);
+    },
+  );
 
-  it("forgets the downloaded pictures once signed out", () => {
-    mockStatus = "signedIn";
-    const view = render(<RootNavigator />);
+  it("forgets the downloaded pictures once signed out", async () => {
+    setAuthStatus("signedIn");
+    await renderScreen(routes);
+    expect(await screen.findByText("(app)")).toBeOnTheScreen();
     expect(oublierImages).not.toHaveBeenCalled();
-    mockStatus = "signedOut";
-    view.rerender(<RootNavigator />);
+    setAuthStatus("signedOut");
+    expect(await screen.findByText("bienvenue")).toBeOnTheScreen();
     expect(oublierImages).toHaveBeenCalledTimes(1);
   });
 });

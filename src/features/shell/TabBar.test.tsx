@@ -1,17 +1,17 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 
 import { catalogues } from "@/core/locale/catalogues";
-import { KitProviders } from "@/ui/testing";
+import { renderScreen } from "@testing/renderScreen";
 
 import { TAB_ROUTES } from "./geometry";
 import { TabBar } from "./TabBar";
 
-const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ router: {}, useRouter: () => ({ push: mockPush }) }));
+afterEach(() => jest.restoreAllMocks());
 
 const tabs = catalogues.fr.nav.tabs;
 
-function renderBar({ index = 1, prevented = false, unread = 0 } = {}) {
+async function renderBar({ index = 1, prevented = false, unread = 0 } = {}) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevented })),
     navigate: jest.fn(),
@@ -27,11 +27,10 @@ function renderBar({ index = 1, prevented = false, unread = 0 } = {}) {
     descriptors: {},
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
-  render(
-    <KitProviders>
-      <TabBar {...(props as unknown as Parameters<typeof TabBar>[0])} unread={unread} />
-    </KitProviders>,
-  );
+  await renderScreen(() => (
+    <TabBar {...(props as unknown as Parameters<typeof TabBar>[0])} unread={unread} />
+  ));
+  await screen.findAllByRole("tab");
   return navigation;
 }
 
@@ -40,8 +39,8 @@ describe("TabBar", () => {
     ["another tab", tabs.network, false, true],
     ["the selected tab", tabs.opportunities, false, false],
     ["a tab whose press a listener cancelled", tabs.network, true, false],
-  ])("pressing %s (%s), prevented %s: moves there %s", (_case, label, prevented, moves) => {
-    const navigation = renderBar({ prevented });
+  ])("pressing %s (%s), prevented %s: moves there %s", async (_case, label, prevented, moves) => {
+    const navigation = await renderBar({ prevented });
     fireEvent.press(screen.getByRole("tab", { name: label }));
     expect(navigation.emit).toHaveBeenCalledWith(
       expect.objectContaining({ type: "tabPress", canPreventDefault: true }),
@@ -52,14 +51,15 @@ describe("TabBar", () => {
   it.each([
     [0, tabs.messages],
     [3, `${tabs.messages}, 3`],
-  ])("with %i unread messages the Messages tab is named %j", (unread, name) => {
-    renderBar({ unread });
+  ])("with %i unread messages the Messages tab is named %j", async (unread, name) => {
+    await renderBar({ unread });
     expect(screen.getByRole("tab", { name })).toBeOnTheScreen();
   });
 
-  it("the raised button opens the assistant", () => {
-    renderBar();
+  it("the raised button opens the assistant", async () => {
+    const push = jest.spyOn(router, "push");
+    await renderBar();
     fireEvent.press(screen.getByRole("button", { name: tabs.assistant }));
-    expect(mockPush).toHaveBeenCalledWith("/assistant");
+    expect(push).toHaveBeenCalledWith("/assistant");
   });
 });

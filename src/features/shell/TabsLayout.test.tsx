@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
-import { renderScreen } from "@/ui/renderScreen";
+import { renderScreen } from "@testing/renderScreen";
 
 import { TAB_ROUTES } from "./geometry";
 import { TabsLayout } from "./TabsLayout";

@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { ScrollView, StyleSheet } from "react-native";
 
+import { renderScreen, textPage } from "@testing/renderScreen";
+
 import { ArrowLeftIcon } from "../icons";
 import { colors, fonts, WHITE } from "../tokens";
 import { centredOffset, goBack, Segmented, TopBar, UnderlineTabs, type Tab } from "./bars";
 import { providersIn } from "./testing";
-
-jest.mock("expo-router", () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
 
 const keys = ["a", "b", "c", "d", "e"];
 const measured = (widths: Record<string, number>, strip = 300, content = 0) => ({
@@ -77,21 +75,35 @@ describe("UnderlineTabs", () => {
 });
 
 describe("goBack", () => {
-  const history = router as jest.Mocked<typeof router>;
-  beforeEach(() => jest.clearAllMocks());
+  let back: jest.SpyInstance;
+  let replace: jest.SpyInstance;
+  beforeEach(() => {
+    back = jest.spyOn(router, "back");
+    replace = jest.spyOn(router, "replace");
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-  it("goes back when there is history, ignoring the fallback", () => {
-    history.canGoBack.mockReturnValue(true);
-    goBack("/opportunites/AO-1");
-    expect(history.back).toHaveBeenCalled();
-    expect(history.replace).not.toHaveBeenCalled();
+  /** A screen opened at once, or over the home screen when there is history. */
+  async function ouvrir(history: boolean) {
+    await renderScreen(
+      { index: textPage("accueil"), ici: textPage("ici") },
+      { url: "/ici", from: history ? "/" : undefined },
+    );
+    await screen.findByText("ici");
+  }
+
+  it("goes back when there is history, ignoring the fallback", async () => {
+    await ouvrir(true);
+    act(() => goBack("/opportunites/AO-1"));
+    expect(back).toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
   });
 
-  it("replaces the route with the fallback without history", () => {
-    history.canGoBack.mockReturnValue(false);
-    goBack("/opportunites/AO-1");
-    expect(history.replace).toHaveBeenCalledWith("/opportunites/AO-1");
-    expect(history.back).not.toHaveBeenCalled();
+  it("replaces the route with the fallback without history", async () => {
+    await ouvrir(false);
+    act(() => goBack("/opportunites/AO-1"));
+    expect(replace).toHaveBeenCalledWith("/opportunites/AO-1");
+    expect(back).not.toHaveBeenCalled();
   });
 });
 

@@ -19,7 +19,6 @@ import { ASSISE_WEB_MS, FilImmersif, type FilImmersifProps } from "./FilImmersif
 
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: {} }));
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 type Recu = {
   index: number;

@@ -1,50 +1,61 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { Share, StyleSheet } from "react-native";
 
 import type { OpportunitySummary } from "@/domain";
 import { colors } from "@/ui";
+import { renderScreen } from "@testing/renderScreen";
 
 import { PageImmersive } from "./PageImmersive";
 
-const mockPush = jest.fn();
-jest.mock("expo-router", () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn() }),
-  usePathname: () => "/opportunites",
-  useIsFocused: () => true,
+// The page's own requests stay pending: it is drawn from the records the test gives.
+jest.mock("@/core/api", () => ({
+  ...jest.requireActual("@/core/api"),
+  api: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock("@/core/api", () => ({ api: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock("@/core/config", () => ({ config: { webUrl: "https://orvane.example" } }));
+jest.mock("@/core/config", () => ({
+  config: { ...jest.requireActual("@/core/config").config, webUrl: "https://orvane.example" },
+}));
 
 // The page's fixtures and providers come from the card feature's test helpers.
-const { at, cacheDeTest, DAY, fixClock, fournisseurs, HOUR, NOW, resume } = jest.requireActual(
+const { at, DAY, fixClock, HOUR, NOW, resume } = jest.requireActual(
   "@/features/opportunity/testing",
 ) as typeof import("@/features/opportunity/testing");
 
+let push: jest.SpyInstance;
+
 beforeEach(() => {
   fixClock();
-  mockPush.mockReset();
+  push = jest.spyOn(router, "push").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-function dessiner(
+/** The page on the feed's tab, as the immersive feed draws it. */
+async function dessiner(
   change: Partial<OpportunitySummary> = {},
   { index = 0, total = 10, detail }: { index?: number; total?: number; detail?: object } = {},
 ) {
-  const client = cacheDeTest();
   const o = resume(change);
-  if (detail) client.setQueryData(["opportunity", o.reference], { ...o, ...detail });
   const aller = jest.fn();
-  render(<PageImmersive o={o} index={index} total={total} hauteur={800} aller={aller} />, {
-    wrapper: fournisseurs(client),
-  });
+  const view = await renderScreen(
+    {
+      opportunites: () => (
+        <PageImmersive o={o} index={index} total={total} hauteur={800} aller={aller} />
+      ),
+    },
+    { url: "/opportunites" },
+  );
+  if (detail)
+    act(() => view.queryClient.setQueryData(["opportunity", o.reference], { ...o, ...detail }));
+  await screen.findAllByRole("link");
   return { aller, o };
 }
 
 const titre = () => screen.getAllByRole("link")[0];
 
 describe("PageImmersive", () => {
-  it("shows the position within the larger of the total and the page", () => {
-    dessiner({}, { index: 14, total: 10 });
+  it("shows the position within the larger of the total and the page", async () => {
+    await dessiner({}, { index: 14, total: 10 });
     expect(screen.getByText("Opportunité 15 sur 15")).toBeTruthy();
   });
 
@@ -60,8 +71,8 @@ describe("PageImmersive", () => {
       { province: null, locality: null },
       "Province non précisée · BTP et travaux publics",
     ],
-  ])("writes the place line for %s", (_, change, ligne) => {
-    dessiner(change);
+  ])("writes the place line for %s", async (_, change, ligne) => {
+    await dessiner(change);
     expect(screen.getByText(ligne)).toBeTruthy();
   });
 
@@ -73,13 +84,13 @@ describe("PageImmersive", () => {
     ],
     ["an amount of 0", { budgetAmount: 0 }, "Montant non communiqué"],
     ["an amount", { budgetAmount: "1500000.00", currency: "CDF" }, "1\u00a0500\u00a0000\u00a0CDF"],
-  ])("writes the budget for %s", (_, change, texte) => {
-    dessiner(change as Partial<OpportunitySummary>);
+  ])("writes the budget for %s", async (_, change, texte) => {
+    await dessiner(change as Partial<OpportunitySummary>);
     expect(screen.getByText(texte)).toBeTruthy();
   });
 
-  it("labels the title with its parts, without empty ones, and offers previous only after the first page", () => {
-    const { aller } = dessiner({ publisher: null, contractingAuthority: null });
+  it("labels the title with its parts, without empty ones, and offers previous only after the first page", async () => {
+    const { aller } = await dessiner({ publisher: null, contractingAuthority: null });
     expect(titre().props.accessibilityLabel).toBe(
       "Opportunité 1 sur 10. Appel d'offres. Réhabilitation de la voirie. BTP et travaux publics, Kinshasa. 25\u00a0000\u00a0USD",
     );
@@ -89,7 +100,7 @@ describe("PageImmersive", () => {
     fireEvent(titre(), "accessibilityAction", { nativeEvent: { actionName: "suivante" } });
     expect(aller).toHaveBeenCalledWith(1);
 
-    const deuxieme = dessiner({}, { index: 3 });
+    const deuxieme = await dessiner({}, { index: 3 });
     expect(titre().props.accessibilityActions).toHaveLength(2);
     fireEvent(titre(), "accessibilityAction", { nativeEvent: { actionName: "precedente" } });
     expect(deuxieme.aller).toHaveBeenCalledWith(2);
@@ -108,20 +119,20 @@ describe("PageImmersive", () => {
     ["in 8 days", at(NOW + 8 * DAY), "PUBLISHED", "jours pour répondre", "8", colors.amberInk],
     ["closed in the future", at(NOW + 3 * DAY), "CLOSED", "Clôturée", null, "#FFFFFF"],
     ["without deadline", null, "PUBLISHED", "Sans date limite", null, "#FFFFFF"],
-  ] as const)("draws the deadline block %s", (_, deadline, status, texte, chiffre, encre) => {
-    dessiner({ deadline, status });
+  ] as const)("draws the deadline block %s", async (_, deadline, status, texte, chiffre, encre) => {
+    await dessiner({ deadline, status });
     expect(StyleSheet.flatten(screen.getByText(texte).props.style).color).toBe(encre);
     if (chiffre) expect(screen.getByText(chiffre)).toBeTruthy();
     expect(screen.queryByText(/^Date limite/) !== null).toBe(status === "CLOSED");
   });
 
-  it("disables the reply of a closed opportunity, and keeps it for one without deadline", () => {
-    dessiner({ status: "CLOSED", deadline: at(NOW + DAY) });
+  it("disables the reply of a closed opportunity, and keeps it for one without deadline", async () => {
+    await dessiner({ status: "CLOSED", deadline: at(NOW + DAY) });
     const ferme = screen.getByLabelText("Clôturée : il n'est plus possible de répondre");
     expect(ferme.props.accessibilityState).toMatchObject({ disabled: true });
-    dessiner({ deadline: null });
+    await dessiner({ deadline: null });
     fireEvent.press(screen.getByLabelText("Répondre : Réhabilitation de la voirie"));
-    expect(mockPush).toHaveBeenCalledWith("/opportunites/ORVN-AO-2026-0001/proposition");
+    expect(push).toHaveBeenCalledWith("/opportunites/ORVN-AO-2026-0001/proposition");
   });
 
   it.each([
@@ -132,15 +143,15 @@ describe("PageImmersive", () => {
       "/opportunites/A%2FB/proposition",
     ],
     ["its own publication", { isPublisher: true }, "Voir les propositions", "/mes-opportunites"],
-  ])("replies from the cached detail holding %s", (_, detail, label, path) => {
-    dessiner({ reference: "A/B" }, { detail });
+  ])("replies from the cached detail holding %s", async (_, detail, label, path) => {
+    await dessiner({ reference: "A/B" }, { detail });
     fireEvent.press(screen.getByLabelText(label));
-    expect(mockPush).toHaveBeenCalledWith(path);
+    expect(push).toHaveBeenCalledWith(path);
   });
 
-  it("shares the title and the web address of the opportunity", () => {
+  it("shares the title and the web address of the opportunity", async () => {
     const share = jest.spyOn(Share, "share").mockRejectedValue(new Error("no sheet"));
-    dessiner();
+    await dessiner();
     fireEvent.press(screen.getByLabelText("Partager : Réhabilitation de la voirie"));
     expect(share).toHaveBeenCalledWith({
       title: "Réhabilitation de la voirie",

@@ -1,16 +1,15 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { StyleSheet } from "react-native";
 import { Pattern, Rect } from "react-native-svg";
 import { IntlProvider } from "use-intl";
 
 import { catalogues } from "@/core/locale/catalogues";
+import { renderScreen } from "@testing/renderScreen";
 
 import { BoutonMode } from "./BoutonMode";
 import { FondReseau } from "./FondReseau";
 import { PageFin } from "./PageFin";
-
-const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 
 function dessiner(element: React.ReactElement, locale: "fr" | "en" = "fr") {
   return render(element, {
@@ -53,10 +52,13 @@ describe("BoutonMode", () => {
 });
 
 describe("PageFin", () => {
-  it("opens the filters", () => {
-    dessiner(<PageFin hauteur={700} />);
-    expect(screen.getByRole("header")).toBeTruthy();
+  afterEach(() => jest.restoreAllMocks());
+
+  it("opens the filters", async () => {
+    const push = jest.spyOn(router, "push");
+    await renderScreen(() => <PageFin hauteur={700} />);
+    expect(await screen.findByRole("header")).toBeTruthy();
     fireEvent.press(screen.getByText("Modifier les filtres"));
-    expect(mockPush).toHaveBeenCalledWith("/opportunites/filtres");
+    expect(push).toHaveBeenCalledWith("/opportunites/filtres");
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 
 import { at, cacheDeTest, DAY, fixClock, fournisseurs, HOUR, NOW, resume } from "../testing";
 import type { OpportunitySummary } from "@/domain";
@@ -7,14 +8,15 @@ import { DeadlineBadge, TypeBadge } from "./Badges";
 import { OpportunityCard } from "./OpportunityCard";
 import { OpportunityMiniCard } from "./OpportunityMiniCard";
 
-const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: {} }));
 
+// The cards are drawn without a navigator: the router only records where it was sent.
+let push: jest.SpyInstance;
+
 beforeEach(() => {
   fixClock();
-  mockPush.mockReset();
+  push = jest.spyOn(router, "push").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,7 +108,7 @@ describe("OpportunityCard", () => {
   it("opens the detail with the reference as one path segment", () => {
     dessiner(<OpportunityCard o={resume({ reference: "A/B?c#d" })} />);
     fireEvent.press(screen.getByRole("link"));
-    expect(mockPush).toHaveBeenCalledWith("/opportunites/A%2FB%3Fc%23d");
+    expect(push).toHaveBeenCalledWith("/opportunites/A%2FB%3Fc%23d");
   });
 });
 

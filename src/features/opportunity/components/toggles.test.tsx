@@ -1,35 +1,13 @@
 import { useQuery } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { startSignedIn } from "@/core/testing/signedIn";
-import type { Standin } from "@/core/testing/standin";
+import { api } from "@/core/api";
+import { addFault, renderScreen, type FaultSpec } from "@testing/renderScreen";
 
-import { cacheDeTest, fournisseurs, pagesDe, resume } from "../testing";
+import { pagesDe, resume } from "../testing";
 import type { OpportunitySummary } from "@/domain";
 import { BoutonJAime } from "./BoutonJAime";
 import { FavoriteToggle } from "./FavoriteToggle";
-
-jest.mock("@/core/config", () => ({
-  config: { apiUrl: "", oidcIssuer: "", oidcClientId: "orvane-app", scheme: "orvane-dev" },
-}));
-jest.mock(
-  "@/core/storage/secureStorage",
-  () => jest.requireActual("@/core/testing/oidcMocks").secureStorageModule,
-);
-jest.mock("expo-crypto", () => jest.requireActual("@/core/testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@/core/testing/oidcMocks").webBrowser);
-
-let standin: Standin;
-let accessToken: string;
-
-beforeAll(async () => {
-  useNodeFetch();
-  ({ standin, accessToken } = await startSignedIn("pme-verifiee"));
-}, 90_000);
-
-afterAll(() => standin?.stop());
-beforeEach(() => standin.control("reset"));
 
 const FEED = ["opportunities", "sort=recent"];
 /** Not a favourite of pme-verifiee in the stand-in, liked by 11 others and one demo account. */
@@ -48,40 +26,39 @@ function DuFil({ control }: { control: "favori" | "jaime" }) {
   return control === "favori" ? <FavoriteToggle o={o} /> : <BoutonJAime o={o} />;
 }
 
-function monter(control: "favori" | "jaime", change: Partial<OpportunitySummary> = {}) {
-  const client = cacheDeTest();
-  client.setQueryData(FEED, pagesDe([resume({ reference: REFERENCE, title: TITLE, ...change })]));
-  render(<DuFil control={control} />, { wrapper: fournisseurs(client) });
+let vue: Awaited<ReturnType<typeof renderScreen>>;
+
+async function monter(control: "favori" | "jaime", change: Partial<OpportunitySummary> = {}) {
+  vue = await renderScreen(() => <DuFil control={control} />);
+  const client = vue.queryClient;
+  act(() => {
+    client.setQueryData(FEED, pagesDe([resume({ reference: REFERENCE, title: TITLE, ...change })]));
+  });
+  await screen.findByRole("button");
   const item = () => (client.getQueryData(FEED) as ReturnType<typeof pagesDe>).pages[0].items[0];
   return { client, item };
 }
 
-async function serveur(): Promise<OpportunitySummary> {
-  const response = await fetch(`${standin.apiUrl}/opportunities/${REFERENCE}`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return response.json();
-}
+const serveur = () => api<OpportunitySummary>(`/opportunities/${REFERENCE}`);
 
-const panne = (method: string, mark: string, fault: object) =>
-  standin.control("fault", { method, path: `/opportunities/${REFERENCE}/${mark}`, ...fault });
+const panne = (method: string, mark: string, fault: Omit<FaultSpec, "method" | "path">) =>
+  addFault(vue.standin, { method, path: `/opportunities/${REFERENCE}/${mark}`, ...fault });
 
-const requetes = async () =>
-  ((await standin.control("counters")) as { requests: Record<string, number> }).requests;
+const requetes = async () => vue.standin.control.counters.requests;
 
 /** Lets the cache's batched notifications reach the screen. */
-const attendre = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const attendre = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 const AJOUTER = `Ajouter aux favoris : ${TITLE}`;
 const RETIRER = `Retirer des favoris : ${TITLE}`;
 
 describe("FavoriteToggle against the stand-in", () => {
   it("shows the change and patches the caches before the answer, then refreshes the favourite lists", async () => {
-    const { client, item } = monter("favori");
+    const { client, item } = await monter("favori");
     client.setQueryData(["favorites", "page", 1], { items: [] });
     client.setQueryData(["dashboard"], { forYou: [] });
     client.setQueryData(["opportunity", REFERENCE], { ...item(), description: "Texte" });
-    await panne("PUT", "favorite", { delayMs: 600, times: 1 });
+    panne("PUT", "favorite", { delayMs: 600, times: 1 });
 
     fireEvent.press(screen.getByLabelText(AJOUTER));
     expect(screen.getByLabelText(RETIRER)).toBeTruthy();
@@ -101,9 +78,9 @@ describe("FavoriteToggle against the stand-in", () => {
     ["a refusal", { status: 500 }, "L'opération n'a pas abouti. Réessayez."],
     ["a dropped connection", { drop: true }, "Connexion impossible. Vérifiez votre réseau."],
   ])("reverts on %s and shows the error text", async (_, fault, text) => {
-    const { client, item } = monter("favori");
+    const { client, item } = await monter("favori");
     client.setQueryData(["favorites"], { items: [] });
-    await panne("PUT", "favorite", { ...fault, times: 1 });
+    panne("PUT", "favorite", { ...fault, times: 1 });
 
     fireEvent.press(screen.getByLabelText(AJOUTER));
     expect(await screen.findByText(text)).toBeTruthy();
@@ -113,8 +90,8 @@ describe("FavoriteToggle against the stand-in", () => {
   });
 
   it("sends two quick taps in order, so the server ends where the screen does", async () => {
-    const { item } = monter("favori");
-    await panne("PUT", "favorite", { delayMs: 500, times: 1 });
+    const { item } = await monter("favori");
+    panne("PUT", "favorite", { delayMs: 500, times: 1 });
 
     fireEvent.press(screen.getByLabelText(AJOUTER));
     fireEvent.press(screen.getByLabelText(RETIRER));
@@ -132,8 +109,8 @@ describe("FavoriteToggle against the stand-in", () => {
   });
 
   it("keeps its state through a change of the record while a request is pending", async () => {
-    const { client, item } = monter("favori");
-    await panne("PUT", "favorite", { delayMs: 500, times: 1 });
+    const { client, item } = await monter("favori");
+    panne("PUT", "favorite", { delayMs: 500, times: 1 });
     fireEvent.press(screen.getByLabelText(AJOUTER));
     await waitFor(() => expect(item().isFavorite).toBe(true));
     act(() => client.setQueryData(FEED, pagesDe([{ ...item(), isFavorite: false }])));
@@ -155,8 +132,8 @@ describe("BoutonJAime against the stand-in", () => {
     `${on ? "Retirer mon J'aime" : "J'aime"} : ${TITLE}. ${count}`;
 
   it("shows the like at once, then the server's count, and ignores a second tap meanwhile", async () => {
-    const { item } = monter("jaime", { isLiked: false, likeCount: 3 });
-    await panne("PUT", "like", { delayMs: 500, times: 1 });
+    const { item } = await monter("jaime", { isLiked: false, likeCount: 3 });
+    panne("PUT", "like", { delayMs: 500, times: 1 });
 
     fireEvent.press(screen.getByLabelText(a11y(false, "3 J'aime")));
     await waitFor(() => expect(screen.getByLabelText(a11y(true, "4 J'aime"))).toBeTruthy());
@@ -172,9 +149,9 @@ describe("BoutonJAime against the stand-in", () => {
   });
 
   it("starts a bare record from no like and never counts below 0", async () => {
-    const { item } = monter("jaime", { isLiked: undefined, likeCount: undefined });
+    const { item } = await monter("jaime", { isLiked: undefined, likeCount: undefined });
     expect(screen.getByText("J'aime")).toBeTruthy();
-    await panne("PUT", "like", { status: 204, times: 1 });
+    panne("PUT", "like", { status: 204, times: 1 });
     fireEvent.press(screen.getByLabelText(a11y(false, "Aucun J'aime")));
     await waitFor(() => expect(item()).toMatchObject({ isLiked: true, likeCount: 1 }));
   });
@@ -183,8 +160,8 @@ describe("BoutonJAime against the stand-in", () => {
     ["a refusal", { status: 500 }, "L'opération n'a pas abouti. Réessayez."],
     ["a dropped connection", { drop: true }, "Connexion impossible. Vérifiez votre réseau."],
   ])("restores what was shown on %s", async (_, fault, text) => {
-    const { item } = monter("jaime", { isLiked: true, likeCount: 0 });
-    await panne("DELETE", "like", { ...fault, delayMs: 300, times: 1 });
+    const { item } = await monter("jaime", { isLiked: true, likeCount: 0 });
+    panne("DELETE", "like", { ...fault, delayMs: 300, times: 1 });
 
     fireEvent.press(screen.getByLabelText(a11y(true, "Aucun J'aime")));
     await waitFor(() => expect(item()).toMatchObject({ isLiked: false, likeCount: 0 }));

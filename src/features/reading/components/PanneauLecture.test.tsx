@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactElement } from "react";
+import { router, Stack } from "expo-router";
+import { View } from "react-native";
 
 import type { ReadingSegment } from "@/domain";
+import { renderScreen, textPage } from "@testing/renderScreen";
 
 import { lecteur } from "../lecteur";
 import { ouvrirReglagesVoix } from "../speechSettings";
@@ -13,25 +15,9 @@ jest.mock("../engine", () => {
   return { moteurAppareil: banc.moteur, banc };
 });
 jest.mock("../speechSettings", () => ({ ouvrirReglagesVoix: jest.fn(async () => undefined) }));
-jest.mock("@/core/config", () => ({ config: {} }));
-// Focus as the router gives it: the effect runs while focused, its cleanup on blur.
-jest.mock("expo-router", () => {
-  const React = jest.requireActual("react");
-  const Focus = React.createContext(true);
-  return {
-    MockFocus: Focus,
-    useFocusEffect: (effet: () => void | (() => void)) => {
-      const focus = React.useContext(Focus);
-      React.useEffect(() => (focus ? effet() : undefined), [focus, effet]);
-    },
-  };
-});
 
 const { banc } = jest.requireMock("../engine") as {
   banc: ReturnType<typeof import("../testing").fauxMoteur>;
-};
-const { MockFocus } = jest.requireMock("expo-router") as {
-  MockFocus: React.Context<boolean>;
 };
 
 const PASSAGES: ReadingSegment[] = [
@@ -40,17 +26,27 @@ const PASSAGES: ReadingSegment[] = [
   { index: 2, partie: "titre", texte: "Road works.", langue: "en" },
 ];
 
-function dessiner(locale: "fr" | "en" = "fr") {
-  const Fournisseurs = fournisseurs(cacheDeTest(), locale);
-  const arbre = (focus: boolean): ReactElement => (
-    <Fournisseurs>
-      <MockFocus.Provider value={focus}>
-        <PanneauLecture />
-      </MockFocus.Provider>
-    </Fournisseurs>
+/** The panel on a screen pushed over the feed: another screen over it takes its focus. */
+async function dessiner(locale: "fr" | "en" = "fr") {
+  await renderScreen(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: textPage("fil"),
+      lecture: () => (
+        <View testID="panneau">
+          <PanneauLecture />
+        </View>
+      ),
+      opportunites: textPage("ailleurs"),
+    },
+    { from: "/", url: "/lecture", locale },
   );
-  const rendu = render(arbre(true));
-  return { ...rendu, flou: () => rendu.rerender(arbre(false)) };
+  await screen.findByTestId("panneau");
+  return {
+    panneau: () => screen.getByTestId("panneau"),
+    flou: () => router.push("/opportunites"),
+    fermer: () => router.back(),
+  };
 }
 
 async function lire(appli: "fr" | "en" = "fr") {
@@ -66,17 +62,17 @@ afterEach(() => act(() => lecteur.arreter()));
 
 describe("PanneauLecture", () => {
   it("shows nothing while stopped or preparing", async () => {
-    const { toJSON } = dessiner();
-    expect(toJSON()).toBeNull();
+    const { panneau } = await dessiner();
+    expect(panneau()).toBeEmptyElement();
     const lister = banc.retenirVoix();
     act(() => void lecteur.lire("AO-1", async () => PASSAGES, "fr"));
-    expect(toJSON()).toBeNull();
+    expect(panneau()).toBeEmptyElement();
     await act(async () => lister());
     expect(screen.getByText("Lecture en cours")).toBeTruthy();
   });
 
   it("follows the reading: passage counter, spoken word, pause, resume and stop", async () => {
-    dessiner();
+    await dessiner();
     await lire();
     expect(screen.getByText("Passage 1 sur 3")).toBeTruthy();
     act(() => banc.derniere().onDone());
@@ -101,7 +97,7 @@ describe("PanneauLecture", () => {
   });
 
   it("hides the spoken passage from screen readers", async () => {
-    dessiner();
+    await dessiner();
     await lire();
     expect(screen.queryByText("Appel d'offres.")).toBeNull();
     expect(screen.getByText("Appel d'offres.", { includeHiddenElements: true })).toBeTruthy();
@@ -149,14 +145,14 @@ describe("PanneauLecture", () => {
     ],
   ])("explains %s", async (_, voix, langue, texte) => {
     banc.moteur.voices.mockResolvedValue(voix as never);
-    dessiner(langue);
+    await dessiner(langue);
     await lire(langue);
     expect(screen.getByText(texte)).toBeTruthy();
   });
 
   it("offers the settings, a retry and a close button when no voice exists", async () => {
     banc.moteur.voices.mockResolvedValue([]);
-    dessiner();
+    await dessiner();
     await lire();
     fireEvent.press(bouton("Ouvrir les réglages"));
     expect(ouvrirReglagesVoix).toHaveBeenCalledTimes(1);
@@ -177,7 +173,7 @@ describe("PanneauLecture", () => {
     "stops the reader when its screen loses the focus (%s)",
     async (cas) => {
       if (cas === "no-voice") banc.moteur.voices.mockResolvedValue([]);
-      const { flou } = dessiner();
+      const { flou } = await dessiner();
       await lire();
       expect(lecteur.get().statut).not.toBe("arret");
       act(() => flou());
@@ -186,15 +182,11 @@ describe("PanneauLecture", () => {
   );
 
   it("stops when its screen closes", async () => {
-    const { unmount, rerender } = dessiner();
+    const { fermer } = await dessiner();
     await lire();
-    rerender(
-      <MockFocus.Provider value>
-        <></>
-      </MockFocus.Provider>,
-    );
+    act(() => fermer());
+    expect(await screen.findByText("fil")).toBeTruthy();
     expect(lecteur.get().statut).toBe("arret");
-    unmount();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { InProcessApi } from "../../../server/api/inProcess";
+import type { InProcessApi } from "../server/api/inProcess";
 
 /**
  * Makes the in-process stand-in answer `path` (compared without its query string) with

@@ -3,7 +3,7 @@ import { createHash, getRandomValues, randomUUID } from "node:crypto";
 import { visitSignIn } from "./standin";
 
 // Module stand-ins for tests that sign in against the stand-in identity provider. Test files use
-// them from their `jest.mock` factories with `jest.requireActual("@/core/testing/oidcMocks")`.
+// them from their `jest.mock` factories with `jest.requireActual("@testing/oidcMocks")`.
 
 /** expo-crypto backed by Node's crypto, so that PKCE challenges are real. */
 export const expoCrypto = {

@@ -23,7 +23,7 @@ function undici(): typeof import("undici") {
  * its own free port and names it there, so no other process can take the port in between.
  */
 export async function startStandin(): Promise<Standin> {
-  const root = path.resolve(__dirname, "../../..");
+  const root = path.resolve(__dirname, "..");
   const child: ChildProcess = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: root,
     env: { ...process.env, STANDIN_TEST: "1", STANDIN_PORT: "0", NODE_ENV: "test" },

@@ -1,34 +1,58 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { configure } from "@testing-library/react-native";
+import { act, configure } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
+import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configureApi } from "@/core/api";
 import { config } from "@/core/config";
+import type { AppPath } from "@/core/links";
 import { LOCALE_KEY, LocaleProvider, type Locale } from "@/core/locale";
 import { createQueryClient } from "@/core/query";
 import { secureStorage } from "@/core/storage";
+import { ToastOutlet, ToastProvider } from "@/ui";
 
-import { errorBody } from "../../server/api/http";
-import { inProcessApi, type InProcessApi } from "../../server/api/inProcess";
-import { ToastOutlet, ToastProvider } from "./toast";
+import { errorBody } from "../server/api/http";
+import { inProcessApi, type InProcessApi } from "../server/api/inProcess";
+import type { Fault } from "../server/control";
+import { replaceInAnswer } from "../server/replaceJson";
 
 // Renders feature screens as the app does (language, query cache, toasts, safe area, router) and
 // answers their API calls from the stand-in's REST API in this process, signed in as a demo
 // account. Jest only.
 
-export type ScreenRoutes = Record<string, ComponentType>;
+/** A route's file: its component, or its exports with the navigator's `unstable_settings`. */
+export type RouteFile =
+  ComponentType | { default: ComponentType; unstable_settings?: { initialRouteName?: string } };
+
+export type ScreenRoutes = Record<string, RouteFile>;
+
+/** A fault as the stand-in's test controls take it, on the path the app writes ("/me"). */
+export type FaultSpec = Omit<Fault, "remaining" | "until"> & {
+  /** Requests it hits before it is gone; every one until the next render unless given. */
+  times?: number;
+};
 
 export type RenderScreenOptions = {
   /** The demo account signed in (user name); null for nobody. "pme-verifiee" unless given. */
   as?: string | null;
-  /** The address the router opens first; "/" unless given. */
+  /** The address the router opens; "/" unless given. */
   url?: string;
+  /** An address opened before `url`, which is then pushed over it: the screen can go back. */
+  from?: string;
   locale?: Locale;
   /** Changes to the stand-in before the first render: faults, a fixed clock, records. */
   prepare?: (standin: InProcessApi) => void;
 };
+
+/** A stand-in route that only shows `text`, for the addresses a screen leads to. */
+export function textPage(text: string): ComponentType {
+  return function TextPage() {
+    return <Text>{text}</Text>;
+  };
+}
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,6 +69,49 @@ afterEach(() => {
   for (const cleanup of cleanups.splice(0).reverse()) cleanup();
 });
 
+/** Sets `fault` on the stand-in, as its test controls would. */
+export function addFault(standin: InProcessApi, { times, ...fault }: FaultSpec) {
+  standin.control.faults.push({
+    ...fault,
+    method: fault.method.toUpperCase(),
+    path: `/api${fault.path}`,
+    remaining: times ?? null,
+    until: null,
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Serves one request as the stand-in's server does: counted, then its fault applied. A fault
+ * `afterAnswer` lets the API act first, then delays its reply or loses it, which the app sees as
+ * a network failure.
+ */
+async function serve(api: InProcessApi, method: string, path: string, init?: RequestInit) {
+  const route = path.split("?")[0];
+  const { requests } = api.control.counters;
+  requests[`${method} ${route}`] = (requests[`${method} ${route}`] ?? 0) + 1;
+  // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
+  const fault = api.control.takeFault(method, `/api${route}`);
+  if (fault?.afterAnswer) {
+    const answer = await api.app.request(path, init);
+    if (fault.drop) throw new TypeError("Network request failed");
+    if (fault.delayMs) await sleep(fault.delayMs);
+    return answer;
+  }
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.drop) throw new TypeError("Network request failed");
+  if (fault?.status === 204) return new Response(null, { status: 204 });
+  if (fault?.status) {
+    const body = errorBody(fault.code ?? "error", "Panne simulée.");
+    return Response.json(body, { status: fault.status });
+  }
+  const answer = await api.app.request(path, init);
+  return fault?.replace
+    ? replaceInAnswer(answer, fault.replace.jsonPath, fault.replace.value)
+    : answer;
+}
+
 function addressOf(input: RequestInfo | URL): string {
   if (typeof input === "string") return input;
   return input instanceof URL ? input.href : input.url;
@@ -57,7 +124,7 @@ function addressOf(input: RequestInfo | URL): string {
  */
 export async function renderScreen(
   screen: ComponentType | ScreenRoutes,
-  { as = "pme-verifiee", url = "/", locale = "fr", prepare }: RenderScreenOptions = {},
+  { as = "pme-verifiee", url = "/", from, locale = "fr", prepare }: RenderScreenOptions = {},
 ) {
   standin ??= inProcessApi();
   const api = await standin;
@@ -75,15 +142,7 @@ export async function renderScreen(
     const path = address.slice(config.apiUrl.length);
     const method = init?.method ?? "GET";
     calls.push(`${method} ${path.split("?")[0]}`);
-    // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
-    const fault = api.control.takeFault(method, `/api${path.split("?")[0]}`);
-    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault?.drop) throw new TypeError("Network request failed");
-    if (fault?.status) {
-      const body = errorBody(fault.code ?? "error", "Panne simulée.");
-      return Response.json(body, { status: fault.status });
-    }
-    return api.app.request(path, init);
+    return serve(api, method, path, init);
   };
   const unauthorised: string[] = [];
   configureApi(
@@ -123,7 +182,14 @@ export async function renderScreen(
     );
   }
 
-  const routes = typeof screen === "function" ? { index: screen } : screen;
-  const view = renderRouter(routes, { initialUrl: url, wrapper: Providers });
+  // An address the routes lack opens a plain page instead of the router's own, which needs the
+  // app's manifest.
+  const routes = {
+    "+not-found": textPage("no route"),
+    ...(typeof screen === "function" ? { index: screen } : screen),
+  };
+  const view = renderRouter(routes, { initialUrl: from ?? url, wrapper: Providers });
+  // The test's routes are its own, not necessarily the app's.
+  if (from !== undefined) act(() => router.push(url as AppPath));
   return { ...view, standin: api, queryClient, calls, unauthorised };
 }
