@@ -88,6 +88,8 @@ describe("the report sheet", () => {
     expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
     expect(screen.getByLabelText(r().comment).props.value).toBe("La date ne correspond pas.");
 
+    // The button comes back once the failed send has settled.
+    await waitFor(() => expect(screen.getByRole("button", { name: r().submit })).toBeEnabled());
     fireEvent.press(screen.getByRole("button", { name: r().submit }));
     expect(await screen.findByText(r().done)).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText(r().comment)).toBeNull());
