@@ -155,12 +155,16 @@ describe("refresh", () => {
   });
 
   it.each([
-    ["the connection drops", { drop: true }],
-    ["a gateway answers 503 with a JSON body that holds no token", { status: 503 }],
-  ])("keeps the stored session when %s", async (_, fault) => {
+    ["the connection drops", { drop: true }, "fetch failed"],
+    [
+      "a gateway answers 503 with a JSON body that holds no token",
+      { status: 503 },
+      "réponse du fournisseur d’identité sans jeton d’accès",
+    ],
+  ])("keeps the stored session when %s", async (_, fault, failure) => {
     const stored = mockStore.get(SESSION);
     await standin.control("fault", { method: "POST", path: "/oidc/token", times: 1, ...fault });
-    await expect(refresh(tokens)).rejects.toBeDefined();
+    await expect(refresh(tokens)).rejects.toMatchObject({ message: failure });
     expect(mockStore.get(SESSION)).toBe(stored);
     await expect(refresh(tokens)).resolves.toMatchObject({ accessToken: expect.any(String) });
   });
