@@ -97,6 +97,8 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
     return c.body(null, 204);
   });
 
+  app.post("/release", (c) => c.json({ released: control.releaseReplies() }));
+
   app.post("/expire-tokens", async (c) => {
     const text = await c.req.text();
     const body = text.trim() === "" ? undefined : validate(expireBody, parseJson(text));
