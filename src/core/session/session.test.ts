@@ -375,11 +375,6 @@ describe("refresh over a poor network", () => {
   // Fake clock here, real sockets: the stand-in holds the reply until the test releases it, and
   // the test waits for the stand-in on the real clock.
   const realSetTimeout = setTimeout;
-  const release = async () => {
-    while (((await standin.control("release")) as { released: number }).released === 0) {
-      await new Promise((done) => realSetTimeout(done, 5));
-    }
-  };
 
   it("keeps a grant answered late as the one refresh, and stores its answer", async () => {
     await held();
@@ -400,7 +395,7 @@ describe("refresh over a poor network", () => {
       expect(outcome).toEqual([new Error("fournisseur d’identité sans réponse")]);
       // The caller retries while the answer is still on its way: it waits for the same grant.
       const retry = refresh(tokens);
-      await release();
+      await standin.release();
       late = await retry;
     } finally {
       jest.useRealTimers();
@@ -427,7 +422,7 @@ describe("refresh over a poor network", () => {
     await held();
     const late = refresh(tokens);
     await signOut(null);
-    await release();
+    await standin.release();
     await expect(late).resolves.toBeNull();
     expect(mockStore.has(SESSION)).toBe(false);
   });
