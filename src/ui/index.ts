@@ -9,7 +9,6 @@ export type {
   IconButtonProps,
   LinkButtonProps,
 } from "./buttons";
-export { maskDate, parseDayMonthYear, toDayMonthYear } from "./dateMask";
 export { Avatar, Badge, Card, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
 export { ERROR_TOAST_MS, TOAST_MS, ToastOutlet, ToastProvider, useToast } from "./toast";
