@@ -8,6 +8,7 @@ import { useMe } from "@/core/me";
 
 import { MeGate, UntilMe } from "./MeGate";
 import { stackOptions } from "./RootNavigator";
+import { ScreenFrame } from "./ScreenFrame";
 
 /**
  * The signed-in group: waits for `Me`, lands once, and keeps its screens mounted under the error
@@ -42,14 +43,18 @@ export function AppLayout() {
 
   return (
     <MeGate me={me} hold={backOffice && holding}>
-      <Stack screenOptions={stackOptions} screenLayout={untilMe} />
+      <Stack screenOptions={stackOptions} screenLayout={groupScreen} />
     </MeGate>
   );
 }
 
 // The tab navigator is a screen of the group too: it stays mounted, its own scenes wait for `Me`.
-function untilMe({ route, children }: { route: { name: string }; children: ReactElement }) {
-  return route.name === "(tabs)" ? children : <UntilMe>{children}</UntilMe>;
+function groupScreen({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return (
+    <ScreenFrame path={`(app)/${route.name}`}>
+      {route.name === "(tabs)" ? children : <UntilMe>{children}</UntilMe>}
+    </ScreenFrame>
+  );
 }
 
 export const appLayoutSettings = { initialRouteName: "(tabs)" };

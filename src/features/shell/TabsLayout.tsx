@@ -5,6 +5,7 @@ import { colors } from "@/ui";
 
 import { TAB_ROUTES } from "./geometry";
 import { UntilMe } from "./MeGate";
+import { ScreenFrame } from "./ScreenFrame";
 import { TabBar } from "./TabBar";
 
 const POLL_MS = 60_000;
@@ -22,7 +23,11 @@ export function TabsLayout() {
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
       // Like the scenes, the bar waits for the first `Me`.
       tabBar={(props) => (me.data === undefined ? null : <TabBar {...props} unread={unread} />)}
-      screenLayout={({ children }) => <UntilMe>{children}</UntilMe>}
+      screenLayout={({ route, children }) => (
+        <ScreenFrame path={`(app)/(tabs)/${route.name}`}>
+          <UntilMe>{children}</UntilMe>
+        </ScreenFrame>
+      )}
     >
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen key={name} name={name} />
