@@ -1,2 +1,3 @@
+export { ME_ERROR_POLL_MS, ME_POLL_MS, mePollInterval } from "./poll";
 export { defaultCurrency, keys, useMe, useReferentials } from "./queries";
 export type { Me, MeCompany, MeDocument, MeUser, ReferenceItem, Referentials } from "@/domain";

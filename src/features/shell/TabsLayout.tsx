@@ -1,6 +1,6 @@
 import { Tabs } from "expo-router";
 
-import { useMe } from "@/core/me";
+import { mePollInterval, useMe } from "@/core/me";
 import { colors } from "@/ui";
 
 import { TAB_ROUTES } from "./geometry";
@@ -8,14 +8,10 @@ import { UntilMe } from "./MeGate";
 import { ScreenFrame } from "./ScreenFrame";
 import { TabBar } from "./TabBar";
 
-const POLL_MS = 60_000;
-
 /** The four tabs and the raised assistant button; `Me` is polled for the unread dot. */
 export function TabsLayout() {
-  // The poll pauses while `Me` is in error: the group's error state then covers the tabs.
-  const me = useMe({
-    refetchInterval: (query) => (query.state.status === "error" ? false : POLL_MS),
-  });
+  // While `Me` is in error the group's error state covers the tabs, and the poll slows down.
+  const me = useMe({ refetchInterval: mePollInterval });
   const unread = me.data?.unreadMessages ?? 0;
   return (
     <Tabs
