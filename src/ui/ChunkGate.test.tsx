@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { ApiError } from "@/core/api";
-import type { Chunk } from "@/core/chunks";
+import { createChunk, type Chunk } from "@/core/chunks";
 
 import { ChunkGate } from "./ChunkGate";
 import { KitProviders } from "./testing";
@@ -18,24 +18,16 @@ const { reloadApp } = jest.requireMock("@/core/chunks/reload");
 const NETWORK = "Connexion impossible. Vérifiez votre réseau.";
 const offline = () => new ApiError(0, "network", "Loading module failed.");
 
-/** A chunk whose fetches the test settles one by one. */
+/** A chunk whose loads the test settles one by one. */
 function controlledChunk() {
-  const fetches: { resolve: (m: string) => void; reject: (e: unknown) => void }[] = [];
-  let module: string | undefined;
-  const chunk: Chunk<string> = {
-    loaded: () => module,
-    fetch: jest.fn(
-      () =>
-        new Promise<string>((resolve, reject) => {
-          fetches.push({
-            resolve: (m) => resolve((module = m)),
-            reject,
-          });
-        }),
-    ),
-    preload: jest.fn(),
-  };
-  return { chunk, fetches };
+  const loads: { resolve: (m: string) => void; reject: (e: unknown) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      }),
+  );
+  return { chunk: createChunk(load), load, loads };
 }
 
 const show = (chunk: Chunk<string>) =>
@@ -49,51 +41,68 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => act(() => onlineManager.setOnline(true)));
 
 describe("ChunkGate", () => {
-  it("draws at once a chunk already in", () => {
-    const { chunk } = controlledChunk();
-    chunk.loaded = () => "écran";
+  it("draws at once a chunk already in", async () => {
+    const { chunk, load, loads } = controlledChunk();
+    chunk.preload();
+    await act(async () => loads[0].resolve("écran"));
     show(chunk);
     expect(screen.getByText("écran")).toBeOnTheScreen();
-    expect(chunk.fetch).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("offers the reload only after a failed retry, then draws the chunk once a retry succeeds", async () => {
-    const { chunk, fetches } = controlledChunk();
+    const { chunk, load, loads } = controlledChunk();
     show(chunk);
     expect(screen.getByLabelText("Chargement…")).toBeOnTheScreen();
-    await act(async () => fetches[0].reject(offline()));
+    await act(async () => loads[0].reject(offline()));
     expect(screen.getByText(NETWORK)).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Recharger la page" })).toBeNull();
 
     press("Réessayer");
     expect(screen.getByLabelText("Chargement…")).toBeOnTheScreen();
-    await act(async () => fetches[1].reject(offline()));
+    await act(async () => loads[1].reject(offline()));
     press("Recharger la page");
     expect(reloadApp).toHaveBeenCalledTimes(1);
 
     press("Réessayer");
-    await act(async () => fetches[2].resolve("écran"));
+    await act(async () => loads[2].resolve("écran"));
     expect(screen.getByText("écran")).toBeOnTheScreen();
-    expect(chunk.fetch).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it("fetches again by itself when the network comes back, only while it shows the failure", async () => {
-    const { chunk, fetches } = controlledChunk();
+    const { chunk, load, loads } = controlledChunk();
     show(chunk);
     act(() => onlineManager.setOnline(false));
     act(() => onlineManager.setOnline(true));
-    expect(chunk.fetch).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
 
-    await act(async () => fetches[0].reject(offline()));
+    await act(async () => loads[0].reject(offline()));
     act(() => onlineManager.setOnline(false));
-    expect(chunk.fetch).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
     act(() => onlineManager.setOnline(true));
-    expect(chunk.fetch).toHaveBeenCalledTimes(2);
-    await act(async () => fetches[1].resolve("écran"));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => loads[1].resolve("écran"));
     expect(screen.getByText("écran")).toBeOnTheScreen();
 
     act(() => onlineManager.setOnline(false));
     act(() => onlineManager.setOnline(true));
-    expect(chunk.fetch).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws the chunk once another screen's retry brought it in", async () => {
+    const { chunk, loads } = controlledChunk();
+    render(
+      <>
+        <ChunkGate chunk={chunk}>{(text) => <Text>hidden {text}</Text>}</ChunkGate>
+        <ChunkGate chunk={chunk}>{(text) => <Text>shown {text}</Text>}</ChunkGate>
+      </>,
+      { wrapper: KitProviders },
+    );
+    await act(async () => loads[0].reject(offline()));
+    fireEvent.press(screen.getAllByRole("button", { name: "Réessayer" })[1]);
+    await act(async () => loads[1].resolve("écran"));
+    expect(screen.getByText("shown écran")).toBeOnTheScreen();
+    expect(screen.getByText("hidden écran")).toBeOnTheScreen();
   });
 });

@@ -13,7 +13,8 @@ export type ChunkGateProps<M> = {
 /**
  * Draws `children` once the chunk is in, the loading state until then. A failed fetch shows the
  * error state with a retry, and is tried again by itself when the network comes back; after a
- * failed retry a reload is offered too, since the chunk may belong to an older build.
+ * failed retry a reload is offered too, since the chunk may belong to an older build. The chunk
+ * drawn elsewhere in the meantime is drawn here too.
  */
 export function ChunkGate<M>({ chunk, children }: ChunkGateProps<M>) {
   const [module, setModule] = useState<{ loaded: M } | undefined>(() => {
@@ -47,8 +48,14 @@ export function ChunkGate<M>({ chunk, children }: ChunkGateProps<M>) {
   }, []);
   useEffect(() => {
     if (!failed) return;
-    return onlineManager.subscribe((online) => online && retry());
-  }, [failed, retry]);
+    const stopOnline = onlineManager.subscribe((online) => online && retry());
+    // Another screen's retry may bring the chunk in.
+    const stopLoaded = chunk.onLoaded((loaded) => setModule({ loaded }));
+    return () => {
+      stopOnline();
+      stopLoaded();
+    };
+  }, [chunk, failed, retry]);
 
   if (module) return children(module.loaded);
   if (failure) {

@@ -14,15 +14,22 @@ export type Chunk<M> = {
   fetch: () => Promise<M>;
   /** Starts the fetch now, with no limit and nothing to report. */
   preload: () => void;
+  /** Calls `listener` when the module comes in, whoever fetched it; returns the unsubscribe. */
+  onLoaded: (listener: (module: M) => void) => () => void;
 };
 
 export function createChunk<M>(load: () => Promise<M>, timeoutMs = CHUNK_TIMEOUT_MS): Chunk<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
+  const listeners = new Set<(module: M) => void>();
 
   const start = () =>
     (pending ??= load().then(
-      (loaded) => (module = loaded),
+      (loaded) => {
+        module = loaded;
+        listeners.forEach((listener) => listener(loaded));
+        return loaded;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -46,5 +53,10 @@ export function createChunk<M>(load: () => Promise<M>, timeoutMs = CHUNK_TIMEOUT
 
   const preload = () => void start().catch(() => undefined);
 
-  return { loaded: () => module, fetch, preload };
+  const onLoaded = (listener: (module: M) => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+
+  return { loaded: () => module, fetch, preload, onLoaded };
 }
