@@ -55,11 +55,9 @@ export function RootLayout() {
  */
 export function RootFallback({ error, retry }: ErrorBoundaryProps) {
   return (
-    <SafeAreaProvider>
-      <LocaleProvider>
-        <ErrorState error={error} onRetry={() => void retry()} />
-      </LocaleProvider>
-    </SafeAreaProvider>
+    <LocaleProvider>
+      <ErrorState error={error} onRetry={() => void retry()} />
+    </LocaleProvider>
   );
 }
 
