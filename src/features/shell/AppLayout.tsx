@@ -8,6 +8,7 @@ import { useMe } from "@/core/me";
 
 import { MeGate, UntilMe } from "./MeGate";
 import { stackOptions } from "./RootNavigator";
+import { routesWaiting, useRoutesWaiting } from "./RouteCode";
 import { ScreenFrame } from "./ScreenFrame";
 
 /**
@@ -29,8 +30,11 @@ export function AppLayout() {
     void purgerFichiersTemporaires();
   }, []);
 
+  // The address is known once its route is drawn, which may wait for the route's file.
+  const routesPending = useRoutesWaiting();
+
   useEffect(() => {
-    if (landed.current || !me.data) return;
+    if (landed.current || !me.data || routesPending || routesWaiting()) return;
     landed.current = true;
     const target = prendreCible();
     if (backOffice) {
@@ -39,7 +43,7 @@ export function AppLayout() {
     }
     if (pathname === "/") router.replace("/opportunites");
     if (target && target !== "/" && target !== pathname) router.push(target);
-  }, [me.data, backOffice, pathname, router]);
+  }, [me.data, backOffice, pathname, router, routesPending]);
 
   return (
     <MeGate me={me} hold={backOffice && holding}>

@@ -4,3 +4,13 @@ import type { ReactElement } from "react";
 export function RouteCode({ children }: { path: string; children: ReactElement }) {
   return children;
 }
+
+/** Whether a route on screen still waits for its file: never on the phone. */
+export function routesWaiting(): boolean {
+  return false;
+}
+
+/** `routesWaiting()`, redrawing the component when it changes. */
+export function useRoutesWaiting(): boolean {
+  return false;
+}
