@@ -7,7 +7,8 @@ import { ChunkGate } from "@/ui";
 import { routeKey } from "./routeKey";
 
 // Each route file is a chunk of its own, which the router fetches when it first draws the route;
-// a fetch that fails there is never tried again. The route waits here until its chunk is in.
+// a fetch that fails there is never tried again. A screen waits here until its chunk is in. A
+// layout does not: its navigator must mount with the first render, or it loses the address.
 const chunks = new Map<string, Chunk<unknown>>();
 
 function chunkOf(key: string): Chunk<unknown> {
@@ -46,7 +47,7 @@ function subscribe(listener: () => void): () => void {
   return () => void listeners.delete(listener);
 }
 
-/** Draws the route of `path` (its navigator's folder and its name) once its file is in. */
+/** Draws the screen of `path` (its navigator's folder and its name) once its file is in. */
 export function RouteCode({ path, children }: { path: string; children: ReactElement }) {
   const key = routeKey(ctx.keys(), path);
   useEffect(() => {

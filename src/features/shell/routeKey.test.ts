@@ -17,8 +17,8 @@ describe("routeKey", () => {
   it.each([
     ["a screen of the root stack", "bienvenue", "./bienvenue.tsx"],
     ["a dynamic route", "raccordement/[suite]", "./raccordement/[suite].tsx"],
-    ["the signed-in group, drawn by its layout", "(app)", "./(app)/_layout.tsx"],
-    ["the tab navigator", "(app)/(tabs)", "./(app)/(tabs)/_layout.tsx"],
+    ["no file for the signed-in group, drawn by its layout", "(app)", undefined],
+    ["no file for the tab navigator", "(app)/(tabs)", undefined],
     ["a tab", "(app)/(tabs)/opportunites", "./(app)/(tabs)/opportunites.tsx"],
     ["a tab of the web only", "(app)/(tabs)/reseau", "./(app)/(tabs)/reseau.web.tsx"],
     [
@@ -27,9 +27,9 @@ describe("routeKey", () => {
       "./(app)/opportunites/[reference]/index.tsx",
     ],
     ["a .ts route file", "(app)/entreprises/[slug]", "./(app)/entreprises/[slug].ts"],
-    ["a screen the same name in another group", "favoris", undefined],
-    ["a route the router makes itself", "_sitemap", undefined],
-    ["a prefix of a route", "(app)/opportunites", undefined],
+    ["no file for a screen of the same name in another group", "favoris", undefined],
+    ["no file for a route the router makes itself", "_sitemap", undefined],
+    ["no file for a prefix of a route", "(app)/opportunites", undefined],
   ])("finds %s", (_case, path, key) => {
     expect(routeKey(KEYS, path)).toBe(key);
   });
