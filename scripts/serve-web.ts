@@ -64,6 +64,13 @@ createServer((req, res) => {
     return;
   }
   const file = fileFor(path);
+  // A file of the build it does not have (a chunk of an older build) is a 404, not the page,
+  // which a script tag would run as code.
+  if (path.startsWith("/_expo/") && file === join(root, "index.html")) {
+    res.statusCode = 404;
+    res.end("not found");
+    return;
+  }
   res.setHeader("content-type", TYPES[extname(file)] ?? "application/octet-stream");
   res.setHeader("cache-control", "no-cache");
   createReadStream(file)

@@ -10,12 +10,15 @@ export type {
   LinkButtonProps,
 } from "./buttons";
 export { maskDate, parseDayMonthYear, toDayMonthYear } from "./dateMask";
+export { ChunkGate } from "./ChunkGate";
+export type { ChunkGateProps } from "./ChunkGate";
 export { Avatar, Badge, Card, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
+export { ErrorBoundary } from "./ErrorBoundary";
 export { ERROR_TOAST_MS, TOAST_MS, ToastOutlet, ToastProvider, useToast } from "./toast";
 export type { Toast, ToastFn, ToastKind } from "./toast";
 export { EmptyState, ErrorState, Loading, networkDetail, Spinner, useErrorMessage } from "./states";
-export type { EmptyStateProps, SpinnerProps } from "./states";
+export type { EmptyStateProps, ErrorStateProps, SpinnerProps } from "./states";
 export {
   Checkbox,
   ChoiceCard,

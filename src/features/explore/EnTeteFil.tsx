@@ -12,6 +12,7 @@ import {
   type FeedScope,
 } from "@/core/filters";
 import { useMe } from "@/core/me";
+import { SEARCH_TEXT_MAX } from "@/domain";
 import { BoutonMode } from "@/features/immersive";
 import {
   BellIcon,
@@ -147,6 +148,7 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
             ref={champ}
             value={recherche}
             onChangeText={setRecherche}
+            maxLength={SEARCH_TEXT_MAX}
             placeholder={tm("searchPlaceholder")}
             placeholderTextColor={colors.mutedForeground}
             accessibilityLabel={t("searchLabel")}

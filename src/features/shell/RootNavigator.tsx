@@ -7,6 +7,7 @@ import { noterConnexion } from "@/core/links";
 import { colors, oublierImages } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
+import { ScreenFrame } from "./ScreenFrame";
 
 export const stackOptions = {
   headerShown: false,
@@ -28,7 +29,12 @@ export function RootNavigator() {
   if (status === "loading") return null;
 
   return (
-    <Stack screenOptions={stackOptions}>
+    <Stack
+      screenOptions={stackOptions}
+      screenLayout={({ route, children }) => (
+        <ScreenFrame path={route.name}>{children}</ScreenFrame>
+      )}
+    >
       <Stack.Protected guard={status === "signedIn"}>
         <Stack.Screen name="(app)" />
       </Stack.Protected>
