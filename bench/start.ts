@@ -6,56 +6,21 @@
 // next port up).
 import { chromium, type Page } from "@playwright/test";
 import { execSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { ROOT, start, waitFor } from "./processes";
+
+import {
+  APP,
+  BASELINE,
+  BASELINE_PORT,
+  STANDIN,
+  STANDIN_PORT,
+  WEB_PORT,
+  ensureExports,
+  env,
+} from "./exports";
+import { start, waitFor } from "./processes";
 
 const RUNS = 10;
 const THROTTLE = 4;
-const STANDIN_PORT = process.env.E2E_STANDIN_PORT ?? "4010";
-const WEB_PORT = process.env.E2E_WEB_PORT ?? "8081";
-const BASELINE_PORT = String(Number(WEB_PORT) + 1);
-const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
-const APP = `http://127.0.0.1:${WEB_PORT}`;
-const BASELINE = `http://127.0.0.1:${BASELINE_PORT}`;
-const EXPO = resolve(ROOT, "node_modules/.bin/expo");
-const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "true" };
-// The app's addresses, the same as its defaults when the ports are.
-const appEnv = {
-  ORVANE_API_URL: `${STANDIN}/api`,
-  ORVANE_OIDC_ISSUER: `${STANDIN}/oidc`,
-  ORVANE_WEB_URL: APP,
-  ORVANE_SCHEME: "orvane-dev",
-};
-
-function exportWeb(dir: string, extra: Record<string, string> = {}) {
-  console.log(`exporting ${dir}`);
-  // Metro's transform cache is shared by both projects and keeps the inlined app manifest: clear it.
-  execSync(`${EXPO} export -p web --output-dir dist-web --clear`, {
-    cwd: dir,
-    env: { ...env, ...extra },
-    stdio: "ignore",
-  });
-}
-
-/** Whether the app's export speaks to this stand-in (its manifest is inlined in a script). */
-function builtForStandin(dir: string): boolean {
-  const scripts = resolve(dir, "dist-web/_expo/static/js/web");
-  if (!existsSync(scripts)) return false;
-  return readdirSync(scripts).some(
-    (name) =>
-      name.endsWith(".js") &&
-      readFileSync(resolve(scripts, name), "utf8").includes(appEnv.ORVANE_API_URL),
-  );
-}
-
-/** Builds what is missing; the app is built last so the cache ends holding its own manifest. */
-function ensureExports() {
-  const baseline = resolve(ROOT, "bench/baseline");
-  const baselineMissing = !existsSync(resolve(baseline, "dist-web/index.html"));
-  if (baselineMissing) exportWeb(baseline);
-  if (baselineMissing || !builtForStandin(ROOT)) exportWeb(ROOT, appEnv);
-}
 
 /** Records, from the page itself, when a selector first appears (ms since navigation start). */
 function watchFor(selector: string, key = "__drawnAt") {
