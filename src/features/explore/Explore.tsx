@@ -1,12 +1,11 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { activeCount, filtersStore } from "@/core/filters";
-import type { CompletionItem } from "@/domain";
 import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
 import { OpportunityCard, type OpportunitySummary } from "@/features/opportunity";
@@ -141,8 +140,15 @@ export function Explore({ focus }: { focus?: string }) {
     changer(mode.mode === "liste" ? "immersif" : "liste");
   };
 
+  // A row gets only its own record: a page arriving or a favourite changing redraws the rows whose
+  // record changed, no other.
   const renderItem = useCallback(
-    ({ item }: { item: Ligne }) => <LigneFil ligne={item} liste={liste} />,
+    ({ item }: { item: Ligne }) =>
+      item.type === "carte" ? (
+        <CarteDuFil carte={item.carte} liste={liste} />
+      ) : (
+        <OpportunityCard o={item.item} />
+      ),
     [liste],
   );
 
@@ -255,21 +261,6 @@ export function Explore({ focus }: { focus?: string }) {
     </View>
   );
 }
-
-/** A row redraws only when its opportunity or card changes, not when a page is added. */
-const LigneFil = memo(function LigneFil({
-  ligne,
-  liste,
-}: {
-  ligne: Ligne;
-  liste: CompletionItem[];
-}) {
-  return ligne.type === "carte" ? (
-    <CarteDuFil carte={ligne.carte} liste={liste} />
-  ) : (
-    <OpportunityCard o={ligne.item} />
-  );
-});
 
 const VISIBILITE = { itemVisiblePercentThreshold: 50 };
 
