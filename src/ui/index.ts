@@ -40,6 +40,8 @@ export { useTexts } from "./i18n";
 export type { Texts } from "./i18n";
 export { ArrowLeftIcon, ChevronDownIcon, CrossIcon, strokeIcon, TickIcon } from "./icons";
 export type { IconComponent, IconProps } from "./icons";
+export { List } from "./List";
+export type { ListProps } from "./List";
 export { CompanyLogo, Logo, LogoMark } from "./logos";
 export type { CompanyLogoProps, LogoMarkProps } from "./logos";
 export { OptionSheet, SelectField } from "./options";

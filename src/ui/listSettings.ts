@@ -2,5 +2,6 @@
 // gives them to its blank baseline list too.
 export const LIST_SETTINGS = {
   initialNumToRender: 6,
-  windowSize: 7,
+  windowSize: 5,
+  maxToRenderPerBatch: 5,
 } as const;

@@ -15,6 +15,7 @@ import {
   EmptyState,
   ErrorState,
   IconButton,
+  List,
   Spinner,
   T,
   usePullRefresh,
@@ -222,7 +223,7 @@ export function Explore({ focus }: { focus?: string }) {
 
   return (
     <View style={[styles.ecran, { paddingTop: insets.top }]}>
-      <FlatList
+      <List
         ref={liste_}
         data={lignes}
         keyExtractor={cleDeLigne}
@@ -240,8 +241,6 @@ export function Explore({ focus }: { focus?: string }) {
         ListFooterComponent={query.isFetchingNextPage ? <Spinner color={colors.primary} /> : null}
         ItemSeparatorComponent={Separateur}
         contentContainerStyle={styles.contenu}
-        initialNumToRender={6}
-        windowSize={7}
         onEndReachedThreshold={0.4}
         onEndReached={suite}
         onViewableItemsChanged={onViewable}
