@@ -43,6 +43,8 @@ export type {
 export { useTexts } from "./i18n";
 export type { Texts } from "./i18n";
 export * from "./icons";
+export { List } from "./List";
+export type { ListProps } from "./List";
 export { CompanyLogo, Logo, LogoMark } from "./logos";
 export type { CompanyLogoProps, LogoMarkProps } from "./logos";
 export { OptionSheet, SelectField } from "./options";

@@ -1,4 +1,5 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { useMemo } from "react";
 
 import { api, type Page } from "@/core/api";
 import { toQuery, useFilters, type FeedScope, type FeedState } from "@/core/filters";
@@ -68,7 +69,9 @@ export function useFil() {
       }),
     getNextPageParam: pageSuivante,
   });
-  const items = query.data?.pages.flatMap((page) => page.items) ?? [];
+  // One array per answer, so that the rows built from it change only when a page does.
+  const pages = query.data?.pages;
+  const items = useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]);
   const total = query.data?.pages[0]?.total ?? 0;
   return { query, items, total, scope, state, company };
 }

@@ -1,6 +1,7 @@
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
+import { Platform } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
@@ -21,7 +22,11 @@ export function RootNavigator() {
   useDocumentLanguage();
 
   useEffect(() => {
-    if (status !== "loading") SplashScreen.hideAsync().catch(() => undefined);
+    if (status !== "loading") {
+      SplashScreen.hideAsync().catch(() => undefined);
+      // The web page's own first paint (public/index.html), under the app until now.
+      if (Platform.OS === "web") document.getElementById("splash")?.remove();
+    }
     noterConnexion(status === "signedIn");
     if (status === "signedOut") oublierImages();
   }, [status]);
