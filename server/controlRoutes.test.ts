@@ -69,6 +69,16 @@ describe("test control", () => {
     );
   });
 
+  it("ends every fault on request", async () => {
+    await control("/fault", { method: "GET", path: "/me", status: 503 });
+    await control("/fault", { method: "GET", path: "/opportunities", status: 503 });
+    assert.equal((await me()).status, 503);
+    const cleared = await fetch(`${standin.url}/__test/fault`, { method: "DELETE" });
+    assert.equal(cleared.status, 204);
+    assert.equal((await me()).status, 200);
+    assert.equal((await fetch(`${standin.apiUrl}/opportunities`, bearer(token))).status, 200);
+  });
+
   it("drops the connection, and delays", async () => {
     await control("/fault", { method: "GET", path: "/me", drop: true, times: 1 });
     await assert.rejects(me());

@@ -69,6 +69,12 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
     return c.body(null, 204);
   });
 
+  // Ends every fault without touching the data, for a test that lifts an outage mid-way.
+  app.delete("/fault", (c) => {
+    control.faults.length = 0;
+    return c.body(null, 204);
+  });
+
   app.post("/expire-tokens", async (c) => {
     const text = await c.req.text();
     const body = text.trim() === "" ? undefined : validate(expireBody, parseJson(text));

@@ -17,6 +17,16 @@ export type Counters = {
   requests: Record<string, number>;
 };
 
+/** How many records of each kind the stand-in holds, whoever made them. */
+export type Created = {
+  questions: number;
+  reports: number;
+  alerts: number;
+  files: number;
+  deposits: number;
+  companies: number;
+};
+
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
   const response = await request.post(`${STANDIN}/__test${path}`, { data });
   if (!response.ok()) throw new Error(`${path}: ${response.status()} ${await response.text()}`);
@@ -38,8 +48,19 @@ export const standin = {
       times?: number;
     },
   ) => post(request, "/fault", fault),
+  clearFaults: async (request: APIRequestContext) => {
+    const response = await request.delete(`${STANDIN}/__test/fault`);
+    if (!response.ok()) throw new Error(`clear faults: ${response.status()}`);
+  },
+  /** Replaces the value at the dotted path `at` in the real answers to `method path`. */
+  replaceInAnswer: (
+    request: APIRequestContext,
+    fault: { method: string; path: string; at: string; value: unknown; times?: number },
+  ) => post(request, "/fault", fault),
   expireTokens: (request: APIRequestContext, ttl?: number) =>
     post(request, "/expire-tokens", ttl === undefined ? undefined : { ttl }),
+  created: async (request: APIRequestContext): Promise<Created> =>
+    (await request.get(`${STANDIN}/__test/created`)).json(),
   counters: async (request: APIRequestContext): Promise<Counters> =>
     (await request.get(`${STANDIN}/__test/counters`)).json(),
 };
