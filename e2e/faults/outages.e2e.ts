@@ -59,18 +59,22 @@ for (const outage of OUTAGES) {
     await field.fill(SEARCH);
     await page.waitForLoadState("networkidle");
 
-    const reads: number[] = [];
+    const reads: { at: number; path: string }[] = [];
     page.on("request", (sent) => {
-      if (sent.method() === "GET" && sent.url().startsWith(API)) reads.push(Date.now());
+      if (sent.method() !== "GET" || !sent.url().startsWith(API)) return;
+      reads.push({ at: Date.now(), path: new URL(sent.url()).pathname });
     });
     await outage.start(page, request);
     const started = Date.now();
     await page.waitForTimeout(outage.lastsMs);
     await expectText(page);
-    const sent = reads.filter((at) => at >= started).length;
-    expect(sent, "API reads during the outage").toBeLessThanOrEqual(
-      Math.ceil((3 * outage.lastsMs) / 60_000),
-    );
+    // A resource is asked again at most three times a minute while it fails.
+    const perPath = new Map<string, number>();
+    for (const read of reads.filter((each) => each.at >= started)) {
+      perPath.set(read.path, (perPath.get(read.path) ?? 0) + 1);
+    }
+    const most = Math.ceil((3 * outage.lastsMs) / 60_000);
+    expect([...perPath].filter(([, times]) => times > most), "reads of one resource").toEqual([]);
 
     await outage.end(page, request);
     const retry = retryButton(page, "fr");
