@@ -169,6 +169,31 @@ test("sharing sends the title and the website address", async ({ signedIn }) => 
   );
 });
 
+test("the origin's page opens in a tab that cannot move the app's tab", async ({ signedIn }) => {
+  const page = await signedIn("pme-verifiee");
+  const context = page.context();
+  // What a hostile page would try at once: send the app's tab to a lookalike sign-in.
+  await context.route("https://bad.example.org/**", (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "text/html",
+      body: `<script>
+        document.title = String(window.opener === null);
+        if (window.opener) window.opener.location = "https://bad.example.org/connexion";
+      </script>`,
+    }),
+  );
+  await openDetail(page, EXTERNAL_SERVICE);
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: detail("fr", "openOrigin") }).click();
+  const origin = await opened;
+  await origin.waitForURL("https://bad.example.org/avis/0103");
+  await expect(origin).toHaveTitle("true");
+  expect(await origin.evaluate(() => window.opener)).toBeNull();
+  await expect(page).toHaveURL(`/opportunites/${EXTERNAL_SERVICE}`);
+  await origin.close();
+});
+
 test("an unknown reference shows the not-found state", async ({ signedIn }) => {
   const page = await signedIn("pme-verifiee");
   await page.goto("/opportunites/ORVN-AO-2026-9999");

@@ -2,7 +2,10 @@ import { ACCESS_TOKEN_TTL_SECONDS } from "./config";
 
 export type Fault = {
   method: string;
-  /** Absolute server path; a final "*" matches every path that begins with the rest. */
+  /**
+   * Absolute server path; a ":name" segment matches any one segment, a final "*" every path that
+   * begins with the rest, and "*" alone every path.
+   */
   path: string;
   status?: number;
   code?: string;
@@ -12,8 +15,12 @@ export type Fault = {
   oauth?: boolean;
   /** The request is served first; `delayMs` and `drop` then act on its reply. */
   afterAnswer?: boolean;
+  /** The answer is served with its JSON changed at this path (see `replaceAt`). */
+  replace?: { jsonPath: string; value: unknown };
   /** Requests still to be hit; null until the next reset. */
   remaining: number | null;
+  /** Real time at which the fault ends; null until the next reset. */
+  until: number | null;
 };
 
 export type Counters = {
@@ -28,6 +35,8 @@ export type Counters = {
 export type Control = {
   /** The API's clock: the fixed instant, else the real time. */
   now(): number;
+  /** The real time, on which faults' durations are counted. */
+  realNow(): number;
   fixClock(at: number | null): void;
   faults: Fault[];
   counters: Counters;
@@ -47,19 +56,37 @@ function emptyCounters(): Counters {
 }
 
 function pathMatches(pattern: string, path: string): boolean {
-  return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+  const prefix = pattern.endsWith("*");
+  const wanted = (prefix ? pattern.slice(0, -1) : pattern).split("/");
+  const given = path.split("/");
+  if (prefix ? given.length < wanted.length : given.length !== wanted.length) return false;
+  return wanted.every((segment, i) => {
+    const last = prefix && i === wanted.length - 1;
+    if (last) return given[i].startsWith(segment);
+    return segment.startsWith(":") ? given[i] !== "" : segment === given[i];
+  });
 }
 
-export function createControl(): Control {
+export type ControlOptions = {
+  /** Told the API clock's new time each time the clock is fixed or released. */
+  onClock?: (now: number) => void;
+  /** The real clock, which faults' durations are counted on (the API's may be fixed). */
+  realNow?: () => number;
+};
+
+export function createControl(options: ControlOptions = {}): Control {
+  const realNow = options.realNow ?? Date.now;
   let fixedAt: number | null = null;
   let ttl = ACCESS_TOKEN_TTL_SECONDS;
   let refusedBefore: number | null = null;
   const issued = new Map<string, number>();
 
   const control: Control = {
-    now: () => fixedAt ?? Date.now(),
+    now: () => fixedAt ?? realNow(),
+    realNow,
     fixClock: (at) => {
       fixedAt = at;
+      options.onClock?.(control.now());
     },
     faults: [],
     counters: emptyCounters(),
@@ -84,6 +111,10 @@ export function createControl(): Control {
       control.counters = emptyCounters();
     },
     takeFault: (method, path) => {
+      const at = realNow();
+      // A fault set for a duration ends then, hit or not.
+      const ended = control.faults.filter((fault) => fault.until !== null && fault.until <= at);
+      for (const fault of ended) control.faults.splice(control.faults.indexOf(fault), 1);
       const index = control.faults.findIndex(
         (fault) =>
           (fault.method === "*" || fault.method === method) && pathMatches(fault.path, path),

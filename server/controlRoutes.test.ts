@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
 import type { Standin } from "./standin";
-import { bearer, signIn, signUp, startTestStandin, tokenRequest } from "./testing";
+import { bearer, callApi, signIn, signUp, startTestStandin, tokenRequest } from "./testing";
 
 let standin: Standin;
 let token: string;
@@ -77,6 +77,18 @@ describe("test control", () => {
     assert.equal(cleared.status, 204);
     assert.equal((await me()).status, 200);
     assert.equal((await fetch(`${standin.apiUrl}/opportunities`, bearer(token))).status, 200);
+  });
+
+  it("counts the records a create adds", async () => {
+    const created = async () => (await fetch(`${standin.url}/__test/created`)).json();
+    const before = await created();
+    const asked = await fetch(`${standin.apiUrl}/opportunities/ORVN-AS-2026-0002/questions`, {
+      method: "POST",
+      headers: { ...bearer(token).headers, "content-type": "application/json" },
+      body: JSON.stringify({ question: "Quel est le délai de paiement ?" }),
+    });
+    assert.equal(asked.status, 201);
+    assert.deepEqual(await created(), { ...before, questions: before.questions + 1 });
   });
 
   it("drops the connection, and delays", async () => {
@@ -166,6 +178,59 @@ describe("test control", () => {
     assert.equal(answer.body.error, "rate_limited");
   });
 
+  it("changes one JSON path of the real answer, for the paths of a pattern", async () => {
+    const detail = (reference: string) =>
+      callApi(standin, token, "GET", `/opportunities/${reference}`);
+    await control("/clock", { at: "2026-03-01T08:00:00+01:00" });
+    const real = (await detail("ORVN-AO-2026-0001")).body;
+    await control("/fault", {
+      method: "GET",
+      path: "/opportunities/:reference",
+      jsonPath: "deadline",
+      value: "bientôt",
+      times: 2,
+    });
+    const changed = await detail("ORVN-AO-2026-0001");
+    assert.deepEqual(changed, { status: 200, body: { ...real, deadline: "bientôt" } });
+    assert.equal((await detail("ORVN-AS-2026-0002")).body.deadline, "bientôt");
+    assert.equal((await detail("ORVN-AO-2026-0001")).body.deadline, real.deadline);
+
+    for (const [jsonPath, value, read] of [
+      ["items", null, (body: { items: unknown }) => body.items],
+      ["page", null, (body: { page: unknown }) => body.page],
+      [
+        "items.*.type",
+        "APPEL_INCONNU",
+        (body: { items: { type: string }[] }) => body.items[9].type,
+      ],
+    ] as const) {
+      await control("/fault", { method: "GET", path: "/opportunities", jsonPath, value, times: 1 });
+      const page = await callApi(standin, token, "GET", "/opportunities");
+      assert.equal(page.status, 200);
+      assert.equal(read(page.body), value, jsonPath);
+    }
+  });
+
+  it("faults every path, provider's too, and for a duration", async () => {
+    const tokens = await signIn(standin, "pme-verifiee");
+    await control("/fault", { method: "*", path: "*", status: 503, times: 2 });
+    assert.equal((await me()).status, 503);
+    const refresh = await tokenRequest(standin, {
+      grant_type: "refresh_token",
+      refresh_token: tokens.refresh_token ?? "",
+    });
+    assert.equal(refresh.status, 503);
+    assert.equal((await me()).status, 200);
+
+    const before = Date.now();
+    await control("/fault", { method: "GET", path: "/*", status: 503, forMs: 60_000 });
+    await control("/fault", { method: "POST", path: "/oidc/token", status: 503, forMs: 60_000 });
+    const until = standin.control.faults.map((fault) => fault.until ?? 0);
+    assert.ok(until.every((at) => at >= before + 60_000 && at <= Date.now() + 60_000));
+    assert.equal((await me()).status, 503);
+    assert.equal((await me()).status, 503);
+  });
+
   it("counts requests per route, refreshes, revocations and end-session calls", async () => {
     const tokens = await signIn(standin, "admin");
     await me();
@@ -194,10 +259,12 @@ describe("test control", () => {
     });
   });
 
-  it("fixes and releases the API clock", async () => {
+  it("fixes and releases the API clock, the fixtures' dates following it", async () => {
     const fixed = await control("/clock", { at: "2026-03-01T08:00:00+01:00" });
     assert.deepEqual(await fixed.json(), { now: "2026-03-01T07:00:00.000Z" });
     assert.equal(standin.control.now(), Date.parse("2026-03-01T07:00:00Z"));
+    const submitted = (await (await me()).json()).company.verificationSubmittedAt;
+    assert.equal(submitted, "2026-01-20T07:00:00.000Z");
     await control("/clock", { at: null });
     const earliest = Date.now();
     const now = standin.control.now();
@@ -209,6 +276,12 @@ describe("test control", () => {
       ["/clock", { at: "demain" }],
       ["/fault", { method: "GET", path: "/me" }],
       ["/fault", { method: "GET", path: "me", status: 500 }],
+      ["/fault", { method: "GET", path: "/me", jsonPath: "user" }],
+      ["/fault", { method: "GET", path: "/me", status: 500, value: 1 }],
+      ["/fault", { method: "GET", path: "/me", jsonPath: "user", value: 1, status: 500 }],
+      ["/fault", { method: "GET", path: "/me", jsonPath: "user..name", value: 1 }],
+      ["/fault", { method: "POST", path: "/oidc/token", jsonPath: "expires_in", value: "x" }],
+      ["/fault", { method: "GET", path: "/me", status: 503, forMs: 0 }],
       ["/expire-tokens", { ttl: 0 }],
     ] as const) {
       const response = await control(path, body);

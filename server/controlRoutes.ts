@@ -1,15 +1,16 @@
 import { Hono } from "hono";
 import { z } from "zod";
 
-import { parseJson, readBody, validate } from "./api/http";
+import { parseJson, readBody, validate, validationFailed } from "./api/http";
 import type { Control } from "./control";
+import type { Store } from "./store";
 
 const clockBody = z.object({ at: z.iso.datetime({ offset: true }).nullable() });
 
 const faultBody = z
   .object({
     method: z.string().min(1),
-    path: z.string().startsWith("/"),
+    path: z.union([z.string().startsWith("/"), z.literal("*")]),
     status: z.number().int().min(100).max(599).optional(),
     code: z.string().min(1).optional(),
     delayMs: z.number().int().min(0).max(120_000).optional(),
@@ -17,20 +18,41 @@ const faultBody = z
     oauth: z.literal(true).optional(),
     afterAnswer: z.literal(true).optional(),
     times: z.number().int().min(1).optional(),
+    forMs: z.number().int().min(1).max(600_000).optional(),
+    jsonPath: z
+      .string()
+      .regex(/^[^.]+(\.[^.]+)*$/)
+      .optional(),
+    value: z.unknown().optional(),
   })
-  .refine((fault) => fault.status !== undefined || fault.delayMs !== undefined || fault.drop, {
-    message: "status, delayMs or drop",
-    path: ["status"],
-  })
+  .refine(
+    (fault) =>
+      fault.status !== undefined ||
+      fault.delayMs !== undefined ||
+      fault.drop ||
+      fault.jsonPath !== undefined,
+    { message: "status, delayMs, drop or jsonPath", path: ["status"] },
+  )
   .refine((fault) => !fault.afterAnswer || fault.status === undefined, {
     message: "afterAnswer acts on the reply: delayMs or drop",
     path: ["afterAnswer"],
-  });
+  })
+  .refine(
+    (fault) =>
+      fault.jsonPath === undefined
+        ? !("value" in fault)
+        : "value" in fault && !fault.status && !fault.drop && !fault.afterAnswer && !fault.oauth,
+    { message: "jsonPath and value go together, with delayMs at most", path: ["jsonPath"] },
+  );
 
 const expireBody = z.object({ ttl: z.number().int().min(1).optional() }).optional();
 
-/** API paths are given as the app writes them ("/me"); provider paths begin with "/oidc". */
+/**
+ * API paths are given as the app writes them ("/me"); provider paths begin with "/oidc"; "*" is
+ * every path.
+ */
 function serverPath(path: string, issuerPath: string): string {
+  if (path === "*") return path;
   const [pathname] = path.split("?");
   const absolute = [issuerPath, "/api", "/__test"].some(
     (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
@@ -38,7 +60,25 @@ function serverPath(path: string, issuerPath: string): string {
   return absolute ? pathname : `/api${pathname}`;
 }
 
-export function controlRoutes(control: Control, reload: () => void, issuerPath: string) {
+/** How many records of each kind the store holds, whoever made them: what a create adds to. */
+function created(store: Store) {
+  const detail = store.opportunityDetail;
+  return {
+    questions: detail.questions.length,
+    reports: detail.reports.length,
+    alerts: detail.alerts.length,
+    files: store.files.size,
+    deposits: [...store.companies.values()].reduce((sum, each) => sum + each.documents.length, 0),
+    companies: store.companies.size,
+  };
+}
+
+export function controlRoutes(
+  control: Control,
+  reload: () => void,
+  issuerPath: string,
+  store: () => Store,
+) {
   const app = new Hono();
 
   app.post("/reset", (c) => {
@@ -55,16 +95,23 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
 
   app.post("/fault", async (c) => {
     const fault = await readBody(c, faultBody);
+    const path = serverPath(fault.path, issuerPath);
+    if (fault.jsonPath !== undefined && !path.startsWith("/api/")) {
+      throw validationFailed([{ path: "path", message: "jsonPath changes API answers only" }]);
+    }
     control.faults.push({
       method: fault.method.toUpperCase(),
-      path: serverPath(fault.path, issuerPath),
+      path,
       status: fault.status,
       code: fault.code,
       delayMs: fault.delayMs,
       drop: fault.drop,
       oauth: fault.oauth,
       afterAnswer: fault.afterAnswer,
+      replace:
+        fault.jsonPath === undefined ? undefined : { jsonPath: fault.jsonPath, value: fault.value },
       remaining: fault.times ?? null,
+      until: fault.forMs === undefined ? null : control.realNow() + fault.forMs,
     });
     return c.body(null, 204);
   });
@@ -83,6 +130,8 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
   });
 
   app.get("/counters", (c) => c.json(control.counters));
+
+  app.get("/created", (c) => c.json(created(store())));
 
   return app;
 }

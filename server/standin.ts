@@ -10,10 +10,11 @@ import { configFromEnv, type StandinConfig } from "./config";
 import { createControl, type Control, type Fault } from "./control";
 import { favicon } from "./favicon";
 import { controlRoutes } from "./controlRoutes";
+import { replaceInAnswer } from "./replaceJson";
 import { interactionRoutes } from "./oidc/interactions";
 import { createProvider, generateSigningKeys } from "./oidc/provider";
 import { websiteRoutes } from "./site/raccordement";
-import { loadStore, type Store } from "./store";
+import { followClock, loadStore, type Store } from "./store";
 
 export type StandinOptions = Partial<StandinConfig>;
 
@@ -23,6 +24,8 @@ export type Standin = {
   issuer: string;
   apiUrl: string;
   control: Control;
+  /** The records the API serves now (a reset loads new ones). */
+  store: () => Store;
   close(): Promise<void>;
 };
 
@@ -89,7 +92,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const issuer = `${url}${ISSUER_PATH}`;
   const apiUrl = `${url}/api`;
 
-  const control = createControl();
+  const control = createControl({ onClock: (now) => followClock(store, now) });
   let store: Store = loadStore(control.now());
   const currentStore = () => store;
   const keys = generateSigningKeys();
@@ -120,7 +123,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const reload = () => {
       store = loadStore(control.now());
     };
-    app.route("/__test", controlRoutes(control, reload, ISSUER_PATH));
+    app.route("/__test", controlRoutes(control, reload, ISSUER_PATH, currentStore));
   }
   app.route(
     ISSUER_PATH,
@@ -131,7 +134,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   app.notFound(answerNotFound);
   app.onError(answerError);
 
-  const honoListener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
+  // Answers whose JSON a fault changes, by request.
+  const replacing = new WeakMap<object, NonNullable<Fault["replace"]>>();
+  const honoListener = getRequestListener(
+    async (request, env) => {
+      const answer = await app.fetch(request, env);
+      const replace = replacing.get(env.incoming);
+      return replace ? replaceInAnswer(answer, replace.jsonPath, replace.value) : answer;
+    },
+    { overrideGlobalObjects: false },
+  );
   const providerListener = provider.callback();
 
   function answerJson(req: IncomingMessage, res: ServerResponse, status: number, body: object) {
@@ -163,6 +175,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       method === "OPTIONS" || path.startsWith("/__test/")
         ? undefined
         : control.takeFault(method, path);
+    if (fault?.replace) replacing.set(req, fault.replace);
     if (fault?.afterAnswer) holdReply(req, res, fault);
     else if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop && !fault.afterAnswer) {
@@ -209,6 +222,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     issuer,
     apiUrl,
     control,
+    store: currentStore,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -1,4 +1,7 @@
+import assert from "node:assert/strict";
 import { createHash, randomBytes } from "node:crypto";
+
+import { z } from "zod";
 
 import { APP_CLIENT_ID } from "./config";
 import { startStandin, type Standin, type StandinOptions } from "./standin";
@@ -206,4 +209,15 @@ export async function callApi(
   });
   const text = await response.text();
   return { status: response.status, body: text === "" ? null : JSON.parse(text) };
+}
+
+/**
+ * `body` parsed with its record's schema, which must give it back whole: no field missing or of
+ * another type, and none the record does not define (the parse drops those).
+ */
+export function parseRecord<T>(schema: z.ZodType<T>, body: unknown): T {
+  const parsed = schema.safeParse(body);
+  assert.ok(parsed.success, parsed.error && z.prettifyError(parsed.error));
+  assert.deepEqual(parsed.data, body);
+  return parsed.data;
 }

@@ -13,6 +13,8 @@ import type * as open from "@/core/files/open";
 import type * as openWeb from "@/core/files/open.web";
 import type * as part from "@/core/files/part";
 import type * as partWeb from "@/core/files/part.web";
+import type * as openWebPage from "@/core/links/openWebPage";
+import type * as openWebPageWeb from "@/core/links/openWebPage.web";
 import type * as polyfills from "@/core/locale/polyfills";
 import type * as polyfillsWeb from "@/core/locale/polyfills.web";
 import type * as redirect from "@/core/session/redirect";
@@ -58,6 +60,7 @@ const checked: Record<string, true> = {
   "core/files/cache": twin<Twin<typeof cache, typeof cacheWeb>>(),
   "core/files/open": twin<Twin<typeof open, typeof openWeb>>(),
   "core/files/part": twin<Twin<typeof part, typeof partWeb>>(),
+  "core/links/openWebPage": twin<Twin<typeof openWebPage, typeof openWebPageWeb>>(),
   "core/locale/polyfills": twin<Twin<typeof polyfills, typeof polyfillsWeb>>(),
   "core/session/redirect": twin<Twin<typeof redirect, typeof redirectWeb>>(),
   "core/storage/secureStorage": twin<Twin<typeof secureStorage, typeof secureStorageWeb>>(),

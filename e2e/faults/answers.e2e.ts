@@ -62,10 +62,10 @@ for (const broken of BROKEN) {
       const page = await signedIn("pme-verifiee", locale);
       await page.addInitScript(() => localStorage.setItem("orvn.fil.mode.v1", "liste"));
       const errors = pageErrors(page);
-      await standin.replaceInAnswer(request, {
+      await standin.replaceJson(request, {
         method: "GET",
         path: broken.path,
-        at: broken.at,
+        jsonPath: broken.at,
         value: broken.value,
       });
       await page.goto(broken.open);

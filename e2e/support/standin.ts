@@ -17,6 +17,32 @@ export type Counters = {
   requests: Record<string, number>;
 };
 
+/**
+ * The requests a fault hits: API paths as the app writes them ("/me", "/files/*", with ":name"
+ * for any one segment: "/opportunities/:reference"), the provider's from "/oidc" ("/oidc/token"),
+ * or "*" for every path; "*" as the method for every method. It lasts `times` requests, or
+ * `forMs` milliseconds, or until the next reset.
+ */
+export type FaultTarget = { method: string; path: string; times?: number; forMs?: number };
+
+/** A status answer instead of the real one, a delay, or a reset connection (before or after). */
+export type Fault = FaultTarget & {
+  status?: number;
+  code?: string;
+  delayMs?: number;
+  drop?: true;
+  oauth?: true;
+  afterAnswer?: true;
+};
+
+/** The real API answer, with `value` at `jsonPath` ("deadline", "items", "items.*.type"). */
+export type JsonFault = Omit<FaultTarget, "method"> & {
+  method?: string;
+  jsonPath: string;
+  value: unknown;
+  delayMs?: number;
+};
+
 /** How many records of each kind the stand-in holds, whoever made them. */
 export type Created = {
   questions: number;
@@ -34,29 +60,13 @@ async function post(request: APIRequestContext, path: string, data?: unknown): P
 
 export const standin = {
   reset: (request: APIRequestContext) => post(request, "/reset"),
-  fault: (
-    request: APIRequestContext,
-    fault: {
-      method: string;
-      path: string;
-      status?: number;
-      code?: string;
-      delayMs?: number;
-      drop?: true;
-      oauth?: true;
-      afterAnswer?: true;
-      times?: number;
-    },
-  ) => post(request, "/fault", fault),
+  fault: (request: APIRequestContext, fault: Fault) => post(request, "/fault", fault),
+  replaceJson: (request: APIRequestContext, { method = "GET", ...fault }: JsonFault) =>
+    post(request, "/fault", { method, ...fault }),
   clearFaults: async (request: APIRequestContext) => {
     const response = await request.delete(`${STANDIN}/__test/fault`);
     if (!response.ok()) throw new Error(`clear faults: ${response.status()}`);
   },
-  /** Replaces the value at the dotted path `at` in the real answers to `method path`. */
-  replaceInAnswer: (
-    request: APIRequestContext,
-    fault: { method: string; path: string; at: string; value: unknown; times?: number },
-  ) => post(request, "/fault", fault),
   expireTokens: (request: APIRequestContext, ttl?: number) =>
     post(request, "/expire-tokens", ttl === undefined ? undefined : { ttl }),
   created: async (request: APIRequestContext): Promise<Created> =>

@@ -7,7 +7,14 @@ import { generateKeyPair, SignJWT } from "jose";
 
 import { referentialsSchema } from "../../src/domain";
 import type { Standin } from "../standin";
-import { bearer, resetStandin, signIn, startTestStandin, type Tokens } from "../testing";
+import {
+  bearer,
+  parseRecord,
+  resetStandin,
+  signIn,
+  startTestStandin,
+  type Tokens,
+} from "../testing";
 import { answerError } from "./app";
 import { ApiFailure, MAX_BODY_BYTES } from "./http";
 
@@ -203,7 +210,8 @@ describe("GET /referentials", () => {
     ["en", "Construction and public works", "World Bank"],
   ]) {
     it(`gives labels in ${locale}`, async () => {
-      const body = referentialsSchema.parse(
+      const body = parseRecord(
+        referentialsSchema,
         await (await api(`/referentials?locale=${locale}`, bearer(tokens.access_token))).json(),
       );
       assert.deepEqual(body.sectors[0], { code: "btp", label: sector });
@@ -349,6 +357,7 @@ describe("conventions", () => {
       "accept",
       "authorization",
       "content-type",
+      "idempotency-key",
       "x-orvane-jeton-lecture",
     ]);
     assert.equal(

@@ -8,6 +8,7 @@ import { computerApi } from "./computer";
 import { favoritesApi } from "./favorites";
 import { filesApi, UPLOAD } from "./files";
 import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
+import { IDEMPOTENCY_HEADER } from "./idempotency";
 import { linkingApi } from "./linking";
 import { meApi } from "./me";
 import { onboardingApi } from "./onboarding";
@@ -17,7 +18,13 @@ import { referentialsApi } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
-export const CORS_HEADERS = ["authorization", "content-type", "accept", "x-orvane-jeton-lecture"];
+export const CORS_HEADERS = [
+  "authorization",
+  "content-type",
+  "accept",
+  "x-orvane-jeton-lecture",
+  IDEMPOTENCY_HEADER,
+];
 
 /** Every failure becomes `{ code, message, details }`; nothing internal reaches the body. */
 export function answerError(error: Error, c: Context) {
@@ -60,7 +67,6 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", computerApi(resources));
   api.route("/", linkingApi({ ...resources, verify, webOrigin: deps.webOrigin }));
   api.route("/onboarding", onboardingApi(resources));
-  // Before the opportunities, whose `/:reference` would take `/count`.
   api.route("/", opportunityActionsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));

@@ -5,6 +5,7 @@ import { continuerSurOrdinateurSchema } from "../../src/domain";
 import { envoyerLienOrdinateur } from "../store/computer";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody } from "./http";
+import { idempotent } from "./idempotency";
 
 const REFUS: Record<string, [ContentfulStatusCode, string]> = {
   demande_differente: [409, "Cet identifiant de demande a déjà servi pour un autre écran."],
@@ -14,11 +15,11 @@ const REFUS: Record<string, [ContentfulStatusCode, string]> = {
 };
 
 /** POST /me/continuer-sur-ordinateur: the link to a website screen, sent by e-mail. */
-export function computerApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
+export function computerApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
   const app = new Hono<ApiEnv>();
-  app.post("/me/continuer-sur-ordinateur", auth, async (c) => {
+  app.post("/me/continuer-sur-ordinateur", auth, idempotent(store), async (c) => {
     const demande = await readBody(c, continuerSurOrdinateurSchema);
-    const issue = envoyerLienOrdinateur(store(), c.get("account"), demande);
+    const issue = envoyerLienOrdinateur(store(), c.get("account"), demande, control.now());
     if (issue.ok) return c.json({ envoyeA: issue.envoyeA });
     const [status, message] = REFUS[issue.code];
     const details =

@@ -1,8 +1,13 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
+import {
+  favoriteListRecordSchema,
+  favoritesPageSchema,
+  type FavoriteEntry,
+} from "../../src/domain";
 import type { Standin } from "../standin";
-import { callApi, resetStandin, signIn, startTestStandin } from "../testing";
+import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
 
 let standin: Standin;
 let verified: string;
@@ -19,14 +24,11 @@ beforeEach(() => resetStandin(standin));
 const call = (path: string, token = verified, method = "GET", json?: unknown) =>
   callApi(standin, token, method, path, json);
 
-type Entry = {
-  opportunity: { reference: string; deadline: string | null };
-  list: { id: string; name: string } | null;
-  hasDraft: boolean;
-  sharedBy: string | null;
-};
+const references = (items: FavoriteEntry[]) => items.map((item) => item.opportunity.reference);
 
-const references = (items: Entry[]) => items.map((item) => item.opportunity.reference);
+/** The favourites page of `list`, a whole record. */
+const favoritesPage = async (list: string, token = verified) =>
+  parseRecord(favoritesPageSchema, (await call(`/favorites/page?list=${list}`, token)).body);
 
 describe("GET /opportunities filters, scopes and sorts", () => {
   const all = async (query: string, token = verified) =>
@@ -113,9 +115,10 @@ describe("GET /opportunities filters, scopes and sorts", () => {
 
 describe("the favourites page", () => {
   it("answers items by deadline, lists with counts, counts and the reminder", async () => {
-    const { status, body } = await call("/favorites/page?list=all&sort=deadline");
+    const { status, body: answer } = await call("/favorites/page?list=all&sort=deadline");
     assert.equal(status, 200);
-    const items = body.items as Entry[];
+    const body = parseRecord(favoritesPageSchema, answer);
+    const items = body.items;
     assert.ok(items.length >= 4);
     assert.deepEqual(body.counts, { open: items.length - 1, closed: 1 });
     assert.equal(body.reminderDays, 0);
@@ -125,23 +128,23 @@ describe("the favourites page", () => {
     assert.ok(items.some((item) => item.hasDraft));
     assert.ok(items.some((item) => item.sharedBy !== null));
     assert.deepEqual(
-      body.lists.map((l: { name: string; count: number }) => [l.name, l.count]),
+      body.lists.map((l) => [l.name, l.count]),
       [
         ["À présenter au conseil", 1],
         ["Kongo-Central", 0],
       ],
     );
-    const closed = (await call("/favorites/page?list=closed")).body.items as Entry[];
+    const closed = (await favoritesPage("closed")).items;
     assert.deepEqual(references(closed), ["ORVN-AO-2026-0006"]);
-    const inList = (await call("/favorites/page?list=lst-conseil")).body.items as Entry[];
+    const inList = (await favoritesPage("lst-conseil")).items;
     assert.deepEqual(references(inList), ["ORVN-AO-2026-0005"]);
-    assert.deepEqual((await call("/favorites/page", partner)).body.lists, []);
+    assert.deepEqual((await favoritesPage("all", partner)).lists, []);
   });
 
   it("creates a list once per name, trimmed", async () => {
     const created = await call("/favorites/lists", verified, "POST", { name: "  Eau  " });
     assert.equal(created.status, 201);
-    assert.equal(created.body.name, "Eau");
+    assert.equal(parseRecord(favoriteListRecordSchema, created.body).name, "Eau");
     const again = await call("/favorites/lists", verified, "POST", { name: "eau" });
     assert.deepEqual([again.status, again.body.code], [409, "list_exists"]);
     const short = await call("/favorites/lists", verified, "POST", { name: " E " });
@@ -156,7 +159,7 @@ describe("the favourites page", () => {
       listId: "lst-kongo",
     });
     assert.equal(moved.status, 204);
-    const inList = (await call("/favorites/page?list=lst-kongo")).body.items as Entry[];
+    const inList = (await favoritesPage("lst-kongo")).items;
     assert.deepEqual(references(inList), ["EXT-BANQUE_MONDIALE-2026-0102"]);
     await call(`/favorites/${reference}/list`, verified, "PUT", { listId: null });
     assert.equal((await call("/favorites/page?list=lst-kongo")).body.items.length, 0);

@@ -4,7 +4,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 
 import { favoriteListAssignSchema, favoriteListSchema, preferencesSchema } from "../../src/domain";
-import { favoritesState, hasDraft, sharedByOf } from "../store/favorites";
+import { hasDraft, sharedByOf } from "../store/favorites";
 import {
   findOpportunity,
   opportunityState,
@@ -13,6 +13,7 @@ import {
 } from "../store/opportunities";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody, validate } from "./http";
+import { idempotent } from "./idempotency";
 import { byDeadline, deadlineState, viewFor } from "./opportunities";
 
 const pageQuery = z.object({
@@ -29,11 +30,11 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
     const account = c.get("account");
     const now = control.now();
     const view = viewFor(c, store(), now);
-    const state = favoritesState(store());
+    const state = store().favoriteLists;
     const placed = state.placed.get(account.sub) ?? new Map<string, string>();
     const lists = state.lists.get(account.sub) ?? [];
     const favorites = [...(opportunityState(store()).favorites.get(account.sub) ?? [])]
-      .map(findOpportunity)
+      .map((reference) => findOpportunity(store(), reference))
       .filter((record): record is OpportunityRecord => record !== undefined)
       .sort(byDeadline(now));
     const closed = (record: OpportunityRecord) => deadlineState(record, now) === "CLOSED";
@@ -50,8 +51,8 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
       items: chosen.map((record) => ({
         opportunity: summaryOf(record, view),
         list: listOf(record.reference),
-        hasDraft: hasDraft(account.username, record.reference),
-        sharedBy: sharedByOf(account.username, record.reference),
+        hasDraft: hasDraft(state, account.sub, record.reference),
+        sharedBy: sharedByOf(state, account.sub, record.reference),
       })),
       lists: lists.map((l) => ({
         ...l,
@@ -65,10 +66,10 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
     });
   });
 
-  app.post("/favorites/lists", auth, async (c) => {
+  app.post("/favorites/lists", auth, idempotent(store), async (c) => {
     const { name } = await readBody(c, favoriteListSchema);
     const account = c.get("account");
-    const state = favoritesState(store());
+    const state = store().favoriteLists;
     const lists = state.lists.get(account.sub) ?? [];
     if (lists.some((l) => l.name.toLocaleLowerCase("fr") === name.toLocaleLowerCase("fr"))) {
       throw new ApiFailure(409, "list_exists", "Une liste porte déjà ce nom.");
@@ -86,7 +87,7 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
     if (!isFavorite) {
       throw new ApiFailure(404, "favorite_not_found", "Ce favori n'existe pas.");
     }
-    const state = favoritesState(store());
+    const state = store().favoriteLists;
     if (listId !== null && !(state.lists.get(account.sub) ?? []).some((l) => l.id === listId)) {
       throw new ApiFailure(404, "list_not_found", "Cette liste n'existe plus.");
     }
@@ -101,10 +102,10 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
     const input = await readBody(c, preferencesSchema);
     const account = c.get("account");
     if (input.favoriteReminderDays !== undefined) {
-      favoritesState(store()).reminderDays.set(account.sub, input.favoriteReminderDays);
+      store().favoriteLists.reminderDays.set(account.sub, input.favoriteReminderDays);
     }
     return c.json({
-      favoriteReminderDays: favoritesState(store()).reminderDays.get(account.sub) ?? 0,
+      favoriteReminderDays: store().favoriteLists.reminderDays.get(account.sub) ?? 0,
     });
   });
 

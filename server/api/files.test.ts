@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { uploadedFileSchema } from "../../src/domain";
 import { samplePdf, samplePng } from "../content";
 import type { Standin } from "../standin";
-import { bearer, resetStandin, signIn, startTestStandin } from "../testing";
+import { bearer, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
 import { MAX_UPLOAD_BYTES } from "./files";
 
 let standin: Standin;
@@ -35,7 +35,7 @@ describe("POST /files", () => {
   it("stores the file and serves its bytes at its url, with the bearer token", async () => {
     const response = await upload(PDF, "Extrait RCCM.pdf", "application/pdf");
     assert.equal(response.status, 201);
-    const stored = uploadedFileSchema.parse(await response.json());
+    const stored = parseRecord(uploadedFileSchema, await response.json());
     assert.equal(stored.filename, "Extrait RCCM.pdf");
     assert.equal(stored.size, PDF.length);
     assert.equal(stored.mimeType, "application/pdf");
@@ -183,5 +183,101 @@ describe("POST /files", () => {
     const counters = await (await fetch(`${standin.url}/__test/counters`)).json();
     assert.equal(counters.uploads, 1);
     assert.equal(counters.requests["POST /files"], 2);
+  });
+});
+
+describe("the stored name", () => {
+  const long = "a".repeat(254);
+  const cases: [string, string, Buffer, string, string][] = [
+    ["cut between code points", `${long}😀.pdf`, PDF, "application/pdf", `${"a".repeat(251)}.pdf`],
+    [
+      "cut before an emoji",
+      `${"a".repeat(250)}😀b.pdf`,
+      PDF,
+      "application/pdf",
+      `${"a".repeat(250)}😀.pdf`,
+    ],
+    [
+      "without a right-to-left override",
+      "facture\u202Efdp.exe",
+      PDF,
+      "application/pdf",
+      "facturefdp.pdf",
+    ],
+    [
+      "without isolates and marks",
+      "\u2066a\u200Eb\u061Cc\u2069\u200F.pdf",
+      PDF,
+      "application/pdf",
+      "abc.pdf",
+    ],
+    ["with the extension of the stored type", "facture.html", PNG, "image/png", "facture.png"],
+    ["with an extension added", "photo", PNG, "image/png", "photo.png"],
+    ["with its own extension kept", "devis.PDF", PDF, "", "devis.PDF"],
+    ["with a name when none is left", "dossier/..", PDF, "application/pdf", "fichier.pdf"],
+  ];
+  for (const [name, given, content, type, stored] of cases) {
+    it(`is ${name}, and served`, async () => {
+      const response = await upload(content, given, type);
+      assert.equal(response.status, 201);
+      const body = await response.json();
+      assert.equal(body.filename, stored);
+      assert.ok(Array.from(body.filename).length <= 255);
+      const served = await fetch(`${standin.apiUrl}${body.url}`, bearer(token));
+      assert.equal(served.status, 200);
+      const disposition = served.headers.get("content-disposition") ?? "";
+      assert.equal(decodeURIComponent(disposition.split("''")[1]), stored);
+    });
+  }
+});
+
+describe("GET /files/<id>", () => {
+  const tokens = new Map<string, string>();
+  const as = async (username: string) => {
+    if (!tokens.has(username)) tokens.set(username, (await signIn(standin, username)).access_token);
+    return tokens.get(username) ?? "";
+  };
+  const read = async (username: string, id: string) =>
+    (await fetch(`${standin.apiUrl}/files/${id}`, bearer(await as(username)))).status;
+
+  const cases: [string, string, number][] = [
+    ["pme-verifiee", "fil-kwilu-identite", 404],
+    ["pme-a-corriger", "fil-kwilu-identite", 200],
+    ["pme-verifiee", "fil-batiplus-identite", 200],
+    ["partenaire", "fil-batiplus-identite", 404],
+    ["partenaire", "fil-batiplus-rccm", 404],
+    ["pme-en-attente", "fil-nzuri-identite", 200],
+    // A second account of the same company.
+    ["pme-attente-lente", "fil-nzuri-identite", 200],
+    ["pme-sans-entreprise", "fil-ndjili-identite", 404],
+    ["admin", "fil-lemba-rccm", 404],
+    ["pme-verifiee", "fil-kasai-transports-statuts", 404],
+    ["partenaire", "fil-batiplus-logo", 200],
+    ["pme-sans-entreprise", "fil-congo-energie-logo", 200],
+    ["pme-sans-entreprise", "fil-dao-voirie", 200],
+  ];
+  it("serves a company's papers to its accounts only, and the other fixture files to all", async () => {
+    const answers = [];
+    for (const [username, id] of cases) answers.push([username, id, await read(username, id)]);
+    assert.deepEqual(answers, cases);
+  });
+
+  it("serves a paper filed with the company's documents to the company's other accounts", async () => {
+    await resetStandin(standin);
+    const stored = await (
+      await upload(PDF, "Attestation.pdf", "application/pdf", await as("pme-en-attente"))
+    ).json();
+    assert.equal(await read("pme-attente-lente", stored.id), 404);
+    const filed = await fetch(`${standin.apiUrl}/onboarding/documents`, {
+      method: "POST",
+      headers: {
+        ...bearer(await as("pme-en-attente")).headers,
+        "content-type": "application/json",
+      },
+      body: JSON.stringify({ fileId: stored.id, type: "TAX_CERTIFICATE", issuedAt: "2026-01-05" }),
+    });
+    assert.equal(filed.status, 201);
+    assert.equal(await read("pme-attente-lente", stored.id), 200);
+    assert.equal(await read("partenaire", stored.id), 404);
   });
 });

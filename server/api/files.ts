@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 
-import { putFile } from "../store";
+import { mayRead, putFile } from "../store";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, limitBody, validationFailed, type OwnBodyLimit } from "./http";
+import { idempotent } from "./idempotency";
 
 export const MAX_UPLOAD_BYTES = 15_728_640;
 /** Room for the multipart framing around a file of the largest accepted size. */
@@ -57,14 +58,27 @@ const ACCEPTED: Record<string, { extensions: string[]; signature: Signature }> =
 const ALIASES: Record<string, string> = { "image/jpg": "image/jpeg", "image/pjpeg": "image/jpeg" };
 const UNTYPED = new Set(["", "application/octet-stream"]);
 
-/** The name as uploaded, without any folder part or control character. */
+/** Control characters, and the marks that reorder text (a "fdp.exe" shown as "exe.pdf"). */
+const UNSEEN = /[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const MAX_NAME = 255;
+
+/** The name as uploaded, without any folder part, control or direction character. */
 function cleanName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? "";
-  const clean = base
-    .replace(/[\u0000-\u001f\u007f]/g, "")
-    .trim()
-    .slice(0, 255);
+  const clean = base.replace(UNSEEN, "").trim();
   return clean === "" || clean === "." || clean === ".." ? "fichier" : clean;
+}
+
+/**
+ * The name stored: ending with an extension of the stored type (another one is replaced), at
+ * most 255 characters, cut between code points so that no emoji is split in half.
+ */
+function storedName(name: string, extensions: string[]): string {
+  const dot = name.lastIndexOf(".");
+  const base = (dot < 0 ? name : name.slice(0, dot)) || "fichier";
+  const extension = extensions.includes(extensionOf(name)) ? name.slice(dot + 1) : extensions[0];
+  const kept = Array.from(base).slice(0, MAX_NAME - extension.length - 1);
+  return `${kept.join("")}.${extension}`;
 }
 
 function extensionOf(name: string): string {
@@ -94,6 +108,7 @@ export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
     UPLOAD.path,
     auth,
     limitBody(MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD, "file_too_large", TOO_LARGE),
+    idempotent(store),
     async (c) => {
       let part: FormDataEntryValue | null = null;
       try {
@@ -104,8 +119,8 @@ export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
       if (!(part instanceof File)) throw validationFailed([{ path: "file", message: "required" }]);
       if (part.size === 0) throw new ApiFailure(400, "file_empty", "Le fichier est vide.");
       if (part.size > MAX_UPLOAD_BYTES) throw new ApiFailure(413, "file_too_large", TOO_LARGE);
-      const filename = cleanName(part.name);
-      const mimeType = mediaType(part.type, filename);
+      const given = cleanName(part.name);
+      const mimeType = mediaType(part.type, given);
       const accepted = ACCEPTED[mimeType];
       if (!accepted) {
         throw new ApiFailure(415, "file_type_not_allowed", "Ce type de fichier n'est pas accepté.");
@@ -119,7 +134,7 @@ export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
         );
       }
       const uploaded = putFile(store(), {
-        filename,
+        filename: storedName(given, accepted.extensions),
         mimeType,
         ownerSub: c.get("account").sub,
         content,
@@ -131,8 +146,8 @@ export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
 
   app.get("/files/:id", auth, (c) => {
     const file = store().files.get(c.req.param("id"));
-    // A file uploaded by someone else is answered as missing, not as forbidden.
-    if (!file || (file.ownerSub !== null && file.ownerSub !== c.get("account").sub)) {
+    // A file the account may not read is answered as missing, not as forbidden.
+    if (!file || !mayRead(file, c.get("account"))) {
       throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
     }
     return c.body(new Uint8Array(file.content), 200, {

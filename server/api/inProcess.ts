@@ -5,7 +5,7 @@ import { exportJWK, generateKeyPair, SignJWT } from "jose";
 
 import { ACCESS_TOKEN_TTL_SECONDS, API_AUDIENCE, APP_CLIENT_ID } from "../config";
 import { createControl, type Control } from "../control";
-import { findAccount, loadStore, type Store } from "../store";
+import { findAccount, followClock, loadStore, type Store } from "../store";
 import { createApi } from "./app";
 import type { ApiEnv } from "./auth";
 
@@ -27,7 +27,7 @@ export async function inProcessApi(webOrigin = "http://localhost:8081"): Promise
   const { privateKey, publicKey } = await generateKeyPair("RS256");
   const kid = randomUUID();
   const publicJwk = { ...(await exportJWK(publicKey)), kid, alg: "RS256", use: "sig" };
-  const control = createControl();
+  const control = createControl({ onClock: (now) => followClock(store, now) });
   let store = loadStore(control.now());
   const current = () => store;
   const app = createApi({ issuer: ISSUER, publicJwk, control, store: current, webOrigin });

@@ -88,6 +88,53 @@ describe("the linking reads and the declaration", () => {
     assert.deepEqual([again.status, again.body.code], [409, "company_already_linked"]);
   });
 
+  it("answers a declaration repeated under its key as the first, declaring once", async () => {
+    const { bearer, lecture } = await tokens("pme-sans-entreprise");
+    await consent(
+      (await call("/raccordement/etat", bearer, lecture)).body.lienAutorisation,
+      "accorde",
+    );
+    const declare = (key: string) =>
+      callApi(
+        standin,
+        bearer,
+        "POST",
+        "/raccordement/declaration",
+        {
+          entreprise: { legalName: "Kin Services SARL" },
+        },
+        { "x-orvane-jeton-lecture": lecture, "idempotency-key": key },
+      );
+    const first = await declare("declaration-1");
+    assert.equal(first.status, 201);
+    assert.deepEqual(await declare("declaration-1"), first);
+    const companies = [...standin.store().companies.values()];
+    assert.equal(companies.filter((c) => c.legalName === "Kin Services SARL").length, 1);
+    const other = await declare("declaration-2");
+    assert.deepEqual([other.status, other.body.code], [409, "company_already_linked"]);
+  });
+
+  const pending = () => standin.store().quorvel.demandes.size;
+
+  it("keeps one consent request per account until it is answered", async () => {
+    const { bearer, lecture } = await tokens("pme-sans-entreprise");
+    const other = await tokens("pme-site");
+    const links = [];
+    for (let i = 0; i < 3; i++) {
+      links.push((await call("/raccordement/etat", bearer, lecture)).body.lienAutorisation);
+      links.push((await call("/raccordement/donnees", bearer, lecture)).body.lienAutorisation);
+    }
+    assert.equal(new Set(links).size, 1);
+    const theirs = (await call("/raccordement/etat", other.bearer, other.lecture)).body;
+    assert.notEqual(theirs.lienAutorisation, links[0]);
+    assert.equal(pending(), 2);
+    await consent(links[0], "refuse");
+    assert.equal(pending(), 1);
+    const next = (await call("/raccordement/etat", bearer, lecture)).body.lienAutorisation;
+    assert.notEqual(next, links[0]);
+    assert.equal(pending(), 2);
+  });
+
   it("keeps the consent refused and withdraws it once given", async () => {
     const { bearer, lecture } = await tokens("pme-sans-entreprise");
     const first = await call("/raccordement/etat", bearer, lecture);

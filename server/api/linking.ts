@@ -18,6 +18,7 @@ import {
 } from "../store/linking";
 import type { ApiEnv, ResourceDeps, TokenVerifier } from "./auth";
 import { ApiFailure, readJson } from "./http";
+import { idempotent } from "./idempotency";
 
 type Motif = "jeton_lecture_refuse" | "compte_different";
 type LinkingEnv = ApiEnv & { Variables: { motifJeton: Motif | null } };
@@ -106,7 +107,7 @@ export function linkingApi({
     });
   });
 
-  routes.post("/raccordement/declaration", auth, lire, async (c) => {
+  routes.post("/raccordement/declaration", auth, idempotent(store), lire, async (c) => {
     const motif = c.get("motifJeton");
     if (motif !== null) {
       throw new ApiFailure(503, "qv_indisponible", "Quorvel ne peut pas être lu.", { motif });

@@ -1,11 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { z } from "zod";
-
 import { meSchema } from "../../src/domain";
 import type { Standin } from "../standin";
-import { bearer, signIn, startTestStandin } from "../testing";
+import { bearer, parseRecord, signIn, startTestStandin } from "../testing";
 
 let standin: Standin;
 before(async () => {
@@ -32,11 +30,10 @@ describe("GET /me for each demo account", () => {
       const tokens = await signIn(standin, username);
       const response = await fetch(`${standin.apiUrl}/me`, bearer(tokens.access_token));
       assert.equal(response.status, 200);
-      const parsed = meSchema.safeParse(await response.json());
-      assert.ok(parsed.success, parsed.error && z.prettifyError(parsed.error));
-      assert.equal(parsed.data.company !== null, expected.company);
-      assert.equal(parsed.data.user.defaultCurrency, expected.currency);
-      for (const { file } of parsed.data.company?.documents ?? []) {
+      const me = parseRecord(meSchema, await response.json());
+      assert.equal(me.company !== null, expected.company);
+      assert.equal(me.user.defaultCurrency, expected.currency);
+      for (const { file } of me.company?.documents ?? []) {
         const stored = await fetch(`${standin.apiUrl}${file.url}`, bearer(tokens.access_token));
         assert.equal(stored.status, 200, file.url);
         assert.equal(stored.headers.get("content-type"), file.mimeType);

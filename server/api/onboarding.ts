@@ -13,6 +13,7 @@ import type { Account, Company, Store } from "../store";
 import { meOf } from "./me";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody, validationFailed } from "./http";
+import { idempotent } from "./idempotency";
 import { refusalFor } from "./permission";
 
 const SECTOR_CODES = new Set(SECTORS.map((sector) => sector.code));
@@ -71,7 +72,7 @@ export function onboardingApi({ auth, store, control }: ResourceDeps): Hono<ApiE
     return c.json(body);
   });
 
-  api.post("/documents", async (c) => {
+  api.post("/documents", idempotent(store), async (c) => {
     const account = c.get("account");
     const company = companyOf(store(), account);
     const body = await readBody(c, documentBody);
@@ -86,6 +87,9 @@ export function onboardingApi({ auth, store, control }: ResourceDeps): Hono<ApiE
     if (!file || file.ownerSub !== account.sub) {
       throw new ApiFailure(404, "not_found", "Ressource introuvable.");
     }
+    // The same file filed again as the same type is the deposit already made.
+    const filed = company.documents.find((d) => d.fileId === file.id && d.type === body.type);
+    if (filed) return c.json(filed, 200);
     if (!editable(company) && !ALWAYS_ADDABLE.has(body.type)) throw notEditable();
     const document = {
       type: body.type,
@@ -94,10 +98,11 @@ export function onboardingApi({ auth, store, control }: ResourceDeps): Hono<ApiE
       fileId: file.id,
     };
     company.documents.push(document);
+    file.companyId = company.id;
     return c.json(document, 201);
   });
 
-  api.post("/submit", (c) => {
+  api.post("/submit", idempotent(store), (c) => {
     const account = c.get("account");
     const company = companyOf(store(), account);
     if (!editable(company)) throw notEditable();

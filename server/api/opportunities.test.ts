@@ -1,53 +1,16 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
-import { z } from "zod";
-
-import { CURRENCIES, daysUntil, OPPORTUNITY_TYPES } from "../../src/domain";
+import {
+  daysUntil,
+  feedPageSchema,
+  OPPORTUNITY_TYPES,
+  opportunityDetailSchema,
+  type FeedPage,
+  type OpportunitySummary,
+} from "../../src/domain";
 import type { Standin } from "../standin";
-import { callApi, resetStandin, signIn, startTestStandin } from "../testing";
-
-const nullableText = z.string().nullable();
-const instant = z.iso.datetime({ offset: true });
-
-/** A feed item as the cards read it: no field missing, none extra, each of its type. */
-const summary = z.strictObject({
-  id: z.string(),
-  reference: z.string(),
-  type: z.enum(OPPORTUNITY_TYPES),
-  status: z.enum(["PUBLISHED", "CLOSED"]),
-  title: z.string().min(1),
-  deadline: instant.nullable(),
-  budgetAmount: z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/)]).nullable(),
-  currency: z.enum(CURRENCIES),
-  budgetHidden: z.boolean(),
-  province: z.strictObject({ label: z.string() }).nullable(),
-  locality: nullableText,
-  sectors: z.array(z.strictObject({ label: z.string() })),
-  publisher: z
-    .strictObject({
-      id: z.string(),
-      name: z.string(),
-      initials: z.string(),
-      logoUrl: nullableText,
-      verified: z.boolean(),
-    })
-    .nullable(),
-  contractingAuthority: nullableText,
-  sourceName: nullableText,
-  isExternal: z.boolean(),
-  isFollowingPublisher: z.boolean(),
-  partnerSeekers: z.strictObject({ count: z.int().min(0), initials: z.array(z.string()) }),
-  isFavorite: z.boolean(),
-  isLiked: z.boolean(),
-  likeCount: z.int().min(0),
-  publishedAt: instant,
-  sourcePublishedAt: instant.nullable(),
-  allowConsortium: z.boolean(),
-});
-
-type Summary = z.infer<typeof summary>;
-type FeedPage = { items: Summary[]; page: number; pageSize: number; total: number };
+import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
 
 let standin: Standin;
 let verified: string;
@@ -64,35 +27,47 @@ beforeEach(() => resetStandin(standin));
 const call = (path: string, token = verified, method = "GET") =>
   callApi(standin, token, method, path);
 
-async function everything(token = verified): Promise<Summary[]> {
-  const { body } = await call("/opportunities?pageSize=50", token);
-  const first = body as FeedPage;
-  const rest = await call("/opportunities?pageSize=50&page=2", token);
-  return [...first.items, ...(rest.body as FeedPage).items];
+/** Open and closed ones: without a deadline filter the feed holds the open ones only. */
+const ALL = "deadline=OPEN%2CCLOSED";
+
+/** A feed page, each of its items a whole summary. */
+const feedPage = async (path: string, token = verified): Promise<FeedPage> =>
+  parseRecord(feedPageSchema, (await call(path, token)).body);
+
+async function everything(token = verified): Promise<OpportunitySummary[]> {
+  const first = await feedPage(`/opportunities?${ALL}&pageSize=50`, token);
+  const rest = await feedPage(`/opportunities?${ALL}&pageSize=50&page=2`, token);
+  return [...first.items, ...rest.items];
 }
 
-const byReference = (items: Summary[], reference: string) =>
+const byReference = (items: OpportunitySummary[], reference: string) =>
   items.find((item) => item.reference === reference);
 
 describe("GET /opportunities", () => {
   it("pages at least 60 well-formed opportunities of both types, newest first", async () => {
-    const first = (await call("/opportunities")).body as FeedPage;
+    const first = await feedPage(`/opportunities?${ALL}`);
     assert.equal(first.page, 1);
     assert.equal(first.pageSize, 10);
     assert.equal(first.items.length, 10);
     assert.ok(first.total >= 60);
     const items = await everything();
     assert.equal(items.length, first.total);
-    items.forEach((item) => summary.parse(item));
+    // Feed items are published or closed, and carry their publication and like state.
+    for (const item of items) {
+      assert.ok(["PUBLISHED", "CLOSED"].includes(item.status), item.reference);
+      assert.ok(item.publishedAt !== null, item.reference);
+      assert.equal(typeof item.isLiked, "boolean", item.reference);
+      assert.equal(typeof item.likeCount, "number", item.reference);
+    }
     assert.equal(new Set(items.map((item) => item.reference)).size, items.length);
     assert.deepEqual(new Set(items.map((item) => item.type)), new Set(OPPORTUNITY_TYPES));
     assert.ok(new Set(items.map((item) => item.province?.label)).size >= 10);
-    const published = items.map((item) => Date.parse(item.publishedAt));
+    const published = items.map((item) => Date.parse(item.publishedAt ?? ""));
     assert.deepEqual(
       published,
       [...published].sort((a, b) => b - a),
     );
-    const last = (await call(`/opportunities?page=${Math.ceil(first.total / 10)}`)).body;
+    const last = await feedPage(`/opportunities?${ALL}&page=${Math.ceil(first.total / 10)}`);
     assert.equal(last.items.length, first.total % 10 || 10);
   });
 
@@ -154,23 +129,29 @@ describe("GET /opportunities", () => {
   });
 
   it("labels sectors in the language asked for", async () => {
-    const fr = (await call("/opportunities?locale=fr")).body as FeedPage;
-    const en = (await call("/opportunities?locale=en")).body as FeedPage;
+    const fr = await feedPage("/opportunities?locale=fr");
+    const en = await feedPage("/opportunities?locale=en");
     assert.equal(fr.items[0].sectors[0].label, "BTP et travaux publics");
     assert.equal(en.items[0].sectors[0].label, "Construction and public works");
   });
 
   it("filters by words, type and deadline", async () => {
-    const words = (await call("/opportunities?q=PONT")).body as FeedPage;
+    const words = await feedPage("/opportunities?q=PONT");
     assert.deepEqual(
       words.items.map((item) => item.reference),
       ["EXT-ARMP-2026-00101"],
     );
     const services = await call("/opportunities?types=SERVICE_CALL&pageSize=50");
-    assert.ok(services.body.items.every((item: Summary) => item.type === "SERVICE_CALL"));
+    assert.ok(
+      services.body.items.every((item: OpportunitySummary) => item.type === "SERVICE_CALL"),
+    );
     const closed = await call("/opportunities?deadline=CLOSED&pageSize=50");
-    assert.ok(closed.body.items.some((item: Summary) => item.reference === "ORVN-AO-2026-0008"));
-    assert.ok(closed.body.items.every((item: Summary) => item.reference !== "ORVN-AS-2026-0007"));
+    assert.ok(
+      closed.body.items.some((item: OpportunitySummary) => item.reference === "ORVN-AO-2026-0008"),
+    );
+    assert.ok(
+      closed.body.items.every((item: OpportunitySummary) => item.reference !== "ORVN-AS-2026-0007"),
+    );
   });
 
   it("refuses bad paging and a missing token", async () => {
@@ -183,15 +164,67 @@ describe("GET /opportunities", () => {
   });
 });
 
+describe("the feed and its count", () => {
+  const queries = [
+    "",
+    "scope=all",
+    "scope=for_you",
+    "scope=followed",
+    "scope=favorites",
+    "scope=favorites&deadline=OPEN%2CCLOSED",
+    "deadline=CLOSED",
+    "deadline=CLOSING_SOON",
+    "deadline=OPEN%2CCLOSING_SOON%2CCLOSED&types=SERVICE_CALL",
+    "q=fourniture&scope=for_you",
+    "sectors=btp%2Ceau-energie&province=kinshasa",
+    "province=kinshasa&locality=Gombe",
+    "currency=USD&budgetMin=0",
+    "currency=CDF&budgetMax=2000000",
+    "budgetMin=10000&budgetMax=100000&scope=followed",
+    "sources=ORVANE",
+    "sources=ARMP%2CBAD&deadline=OPEN%2CCLOSED",
+    "from=2026-01-01&to=2030-12-31",
+    "to=2000-01-01",
+  ];
+
+  it("gives the list's total as the count, for every query and account", async () => {
+    for (const token of [verified, partner]) {
+      for (const query of queries) {
+        const list = await call(`/opportunities?${query}&sort=deadline`, token);
+        const count = await call(`/opportunities/count?${query}`, token);
+        assert.equal(list.status, 200, query);
+        assert.equal(count.body.total, list.body.total, query);
+      }
+    }
+    // The table reaches both empty and full answers, and the scope changes the count.
+    const totals = await Promise.all(
+      queries.map(async (query) => (await call(`/opportunities/count?${query}`)).body.total),
+    );
+    assert.ok(totals.includes(0));
+    assert.ok(new Set(totals.slice(1, 5)).size > 1);
+  });
+
+  it("holds only open opportunities without a deadline filter", async () => {
+    const { body } = await call("/opportunities?pageSize=50&page=1");
+    const rest = await call("/opportunities?pageSize=50&page=2");
+    const states = [...body.items, ...rest.body.items].map((item: OpportunitySummary) => ({
+      closed: item.status === "CLOSED" || Date.parse(item.deadline ?? "9999") <= Date.now(),
+      reference: item.reference,
+    }));
+    assert.deepEqual(
+      states.filter((item) => item.closed),
+      [],
+    );
+    assert.equal(states.length, body.total);
+  });
+});
+
 describe("GET /opportunities/<reference>", () => {
   it("answers the detail, with the reference decoded from the path", async () => {
     const { status, body } = await call("/opportunities/EXT-BANQUE_MONDIALE-2026-0102");
     assert.equal(status, 200);
-    summary
-      .omit({ publisher: true, partnerSeekers: true, sectors: true, province: true })
-      .extend({ description: z.string(), isPublisher: z.boolean(), myProposal: z.unknown() })
-      .passthrough()
-      .parse(body);
+    parseRecord(opportunityDetailSchema, body);
+    assert.equal(typeof body.description, "string");
     assert.equal(body.isFavorite, true);
     const own = (await call("/opportunities/ORVN-AO-2026-0001")).body;
     assert.equal(own.isPublisher, true);

@@ -6,6 +6,7 @@ import {
   daysUntil,
   jourKinshasa,
   SEARCH_SORTS,
+  searchCriteriaSchema,
   searchQuerySchema,
 } from "../../src/domain";
 import type { Store } from "../store";
@@ -13,7 +14,6 @@ import {
   findOpportunity,
   likeCountOf,
   marked,
-  OPPORTUNITY_FIXTURES,
   opportunityState,
   resolveWhen,
   setMark,
@@ -21,15 +21,18 @@ import {
   type OpportunityRecord,
   type View,
 } from "../store/opportunities";
-import { fullDetailOf } from "../store/opportunityDetail";
+import { fullDetailOf, sourceOf } from "../store/opportunityDetail";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, validate } from "./http";
 
 /** Without a sort the feed keeps its publication order. */
 const listQuery = searchQuerySchema.extend({ sort: z.enum(SEARCH_SORTS).optional() });
 
-type ListQuery = z.infer<typeof listQuery>;
-type Sort = ListQuery["sort"];
+/** The count reads the feed's criteria and scope, without its sort and paging. */
+const countQuery = searchCriteriaSchema.extend({ scope: searchQuerySchema.shape.scope });
+
+type Search = z.infer<typeof countQuery>;
+type Sort = z.infer<typeof listQuery>["sort"];
 
 export function deadlineState(
   record: OpportunityRecord,
@@ -44,22 +47,20 @@ export function deadlineState(
     : "OPEN";
 }
 
-const sourceOf = (record: OpportunityRecord) =>
-  record.reference.startsWith("EXT-") ? record.reference.split("-")[1] : "ORVANE";
-
 function deadlineDay(record: OpportunityRecord, now: number): string | null {
   return record.deadline ? jourKinshasa(resolveWhen(record.deadline, now)) : null;
 }
 
-function inBudget(record: OpportunityRecord, query: ListQuery): boolean {
+/** Only a stated budget, in the currency asked for (dollars unless told), meets a bound. */
+function inBudget(record: OpportunityRecord, query: Search): boolean {
   if (query.budgetMin === undefined && query.budgetMax === undefined) return true;
-  if (record.budgetHidden || record.budgetAmount === null) return false;
-  if (query.currency && record.currency !== query.currency) return false;
   const amount = Number(record.budgetAmount);
+  if (record.budgetHidden || record.budgetAmount === null || !(amount > 0)) return false;
+  if (record.currency !== (query.currency ?? "USD")) return false;
   return amount >= (query.budgetMin ?? 0) && amount <= (query.budgetMax ?? Infinity);
 }
 
-function inScope(record: OpportunityRecord, query: ListQuery, view: View): boolean {
+function inScope(record: OpportunityRecord, query: Search, view: View): boolean {
   const { store, account } = view;
   const state = opportunityState(store);
   switch (query.scope) {
@@ -82,11 +83,13 @@ function inScope(record: OpportunityRecord, query: ListQuery, view: View): boole
   }
 }
 
-function matches(record: OpportunityRecord, query: ListQuery, view: View): boolean {
+/** Whether the record is in the feed for the query: the list and its count both ask this. */
+export function matches(record: OpportunityRecord, query: Search, view: View): boolean {
   const { now } = view;
   const types = query.types ?? [];
   const sectors = query.sectors ?? [];
-  const deadlines = query.deadline ?? [];
+  // No deadline filter means the open ones only.
+  const deadlines = query.deadline?.length ? query.deadline : ["OPEN"];
   const sources = query.sources ?? [];
   const words = query.q?.toLowerCase() ?? "";
   if (words !== "" && !record.title.toLowerCase().includes(words)) return false;
@@ -96,11 +99,9 @@ function matches(record: OpportunityRecord, query: ListQuery, view: View): boole
   if (sectors.length > 0 && !record.sectorCodes.some((code) => sectors.includes(code))) {
     return false;
   }
-  if (deadlines.length > 0) {
-    const state = deadlineState(record, now);
-    const wanted = (code: string) => (code === "OPEN" ? state !== "CLOSED" : code === state);
-    if (!deadlines.some(wanted)) return false;
-  }
+  const state = deadlineState(record, now);
+  const wanted = (code: string) => (code === "OPEN" ? state !== "CLOSED" : code === state);
+  if (!deadlines.some(wanted)) return false;
   if (query.from || query.to) {
     const day = deadlineDay(record, now);
     if (day === null) return false;
@@ -129,7 +130,7 @@ export function byDeadline(now: number) {
   };
 }
 
-function sorted(records: OpportunityRecord[], sort: Sort, query: ListQuery, now: number) {
+function sorted(records: OpportunityRecord[], sort: Sort, query: Search, now: number) {
   const newest = (a: OpportunityRecord, b: OpportunityRecord) =>
     published(b, now) - published(a, now);
   const budget = (r: OpportunityRecord) =>
@@ -172,27 +173,31 @@ export function opportunitiesApi({ auth, store, control }: ResourceDeps): Hono<A
   const viewOf = (c: Context<ApiEnv>): View => viewFor(c, store(), control.now());
 
   const recordOf = (c: Context<ApiEnv>): OpportunityRecord => {
-    const record = findOpportunity(c.req.param("reference") ?? "");
+    const record = findOpportunity(store(), c.req.param("reference") ?? "");
     if (!record) throw notFound();
     return record;
   };
 
+  const found = (query: Search, view: View) =>
+    view.store.opportunities.filter((record) => matches(record, query, view));
+
   app.get("/", auth, (c) => {
     const query = validate(listQuery, c.req.query());
     const view = viewOf(c);
-    const found = sorted(
-      OPPORTUNITY_FIXTURES.filter((record) => matches(record, query, view)),
-      query.sort,
-      query,
-      view.now,
-    );
+    const chosen = sorted(found(query, view), query.sort, query, view.now);
     const start = (query.page - 1) * query.pageSize;
     return c.json({
-      items: found.slice(start, start + query.pageSize).map((record) => summaryOf(record, view)),
+      items: chosen.slice(start, start + query.pageSize).map((record) => summaryOf(record, view)),
       page: query.page,
       pageSize: query.pageSize,
-      total: found.length,
+      total: chosen.length,
     });
+  });
+
+  // Before `/:reference`, which would take it.
+  app.get("/count", auth, (c) => {
+    const query = validate(countQuery, c.req.query());
+    return c.json({ total: found(query, viewOf(c)).length });
   });
 
   app.get("/:reference", auth, (c) =>

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
+import { opportunityDetailSchema } from "../../src/domain";
 import type { Standin } from "../standin";
-import { callApi, resetStandin, signIn, startTestStandin } from "../testing";
+import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
 
 let standin: Standin;
 const tokens: Record<string, string> = {};
@@ -26,8 +27,12 @@ beforeEach(() => resetStandin(standin));
 const call = (path: string, who = "pme-verifiee", method = "GET", body?: unknown) =>
   callApi(standin, tokens[who], method, path, body);
 
-const detail = (reference: string, who = "pme-verifiee") =>
-  call(`/opportunities/${encodeURIComponent(reference)}`, who).then((r) => r.body);
+/** The detail of `reference` for `who`, checked to be a whole record. */
+const detail = async (reference: string, who = "pme-verifiee") => {
+  const { body } = await call(`/opportunities/${encodeURIComponent(reference)}`, who);
+  parseRecord(opportunityDetailSchema, body);
+  return body;
+};
 
 describe("the whole detail", () => {
   it("carries documents, requirements, eligibility, questions and similar items", async () => {

@@ -4,12 +4,14 @@ import { beforeEach, describe, it } from "node:test";
 import { Hono } from "hono";
 
 import type { ProtectedAction } from "../../src/domain";
+import { createControl, type Control } from "../control";
 import { loadStore, type Store } from "../store";
 import { answerError } from "./app";
 import type { ApiEnv } from "./auth";
 import { requirePermission } from "./permission";
 
 let store: Store;
+let control: Control;
 let served: number;
 
 /** One protected endpoint per action, for the account named in the `x-compte` header. */
@@ -22,14 +24,10 @@ function api(action: ProtectedAction) {
     c.set("account", account);
     await next();
   });
-  app.post(
-    "/action",
-    requirePermission(() => store, action),
-    (c) => {
-      served += 1;
-      return c.json({ ok: true });
-    },
-  );
+  app.post("/action", requirePermission({ store: () => store, control }, action), (c) => {
+    served += 1;
+    return c.json({ ok: true });
+  });
   app.onError(answerError);
   return app;
 }
@@ -44,6 +42,7 @@ async function attempt(username: string, action: ProtectedAction) {
 
 beforeEach(() => {
   store = loadStore();
+  control = createControl();
   served = 0;
 });
 
@@ -101,5 +100,11 @@ describe("requirePermission, one demo account per step", () => {
     });
     const { body } = await attempt("pme-rccm-perime", "repondre");
     assert.equal(body.code, "company_not_verified");
+  });
+
+  it("judges at the stand-in's clock: an extract valid today is outdated four months on", async () => {
+    assert.equal((await attempt("pme-a-envoyer", "publier")).body.code, "company_not_verified");
+    control.fixClock(Date.now() + 120 * 86_400_000);
+    assert.equal((await attempt("pme-a-envoyer", "publier")).body.code, "rccm_extract_outdated");
   });
 });

@@ -1,8 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 
 import { avantDAgir, type GateDecision, type ProtectedAction } from "../../src/domain";
-import type { Store } from "../store";
-import type { ApiEnv } from "./auth";
+import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure } from "./http";
 import { meOf } from "./me";
 
@@ -44,15 +43,17 @@ export function refusalFor(decision: Refusal): ApiFailure {
 
 /**
  * Declared after the account check by every protected endpoint: decides on the account's record
- * as the website does (partners publish and answer there), and refuses with 403, never 401, so
- * that the app does not take a refusal for an expired session.
+ * as the website does (partners publish and answer there), at the stand-in's clock, and refuses
+ * with 403, never 401, so that the app does not take a refusal for an expired session.
  */
 export function requirePermission(
-  store: () => Store,
+  { store, control }: Pick<ResourceDeps, "store" | "control">,
   action: ProtectedAction,
 ): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
-    const decision = avantDAgir(meOf(store(), c.get("account")), action, "web");
+    const decision = avantDAgir(meOf(store(), c.get("account")), action, "web", {
+      maintenant: control.now(),
+    });
     if (!decision.permis) throw refusalFor(decision);
     await next();
   };

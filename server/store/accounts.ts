@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
 
 import type { AdminRole, Currency } from "../../src/domain";
-import { fixtureMap } from "./fixtures";
+import { fixtureMap, type FixtureDates } from "./fixtures";
 import { IDENTIFICATION_ACCOUNTS } from "./identification";
 
 type Quorvel = { raccordement: boolean; saisieManuelle: boolean; lectureMobile: boolean };
@@ -30,9 +30,9 @@ export type Account = {
 export type AccountRecords = { accounts: Map<string, Account> };
 
 /** The demo accounts, by subject. */
-export function loadAccounts(now: number): AccountRecords {
+export function loadAccounts(now: number, dates: FixtureDates): AccountRecords {
   const bySub = (account: Account) => account.sub;
-  return { accounts: fixtureMap("accounts", bySub, now, IDENTIFICATION_ACCOUNTS) };
+  return { accounts: fixtureMap("accounts", bySub, now, dates, IDENTIFICATION_ACCOUNTS) };
 }
 
 function sameText(a: string, b: string): boolean {

@@ -5,7 +5,7 @@ import type {
   DocumentReview,
   VerificationStatus,
 } from "../../src/domain";
-import { fixtureMap } from "./fixtures";
+import { fixtureMap, type FixtureDates } from "./fixtures";
 import { IDENTIFICATION_COMPANIES } from "./identification";
 
 type CompanyDocument = {
@@ -55,7 +55,7 @@ export type Company = {
 export type CompanyRecords = { companies: Map<string, Company> };
 
 /** The demo companies, by id. */
-export function loadCompanies(now: number): CompanyRecords {
+export function loadCompanies(now: number, dates: FixtureDates): CompanyRecords {
   const byId = (company: Company) => company.id;
-  return { companies: fixtureMap("companies", byId, now, IDENTIFICATION_COMPANIES) };
+  return { companies: fixtureMap("companies", byId, now, dates, IDENTIFICATION_COMPANIES) };
 }

@@ -1,12 +1,17 @@
-import type { Store } from "../store";
+import type { AccountRecords } from "./accounts";
 
 export type FavoriteListRecord = { id: string; name: string };
 
-/** Each account's named lists, where its favourites sit, and its reminder setting. */
+/**
+ * Each account's named lists, where its favourites sit, its reminder setting, who shared each
+ * favourite with it and which it holds a proposal draft for.
+ */
 export type FavoritesState = {
   lists: Map<string, FavoriteListRecord[]>;
   placed: Map<string, Map<string, string>>;
   reminderDays: Map<string, number>;
+  sharedBy: Map<string, Map<string, string>>;
+  drafts: Map<string, Set<string>>;
 };
 
 type Fixture = {
@@ -30,12 +35,17 @@ const FIXTURES: Record<string, Fixture> = {
   },
 };
 
-const states = new WeakMap<Store, FavoritesState>();
+export type FavoritesRecords = { favoriteLists: FavoritesState };
 
-export function favoritesState(store: Store): FavoritesState {
-  const known = states.get(store);
-  if (known) return known;
-  const state: FavoritesState = { lists: new Map(), placed: new Map(), reminderDays: new Map() };
+/** The accounts' lists as the fixtures give them; a reloaded store starts afresh. */
+export function loadFavorites(store: AccountRecords): FavoritesRecords {
+  const state: FavoritesState = {
+    lists: new Map(),
+    placed: new Map(),
+    reminderDays: new Map(),
+    sharedBy: new Map(),
+    drafts: new Map(),
+  };
   for (const account of store.accounts.values()) {
     const fixture = FIXTURES[account.username];
     if (!fixture) continue;
@@ -45,15 +55,16 @@ export function favoritesState(store: Store): FavoritesState {
     );
     state.placed.set(account.sub, new Map(Object.entries(fixture.placed)));
     state.reminderDays.set(account.sub, fixture.reminderDays);
+    state.sharedBy.set(account.sub, new Map(Object.entries(fixture.sharedBy)));
+    state.drafts.set(account.sub, new Set(fixture.drafts));
   }
-  states.set(store, state);
-  return state;
+  return { favoriteLists: state };
 }
 
-export function sharedByOf(username: string, reference: string): string | null {
-  return FIXTURES[username]?.sharedBy[reference] ?? null;
+export function sharedByOf(state: FavoritesState, sub: string, reference: string): string | null {
+  return state.sharedBy.get(sub)?.get(reference) ?? null;
 }
 
-export function hasDraft(username: string, reference: string): boolean {
-  return FIXTURES[username]?.drafts.includes(reference) ?? false;
+export function hasDraft(state: FavoritesState, sub: string, reference: string): boolean {
+  return state.drafts.get(sub)?.has(reference) ?? false;
 }

@@ -9,18 +9,19 @@ import {
   IDENTIFICATION_COMPANIES,
   IDENTIFICATION_FILES,
 } from "./identification";
-import { loadStore } from "./index";
-import { MARKS, OPPORTUNITY_FIXTURES } from "./opportunities";
+import { followClock, loadStore } from "./index";
+import { MARKS } from "./opportunities";
 
 const NOW = Date.parse("2026-03-10T23:30:00.000Z");
 const store = loadStore(NOW);
+const OPPORTUNITIES = store.opportunities;
 
 const companies = new Set(store.companies.keys());
 const files = new Set(store.files.keys());
 const sectors = new Set(SECTORS.map((sector) => sector.code));
 const provinces = new Set(PROVINCES.map((province) => province.code));
 const usernames = new Set([...store.accounts.values()].map((account) => account.username));
-const opportunities = new Set(OPPORTUNITY_FIXTURES.map((record) => record.reference));
+const opportunities = new Set(OPPORTUNITIES.map((record) => record.reference));
 
 /** Every code a fixture names, with who names it and the set it must belong to. */
 const references: [string, () => [string, string | null][], Set<string>][] = [
@@ -59,20 +60,20 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
   ["a listing draft's company", () => Object.entries(BROUILLONS), companies],
   [
     "an opportunity's publisher",
-    () => OPPORTUNITY_FIXTURES.map((record) => [record.reference, record.publisherId]),
+    () => OPPORTUNITIES.map((record) => [record.reference, record.publisherId]),
     companies,
   ],
   [
     "an opportunity's sectors",
     () =>
-      OPPORTUNITY_FIXTURES.flatMap((record) =>
+      OPPORTUNITIES.flatMap((record) =>
         record.sectorCodes.map((code): [string, string] => [record.reference, code]),
       ),
     sectors,
   ],
   [
     "an opportunity's province",
-    () => OPPORTUNITY_FIXTURES.map((record) => [record.reference, record.provinceCode]),
+    () => OPPORTUNITIES.map((record) => [record.reference, record.provinceCode]),
     provinces,
   ],
   ["an account with marks", () => Object.keys(MARKS).map((name) => [name, name]), usernames],
@@ -113,7 +114,7 @@ describe("fixture integrity", () => {
     ] as const) {
       assert.equal(records.size, readFixture<unknown[]>(fixture).length + extra.length, fixture);
     }
-    assert.equal(opportunities.size, OPPORTUNITY_FIXTURES.length, "opportunities");
+    assert.equal(opportunities.size, OPPORTUNITIES.length, "opportunities");
   });
 
   it("leaves no relative date unresolved", () => {
@@ -130,6 +131,11 @@ describe("relative fixture dates", () => {
     ["@now-3d", "2026-03-07T23:30:00.000Z"],
     ["@now+1h", "2026-03-11T00:30:00.000Z"],
     ["@now-2d+5h", "2026-03-09T04:30:00.000Z"],
+    ["@now-2d+5h30m", "2026-03-09T05:00:00.000Z"],
+    ["@now+90m", "2026-03-11T01:00:00.000Z"],
+    ["@now-1h15m", "2026-03-10T22:15:00.000Z"],
+    ["@now-45m+1d", "2026-03-11T22:45:00.000Z"],
+    ["@now-3s", "@now-3s"],
     ["@now-90h", "2026-03-07T05:30:00.000Z"],
     // 23:30 UTC is already the next day in Kinshasa (UTC+1).
     ["@today-0d", "2026-03-11"],
@@ -150,5 +156,22 @@ describe("relative fixture dates", () => {
     const submitted = (at: ReturnType<typeof loadStore>) =>
       Date.parse(at.companies.get(id)?.verificationSubmittedAt ?? "");
     assert.equal(submitted(later) - submitted(store), 86_400_000);
+  });
+
+  it("follows the clock set after loading, except where the API changed a date", () => {
+    const moved = loadStore(NOW);
+    const submitted = (id: string) => moved.companies.get(id)?.verificationSubmittedAt;
+    const issued = () =>
+      moved.companies.get("cmp-kwilu-batiment")?.documents.find((d) => d.issuedAt)?.issuedAt;
+    const question = () => moved.opportunityDetail.questions[0].askedAt;
+    const kasai = moved.companies.get("cmp-kasai-transports");
+    if (kasai) kasai.verificationSubmittedAt = "2026-03-10T08:00:00.000Z";
+    followClock(moved, NOW + 2.5 * 86_400_000);
+    assert.equal(submitted("cmp-kwilu-batiment"), "2026-03-07T11:30:00.000Z");
+    assert.equal(issued(), "2026-02-01");
+    assert.equal(question(), "2026-03-08T11:30:00.000Z");
+    assert.equal(submitted("cmp-kasai-transports"), "2026-03-10T08:00:00.000Z");
+    followClock(moved, NOW);
+    assert.equal(submitted("cmp-kwilu-batiment"), "2026-03-04T23:30:00.000Z");
   });
 });

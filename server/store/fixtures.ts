@@ -5,22 +5,23 @@ import { ajouterMois, jourKinshasa } from "../../src/domain";
 
 // Jest, which runs the screen tests against this store, compiles modules without `import.meta`.
 const FIXTURES = join(import.meta.dirname ?? __dirname, "..", "fixtures");
-const HOUR_MS = 3_600_000;
-const UNIT_MS = { d: 24 * HOUR_MS, h: HOUR_MS };
+const MINUTE_MS = 60_000;
+const UNIT_MS = { d: 1440 * MINUTE_MS, h: 60 * MINUTE_MS, m: MINUTE_MS };
 
 /** The parsed `server/fixtures/<name>.json`. */
 export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), "utf8")) as T;
 }
 
-const RELATIVE = /^@(now|today)((?:[+-]\d+[dh])+)$/;
+const RELATIVE = /^@(now|today)((?:[+-]\d+[dhm](?:\d+[dhm])*)+)$/;
 const MONTHS = /^@today([+-]\d+)m$/;
 
 /**
  * A fixture date written relative to the stand-in's clock: "@now-3d" is the instant three days
- * before `now`, "@now-2d+5h" two days less five hours before it, "@today-25d" the Kinshasa date
- * 25 days ago, "@today-3m" the Kinshasa date three calendar months ago (the day clamped to a
- * shorter month). Any other text is kept as written.
+ * before `now`, "@now-2d+5h30m" two days less five and a half hours before it (a unit without a
+ * sign takes the one before it), "@today-25d" the Kinshasa date 25 days ago, "@today-3m" the
+ * Kinshasa date three calendar months ago (the day clamped to a shorter month). Any other text
+ * is kept as written.
  */
 export function relativeDate(text: string, now: number): string {
   const months = MONTHS.exec(text);
@@ -28,22 +29,52 @@ export function relativeDate(text: string, now: number): string {
   const match = RELATIVE.exec(text);
   if (!match) return text;
   let at = now;
-  for (const [, amount, unit] of match[2].matchAll(/([+-]\d+)([dh])/g)) {
-    at += Number(amount) * UNIT_MS[unit as "d" | "h"];
+  let sign = 1;
+  for (const [, given, amount, unit] of match[2].matchAll(/([+-]?)(\d+)([dhm])/g)) {
+    if (given !== "") sign = given === "-" ? -1 : 1;
+    at += sign * Number(amount) * UNIT_MS[unit as keyof typeof UNIT_MS];
   }
   return match[1] === "now" ? new Date(at).toISOString() : (jourKinshasa(at) ?? text);
 }
 
-/** `value` with every relative date of its strings resolved against `now`. */
-export function resolveDates<T>(value: T, now: number): T {
+/** A field of a loaded record that a fixture wrote as a relative date. */
+type DatedField = {
+  record: Record<string, unknown>;
+  key: string;
+  written: string;
+  /** What it was resolved to; a field the API changed since then is left alone. */
+  resolved: string;
+};
+
+/** The relative dates of the fixtures, to resolve again when the clock is set. */
+export type FixtureDates = DatedField[];
+
+export type FixtureDateRecords = { fixtureDates: FixtureDates };
+
+/**
+ * `value` with every relative date of its strings resolved against `now`, each noted in `dates`
+ * (when given) so that `redate` can follow a later clock.
+ */
+export function resolveDates<T>(value: T, now: number, dates?: FixtureDates): T {
   if (typeof value === "string") return relativeDate(value, now) as T;
-  if (Array.isArray(value)) return value.map((item) => resolveDates(item, now)) as T;
-  if (value && typeof value === "object") {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, resolveDates(item, now)]),
-    ) as T;
+  if (!value || typeof value !== "object") return value;
+  const copy = (Array.isArray(value) ? [] : {}) as Record<string, unknown>;
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = resolveDates(item, now, dates);
+    if (typeof item === "string" && copy[key] !== item) {
+      dates?.push({ record: copy, key, written: item, resolved: copy[key] as string });
+    }
   }
-  return value;
+  return copy as T;
+}
+
+/** Resolves the fixtures' relative dates again against `now`, except those changed since. */
+export function redate(dates: FixtureDates, now: number): void {
+  for (const field of dates) {
+    if (field.record[field.key] !== field.resolved) continue;
+    field.resolved = relativeDate(field.written, now);
+    field.record[field.key] = field.resolved;
+  }
 }
 
 /** The records of a fixture file and the `extra` ones, dates resolved, keyed by `key`. */
@@ -51,8 +82,9 @@ export function fixtureMap<T>(
   name: string,
   key: (record: T) => string,
   now: number,
+  dates: FixtureDates,
   extra: readonly T[] = [],
 ) {
-  const records = resolveDates([...readFixture<T[]>(name), ...extra], now);
+  const records = resolveDates([...readFixture<T[]>(name), ...extra], now, dates);
   return new Map(records.map((record) => [key(record), record]));
 }

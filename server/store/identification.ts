@@ -1,5 +1,6 @@
 import type { CompanyDocumentType, DocumentReview } from "../../src/domain";
 import type { Account } from "./accounts";
+import { blankCompany } from "./blankCompany";
 import type { Company } from "./companies";
 import type { FileFixture } from "./files";
 
@@ -34,20 +35,13 @@ function account(
 }
 
 function company(id: string, legalName: string, initials: string, fields: Partial<Company>) {
-  const base: Company = {
+  return blankCompany({
     id,
     slug: id.replace(/^cmp-/, ""),
     legalName,
     initials,
-    logoFileId: null,
-    bannerFileId: null,
-    accountType: "PME",
     size: "S_1_9",
-    verificationStatus: "DRAFT",
-    verificationNote: null,
-    verificationSubmittedAt: null,
     profileCompletion: 40,
-    shortDescription: "",
     sectors: [{ code: "transport" }],
     zones: [{ code: "kinshasa" }],
     provinceCode: "kinshasa",
@@ -57,15 +51,8 @@ function company(id: string, legalName: string, initials: string, fields: Partia
     idNat: "01-72-N12345K",
     commune: "Ngaliema",
     city: "Kinshasa",
-    website: null,
-    linkedin: null,
-    facebook: null,
-    openToConsortium: false,
-    products: [],
-    references: [],
-    documents: [],
-  };
-  return { ...base, ...fields };
+    ...fields,
+  });
 }
 
 const piece = (

@@ -1,33 +1,56 @@
 import { loadAccounts, type AccountRecords } from "./accounts";
 import { loadCompanies, type CompanyRecords } from "./companies";
 import { loadComputer, type ComputerRecords } from "./computer";
+import { loadFavorites, type FavoritesRecords } from "./favorites";
 import { loadFiles, type FileRecords } from "./files";
+import { redate, type FixtureDateRecords, type FixtureDates } from "./fixtures";
+import { loadIdempotency, type IdempotencyRecords } from "./idempotency";
+import { loadLinking, type LinkingRecords } from "./linking";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
+import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 
 // The stand-in's records, one module per resource: each owns its record types, its fixture
-// loading and its operations, and gives the store its part (`<Resource>Records`).
+// loading and its operations, and gives the store its part (`<Resource>Records`). Every change
+// the API makes lives in these records, so that a reload forgets it.
 
 export { findAccount, passwordMatches, registerAccount } from "./accounts";
 export type { Account, Registration } from "./accounts";
 export type { Company } from "./companies";
 export { readFixture, relativeDate, resolveDates } from "./fixtures";
-export { fileUrl, putFile, uploadedFile } from "./files";
+export { fileUrl, mayRead, putFile, uploadedFile } from "./files";
 export type { StoredFile } from "./files";
 
 export type Store = AccountRecords &
   CompanyRecords &
   FileRecords &
   ComputerRecords &
-  OpportunityRecords;
+  OpportunityRecords &
+  DetailRecords &
+  FavoritesRecords &
+  LinkingRecords &
+  IdempotencyRecords &
+  FixtureDateRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
-  const accounts = loadAccounts(now);
+  const fixtureDates: FixtureDates = [];
+  const accounts = loadAccounts(now, fixtureDates);
+  const companies = loadCompanies(now, fixtureDates);
   return {
     ...accounts,
-    ...loadCompanies(now),
-    ...loadFiles(),
+    ...companies,
+    ...loadFiles(companies),
     ...loadComputer(),
     ...loadOpportunities(accounts),
+    ...loadOpportunityDetail(accounts, now, fixtureDates),
+    ...loadFavorites(accounts),
+    ...loadLinking(),
+    ...loadIdempotency(),
+    fixtureDates,
   };
+}
+
+/** The fixtures' dates follow a clock set after the store was loaded. */
+export function followClock(store: Store, now: number): void {
+  redate(store.fixtureDates, now);
 }

@@ -1,7 +1,10 @@
 import { randomUUID } from "node:crypto";
 
 import type { Declaration } from "../../src/domain";
-import { readFixture, type Account, type Company, type Store } from "../store";
+import type { Account } from "./accounts";
+import { blankCompany } from "./blankCompany";
+import type { Company, CompanyRecords } from "./companies";
+import { readFixture } from "./fixtures";
 
 type FoundValue = {
   champ: string;
@@ -31,45 +34,51 @@ type QuorvelAccount = {
 type LinkingState = {
   comptes: Map<string, QuorvelAccount>;
   consentements: Set<string>;
-  /** Consent page requests, by identifier: the account that asked. */
+  /** Consent page requests waiting for their answer, by identifier: the account that asked. */
   demandes: Map<string, string>;
 };
 
-// Per store, so that a reload of the fixtures forgets every consent and declaration.
-const etats = new WeakMap<Store, LinkingState>();
+/** The Quorvel accounts the stand-in plays, and the consents given since the store was loaded. */
+export type LinkingRecords = { quorvel: LinkingState };
 
-function etatDe(store: Store): LinkingState {
-  let etat = etats.get(store);
-  if (!etat) {
-    const fixture = readFixture<Record<string, QuorvelAccount>>("linking");
-    etat = {
+export function loadLinking(): LinkingRecords {
+  const fixture = readFixture<Record<string, QuorvelAccount>>("linking");
+  return {
+    quorvel: {
       comptes: new Map(Object.entries(fixture)),
       consentements: new Set(),
       demandes: new Map(),
-    };
-    etats.set(store, etat);
-  }
-  return etat;
+    },
+  };
 }
 
-export function compteQuorvel(store: Store, sub: string): QuorvelAccount {
-  return etatDe(store).comptes.get(sub) ?? {};
+export function compteQuorvel(store: LinkingRecords, sub: string): QuorvelAccount {
+  return store.quorvel.comptes.get(sub) ?? {};
 }
 
-export function aConsenti(store: Store, sub: string): boolean {
-  return etatDe(store).consentements.has(sub);
+export function aConsenti(store: LinkingRecords, sub: string): boolean {
+  return store.quorvel.consentements.has(sub);
 }
 
-/** A consent page request for the account; its identifier goes into the page address. */
-export function demanderConsentement(store: Store, sub: string): string {
+/**
+ * The consent page request of the account, its identifier going into the page address: the one
+ * still waiting for an answer, else a new one.
+ */
+export function demanderConsentement(store: LinkingRecords, sub: string): string {
+  const { demandes } = store.quorvel;
+  for (const [demande, demandeur] of demandes) if (demandeur === sub) return demande;
   const demande = randomUUID();
-  etatDe(store).demandes.set(demande, sub);
+  demandes.set(demande, sub);
   return demande;
 }
 
 /** Records the answer of a consent page; false for an unknown request. */
-export function repondreConsentement(store: Store, demande: string, accorde: boolean): boolean {
-  const etat = etatDe(store);
+export function repondreConsentement(
+  store: LinkingRecords,
+  demande: string,
+  accorde: boolean,
+): boolean {
+  const etat = store.quorvel;
   const sub = etat.demandes.get(demande);
   if (sub === undefined) return false;
   etat.demandes.delete(demande);
@@ -78,8 +87,8 @@ export function repondreConsentement(store: Store, demande: string, accorde: boo
   return true;
 }
 
-export function retirerConsentement(store: Store, sub: string): void {
-  etatDe(store).consentements.delete(sub);
+export function retirerConsentement(store: LinkingRecords, sub: string): void {
+  store.quorvel.consentements.delete(sub);
 }
 
 /** What the app may see of a space: everything but the link to an earlier company. */
@@ -123,7 +132,7 @@ function slug(nom: string): string {
  * is then linked to it.
  */
 export function declarerEntreprise(
-  store: Store,
+  store: LinkingRecords & CompanyRecords,
   account: Account,
   declaration: Declaration,
   provinces: readonly string[],
@@ -143,22 +152,11 @@ export function declarerEntreprise(
   if (entreprise.provinceCode && !provinces.includes(entreprise.provinceCode)) {
     return { ok: false, code: "province_invalid" };
   }
-  const company: Company = {
+  const company = blankCompany({
     id: `cmp-${randomUUID()}`,
     slug: slug(entreprise.legalName),
     legalName: entreprise.legalName,
     initials: initiales(entreprise.legalName),
-    logoFileId: null,
-    bannerFileId: null,
-    accountType: "PME",
-    size: null,
-    verificationStatus: "DRAFT",
-    verificationNote: null,
-    verificationSubmittedAt: null,
-    profileCompletion: 0,
-    shortDescription: "",
-    sectors: [],
-    zones: [],
     provinceCode: entreprise.provinceCode || null,
     legalForm: entreprise.legalForm || null,
     rccm: entreprise.rccm || null,
@@ -166,14 +164,7 @@ export function declarerEntreprise(
     idNat: entreprise.idNat || null,
     commune: entreprise.commune || null,
     city: entreprise.city || null,
-    website: null,
-    linkedin: null,
-    facebook: null,
-    openToConsortium: false,
-    products: [],
-    references: [],
-    documents: [],
-  };
+  });
   store.companies.set(company.id, company);
   account.companyId = company.id;
   if (personne.firstName) account.firstName = personne.firstName;

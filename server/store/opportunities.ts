@@ -326,15 +326,19 @@ function generated(i: number): OpportunityRecord {
 const GENERATED_COUNT = Number(process.env.STANDIN_OPPORTUNITIES) || 50;
 
 /** The fixtures: the special cases first (newest), then the ordinary ones. */
-export const OPPORTUNITY_FIXTURES: readonly OpportunityRecord[] = [
-  ...SPECIALS.map((special, i) => ({
-    ...BASE,
-    id: `opp-${special.reference.toLowerCase()}`,
-    publishedAt: { hours: -1 - i },
-    ...special,
-  })),
-  ...Array.from({ length: GENERATED_COUNT }, (_, i) => generated(i)),
-];
+function opportunityFixtures(): OpportunityRecord[] {
+  const records: OpportunityRecord[] = [
+    ...SPECIALS.map((special, i) => ({
+      ...BASE,
+      id: `opp-${special.reference.toLowerCase()}`,
+      publishedAt: { hours: -1 - i },
+      ...special,
+    })),
+    ...Array.from({ length: GENERATED_COUNT }, (_, i) => generated(i)),
+  ];
+  // Each store its own copy, nothing shared with the constants above.
+  return JSON.parse(JSON.stringify(records)) as OpportunityRecord[];
+}
 
 export function resolveWhen(when: When, now: number): string {
   if (when === "laterToday") {
@@ -351,9 +355,13 @@ export type OpportunityState = {
   follows: Map<string, Set<string>>;
 };
 
-export type OpportunityRecords = { opportunityMarks: OpportunityState };
+export type OpportunityRecords = {
+  /** In publication order, newest first. */
+  opportunities: OpportunityRecord[];
+  opportunityMarks: OpportunityState;
+};
 
-/** The accounts' marks as the fixtures give them; a reloaded store starts afresh. */
+/** The opportunities, and the accounts' marks as the fixtures give them. */
 export function loadOpportunities(store: AccountRecords): OpportunityRecords {
   const state: OpportunityState = { favorites: new Map(), likes: new Map(), follows: new Map() };
   for (const account of store.accounts.values()) {
@@ -363,7 +371,7 @@ export function loadOpportunities(store: AccountRecords): OpportunityRecords {
     state.likes.set(account.sub, new Set(marks.likes));
     state.follows.set(account.sub, new Set(marks.follows));
   }
-  return { opportunityMarks: state };
+  return { opportunities: opportunityFixtures(), opportunityMarks: state };
 }
 
 export function opportunityState(store: OpportunityRecords): OpportunityState {
@@ -401,8 +409,11 @@ export function likeCountOf(state: OpportunityState, record: OpportunityRecord):
   return count;
 }
 
-export function findOpportunity(reference: string): OpportunityRecord | undefined {
-  return OPPORTUNITY_FIXTURES.find((record) => record.reference === reference);
+export function findOpportunity(
+  store: OpportunityRecords,
+  reference: string,
+): OpportunityRecord | undefined {
+  return store.opportunities.find((record) => record.reference === reference);
 }
 
 function publisherOf(company: Company | undefined) {

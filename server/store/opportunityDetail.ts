@@ -2,10 +2,12 @@ import type { z } from "zod";
 
 import type { alertSchema, reportSchema } from "../../src/domain";
 import { NATIVE_SOURCE, SECTORS } from "../../src/domain";
-import type { Account, Company, Store } from "../store";
+import type { Account, AccountRecords } from "./accounts";
+import type { Company } from "./companies";
+import { resolveDates, type FixtureDates } from "./fixtures";
+import type { Store } from "./index";
 import {
   detailOf,
-  OPPORTUNITY_FIXTURES,
   opportunityState,
   resolveWhen,
   type OpportunityRecord,
@@ -25,7 +27,8 @@ type SourceDocument = {
   notice: { page: number; pages: number } | null;
 };
 
-type SeedQuestion = { question: string; answer: string | null; askedBy: string; askedAt: When };
+/** `askedAt` is a relative fixture date ("@now-5d"). */
+type SeedQuestion = { question: string; answer: string | null; askedBy: string; askedAt: string };
 
 /** What the detail shows beyond the feed's summary, for the opportunities that carry it. */
 type Extra = {
@@ -58,7 +61,7 @@ const EXTRAS: Record<string, Extra> = {
         question: "Le cautionnement de soumission est-il exigé ?",
         answer: "Oui, 2 % du montant de l'offre.",
         askedBy: "pme-en-attente",
-        askedAt: { days: -5 },
+        askedAt: "@now-5d",
       },
     ],
   },
@@ -78,7 +81,7 @@ const EXTRAS: Record<string, Extra> = {
         question: "Combien de bâtiments sont concernés par l'audit ?",
         answer: null,
         askedBy: "pme-verifiee",
-        askedAt: { hours: -3 },
+        askedAt: "@now-3h",
       },
     ],
   },
@@ -139,31 +142,27 @@ export type DetailState = {
   alerts: Alert[];
 };
 
-const states = new WeakMap<Store, DetailState>();
+export type DetailRecords = { opportunityDetail: DetailState };
 
-function subOf(store: Store, username: string): string {
-  for (const account of store.accounts.values()) {
-    if (account.username === username) return account.sub;
-  }
-  return username;
-}
-
-export function detailState(store: Store, now: number): DetailState {
-  const known = states.get(store);
-  if (known) return known;
-  const questions = Object.entries(EXTRAS).flatMap(([reference, extra]) =>
+/** The fixtures' questions, asked by the accounts they name; nothing else made yet. */
+export function loadOpportunityDetail(
+  store: AccountRecords,
+  now: number,
+  dates: FixtureDates,
+): DetailRecords {
+  const subs = new Map([...store.accounts.values()].map((a) => [a.username, a.sub]));
+  const seeds = Object.entries(EXTRAS).flatMap(([reference, extra]) =>
     (extra.questions ?? []).map((seed, i) => ({
       id: `qst-${reference.toLowerCase()}-${i + 1}`,
       reference,
       question: seed.question,
       answer: seed.answer,
-      askedBy: subOf(store, seed.askedBy),
-      askedAt: resolveWhen(seed.askedAt, now),
+      askedBy: subs.get(seed.askedBy) ?? seed.askedBy,
+      askedAt: seed.askedAt,
     })),
   );
-  const state: DetailState = { questions, seekers: new Map(), reports: [], alerts: [] };
-  states.set(store, state);
-  return state;
+  const questions = resolveDates(seeds, now, dates);
+  return { opportunityDetail: { questions, seekers: new Map(), reports: [], alerts: [] } };
 }
 
 export function sourceOf(record: OpportunityRecord): string {
@@ -265,12 +264,13 @@ function entry(requirement: Requirement, ok: boolean) {
 }
 
 function similarTo(record: OpportunityRecord, view: View) {
-  return OPPORTUNITY_FIXTURES.filter(
-    (other) =>
-      other.reference !== record.reference &&
-      other.status === "PUBLISHED" &&
-      other.sectorCodes.some((code) => record.sectorCodes.includes(code)),
-  )
+  return view.store.opportunities
+    .filter(
+      (other) =>
+        other.reference !== record.reference &&
+        other.status === "PUBLISHED" &&
+        other.sectorCodes.some((code) => record.sectorCodes.includes(code)),
+    )
     .slice(0, 3)
     .map((other) => {
       const {
@@ -288,7 +288,7 @@ export function fullDetailOf(record: OpportunityRecord, view: View & { store: St
   const { store, account, now, locale } = view;
   const base = detailOf(record, view);
   const extra = EXTRAS[record.reference] ?? {};
-  const state = detailState(store, now);
+  const state = store.opportunityDetail;
   const company = account.companyId ? store.companies.get(account.companyId) : undefined;
   const publisherCompany = record.publisherId ? store.companies.get(record.publisherId) : undefined;
   const seeking = state.seekers.get(record.reference) ?? new Set<string>();

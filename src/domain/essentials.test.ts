@@ -6,13 +6,13 @@ import {
   renvoiDeLAvis,
   resteAEnvoyer,
   resteAPublier,
-  type ListingDraft,
-  type OpportunityDetail,
+  type ListingDraftFields,
+  type OpportunityDetailFields,
 } from "./essentials";
 
 const DANS_UN_MOIS = new Date(Date.now() + 30 * 86_400_000).toISOString();
 
-const brouillon: ListingDraft = {
+const brouillon: ListingDraftFields = {
   type: "TENDER",
   title: "Réhabilitation de la route de Matadi",
   sectorCodes: ["BTP"],
@@ -64,7 +64,7 @@ describe("resteAPublier", () => {
   it("never throws on a malformed draft", () => {
     expect(resteAPublier(null).length).toBeGreaterThan(0);
     expect(
-      resteAPublier({ requirements: [null] } as unknown as ListingDraft).length,
+      resteAPublier({ requirements: [null] } as unknown as ListingDraftFields).length,
     ).toBeGreaterThan(0);
   });
 
@@ -72,7 +72,7 @@ describe("resteAPublier", () => {
     ["requirements", { requirements: { kind: "CUSTOM" } }, "requirements"],
     ["documents", { documents: "f1" }, "documentFileIds"],
   ])("reports %s that are not a list instead of throwing", (_, malforme, champ) => {
-    const draft = { ...brouillon, ...malforme } as unknown as ListingDraft;
+    const draft = { ...brouillon, ...malforme } as unknown as ListingDraftFields;
     expect(resteAPublier(draft)).toEqual([{ champ, code: "invalid_type" }]);
   });
 });
@@ -169,7 +169,7 @@ describe("essentials schemas", () => {
 });
 
 describe("notice rules", () => {
-  const externe: OpportunityDetail = {
+  const externe: OpportunityDetailFields = {
     isExternal: true,
     title: "Réhabilitation de la route",
     description: "REHABILITATION DE LA ROUTE !",
@@ -178,11 +178,22 @@ describe("notice rules", () => {
     externalUrl: "https://source.cd/avis/1",
   };
 
-  it.each<[string, OpportunityDetail, string | null]>([
+  it.each<[string, OpportunityDetailFields, string | null]>([
     ["a description that only repeats the title, no documents", externe, "ORIGINE"],
     [
       "the same with a source document",
-      { ...externe, sourceDocuments: [{ label: "Avis" }] },
+      {
+        ...externe,
+        sourceDocuments: [
+          {
+            url: "https://source.cd/avis.pdf",
+            host: "source.cd",
+            label: "Avis",
+            format: null,
+            notice: null,
+          },
+        ],
+      },
       "DOCUMENTS",
     ],
     ["the same without any address", { ...externe, externalUrl: null }, null],
@@ -204,7 +215,7 @@ describe("notice rules", () => {
   it.each([
     [{ label: "Page", notice: { page: 2, pages: 3 } }, "noticePage 2/3"],
     [{ label: "Page", notice: { page: 1, pages: 1 } }, "notice"],
-    [{ label: "Cahier des charges" }, "Cahier des charges"],
+    [{ label: "Cahier des charges", notice: null }, "Cahier des charges"],
   ])("names the document %j", (document, attendu) => {
     const t = (cle: string, v?: { page: number; pages: number }) =>
       v ? `${cle} ${v.page}/${v.pages}` : cle;

@@ -3,6 +3,7 @@ import { z } from "zod";
 import { MAX_SECTORS } from "./companySchemas";
 import { proposalDraftSchema } from "./exchangeSchemas";
 import { replier } from "./fold";
+import type { DetailSourceDocument, OpportunityDetail } from "./records";
 import {
   opportunityDraftSchema,
   opportunityPublishSchema,
@@ -24,8 +25,8 @@ export const essentielPropositionSchema = proposalDraftSchema
   .pick({ mode: true, currency: true })
   .extend({ amount: amount(), executionDelayMonths: coercedWhole(1, 120) });
 
-/** A listing draft as the server keeps it (the fields read here). */
-export type ListingDraft = {
+/** The fields of a listing draft, as the server keeps it, that publishing checks. */
+export type ListingDraftFields = {
   type?: string | null;
   title?: string | null;
   sectorCodes?: readonly string[] | null;
@@ -55,8 +56,8 @@ export type ProposalChecklist = {
   taxCertificate?: boolean;
 };
 
-/** A proposal as the server answers it (the fields read here). */
-export type Proposal = {
+/** The fields of a proposal, as the server answers it, that sending checks. */
+export type ProposalFields = {
   isLead?: boolean;
   canEdit?: boolean;
   mode?: string;
@@ -77,20 +78,13 @@ export type SendReadiness = { bloquants: SendBlocker[]; avertissements: SendWarn
 
 export type NoticeReferral = "DOCUMENTS" | "ORIGINE";
 
-export type SourceDocument = {
-  label?: string | null;
-  notice?: { page: number; pages: number } | null;
-};
-
-/** An opportunity detail (the fields read here). */
-export type OpportunityDetail = {
-  isExternal?: boolean;
-  title?: string | null;
-  description?: string | null;
-  documents?: readonly unknown[] | null;
-  sourceDocuments?: readonly SourceDocument[] | null;
-  externalUrl?: string | null;
-};
+/** The fields of an opportunity detail that point to where its notice is. */
+export type OpportunityDetailFields = Partial<
+  Pick<
+    OpportunityDetail,
+    "isExternal" | "title" | "description" | "documents" | "sourceDocuments" | "externalUrl"
+  >
+>;
 
 const CODE_DE_CHAMP = /^[a-z][a-z_]*$/;
 
@@ -98,7 +92,7 @@ function sansNull<T>(valeur: T | null | undefined): T | undefined {
   return valeur === null ? undefined : valeur;
 }
 
-function corpsPublication(d: ListingDraft) {
+function corpsPublication(d: ListingDraftFields) {
   return {
     type: d.type,
     title: d.title,
@@ -128,7 +122,7 @@ function corpsPublication(d: ListingDraft) {
 }
 
 /** What still blocks publishing the draft, in the validator's order, each pair once. */
-export function resteAPublier(brouillon: ListingDraft | null | undefined): PublishIssue[] {
+export function resteAPublier(brouillon: ListingDraftFields | null | undefined): PublishIssue[] {
   const resultat = opportunityPublishSchema.safeParse(corpsPublication(brouillon ?? {}));
   if (resultat.success) return [];
   const issues: PublishIssue[] = [];
@@ -152,7 +146,7 @@ function bloquantsDeLaListe(liste: ProposalChecklist | null | undefined): SendBl
   return b;
 }
 
-export function resteAEnvoyer(proposition: Proposal | null | undefined): SendReadiness {
+export function resteAEnvoyer(proposition: ProposalFields | null | undefined): SendReadiness {
   const p = proposition ?? {};
   const bloquants: SendBlocker[] = [];
   if (p.isLead !== true) bloquants.push("lead_only");
@@ -184,7 +178,9 @@ const compte = (liste: readonly unknown[] | null | undefined) =>
   Array.isArray(liste) ? liste.length : 0;
 
 /** Where the notice of an external listing is when its description only repeats the title. */
-export function renvoiDeLAvis(detail: OpportunityDetail | null | undefined): NoticeReferral | null {
+export function renvoiDeLAvis(
+  detail: OpportunityDetailFields | null | undefined,
+): NoticeReferral | null {
   if (detail?.isExternal !== true) return null;
   const description = replier(detail.description);
   if (description !== "" && description !== replier(detail.title)) return null;
@@ -193,7 +189,7 @@ export function renvoiDeLAvis(detail: OpportunityDetail | null | undefined): Not
 }
 
 export function nomDuDocument(
-  document: SourceDocument,
+  document: Pick<DetailSourceDocument, "label" | "notice">,
   t: (cle: "notice" | "noticePage", valeurs?: { page: number; pages: number }) => string,
 ): string {
   const notice = document?.notice;

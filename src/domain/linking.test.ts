@@ -119,6 +119,13 @@ describe("adresseRaccordementApp", () => {
     expect(adresseRaccordementApp(base, id, courriel)).toBe(attendu);
   });
 
+  it.each([null, undefined, 42, new URL("https://orvane.cd"), ["https://orvane.cd"]])(
+    "fails with a base that is not a text: %p",
+    (valeur) => {
+      expect(() => adresseRaccordementApp(valeur, compte, "x@y.cd")).toThrow(TypeError);
+    },
+  );
+
   it.each([
     ["jean@exemple.cd", "jean@exemple.cd"],
     ["jean@exemple", null],

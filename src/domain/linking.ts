@@ -58,9 +58,13 @@ export function indiceConnexion(valeur: unknown): string | null {
     : null;
 }
 
-/** Website linking page; the e-mail hint is only sent beside a valid account identifier. */
-export function adresseRaccordementApp(base: string, compte: unknown, courriel: unknown): string {
-  const racine = String(base ?? "").replace(/\/+$/, "") + CHEMIN_RACCORDEMENT_APP;
+/**
+ * Website linking page; the e-mail hint is only sent beside a valid account identifier. Throws
+ * when the base is not a text, rather than answer an address relative to nothing.
+ */
+export function adresseRaccordementApp(base: unknown, compte: unknown, courriel: unknown): string {
+  if (typeof base !== "string") throw new TypeError("[raccordement] adresse du site absente");
+  const racine = base.replace(/\/+$/, "") + CHEMIN_RACCORDEMENT_APP;
   const id = compteApp(compte);
   if (id === null) return racine;
   const indice = indiceConnexion(courriel);

@@ -38,8 +38,7 @@ export type {
 } from "./forms";
 export { useTexts } from "./i18n";
 export type { Texts } from "./i18n";
-export { ArrowLeftIcon, ChevronDownIcon, CrossIcon, strokeIcon, TickIcon } from "./icons";
-export type { IconComponent, IconProps } from "./icons";
+export * from "./icons";
 export { CompanyLogo, Logo, LogoMark } from "./logos";
 export type { CompanyLogoProps, LogoMarkProps } from "./logos";
 export { OptionSheet, SelectField } from "./options";

@@ -1,8 +1,20 @@
 import { once } from "node:events";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { useNodeFetch } from "@/core/testing/nodeFetch";
 
+import { z } from "zod";
+
+import { useNodeFetch } from "@/core/testing/nodeFetch";
+import {
+  feedPageSchema,
+  meSchema,
+  opportunityDetailSchema,
+  type FeedPage,
+  type Me,
+  type OpportunityDetail,
+} from "@/domain";
+
+import { inProcessApi } from "../../../server/api/inProcess";
 import { api, ApiError, configureApi, currentToken, isTimeout } from ".";
 
 const mockConfig = { apiUrl: "" };
@@ -153,10 +165,14 @@ describe("api answers", () => {
     await expect(api("/x")).resolves.toEqual(value);
   });
 
-  it("fails with the parser's own error on a success body that is not JSON", async () => {
+  it.each([
+    ["without a schema", undefined],
+    ["with a schema", z.object({ a: z.int() })],
+  ])("fails with invalid_answer on a success body that is not JSON, %s", async (_, schema) => {
     replies = [raw(200, "<html>")];
-    const failure = await api("/x").catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(SyntaxError);
+    const failure = await api("/x", schema ? { schema } : {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 200, code: "invalid_answer" });
   });
 
   it("retries once with a forced token after a 401", async () => {
@@ -203,6 +219,119 @@ describe("api answers", () => {
     await expect(api("/x")).rejects.toMatchObject(expected);
     expect(unauthorised).toEqual(handled);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe("answers read with a record's schema", () => {
+  // Whole records as the stand-in answers them, then changed one way each.
+  let me: Me;
+  let feed: FeedPage;
+  let detail: OpportunityDetail;
+
+  beforeAll(async () => {
+    const standin = await inProcessApi();
+    const token = await standin.tokenFor("pme-pieces-refusees");
+    const get = async (path: string) =>
+      (await standin.app.request(path, { headers: { authorization: `Bearer ${token}` } })).json();
+    [me, feed, detail] = await Promise.all([
+      get("/me"),
+      get("/opportunities"),
+      get("/opportunities/ORVN-AO-2026-0001"),
+    ]);
+  });
+
+  const company = (change: object) => ({ ...me, company: { ...me.company, ...change } });
+  const firstDocument = (change: object) => {
+    const [document, ...rest] = me.company?.documents ?? [];
+    return company({ documents: [{ ...document, ...change }, ...rest] });
+  };
+
+  it("reads each whole record as it came", async () => {
+    expect(me.company?.documents.length).toBeGreaterThan(0);
+    replies = [json(200, me), json(200, feed), json(200, detail)];
+    await expect(api("/me", { schema: meSchema })).resolves.toEqual(me);
+    await expect(api("/opportunities", { schema: feedPageSchema })).resolves.toEqual(feed);
+    await expect(api("/o", { schema: opportunityDetailSchema })).resolves.toEqual(detail);
+  });
+
+  it("drops the fields a record does not define, at any depth, and keeps the rest", async () => {
+    replies = [json(200, { ...firstDocument({ pages: 3 }), theme: "dark" })];
+    await expect(api("/me", { schema: meSchema })).resolves.toEqual(me);
+  });
+
+  it.each<[string, z.ZodType, () => unknown, string]>([
+    [
+      "a day written 31/01/2026",
+      meSchema,
+      () => firstDocument({ issuedAt: "31/01/2026" }),
+      "company.documents.0.issuedAt",
+    ],
+    [
+      "a moment written x",
+      meSchema,
+      () => company({ verificationSubmittedAt: "x" }),
+      "company.verificationSubmittedAt",
+    ],
+    [
+      "a local moment without offset",
+      meSchema,
+      () => company({ verificationSubmittedAt: "2026-01-31T10:00:00" }),
+      "company.verificationSubmittedAt",
+    ],
+    [
+      "an impossible day",
+      meSchema,
+      () => firstDocument({ issuedAt: "2026-02-30" }),
+      "company.documents.0.issuedAt",
+    ],
+    ["documents of null", meSchema, () => company({ documents: null }), "company.documents"],
+    ["sectors of null", meSchema, () => company({ sectors: null }), "company.sectors"],
+    [
+      "a missing field",
+      meSchema,
+      () => ({ ...me, user: { ...me.user, email: undefined } }),
+      "user.email",
+    ],
+    ["a number as text", meSchema, () => ({ ...me, unreadMessages: "3" }), "unreadMessages"],
+    ["items of null", feedPageSchema, () => ({ ...feed, items: null }), "items"],
+    ["no page number", feedPageSchema, () => ({ ...feed, page: null }), "page"],
+    ["page 0", feedPageSchema, () => ({ ...feed, page: 0 }), "page"],
+    ["page 1.5", feedPageSchema, () => ({ ...feed, page: 1.5 }), "page"],
+    [
+      "a deadline of bientôt",
+      opportunityDetailSchema,
+      () => ({ ...detail, deadline: "bientôt" }),
+      "deadline",
+    ],
+    [
+      "a publication at x",
+      opportunityDetailSchema,
+      () => ({ ...detail, publishedAt: "x" }),
+      "publishedAt",
+    ],
+    [
+      "a similar item's bad deadline",
+      opportunityDetailSchema,
+      () => ({ ...detail, similar: [{ ...detail.similar?.[0], deadline: "demain" }] }),
+      "similar.0.deadline",
+    ],
+  ])("refuses %s as invalid_answer, naming where", async (_, schema, body, where) => {
+    replies = [json(200, body())];
+    const failure = await api("/x", { schema }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 200, code: "invalid_answer" });
+    expect((failure as ApiError).details).toEqual([expect.objectContaining({ path: where })]);
+    expect((failure as ApiError).message).toBe(`réponse illisible (${where})`);
+  });
+
+  it.each([
+    ["an empty body", json(200)],
+    ["a 204", json(204)],
+  ])("refuses %s where a record is expected", async (_, reply) => {
+    replies = [reply];
+    await expect(api("/me", { schema: meSchema })).rejects.toMatchObject({
+      code: "invalid_answer",
+    });
   });
 });
 
@@ -282,6 +411,19 @@ describe("api failures without an answer", () => {
     expect(failure).toMatchObject({ status: 0, code: "network", message: "keystore locked" });
     expect(isTimeout(failure)).toBe(false);
     expect(seen).toHaveLength(0);
+  });
+
+  it("logs the failed path without its query, which can hold what the user searched", async () => {
+    configureApi(
+      async () => {
+        throw new Error("keystore locked");
+      },
+      () => undefined,
+    );
+    await api("/opportunities?q=Awa%20Mbuyi&province=kinshasa").catch(() => undefined);
+    expect(warn.mock.calls).toEqual([
+      [`[api] ${mockConfig.apiUrl}/opportunities : keystore locked`],
+    ]);
   });
 
   it("turns a refused connection into a network error", async () => {

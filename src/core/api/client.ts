@@ -1,3 +1,5 @@
+import type { z } from "zod";
+
 import { config } from "@/core/config";
 
 import { ApiError } from "./errors";
@@ -5,7 +7,7 @@ import { ApiError } from "./errors";
 export type TokenProvider = (force?: boolean) => Promise<string | null>;
 export type UnauthorisedHandler = (code: string) => void;
 
-export type ApiOptions = {
+export type ApiOptions<T = unknown> = {
   method?: string;
   body?: unknown;
   form?: FormData;
@@ -13,6 +15,8 @@ export type ApiOptions = {
   headers?: Record<string, string>;
   /** Time limit of each try; 20000 ms unless an upload asks for more. */
   timeoutMs?: number;
+  /** The record's schema the answer is parsed with; the fields it does not define are dropped. */
+  schema?: z.ZodType<T>;
 };
 
 export const API_TIMEOUT_MS = 20_000;
@@ -116,11 +120,33 @@ function reasonOf(failure: unknown, timeoutMs: number): string {
   return String(failure);
 }
 
+/** Where a success body differs from the record asked for, as the server reports its refusals. */
+type AnswerIssue = { path: string; message: string };
+
+function invalidAnswer(status: number, issues: AnswerIssue[]): ApiError {
+  const where = issues[0]?.path;
+  const message = where ? `réponse illisible (${where})` : "réponse illisible";
+  return new ApiError(status, "invalid_answer", message, issues);
+}
+
+/** The JSON value of a success body: null when empty, undefined for 204. */
+function valueOf(response: Answer): unknown {
+  if (response.text === null) return undefined;
+  if (response.text === "") return null;
+  try {
+    return JSON.parse(response.text);
+  } catch {
+    throw invalidAnswer(response.status, [{ path: "", message: "not_json" }]);
+  }
+}
+
 /**
  * Calls the REST API: `path` (with its query string, already encoded) is appended to `apiUrl`.
- * Resolves to the parsed JSON answer, null for an empty body, undefined for 204.
+ * Resolves to the JSON answer, null for an empty body, undefined for 204; with a `schema`, to the
+ * answer parsed with it. A body that is not JSON, or not the schema's record, fails with the code
+ * `invalid_answer`.
  */
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}): Promise<T> {
   const { body, form, signal, headers, timeoutMs = API_TIMEOUT_MS } = options;
   const hasBody = body !== undefined;
   const method = options.method ?? (hasBody || form !== undefined ? "POST" : "GET");
@@ -140,11 +166,21 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   } catch (failure) {
     if (signal?.aborted) throw failure;
     const reason = reasonOf(failure, timeoutMs);
-    console.warn(`[api] ${config.apiUrl}${path} : ${reason}`);
+    console.warn(`[api] ${config.apiUrl}${path.split(/[?#]/, 1)[0]} : ${reason}`);
     throw new ApiError(0, "network", reason, { timeout: failure instanceof TryTimeout });
   }
 
   if (response.status < 200 || response.status > 299) throw refusal(response);
-  if (response.text === null) return undefined as T;
-  return (response.text === "" ? null : JSON.parse(response.text)) as T;
+  const value = valueOf(response);
+  // Without a schema the caller names the answer's type.
+  if (!options.schema) return value as T;
+  const parsed = options.schema.safeParse(value);
+  if (!parsed.success) {
+    const issues = parsed.error.issues.map((issue) => ({
+      path: issue.path.map(String).join("."),
+      message: issue.message,
+    }));
+    throw invalidAnswer(response.status, issues);
+  }
+  return parsed.data;
 }

@@ -1,4 +1,5 @@
 import { api, API_TIMEOUT_MS } from "@/core/api";
+import { uploadedFileSchema } from "@/domain";
 
 import { filePart } from "./part";
 import type { UploadedFile } from "./types";
@@ -22,5 +23,5 @@ export async function uploadLocalFile(
   const form = new FormData();
   // React Native takes a { uri, name, type } record where the web takes a Blob.
   form.append("file", part as unknown as Blob, name);
-  return api<UploadedFile>("/files", { form, timeoutMs: uploadTimeoutMs(size) });
+  return api("/files", { form, timeoutMs: uploadTimeoutMs(size), schema: uploadedFileSchema });
 }

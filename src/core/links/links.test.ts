@@ -104,7 +104,8 @@ describe("toAppPath", () => {
 describe("openLink", () => {
   it("opens lower-case web addresses in the in-app browser without waiting", () => {
     openLink("https://orvane.cd/aide");
-    expect(openBrowser).toHaveBeenCalledWith("https://orvane.cd/aide");
+    // No options: the browser's own defaults.
+    expect(openBrowser).toHaveBeenCalledWith("https://orvane.cd/aide", undefined);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -120,18 +121,19 @@ describe("openLink", () => {
   });
 
   it.each([
-    "javascript:alert(1)",
-    "file:///data/data/cd.orvane.app/x",
-    "intent://scan#Intent;scheme=zxing;end",
-    "HTTPS://evil.example/",
-    "//evil.example/x",
-    "/admin/secret",
-    "/opportunites/filtres/../../x",
-  ])("refuses %s", (href) => {
+    ["javascript:alert(1)", "javascript:"],
+    ["file:///data/data/cd.orvane.app/x", "file://"],
+    ["intent://scan#Intent;scheme=zxing;end", "intent://"],
+    ["mailto:awa.mbuyi@batir-plus.cd", "mailto:"],
+    ["HTTPS://evil.example/", "HTTPS://"],
+    ["//evil.example/x", "chemin"],
+    ["/admin/secret?q=Awa Mbuyi", "chemin"],
+    ["/opportunites/filtres/../../x", "chemin"],
+  ])("refuses %s, logging only %s", (href, logged) => {
     openLink(href);
     expect(push).not.toHaveBeenCalled();
     expect(openBrowser).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith("[liens] lien refusé", href);
+    expect(warn.mock.calls).toEqual([["[liens] lien refusé", logged]]);
   });
 });
 
@@ -191,7 +193,9 @@ describe("server links carrying credentials", () => {
   ])("refuses %s, and keeps it out of the log", (href) => {
     openLink(href);
     expect(openBrowser).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith("[liens] lien refusé : il porte des identifiants");
+    expect(warn.mock.calls).toEqual([
+      ["[liens] lien refusé", expect.stringMatching(/^https?:\/\/$/)],
+    ]);
     expect(JSON.stringify(warn.mock.calls)).not.toContain(new URL(href).host);
   });
 });

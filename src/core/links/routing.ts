@@ -1,9 +1,10 @@
 import { router } from "expo-router";
-import * as WebBrowser from "expo-web-browser";
 
 import { ecranAppliConnu } from "@/domain";
 
+import { openWebPage } from "./openWebPage";
 import { knownAppPath, type AppPath } from "./paths";
+import { isWebAddress } from "./webAddress";
 
 /** The remembered target of an incoming link, in memory only. */
 export type RouteTarget = { ecran: string; le: number };
@@ -116,32 +117,23 @@ export function cheminInterne(href: string): string | null {
   return debutRequete >= 0 ? ecran + chemin.slice(debutRequete) : ecran;
 }
 
-/** A web address with no user name or password, which would show a trusted name for another host. */
-function sansIdentifiants(href: string): boolean {
-  try {
-    const url = new URL(href);
-    return url.username === "" && url.password === "";
-  } catch {
-    return false;
-  }
+/** What a refused link may show in the log: its scheme, or that it is a path. */
+function sorteDeLien(href: string): string {
+  return SCHEME.exec(href)?.[0] ?? "chemin";
 }
 
 /** Opens a link from a server record: web pages in the in-app browser, known screens in the app. */
 export function openLink(href: string): void {
-  if (href.startsWith("http://") || href.startsWith("https://")) {
-    if (!sansIdentifiants(href)) {
-      // The address itself stays out of the log: it carries a name or a password.
-      console.warn("[liens] lien refusé : il porte des identifiants");
-      return;
-    }
-    WebBrowser.openBrowserAsync(href).catch((cause: unknown) => {
+  if (isWebAddress(href)) {
+    openWebPage(href).catch((cause: unknown) => {
       console.warn("[liens] navigateur indisponible", cause);
     });
     return;
   }
   const chemin = knownAppPath(cheminInterne(href));
   if (chemin === null) {
-    console.warn("[liens] lien refusé", href);
+    // Only the scheme: the rest can carry an address, a name or a search.
+    console.warn("[liens] lien refusé", sorteDeLien(href));
     return;
   }
   router.push(chemin);

@@ -3,6 +3,7 @@ import { renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { api } from "@/core/api";
+import { meSchema, referentialsSchema } from "@/domain";
 
 import { defaultCurrency, useMe, useReferentials } from ".";
 
@@ -28,7 +29,7 @@ describe("Me and reference lists", () => {
     });
     await waitFor(() => expect(result.current[1].data).toEqual({ path: "/me" }));
     expect(result.current[0].data).toBe(result.current[1].data);
-    expect(mockApi.mock.calls).toEqual([["/me"]]);
+    expect(mockApi.mock.calls).toEqual([["/me", { schema: meSchema }]]);
     queryClient.clear();
   });
 
@@ -47,6 +48,7 @@ describe("Me and reference lists", () => {
     rerender({ language: "fr" });
     expect(result.current.data).toEqual({ path: "/referentials?locale=fr" });
     expect(mockApi).toHaveBeenCalledTimes(2);
+    expect(mockApi).toHaveBeenCalledWith("/referentials?locale=en", { schema: referentialsSchema });
     queryClient.clear();
   });
 

@@ -2,7 +2,7 @@ import { useQuery, type UseQueryOptions } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { sharedKeys, STALE_TIMES } from "@/core/query";
-import type { Me, Referentials } from "@/domain";
+import { meSchema, referentialsSchema, type Me, type Referentials } from "@/domain";
 
 export const keys = {
   me: sharedKeys.me,
@@ -15,7 +15,7 @@ type MeOptions = Omit<UseQueryOptions<Me>, "queryKey" | "queryFn">;
 export function useMe(options: MeOptions = {}) {
   return useQuery<Me>({
     queryKey: keys.me,
-    queryFn: () => api<Me>("/me"),
+    queryFn: () => api("/me", { schema: meSchema }),
     ...options,
   });
 }
@@ -24,7 +24,7 @@ export function useMe(options: MeOptions = {}) {
 export function useReferentials(language: "fr" | "en") {
   return useQuery<Referentials>({
     queryKey: keys.referentials(language),
-    queryFn: () => api<Referentials>(`/referentials?locale=${language}`),
+    queryFn: () => api(`/referentials?locale=${language}`, { schema: referentialsSchema }),
     staleTime: STALE_TIMES.referentials,
   });
 }

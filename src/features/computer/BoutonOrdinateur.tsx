@@ -3,10 +3,9 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ComputerScreen } from "@/domain";
-import { Button, type ButtonSize, type ButtonVariant } from "@/ui";
+import { Button, type ButtonSize, type ButtonVariant, MonitorIcon } from "@/ui";
 
 import { hrefOrdinateur } from "./hrefOrdinateur";
-import { MonitorIcon } from "./icons";
 
 /** Opens the continue-on-computer screen for a website screen and its resource. */
 export function ouvrirOrdinateur(ecran: ComputerScreen, ressource?: string): void {

@@ -5,17 +5,23 @@ import { useTranslations } from "use-intl";
 
 import { useLocaleSetting } from "@/core/locale";
 import { adresseAffichee, masquerCourriel, texteDuLien } from "@/domain";
-import { Button, colors, LinkButton, radius, T, useErrorMessage, useToast } from "@/ui";
-import type { IconComponent } from "@/ui";
-
 import {
   AlertCircleIcon,
+  Button,
   CheckCircleIcon,
+  colors,
   CopyIcon,
+  LinkButton,
   MailIcon,
   MessageIcon,
   MonitorIcon,
-} from "./icons";
+  radius,
+  T,
+  useErrorMessage,
+  useToast,
+} from "@/ui";
+import type { IconComponent } from "@/ui";
+
 import { useEnvoiParEmail } from "./queries";
 import { erreurEnvoi, lienWhatsApp, type ComputerTarget } from "./rules";
 

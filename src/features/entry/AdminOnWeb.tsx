@@ -1,7 +1,6 @@
 import { useTranslations } from "use-intl";
 
-import { MonitorIcon } from "./icons";
-import { colors } from "@/ui";
+import { colors, MonitorIcon } from "@/ui";
 
 import { NoticeScreen } from "./NoticeScreen";
 

@@ -1,7 +1,6 @@
 import { useTranslations } from "use-intl";
 
-import { ShieldAlertIcon } from "./icons";
-import { colors } from "@/ui";
+import { colors, ShieldAlertIcon } from "@/ui";
 
 import { NoticeScreen } from "./NoticeScreen";
 

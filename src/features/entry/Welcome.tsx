@@ -5,9 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { useAuth } from "@/core/auth";
 import { useLocaleSetting } from "@/core/locale";
-import { Badge, Button, T, useToast, Logo, colors, TOUCH, WHITE } from "@/ui";
-
-import { CheckCircleIcon } from "./icons";
+import { Badge, Button, CheckCircleIcon, colors, Logo, T, TOUCH, useToast, WHITE } from "@/ui";
 
 type Busy = "signIn" | "register" | null;
 

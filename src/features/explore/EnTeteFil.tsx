@@ -14,22 +14,24 @@ import {
 import { useMe } from "@/core/me";
 import { BoutonMode } from "@/features/immersive";
 import {
-  Chip,
-  IconButton,
-  OptionSheet,
-  T,
-  useToast,
+  BellIcon,
   ChevronDownIcon,
-  CrossIcon,
-  LogoMark,
+  Chip,
   colors,
+  CrossIcon,
+  IconButton,
+  LogoMark,
+  OptionSheet,
   radius,
+  SearchIcon,
+  SlidersIcon,
   slop,
+  T,
   TouchArea,
+  useToast,
 } from "@/ui";
 
 import { ChoixSecteurs } from "./ChoixSecteurs";
-import { BellIcon, SearchIcon, SlidersIcon } from "./icons";
 import { Puce } from "./Puce";
 import { useListes } from "./useSecteurs";
 import type { useFil } from "./queries";

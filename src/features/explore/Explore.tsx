@@ -1,31 +1,41 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { activeCount, filtersStore } from "@/core/filters";
-import type { CompletionItem } from "@/domain";
+import type { CompletionItem, OpportunitySummary } from "@/domain";
 import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
-import { OpportunityCard, type OpportunitySummary } from "@/features/opportunity";
+import { OpportunityCard } from "@/features/opportunity";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
 import { FAB_CLEARANCE } from "@/features/shell";
 import {
+  colors,
   EmptyState,
   ErrorState,
   IconButton,
+  LogoMark,
+  SearchIcon,
+  SlidersIcon,
   Spinner,
   T,
   usePullRefresh,
-  LogoMark,
-  colors,
 } from "@/ui";
 
 import { CarteDuFil } from "./CarteDuFil";
 import { EnTeteFil } from "./EnTeteFil";
-import { SearchIcon, SlidersIcon } from "./icons";
 import { PublishFab } from "./PublishFab";
 import { useFil } from "./queries";
 import { useCarteDuFil } from "./useCarteDuFil";
@@ -96,10 +106,14 @@ export function Explore({ focus }: { focus?: string }) {
   }, [lignes, items]);
 
   const { changer } = mode;
+  // Runs for each new value of the parameter only, with the mode of that moment.
+  const revenirALaListe = useEffectEvent(() => {
+    if (mode.mode !== "liste") changer("liste");
+  });
   useEffect(() => {
     if (!focus) return;
     position.current = 0;
-    if (mode.mode !== "liste") changer("liste");
+    revenirALaListe();
     const timers = FOCUS_MS.map((ms) =>
       setTimeout(() => {
         liste_.current?.scrollToOffset({ offset: 0, animated: false });
@@ -107,8 +121,6 @@ export function Explore({ focus }: { focus?: string }) {
       }, ms),
     );
     return () => timers.forEach(clearTimeout);
-    // Runs for each new value of the parameter only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focus]);
 
   const enListe = mode.pret && mode.mode === "liste";

@@ -9,29 +9,29 @@ import { useNow } from "@/core/format";
 import { useMe, useReferentials, type Referentials } from "@/core/me";
 import {
   Button,
+  CalendarIcon,
   Checkbox,
+  colors,
+  CrossIcon,
+  digitsOnly,
   Divider,
+  goBack,
   IconButton,
   Input,
   LinkButton,
   Loading,
+  maskDate,
   OptionSheet,
+  parseDayMonthYear,
   Screen,
   SelectField,
   T,
+  toDayMonthYear,
   ToggleChip,
   useErrorMessage,
   useToast,
-  CrossIcon,
-  colors,
-  maskDate,
-  parseDayMonthYear,
-  toDayMonthYear,
-  digitsOnly,
-  goBack,
 } from "@/ui";
 
-import { CalendarIcon } from "./components/icons";
 import { Segmented } from "./components/Segmented";
 import { createAlert, useOpportunityCount } from "./queries";
 import {

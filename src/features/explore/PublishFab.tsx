@@ -6,9 +6,7 @@ import { useTranslations } from "use-intl";
 
 import { useAgir } from "@/features/gate";
 import { FAB, fabBottom } from "@/features/shell";
-import { T, colors } from "@/ui";
-
-import { PlusIcon } from "./icons";
+import { colors, PlusIcon, T } from "@/ui";
 
 /** The floating publish button, through the gate; clear of the raised assistant button. */
 export function PublishFab({ overTabBar = true }: { overTabBar?: boolean }) {

@@ -4,7 +4,7 @@ import { api, type Page } from "@/core/api";
 import { toQuery, useFilters, type FeedScope, type FeedState } from "@/core/filters";
 import { useMe } from "@/core/me";
 import { sharedKeys } from "@/core/query";
-import type { OpportunitySummary } from "@/features/opportunity";
+import { feedPageSchema } from "@/domain";
 
 import type { AlertCriteria } from "./rules";
 
@@ -38,7 +38,11 @@ export function requeteDuFil(state: FeedState, scope: FeedScope): string {
   return toQuery(state.criteria, { scope, sort: state.sort });
 }
 
+const wholeFromOne = (n: number) => Number.isInteger(n) && n >= 1;
+
+/** The next page's number while pages remain; none when the page or its size is unreadable. */
 export function pageSuivante(last: Page<unknown>): number | undefined {
+  if (!wholeFromOne(last.page) || !wholeFromOne(last.pageSize)) return undefined;
   return last.page * last.pageSize < last.total ? last.page + 1 : undefined;
 }
 
@@ -53,8 +57,9 @@ export function useFil() {
     enabled: state.pret,
     initialPageParam: 1,
     queryFn: ({ pageParam, signal }) =>
-      api<Page<OpportunitySummary>>(`/opportunities?${qs}&page=${pageParam}&pageSize=${PAGE_FIL}`, {
+      api(`/opportunities?${qs}&page=${pageParam}&pageSize=${PAGE_FIL}`, {
         signal,
+        schema: feedPageSchema,
       }),
     getNextPageParam: pageSuivante,
   });

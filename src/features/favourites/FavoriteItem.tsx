@@ -4,13 +4,21 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
+import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry, type FavoriteList } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
-import { Badge, OptionSheet, T, useErrorMessage, useToast, colors, radius, TouchArea } from "@/ui";
+import {
+  Badge,
+  BookmarkIcon,
+  colors,
+  OptionSheet,
+  radius,
+  T,
+  TouchArea,
+  useErrorMessage,
+  useToast,
+} from "@/ui";
 
-import { BookmarkFilledIcon } from "./icons";
 import { useRanger, useRetirer } from "./queries";
-import type { FavoriteEntry, FavoriteList } from "./types";
 
 const SANS_LISTE = "__none__";
 const BADGE_SLOP = { top: 11, bottom: 11, left: 0, right: 0 };
@@ -131,7 +139,7 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
         onPress={retirerFavori}
         style={styles.retirer}
       >
-        <BookmarkFilledIcon size={22} color={colors.primary} fill={colors.primary} />
+        <BookmarkIcon size={22} color={colors.primary} fill={colors.primary} />
       </Pressable>
       <OptionSheet
         visible={feuille}

@@ -4,10 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { FAVORITE_REMINDER_DAYS } from "@/domain";
+import { FAVORITE_REMINDER_DAYS, type FavoriteEntry, type FavoritesPage } from "@/domain";
 import {
+  BookmarkIcon,
   Button,
   Chip,
+  colors,
   EmptyState,
   ErrorState,
   Field,
@@ -15,20 +17,18 @@ import {
   Input,
   Loading,
   OptionSheet,
+  PlusIcon,
   Screen,
   Sheet,
   T,
   useErrorMessage,
   useToast,
-  colors,
   WHITE,
 } from "@/ui";
 
 import { FavoriteItem } from "./FavoriteItem";
-import { BookmarkFilledIcon, PlusIcon } from "./icons";
 import { useCreerListe, useFavoris, useRappel } from "./queries";
 import { grouperFavoris } from "./rules";
-import type { FavoriteEntry, FavoritesPage } from "./types";
 
 function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useTranslations("account.favorites");
@@ -166,7 +166,7 @@ export function Favorites() {
   else if (page === undefined || page.items.length === 0) {
     corps = (
       <EmptyState
-        icon={BookmarkFilledIcon}
+        icon={BookmarkIcon}
         title={tm("noFavorites")}
         body={tm("noFavoritesBody")}
         action={

@@ -3,4 +3,3 @@ export { FavoriteItem } from "./FavoriteItem";
 export type { FavoriteItemProps } from "./FavoriteItem";
 export { keys as favouritesKeys } from "./queries";
 export { grouperFavoris } from "./rules";
-export type { FavoriteEntry, FavoriteList, FavoritesPage } from "./types";

@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
+import { favoriteListRecordSchema, favoritesPageSchema } from "@/domain";
 import { opportunityKeys, setFavoriteInCache } from "@/features/opportunity";
 
-import type { FavoriteList, FavoritesPage } from "./types";
 
 export const keys = {
   all: ["favorites"] as const,
@@ -14,8 +14,9 @@ export function useFavoris(filter: string) {
   return useQuery({
     queryKey: keys.page(filter),
     queryFn: ({ signal }) =>
-      api<FavoritesPage>(`/favorites/page?list=${encodeURIComponent(filter)}&sort=deadline`, {
+      api(`/favorites/page?list=${encodeURIComponent(filter)}&sort=deadline`, {
         signal,
+        schema: favoritesPageSchema,
       }),
   });
 }
@@ -29,7 +30,11 @@ export function useCreerListe() {
   const invalider = useInvalider();
   return useMutation({
     mutationFn: (name: string) =>
-      api<FavoriteList>("/favorites/lists", { method: "POST", body: { name } }),
+      api("/favorites/lists", {
+        method: "POST",
+        body: { name },
+        schema: favoriteListRecordSchema,
+      }),
     onSuccess: () => void invalider(),
   });
 }

@@ -1,7 +1,6 @@
-import type { OpportunitySummary } from "@/features/opportunity";
+import type { FavoriteEntry, OpportunitySummary } from "@/domain";
 
 import { grouperFavoris } from "./rules";
-import type { FavoriteEntry } from "./types";
 
 const NOW = Date.parse("2026-03-10T09:00:00Z");
 const DAY = 86_400_000;

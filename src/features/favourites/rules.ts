@@ -1,7 +1,6 @@
-import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
+import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry } from "@/domain";
 import { isClosed } from "@/features/opportunity";
 
-import type { FavoriteEntry } from "./types";
 
 /** Open favourites due within a week, then all the others; each in the answer's order. */
 export function grouperFavoris(items: readonly FavoriteEntry[], now: number) {

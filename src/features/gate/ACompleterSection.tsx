@@ -4,12 +4,10 @@ import { useTranslations } from "use-intl";
 
 import type { CompletionItem } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
-import { Badge, Card, colors, Divider, Section, strokeIcon, T } from "@/ui";
+import { Badge, Card, ChevronRightIcon, colors, Divider, Section, T } from "@/ui";
 
 import { aUnTexteLong, ecranOrdinateurSuggere, ouCompleter, ouvrirDansAppli } from "./aCompleter";
 import { useLibellesACompleter } from "./useLibellesACompleter";
-
-const ChevronRightIcon = strokeIcon("M9 6l6 6-6 6");
 
 function Ligne({ item, onPress }: { item: CompletionItem; onPress: () => void }) {
   const t = useTranslations("mobile.ordinateur.aCompleter");

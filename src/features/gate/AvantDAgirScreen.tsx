@@ -3,9 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useMe } from "@/core/me";
-import { Button, EmptyState, ErrorState, Header, Loading, Screen } from "@/ui";
+import { AlertCircleIcon, Button, EmptyState, ErrorState, Header, Loading, Screen } from "@/ui";
 
-import { AlertCircleIcon } from "./icons";
 import { decisionPour, lireAction, lireRetour, referenceDuRetour } from "./rules";
 import { useReprendreSiPermis, VueAvantDAgir } from "./VueAvantDAgir";
 

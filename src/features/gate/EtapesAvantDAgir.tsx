@@ -6,9 +6,8 @@ import { appPath } from "@/core/links";
 import type { ProtectedAction } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
 import { AvisReprise, BoutonReprise, type Reprise } from "@/features/linking";
-import { Button, T, useTexts, TickIcon, colors } from "@/ui";
+import { Button, ChevronRightIcon, ClockIcon, colors, T, TickIcon, useTexts } from "@/ui";
 
-import { ChevronRightIcon, ClockIcon } from "./icons";
 import { etapesAffichees, type EtatEtape, type GateStep, type RefusingDecision } from "./rules";
 
 const CHEMIN_FIL = "/opportunites";

@@ -11,10 +11,9 @@ import { sharedKeys } from "@/core/query";
 import { estRefusIdentification, NIVEAU_REQUIS, type ProtectedAction } from "@/domain";
 import { hrefOrdinateur } from "@/features/computer";
 import { parcoursPour, RepriseQv, useReprise } from "@/features/linking";
-import { Header, Screen, T, colors } from "@/ui";
+import { colors, Header, InfoIcon, Screen, T } from "@/ui";
 
 import { BoutonEtape, ColonneEtapes, useSuiteEtape } from "./EtapesAvantDAgir";
-import { InfoIcon } from "./icons";
 import { cheminAvantDAgir, decisionPour, referenceDuRetour, type RefusingDecision } from "./rules";
 
 const CHEMIN_PAR_DEFAUT: AppPath = "/opportunites";

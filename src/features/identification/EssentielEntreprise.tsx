@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
+import { ApiError, fieldErrors } from "@/core/api";
 import { filtersStore } from "@/core/filters";
 import { useLocaleSetting } from "@/core/locale";
 import { appPath, type AppPath } from "@/core/links";
@@ -26,7 +26,6 @@ import { ChampSecteurs } from "./components/ChampSecteurs";
 import { useEnregistrerEssentiel, useRefreshMe } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {
-  champsRefuses,
   CHAMPS_ESSENTIEL,
   essentielInitial,
   estModifiable,
@@ -147,18 +146,18 @@ function Formulaire({
     return null;
   }
 
+  // Checked once, the first time the form is drawn.
   const verifie = useRef(false);
-  useEffect(() => {
+  const verifierAuDebut = useEffectEvent(() => {
     if (verifierDEmblee && !verifie.current) {
       verifie.current = true;
       controler();
     }
-    // Checked once, the first time the form is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => verifierAuDebut(), []);
 
   function refuser(error: unknown) {
-    const refuses = champsRefuses(error);
+    const refuses = fieldErrors(error);
     const duFormulaire = CHAMPS_ESSENTIEL.filter((champ) => refuses.has(champ));
     if (duFormulaire.length > 0) {
       montrer(new Map(duFormulaire.map((champ) => [champ, texteChamp(refuses.get(champ) ?? "")])));

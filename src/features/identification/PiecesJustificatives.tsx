@@ -10,11 +10,10 @@ import { useNow } from "@/core/format";
 import { appPath, type AppPath } from "@/core/links";
 import { useMe, type Me, type MeCompany } from "@/core/me";
 import type { OuverturePiece } from "@/features/pieces";
-import { Card, colors, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
+import { AlerteIcon, Card, colors, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
 
 import { CartePiece } from "./components/CartePiece";
 import { choisirJustificatif, FeuilleJustificatif } from "./components/FeuilleJustificatif";
-import { AlerteIcon } from "./icons";
 import { useDemanderVerification, useRefreshMe } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {

@@ -7,10 +7,22 @@ import { useLocaleSetting } from "@/core/locale";
 import { appPath, type AppPath } from "@/core/links";
 import { useMe, type Me, type MeCompany } from "@/core/me";
 import { FinVerification, useACompleter } from "@/features/gate";
-import { Button, Card, colors, ErrorState, Loading, Screen, T, type IconComponent } from "@/ui";
+import {
+  AlerteIcon,
+  BadgeCocheIcon,
+  Button,
+  Card,
+  CercleBarreIcon,
+  ClockIcon,
+  colors,
+  ErrorState,
+  type IconComponent,
+  Loading,
+  Screen,
+  T,
+} from "@/ui";
 
 import { Step } from "./components/Step";
-import { BadgeCocheIcon, CercleBarreIcon, HorlogeIcon, AlerteIcon } from "./icons";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import { etatsDuSuivi } from "./rules";
 import { useQuitterSi } from "./quitterSi";
@@ -40,7 +52,7 @@ function vueDuStatut(statut: string): Vue {
     case "REJECTED":
       return { icone: CercleBarreIcon, ton: "danger", cle: "rejected", enAttente: false };
     default:
-      return { icone: HorlogeIcon, ton: "amber", cle: "pending", enAttente: statut === "PENDING" };
+      return { icone: ClockIcon, ton: "amber", cle: "pending", enAttente: statut === "PENDING" };
   }
 }
 

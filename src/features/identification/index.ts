@@ -2,7 +2,7 @@ export { EssentielEntreprise } from "./EssentielEntreprise";
 export { PiecesJustificatives } from "./PiecesJustificatives";
 export { useRefreshMe } from "./queries";
 export { avecRetour, cheminDeRetour, quitterIdentification, useRetour } from "./retour";
-export { champsRefuses, TYPES_AVEC_DATE, TYPES_PIECES } from "./rules";
+export { TYPES_AVEC_DATE, TYPES_PIECES } from "./rules";
 export { StatusScreen } from "./StatusScreen";
 export { StepLayout } from "./StepLayout";
 export type { StepLayoutProps } from "./StepLayout";

@@ -1,5 +1,5 @@
 import { useIsFocused } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 /**
  * Leaves once `condition` holds, only while the screen has the focus: a screen under another one
@@ -7,9 +7,9 @@ import { useEffect } from "react";
  */
 export function useQuitterSi(condition: boolean, partir: () => void): void {
   const focalise = useIsFocused();
+  // Leaving depends on the two flags only, with the latest `partir`.
+  const quitter = useEffectEvent(partir);
   useEffect(() => {
-    if (focalise && condition) partir();
-    // `partir` is a fresh closure on each render; leaving depends on the two flags only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (focalise && condition) quitter();
   }, [focalise, condition]);
 }

@@ -1,10 +1,8 @@
-import { ApiError } from "@/core/api";
 import type { MeCompany, MeDocument } from "@/core/me";
 
 import { avecRetour, cheminDeRetour, lireRetour } from "./retour";
 import {
   basculerSecteur,
-  champsRefuses,
   chipsSecteurs,
   controlerDate,
   essentielInitial,
@@ -40,38 +38,6 @@ describe("the return path", () => {
     expect(avecRetour(valeur, { verifier: "1" })).toEqual(
       attendu === null ? { verifier: "1" } : { verifier: "1", retour: attendu },
     );
-  });
-});
-
-describe("champsRefuses", () => {
-  const refus = (details: unknown, code = "validation_failed") =>
-    new ApiError(400, code, "refusé", details);
-  it.each<[string, unknown, Record<string, string>]>([
-    [
-      "the field is the path before the first dot; the first message wins",
-      refus([
-        { path: "sectorCodes.1", message: "duplicate" },
-        { path: "sectorCodes", message: "sectors_max" },
-        { path: "size", message: "required" },
-      ]),
-      { sectorCodes: "duplicate", size: "required" },
-    ],
-    [
-      "items without a text path or message, or with an empty field, are skipped",
-      refus([
-        { path: 3, message: "x" },
-        { path: ".zone", message: "x" },
-        { path: "zoneCodes", message: 7 },
-        null,
-        { path: "zoneCodes", message: "zones_required" },
-      ]),
-      { zoneCodes: "zones_required" },
-    ],
-    ["details that are no list", refus({ path: "size", message: "required" }), {}],
-    ["another code", refus([{ path: "size", message: "required" }], "unknown_sector"), {}],
-    ["not an ApiError", new Error("validation_failed"), {}],
-  ])("%s", (_, error, attendu) => {
-    expect(Object.fromEntries(champsRefuses(error))).toEqual(attendu);
   });
 });
 

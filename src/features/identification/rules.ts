@@ -1,4 +1,3 @@
-import { ApiError } from "@/core/api";
 import type { FeedCriteria } from "@/core/filters";
 import type { MeCompany, MeDocument } from "@/core/me";
 import {
@@ -13,20 +12,6 @@ import {
   type GateMe,
 } from "@/domain";
 import { parseDayMonthYear } from "@/ui";
-
-/** Field → message code of a `validation_failed` refusal; empty for any other error. */
-export function champsRefuses(error: unknown): Map<string, string> {
-  const champs = new Map<string, string>();
-  if (!(error instanceof ApiError) || error.code !== "validation_failed") return champs;
-  if (!Array.isArray(error.details)) return champs;
-  for (const item of error.details as unknown[]) {
-    const { path, message } = (item ?? {}) as { path?: unknown; message?: unknown };
-    if (typeof path !== "string" || typeof message !== "string") continue;
-    const champ = path.split(".")[0];
-    if (champ !== "" && !champs.has(champ)) champs.set(champ, message);
-  }
-  return champs;
-}
 
 /** The feed filter criteria read as defaults. */
 export type Fil = Pick<FeedCriteria, "sectors" | "province">;

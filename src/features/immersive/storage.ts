@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useState } from "react";
 
 import { CLE_GESTE, CLE_GUIDE, CLE_MODE } from "@/core/filters";
 import { lecteur } from "@/features/reading";
@@ -8,17 +8,17 @@ import { lireMode, type ModeFil } from "./rules";
 
 /** Reads `key` once while mounted; a failed read counts as no value, a late one is dropped. */
 function useLecture(key: string, lu: (value: string | null) => void): void {
+  // Read once per key, not again for each new `lu`.
+  const recu = useEffectEvent(lu);
   useEffect(() => {
     let monte = true;
     AsyncStorage.getItem(key).then(
-      (value) => monte && lu(value),
-      () => monte && lu(null),
+      (value) => monte && recu(value),
+      () => monte && recu(null),
     );
     return () => {
       monte = false;
     };
-    // `lu` only sets state: reading once per mount is the point.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 }
 

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { colors, T } from "@/ui";
-
-import { InfoIcon } from "./icons";
+import { colors, InfoIcon, T } from "@/ui";
 
 import type { LinkingNotice } from "./retour";
 

@@ -2,9 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useMe } from "@/core/me";
-import { Button, colors, T } from "@/ui";
-
-import { ExternalLinkIcon } from "./icons";
+import { Button, colors, ExternalLinkIcon, T } from "@/ui";
 
 import type { Reprise } from "./useReprise";
 

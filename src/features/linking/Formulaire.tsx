@@ -6,6 +6,7 @@ import { useLocale, useTranslations } from "use-intl";
 import { ApiError } from "@/core/api";
 import { confirmer, type ConfirmRequest } from "@/core/confirm";
 import { keys, useReferentials, type Me } from "@/core/me";
+import { isWebAddress } from "@/core/links";
 import {
   aSaisie,
   champsEnvoyes,
@@ -37,7 +38,6 @@ import { Champ } from "./Champ";
 import { declarer, type JetonLecture } from "./jetonLecture";
 import type { CodeNote } from "./lectureQv";
 import { Note } from "./Note";
-import { pageWeb } from "./pageWeb";
 import { Sortie } from "./Sortie";
 import type { DonneesLecture, EspaceQv } from "./types";
 
@@ -148,7 +148,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
   const origine = choisi ? etatInitial(choisi).origine : {};
   const saisi = choisi !== null && aSaisie(valeurs, origine, coches);
   const compte = choisi ? champsEnvoyes(valeurs, origine, coches).length : 0;
-  const lienPartager = pageWeb(vue.lienPartagerAussi) ? vue.lienPartagerAussi : null;
+  const lienPartager = isWebAddress(vue.lienPartagerAussi) ? vue.lienPartagerAussi : null;
   const provinces = (referentiels.data?.provinces ?? []).map((p) => ({
     value: p.code,
     label: p.label,

@@ -1,18 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
 import { useAuth } from "@/core/auth";
 import type { Me } from "@/core/me";
+import { isWebAddress } from "@/core/links";
 import { minutesAttente } from "@/domain";
-import { Button, Card, LinkButton, Screen, Spinner, T, useTexts, colors } from "@/ui";
+import {
+  Button,
+  Card,
+  colors,
+  ExternalLinkIcon,
+  LinkButton,
+  Screen,
+  Spinner,
+  T,
+  useTexts,
+} from "@/ui";
 
 import { Formulaire } from "./Formulaire";
-import { ExternalLinkIcon } from "./icons";
 import { ouvrirConsentement, useJetonLecture, type OptionsJeton } from "./jetonLecture";
 import { lireQuorvel, type CodeNote, type EtatReprise } from "./lectureQv";
 import { Note } from "./Note";
-import { pageWeb } from "./pageWeb";
 import { prendreRetourConsentement } from "./retour";
 import { Sortie } from "./Sortie";
 import type { StatutLecture } from "./types";
@@ -95,7 +104,7 @@ export function AAutoriserVue({
   const t = useTranslations("raccordement");
   const raisons = useTexts("raccordement.start.reason");
   const raison = reponse.raison ? RAISONS[reponse.raison] : undefined;
-  const lien = pageWeb(reponse.lienAutorisation) ? reponse.lienAutorisation : null;
+  const lien = isWebAddress(reponse.lienAutorisation) ? reponse.lienAutorisation : null;
   return (
     <View style={styles.bloc}>
       {raison ? <Note texte={raisons(raison)} /> : null}
@@ -170,16 +179,16 @@ export function RepriseQv({ me }: { me: Me }) {
     [lire, recommencer],
   );
 
+  // Taken once, at mount.
+  const prendreDepot = useEffectEvent(() => {
+    const depose = prendreRetourConsentement();
+    if (depose === "accorde") void lire(false);
+    else if (depose === "refuse") setNote("refuse");
+    else if (depose === "retour_invalide") setNote("retourInvalide");
+  });
   useEffect(() => {
-    const minuteur = setTimeout(() => {
-      const depose = prendreRetourConsentement();
-      if (depose === "accorde") void lire(false);
-      else if (depose === "refuse") setNote("refuse");
-      else if (depose === "retour_invalide") setNote("retourInvalide");
-    }, 0);
+    const minuteur = setTimeout(() => prendreDepot(), 0);
     return () => clearTimeout(minuteur);
-    // Taken once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (etat.nom === "trouvees") {

@@ -4,9 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { keys, type Me } from "@/core/me";
-import { Button, T, colors } from "@/ui";
+import { Button, colors, ExternalLinkIcon, T } from "@/ui";
 
-import { ExternalLinkIcon } from "./icons";
 import { ouvrirProfilQv } from "./ouvrirProfilQv";
 import { ouvrirRaccordement } from "./ouvrirRaccordement";
 

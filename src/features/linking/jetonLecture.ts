@@ -5,6 +5,7 @@ import { api } from "@/core/api";
 import { config } from "@/core/config";
 import type { Me } from "@/core/me";
 import { getDiscovery } from "@/core/session";
+import { isWebAddress } from "@/core/links";
 import {
   echeanceJetonLecture,
   ENTETE_JETON_LECTURE,
@@ -17,7 +18,6 @@ import {
   type ReadingToken,
 } from "@/domain";
 
-import { pageWeb } from "./pageWeb";
 import { adresseDeRetour, ouvrirSessionNavigateur } from "./sessionNavigateur";
 import type { DonneesLecture, StatutLecture } from "./types";
 
@@ -146,7 +146,7 @@ export async function declarer(corps: DeclarationBody, jeton: string): Promise<v
 
 /** Opens Quorvel's consent page (a web page only) and answers how it ended; never rejects. */
 export async function ouvrirConsentement(adresse: string): Promise<ResultatConsentement> {
-  if (!pageWeb(adresse)) return "annule";
+  if (!isWebAddress(adresse)) return "annule";
   try {
     const fin = await ouvrirSessionNavigateur(adresse, adresseApp(LIEN_APP_RETOUR_CONSENTEMENT));
     if (fin === null) return "annule";

@@ -1,10 +1,8 @@
-import * as WebBrowser from "expo-web-browser";
-
 import { BROWSER } from "@/core/session";
+import { isWebAddress, openWebPage } from "@/core/links";
 import { adresseAppliQv } from "@/domain";
 
 import { lancerAppli } from "./lancerAppli";
-import { pageWeb } from "./pageWeb";
 
 /**
  * Opens the Quorvel profile in the Quorvel app, else its page in the in-app browser. The address
@@ -17,12 +15,12 @@ export async function ouvrirProfilQv(
   if (!adresse) return;
   const appli = paquet ? adresseAppliQv(adresse, paquet) : null;
   if (appli !== null && paquet && (await lancerAppli(appli, paquet))) return;
-  if (!pageWeb(adresse)) {
+  if (!isWebAddress(adresse)) {
     console.warn("[raccordement] adresse du profil refusée", adresse);
     return;
   }
   try {
-    await WebBrowser.openBrowserAsync(adresse, { toolbarColor: BROWSER.toolbarColor });
+    await openWebPage(adresse, { toolbarColor: BROWSER.toolbarColor });
   } catch (cause) {
     console.warn("[raccordement] navigateur indisponible", cause);
   }

@@ -7,23 +7,25 @@ import { useTranslations } from "use-intl";
 import { config } from "@/core/config";
 import { openFile } from "@/core/files";
 import { useNow } from "@/core/format";
-import { appPath, openLink } from "@/core/links";
+import { appPath, isWebAddress, openLink } from "@/core/links";
 import { useMe } from "@/core/me";
 import { useAgir } from "@/features/gate";
 import { BoutonEcouter, PanneauLecture } from "@/features/reading";
 import {
   Badge,
   Button,
+  colors,
   ErrorState,
+  FlagIcon,
   Header,
   IconButton,
   Loading,
   Screen,
+  ShareIcon,
   T,
   useErrorMessage,
-  useToast,
   useTexts,
-  colors,
+  useToast,
 } from "@/ui";
 
 import { AskQuestion } from "./components/AskQuestion";
@@ -42,10 +44,9 @@ import {
 } from "./components/DetailSections";
 import { FavoriteToggle } from "./components/FavoriteToggle";
 import { ReportListing } from "./components/ReportListing";
-import { derive, isWebAddress, shareMessage, type Derived } from "./detailRules";
-import { FlagIcon, ShareIcon } from "./detailIcons";
+import { derive, shareMessage, type Derived } from "./detailRules";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
-import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "./detailTypes";
+import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "@/domain";
 import { keys } from "./queries";
 
 function referenceParam(value: string | string[] | undefined): string {

@@ -1,8 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
+import { opportunityDetailSchema } from "@/domain";
 
-import type { OpportunityDetail } from "./detailTypes";
 import { keys } from "./queries";
 
 const path = (reference: string) => `/opportunities/${encodeURIComponent(reference)}`;
@@ -10,7 +10,7 @@ const path = (reference: string) => `/opportunities/${encodeURIComponent(referen
 export function useOpportunityDetail(reference: string) {
   return useQuery({
     queryKey: keys.detail(reference),
-    queryFn: ({ signal }) => api<OpportunityDetail | null>(path(reference), { signal }),
+    queryFn: ({ signal }) => api(path(reference), { signal, schema: opportunityDetailSchema }),
   });
 }
 

@@ -1,4 +1,4 @@
-import type { OpportunityDetail } from "./detailTypes";
+import type { OpportunityDetail } from "@/domain";
 import {
   derive,
   descriptionText,
@@ -7,7 +7,6 @@ import {
   fileTitle,
   followersShown,
   isLong,
-  isWebAddress,
   referencesWanted,
   shareMessage,
 } from "./detailRules";
@@ -165,15 +164,6 @@ describe("eligibility and followers", () => {
 });
 
 describe("links", () => {
-  const cases: [string | null, boolean][] = [
-    ["https://armp.cd/a", true],
-    ["HTTP://armp.cd", true],
-    ["javascript:alert(1)", false],
-    ["file:///etc/passwd", false],
-    [null, false],
-  ];
-  it.each(cases)("%s may open: %s", (href, ok) => expect(isWebAddress(href)).toBe(ok));
-
   it("shares two lines, the reference as received", () => {
     expect(shareMessage("T", "https://orvane.cd", "EXT-A/1")).toBe(
       "T\nhttps://orvane.cd/opportunites/EXT-A/1",

@@ -1,6 +1,12 @@
-import { CLOSING_SOON_DAYS, daysUntil, renvoiDeLAvis, type NoticeReferral } from "@/domain";
+import {
+  CLOSING_SOON_DAYS,
+  daysUntil,
+  renvoiDeLAvis,
+  type NoticeReferral,
+  type OpportunityDetail,
+  type RequirementKind,
+} from "@/domain";
 
-import type { OpportunityDetail, RequirementKind } from "./detailTypes";
 import { isClosed } from "./rules";
 
 export const DESCRIPTION_CUT = 280;
@@ -130,11 +136,6 @@ export function eligibilityText(
  */
 export function followersShown(o: Pick<OpportunityDetail, "publisher" | "publisherFollowers">) {
   return (o.publisherFollowers ?? 0) > 0 || o.publisher?.accountType === "PARTNER";
-}
-
-/** Addresses the in-app browser may open: http(s) only, never `javascript:` or a file. */
-export function isWebAddress(href: string | null | undefined): href is string {
-  return typeof href === "string" && /^https?:\/\//i.test(href);
 }
 
 /** The two shared lines: the title, then the website's page of the opportunity. */

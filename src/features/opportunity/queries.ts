@@ -2,8 +2,10 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { sharedKeys } from "@/core/query";
+import type { OpportunitySummary } from "@/domain";
 
-import type { OpportunityPatch } from "./types";
+/** A partial record merged into the cached copies. */
+export type OpportunityPatch = Partial<OpportunitySummary>;
 
 export const keys = {
   feed: sharedKeys.opportunities,

@@ -4,11 +4,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { IntlProvider } from "use-intl";
 
 import { clockStore } from "@/core/format";
+import type { OpportunityDetail, OpportunitySummary } from "@/domain";
 import { catalogues } from "@/core/locale/catalogues";
 import { ToastProvider } from "@/ui";
 
-import type { OpportunityDetail } from "./detailTypes";
-import type { OpportunitySummary } from "./types";
 
 /** A published tender of a verified company, with whatever `change` sets. */
 export function resume(change: Partial<OpportunitySummary> = {}): OpportunitySummary {
@@ -96,6 +95,8 @@ export function detail(change: Partial<OpportunityDetail> = {}): OpportunityDeta
   const { publisher, ...summary } = resume();
   return {
     ...summary,
+    province: { code: "kinshasa", label: "Kinshasa" },
+    sectors: [{ code: "btp", label: "BTP et travaux publics" }],
     description: "Travaux de réhabilitation de la voirie urbaine.",
     questionsDeadline: null,
     openingDate: null,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
 import { Linking, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -12,17 +12,23 @@ import {
 } from "@/core/capture";
 import { confirmer } from "@/core/confirm";
 import { MAX_UPLOAD_MB, type PickedFile, type UploadedFile } from "@/core/files";
-import { Button, IconButton, Sheet, Spinner, T, useErrorMessage, colors } from "@/ui";
-
 import {
   AlertIcon,
+  Button,
   CameraIcon,
-  FileIcon,
+  colors,
+  FileSharpIcon,
+  IconButton,
   ImagesIcon,
   SettingsIcon,
+  Sheet,
+  Spinner,
+  T,
   TrashIcon,
   UploadIcon,
-} from "./icons";
+  useErrorMessage,
+} from "@/ui";
+
 import { useMessageEchec } from "./useMessageEchec";
 
 export type OuverturePiece = { mode: "camera" } | { mode: "fichier"; fichier: PickedFile };
@@ -140,8 +146,8 @@ export function FeuillePiece({
     }
   }
 
-  useEffect(() => {
-    monte.current = true;
+  // Opens once per sheet; later renders must not ask again.
+  const ouvrirLaCamera = useEffectEvent(() => {
     if (!ouvert.current && ouverture.mode === "camera") {
       ouvert.current = true;
       // The picker is loaded with the sheet's first camera opening, not at start.
@@ -158,17 +164,21 @@ export function FeuillePiece({
           }
         });
     }
+  });
+  const liberer = useEffectEvent(() => {
+    oublierCapture();
+    jeterFichier();
+  });
+  useEffect(() => {
+    monte.current = true;
+    ouvrirLaCamera();
     return () => {
       monte.current = false;
       // A development build runs effects twice: release only once the sheet is really gone.
       queueMicrotask(() => {
-        if (monte.current) return;
-        oublierCapture();
-        jeterFichier();
+        if (!monte.current) liberer();
       });
     };
-    // Opens once per sheet; later renders must not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function choisir() {
@@ -376,7 +386,7 @@ export function FeuillePiece({
         </T>
         {pages.map((page, position) => (
           <View key={page.uri} style={styles.ligne}>
-            <FileIcon color={colors.inkSoft} />
+            <FileSharpIcon color={colors.inkSoft} />
             <T style={styles.flex}>{t("page", { n: position + 1, taille: kio(page.size) })}</T>
             <IconButton
               icon={TrashIcon}
@@ -425,7 +435,7 @@ export function FeuillePiece({
         {fichier ? (
           <Button
             label={fichier.name}
-            icon={FileIcon}
+            icon={FileSharpIcon}
             variant="neutral"
             size="lg"
             disabled={envoi || !choisirFichier}

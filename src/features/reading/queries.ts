@@ -2,12 +2,10 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { sharedKeys } from "@/core/query";
+import { opportunityDetailSchema } from "@/domain";
 
 /** How long a cached opportunity detail is used for a reading without asking again. */
 export const DETAIL_FRAIS_MS = 300_000;
-
-/** The fields of an opportunity detail that reading aloud needs. */
-type DetailLu = { description?: string | null };
 
 /** The detail's description through the cache; any failure gives none. */
 export async function descriptionDuDetail(
@@ -18,7 +16,10 @@ export async function descriptionDuDetail(
     const detail = await client.fetchQuery({
       queryKey: sharedKeys.opportunity(reference),
       queryFn: ({ signal }) =>
-        api<DetailLu>(`/opportunities/${encodeURIComponent(reference)}`, { signal }),
+        api(`/opportunities/${encodeURIComponent(reference)}`, {
+          signal,
+          schema: opportunityDetailSchema,
+        }),
       staleTime: DETAIL_FRAIS_MS,
     });
     return typeof detail?.description === "string" ? detail.description : null;

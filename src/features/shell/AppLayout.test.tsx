@@ -1,9 +1,11 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { prendreCible, retenirCible, VALIDITE_CIBLE_MS } from "@/core/links";
 import { keys } from "@/core/me";
+import { alterAnswer } from "@/core/testing/alterAnswer";
+import type { Me } from "@/domain";
 import { renderScreen } from "@/ui/renderScreen";
 
 import { AppLayout } from "./AppLayout";
@@ -15,6 +17,7 @@ const { hydraterFil } = jest.requireMock("@/core/filters");
 const { purgerFichiersTemporaires } = jest.requireMock("@/core/files");
 
 const loadingLabel = catalogues.fr.common.actions.loading;
+const { errors, common } = catalogues.fr;
 
 const page = (name: string) =>
   function Page() {
@@ -96,5 +99,44 @@ describe("AppLayout landing", () => {
     await renderScreen(group, { as: "pme-en-attente" });
     expect(await screen.findByText("explore")).toBeOnTheScreen();
     expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+  });
+});
+
+describe("AppLayout with a Me it cannot read", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  type Company = NonNullable<Me["company"]>;
+  const inCompany = (me: Me, change: (company: Company) => unknown) => ({
+    ...me,
+    company: me.company && { ...me.company, ...(change(me.company) as object) },
+  });
+
+  it.each<[string, (me: Me) => unknown]>([
+    [
+      "a document issued on 31/01/2026",
+      (me) =>
+        inCompany(me, (company) => ({
+          documents: company.documents.map((d) => ({ ...d, issuedAt: "31/01/2026" })),
+        })),
+    ],
+    ["a request sent at x", (me) => inCompany(me, () => ({ verificationSubmittedAt: "x" }))],
+    ["no list of documents", (me) => inCompany(me, () => ({ documents: null }))],
+    ["no list of sectors", (me) => inCompany(me, () => ({ sectors: null }))],
+  ])("shows the error state for %s, and the group once a retry reads it", async (_, alter) => {
+    let altered: jest.SpyInstance | undefined;
+    const view = await renderScreen(group, {
+      as: "pme-pieces-refusees",
+      prepare: (standin) => {
+        altered = alterAnswer(standin, "/me", alter);
+      },
+    });
+    const retry = await screen.findByRole("button", { name: common.actions.retry });
+    expect(screen.getByText(errors.generic)).toBeOnTheScreen();
+    expect(screen.queryByText("explore")).toBeNull();
+
+    altered?.mockRestore();
+    fireEvent.press(retry);
+    expect(await screen.findByText("explore")).toBeOnTheScreen();
+    expect(view.calls.filter((call) => call === "GET /me")).toHaveLength(2);
   });
 });

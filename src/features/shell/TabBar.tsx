@@ -5,11 +5,21 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
-import { colors, font, T, type FontRole, type IconComponent } from "@/ui";
+import {
+  BriefcaseIcon,
+  BubbleIcon,
+  colors,
+  font,
+  type FontRole,
+  HouseIcon,
+  type IconComponent,
+  PeopleIcon,
+  SparklesIcon,
+  T,
+} from "@/ui";
 
 import { useFittedSize } from "./fittedSize";
 import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
-import { BriefcaseIcon, BubbleIcon, HouseIcon, PeopleIcon, SparklesIcon } from "./icons";
 
 const TABS = {
   index: { label: "home", icon: HouseIcon },

@@ -6,11 +6,10 @@ import { openFile, type UploadedFile } from "@/core/files";
 import { fileSize } from "@/core/format";
 
 import { IconButton } from "../buttons";
-import { CrossIcon, TickIcon } from "../icons";
+import { CrossIcon, DocumentIcon, TickIcon } from "../icons";
 import { T } from "../T";
 import { useToast } from "../toast";
 import { colors, font, radius, TOUCH } from "../tokens";
-import { DocumentIcon } from "./icons";
 
 export type FileRowProps = {
   file: UploadedFile;

@@ -2,11 +2,10 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { LinkButton } from "../buttons";
-import type { IconComponent } from "../icons";
+import { PlusIcon, type IconComponent } from "../icons";
 import { Spinner } from "../states";
 import { T } from "../T";
 import { colors, radius } from "../tokens";
-import { PlusIcon } from "./icons";
 
 export type NoticeTone = "amber" | "info" | "sand" | "danger";
 

@@ -2,9 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { MeCompany } from "@/core/me";
-import { Card, colors, Divider, LinkButton, radius, T } from "@/ui";
-
-import { LienExterneIcon } from "../icons";
+import { Card, colors, Divider, ExternalIcon, LinkButton, radius, T } from "@/ui";
 
 const VIDE = "—";
 
@@ -58,7 +56,7 @@ export function CarteLegale({ company, onCorriger }: CarteLegaleProps) {
       ))}
       {onCorriger ? (
         <View style={styles.pied}>
-          <LienExterneIcon size={16} color={colors.primary} />
+          <ExternalIcon size={16} color={colors.primary} />
           <LinkButton label={t("corrigerQv")} onPress={onCorriger} />
         </View>
       ) : null}

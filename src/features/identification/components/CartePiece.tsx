@@ -4,9 +4,19 @@ import { useTranslations } from "use-intl";
 import type { StoredFile } from "@/core/files";
 import { formatDate } from "@/core/format";
 import { useLocaleSetting } from "@/core/locale";
-import { Badge, Button, Card, colors, T } from "@/ui";
+import {
+  AlerteIcon,
+  AppareilPhotoIcon,
+  Badge,
+  Button,
+  Card,
+  CocheCercleIcon,
+  colors,
+  EnvoiIcon,
+  PieceIcon,
+  T,
+} from "@/ui";
 
-import { AlerteIcon, AppareilPhotoIcon, CocheCercleIcon, EnvoiIcon, PieceIcon } from "../icons";
 import type { PieceAffichee, TypePiece } from "../rules";
 
 const POLI = { "aria-live": "polite", accessibilityLiveRegion: "polite" } as const;

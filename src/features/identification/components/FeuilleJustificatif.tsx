@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
+import { ApiError, fieldErrors } from "@/core/api";
 import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
 import { choisirFichierLeger, FeuillePiece, type OuverturePiece } from "@/features/pieces";
 import {
@@ -15,7 +15,7 @@ import {
 } from "@/ui";
 
 import { deposerPiece, useRefreshMe } from "../queries";
-import { avecDate, champsRefuses, controlerDate, type ErreurDate, type TypePiece } from "../rules";
+import { avecDate, controlerDate, type ErreurDate, type TypePiece } from "../rules";
 
 export const choisirJustificatif = () => choisirFichierLeger(pickFile);
 
@@ -65,7 +65,7 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
       setErreurDate(t("dateObligatoire"));
       return null;
     }
-    const surLaDate = champsRefuses(error).get("issuedAt");
+    const surLaDate = fieldErrors(error).get("issuedAt");
     if (surLaDate !== undefined) {
       setErreurDate(champs.has(surLaDate) ? champs(surLaDate) : mobile("invalidDate"));
       return null;

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { colors, T, WHITE } from "@/ui";
+import { colors, T, TickIcon, WHITE } from "@/ui";
 
-import { CocheIcon } from "../icons";
 import type { EtatEtape } from "../rules";
 
 export type StepProps = { state: EtatEtape; title: string; detail?: string; last?: boolean };
@@ -19,7 +18,7 @@ export function Step({ state, title, detail, last = false }: StepProps) {
             state === "current" && styles.enCours,
           ]}
         >
-          {state === "done" ? <CocheIcon size={14} color={WHITE} strokeWidth={2.5} /> : null}
+          {state === "done" ? <TickIcon size={14} color={WHITE} strokeWidth={2.5} /> : null}
         </View>
         {last ? null : <View style={styles.ligne} />}
       </View>

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { colors, radius, T, TOUCH, WHITE } from "@/ui";
+import { colors, ExpandIcon, ListIcon, radius, T, TOUCH, WHITE } from "@/ui";
 
-import { ExpandIcon, ListIcon } from "../icons";
 import type { ModeFil } from "../rules";
 
 export type BoutonModeProps = { mode: ModeFil; onPress: () => void; sombre?: boolean };

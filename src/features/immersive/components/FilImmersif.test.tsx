@@ -12,7 +12,7 @@ import { IntlProvider } from "use-intl";
 
 import { CLE_GESTE, CLE_GUIDE } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
-import type { OpportunitySummary } from "@/features/opportunity";
+import type { OpportunitySummary } from "@/domain";
 import { lecteur } from "@/features/reading";
 
 import { ASSISE_WEB_MS, FilImmersif, type FilImmersifProps } from "./FilImmersif";

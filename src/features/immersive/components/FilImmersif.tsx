@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import type { OpportunitySummary } from "@/features/opportunity";
+import type { OpportunitySummary } from "@/domain";
 import { lecteur, useReduireAnimations } from "@/features/reading";
 
 import {

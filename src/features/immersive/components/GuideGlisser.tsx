@@ -12,9 +12,8 @@ import Svg, { Path } from "react-native-svg";
 import { useTranslations } from "use-intl";
 
 import { useReduireAnimations } from "@/features/reading";
-import { font, T } from "@/ui";
+import { font, HandIcon, T } from "@/ui";
 
-import { HandIcon } from "../icons";
 import { decisionGeste, MAIN_GUIDE } from "../rules";
 
 const VOILE = "rgba(10,16,32,0.88)";

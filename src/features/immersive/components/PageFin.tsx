@@ -2,9 +2,8 @@ import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, colors, radius, T } from "@/ui";
+import { Button, CheckCircleIcon, colors, radius, T } from "@/ui";
 
-import { CheckCircleIcon } from "../icons";
 import { PAGE_MARGES } from "./marges";
 
 /** The last page once everything has been seen; the last opportunity's colour shows around it. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Share, StyleSheet } from "react-native";
 
-import type { OpportunitySummary } from "@/features/opportunity";
+import type { OpportunitySummary } from "@/domain";
 import { colors } from "@/ui";
 
 import { PageImmersive } from "./PageImmersive";

@@ -7,6 +7,7 @@ import { api } from "@/core/api";
 import { config } from "@/core/config";
 import { appPath } from "@/core/links";
 import { formatDate, money, useNow } from "@/core/format";
+import { opportunityDetailSchema, type OpportunitySummary } from "@/domain";
 import { useAgir } from "@/features/gate";
 import {
   BoutonJAime,
@@ -14,45 +15,46 @@ import {
   FavoriteToggle,
   hasBudgetAmount,
   isClosed,
-  MapPinIcon,
   opportunityKeys,
-  type OpportunitySummary,
 } from "@/features/opportunity";
 import { ActionLaterale, BoutonEcouter, RailSombre } from "@/features/reading";
-import { font, T, TOUCH } from "@/ui";
-
-import { fondDe } from "../fonds";
 import {
   BanknoteIcon,
-  BriefcaseIcon,
+  BriefcaseSharpIcon,
   BuildingIcon,
-  CalendarIcon,
+  CalendarSharpIcon,
   ChevronRightIcon,
+  font,
+  MapPinIcon,
   NewspaperIcon,
-  PeopleIcon,
+  PartnersIcon,
   ReplyIcon,
-  ShareIcon,
-} from "../icons";
+  ShareNodesIcon,
+  T,
+  TOUCH,
+} from "@/ui";
+
+import { fondDe } from "../fonds";
 import { tailleTitre } from "../rules";
 import { FondReseau } from "./FondReseau";
 import { PAGE_MARGES } from "./marges";
 import { BLANC, BLANC_DOUX, BlocEcheance, IndiceGlisser, Ligne, useLieu } from "./parts";
 
-/** What the page reads of a cached detail; it never asks for one itself. */
-type DetailVu = { isPublisher?: boolean; myProposal?: unknown };
-
 export type Reponse = { libelle: string | null; ferme: boolean; faire: () => void };
 
-/** The reply button's state, from the cached detail when there is one. */
+/** The reply button's state, from the cached detail when there is one; it never asks for one. */
 function useReponse(o: OpportunitySummary): Reponse {
   const router = useRouter();
   const now = useNow();
   const { agir } = useAgir();
   const t = useTranslations("opportunities.detail");
-  const { data } = useQuery<DetailVu>({
+  const { data } = useQuery({
     queryKey: opportunityKeys.detail(o.reference),
     queryFn: ({ signal }) =>
-      api<DetailVu>(`/opportunities/${encodeURIComponent(o.reference)}`, { signal }),
+      api(`/opportunities/${encodeURIComponent(o.reference)}`, {
+        signal,
+        schema: opportunityDetailSchema,
+      }),
     enabled: false,
   });
   const proposition = appPath("/opportunites/[reference]/proposition", { reference: o.reference });
@@ -137,7 +139,7 @@ export function PageImmersive({
         <View style={styles.legende}>
           <View style={styles.typeLigne}>
             <View style={styles.pilule}>
-              <BriefcaseIcon size={14} color={couleur} />
+              <BriefcaseSharpIcon size={14} color={couleur} />
               <T variant="caption" color={couleur} numberOfLines={1} style={font("bodyBold")}>
                 {type}
               </T>
@@ -177,12 +179,12 @@ export function PageImmersive({
                 {[province, o.locality, secteur].filter((part) => part).join(" · ")}
               </Ligne>
               {publiee ? (
-                <Ligne icon={CalendarIcon}>
+                <Ligne icon={CalendarSharpIcon}>
                   {tm("publieeLe", { date: formatDate(publiee, locale) })}
                 </Ligne>
               ) : null}
               {partenaires > 0 ? (
-                <Ligne icon={PeopleIcon}>{tm("partenaires", { count: partenaires })}</Ligne>
+                <Ligne icon={PartnersIcon}>{tm("partenaires", { count: partenaires })}</Ligne>
               ) : null}
               <Pressable
                 accessibilityRole="link"
@@ -207,7 +209,7 @@ export function PageImmersive({
             <BoutonJAime o={o} />
             <FavoriteToggle o={o} variante="action" />
             <ActionLaterale
-              icon={ShareIcon}
+              icon={ShareNodesIcon}
               label={t("partager")}
               a11y={tm("partagerA11y", { titre: o.title })}
               onPress={partager}

@@ -6,9 +6,8 @@ import { daysUntil, formatDate, useNow } from "@/core/format";
 import { CLOSING_SOON_DAYS } from "@/domain";
 import { isClosed } from "@/features/opportunity";
 import type { IconComponent } from "@/ui";
-import { colors, font, radius, T } from "@/ui";
+import { ChevronUpIcon, colors, font, HourglassIcon, radius, T } from "@/ui";
 
-import { ChevronUpIcon, HourglassIcon } from "../icons";
 import { INDICE_GLISSER } from "../rules";
 
 export const BLANC = "#FFFFFF";

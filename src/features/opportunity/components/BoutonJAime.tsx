@@ -3,9 +3,8 @@ import { useRef } from "react";
 import { useLocale, useTranslations } from "use-intl";
 
 import { ActionLaterale } from "@/features/reading";
-import { colors, useErrorMessage, useToast } from "@/ui";
+import { colors, HeartIcon, useErrorMessage, useToast } from "@/ui";
 
-import { HeartIcon } from "../icons";
 import { cancelOpportunityFetches, patchOpportunityInCache, sendLike } from "../queries";
 import { nombreCourt } from "../rules";
 

@@ -2,9 +2,30 @@ import { Fragment, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { NATIVE_SOURCE } from "@/domain";
+import {
+  NATIVE_SOURCE,
+  type DetailDocument,
+  type DetailSourceDocument,
+  type OpportunityDetail,
+} from "@/domain";
 import { formatDate, formatRelative } from "@/core/format";
-import { Button, Card, LinkButton, Section, T, useTexts, CompanyLogo, colors } from "@/ui";
+import {
+  Button,
+  Card,
+  colors,
+  CompanyLogo,
+  DownloadIcon,
+  ExternalIcon,
+  FileIcon,
+  GlobeIcon,
+  ImageIcon,
+  LinkButton,
+  Section,
+  T,
+  TickIcon,
+  useTexts,
+  VerifiedIcon,
+} from "@/ui";
 
 import type { Derived, TimelineEntry } from "../detailRules";
 import {
@@ -17,16 +38,6 @@ import {
   placeParts,
   referencesWanted,
 } from "../detailRules";
-import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "../detailTypes";
-import {
-  CheckIcon,
-  DownloadIcon,
-  ExternalIcon,
-  FileIcon,
-  GlobeIcon,
-  ImageIcon,
-} from "../detailIcons";
-import { VerifiedIcon } from "../icons";
 import { hasBudgetAmount } from "../rules";
 import { useBudgetText } from "../useBudgetText";
 import { OpportunityMiniCard } from "./OpportunityMiniCard";
@@ -263,7 +274,7 @@ export function EligibilityCard({
           <View key={`${entry.kind}-${i}`} style={styles.row}>
             <View style={[styles.mark, entry.ok ? styles.markOk : styles.markKo]}>
               {entry.ok ? (
-                <CheckIcon size={14} color={colors.success} />
+                <TickIcon size={14} color={colors.success} />
               ) : (
                 <T variant="smallStrong" color={colors.amberInk}>
                   !

@@ -4,9 +4,8 @@ import { Platform, Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { ActionLaterale } from "@/features/reading";
-import { colors, TOUCH, useErrorMessage, useToast } from "@/ui";
+import { BookmarkIcon, colors, TOUCH, useErrorMessage, useToast } from "@/ui";
 
-import { BookmarkIcon } from "../icons";
 import {
   cancelOpportunityFetches,
   invalidateAfterFavorite,

@@ -3,11 +3,21 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { BoutonEcouter } from "@/features/reading";
-import { Avatar, Badge, colors, Divider, radius, T, WHITE } from "@/ui";
+import {
+  Avatar,
+  Badge,
+  CoinsIcon,
+  colors,
+  Divider,
+  MapPinIcon,
+  radius,
+  T,
+  VerifiedIcon,
+  WHITE,
+} from "@/ui";
 
-import { CoinsIcon, MapPinIcon, VerifiedIcon } from "../icons";
 import { cheminOpportunite } from "../rules";
-import type { OpportunitySummary } from "../types";
+import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
 import { FavoriteToggle } from "./FavoriteToggle";

@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 import { colors, T } from "@/ui";
 
 import { cheminOpportunite } from "../rules";
-import type { OpportunitySummary } from "../types";
+import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
 import { cardStyles } from "./OpportunityCard";

@@ -1,7 +1,7 @@
 import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 
 import { at, cacheDeTest, DAY, fixClock, fournisseurs, HOUR, NOW, resume } from "../testing";
-import type { OpportunitySummary } from "../types";
+import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
 import { OpportunityCard } from "./OpportunityCard";

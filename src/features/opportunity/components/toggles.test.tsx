@@ -6,7 +6,7 @@ import { startSignedIn } from "@/core/testing/signedIn";
 import type { Standin } from "@/core/testing/standin";
 
 import { cacheDeTest, fournisseurs, pagesDe, resume } from "../testing";
-import type { OpportunitySummary } from "../types";
+import type { OpportunitySummary } from "@/domain";
 import { BoutonJAime } from "./BoutonJAime";
 import { FavoriteToggle } from "./FavoriteToggle";
 

@@ -1,9 +1,8 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, colors, radius, TOUCH } from "@/ui";
+import { Button, colors, radius, SpeakerIcon, StopIcon, TOUCH } from "@/ui";
 
-import { SpeakerIcon, StopIcon } from "../icons";
 import { useEcouter, type OpportuniteLue } from "../useEcouter";
 import { ActionLaterale } from "./ActionLaterale";
 

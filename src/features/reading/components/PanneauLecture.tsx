@@ -3,9 +3,19 @@ import { useCallback } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, colors, CrossIcon, IconButton, radius, T } from "@/ui";
+import {
+  Button,
+  colors,
+  CrossIcon,
+  GearIcon,
+  IconButton,
+  PauseIcon,
+  PlayIcon,
+  radius,
+  StopIcon,
+  T,
+} from "@/ui";
 
-import { GearIcon, PauseIcon, PlayIcon, StopIcon } from "../icons";
 import { lecteur, useLecture } from "../lecteur";
 import type { Mot, ReaderState } from "../reader";
 import { ouvrirReglagesVoix } from "../speechSettings";
