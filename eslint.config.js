@@ -50,16 +50,17 @@ module.exports = defineConfig([
       "bench/baseline/*",
       "test-results/*",
       "playwright-report/*",
-      // Bad imports on purpose, linted by the test of these rules.
-      "src/core/testing/lintSamples/*",
     ],
   },
   {
+    // The import rules read no package's exports (TypeScript checks those): parsing them all cost
+    // most of the lint's time.
+    settings: { "import/ignore": ["node_modules"] },
+  },
+  {
     files: ["src/**/*.{ts,tsx}", "server/**/*.ts"],
-    rules: {
-      "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone] }],
-      "import/no-cycle": ["error", { disableScc: true }],
-    },
+    // Import cycles are found in one pass over the whole graph by scripts/cycles.ts.
+    rules: { "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone] }] },
   },
   {
     // Tests may reach their helpers.

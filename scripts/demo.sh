@@ -17,7 +17,9 @@ start() {
   pids+=($!)
 }
 stop() {
-  trap - EXIT INT TERM HUP
+  # Further signals (npm passes on the one its group got) must not cut the stop short.
+  trap - EXIT
+  trap '' INT TERM HUP
   local pid tries=50
   for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
   for pid in "${pids[@]}"; do

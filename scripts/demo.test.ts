@@ -11,12 +11,14 @@ const ROOT = new URL("..", import.meta.url).pathname;
 
 type Run = { child: ChildProcess; mark: string; out: () => string; err: () => string };
 
-function runDemo(command: string[]): Run {
+/** Starts the command with a mark in its environment; `detached` makes it lead its own process group. */
+function runDemo(command: string[], detached = false): Run {
   const mark = randomUUID();
   const child = spawn(command[0], command.slice(1), {
     cwd: ROOT,
     env: { ...process.env, ORVANE_DEMO_RUN: mark },
     stdio: ["ignore", "pipe", "pipe"],
+    detached,
   });
   let out = "";
   let err = "";
@@ -39,12 +41,12 @@ function exited(child: ChildProcess): Promise<number | null> {
 }
 
 /** Processes still carrying the run's mark in their environment. */
-function leftovers(mark: string): string[] {
-  const found: string[] = [];
+function leftovers(mark: string): number[] {
+  const found: number[] = [];
   for (const pid of readdirSync("/proc").filter((name) => /^\d+$/.test(name))) {
     try {
       if (readFileSync(`/proc/${pid}/environ`, "latin1").includes(`ORVANE_DEMO_RUN=${mark}`)) {
-        found.push(readFileSync(`/proc/${pid}/cmdline`, "latin1").replace(/\0/g, " "));
+        found.push(Number(pid));
       }
     } catch {
       // gone meanwhile, or another user's
@@ -71,7 +73,7 @@ async function stopped(run: Run): Promise<void> {
   await until("every process of the run to end", () => leftovers(run.mark).length === 0, 10_000);
 }
 
-describe("npm run demo", { timeout: 600_000 }, () => {
+describe("npm run demo", { timeout: 1_800_000 }, () => {
   it("says in one line which port is taken, and starts nothing", async () => {
     const taken = await hold(PORTS[1]);
     try {
@@ -101,5 +103,29 @@ describe("npm run demo", { timeout: 600_000 }, () => {
     await stopped(second);
     assert.doesNotMatch(second.err(), /\n\s+at /);
     await assertPortsFree();
+  });
+
+  it("frees both ports when its whole process group gets SIGTERM", async () => {
+    // As `timeout` or a process manager stops it: the script gets the signal, and npm passes
+    // another one on while the script is stopping. The race does not show every time.
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await assertPortsFree();
+      const run = runDemo(["npm", "run", "--silent", "demo"], true);
+      try {
+        await until("the demo to run", () => run.out().includes("Orvane is running"), 420_000);
+        process.kill(-run.child.pid!, "SIGTERM");
+        await exited(run.child);
+        await assertPortsFree();
+        await stopped(run);
+      } finally {
+        for (const pid of leftovers(run.mark)) {
+          try {
+            process.kill(pid, "SIGKILL");
+          } catch {
+            // gone meanwhile
+          }
+        }
+      }
+    }
   });
 });

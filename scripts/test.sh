@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, unit and server tests, the web and Android exports,
+# Every check of the project: typecheck, lint, import cycles, unit and server tests, the web and Android exports,
 # and the end-to-end tests in Chromium. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -22,6 +22,7 @@ step() { # name, command...: a step that counts as one check; returns whether it
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
+step "import cycles" npx tsx scripts/cycles.ts
 
 echo "== unit tests"
 npx jest --ci --silent --forceExit --json --outputFile="$report/jest.json" 2>&1 | tail -n 60

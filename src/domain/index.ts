@@ -1,3 +1,4 @@
+// The domain: enumerations, schemas and pure rules, shared by the app and the stand-in.
 export * from "./enums";
 export * from "./reference";
 export * from "./format";

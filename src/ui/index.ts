@@ -1,3 +1,4 @@
+// The kit: tokens, text, buttons, forms, states, sheets and other widgets.
 export { AuthImage, oublierImages } from "./AuthImage";
 export type { AuthImageProps } from "./AuthImage";
 export { Button, IconButton, LinkButton } from "./buttons";

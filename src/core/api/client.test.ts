@@ -135,6 +135,18 @@ describe("api request shape", () => {
     expect(seen[0].method).toBe("PUT");
   });
 
+  it("sends the idempotency key over a caller's own, and again on the retry after a 401", async () => {
+    replies = [json(401, {}), json(201, { id: "q1" })];
+    await api("/x", {
+      body: {},
+      headers: { "idempotency-key": "caller" },
+      idempotencyKey: "intent-1",
+    });
+    expect(seen.map((r) => r.headers["idempotency-key"])).toEqual(["intent-1", "intent-1"]);
+    await api("/x", { body: {} });
+    expect(seen[2].headers["idempotency-key"]).toBeUndefined();
+  });
+
   it("sends a form as the body with the client's own multipart type", async () => {
     const form = new NodeFormData();
     form.append("file", new Blob(["hello"], { type: "text/plain" }), "a.txt");

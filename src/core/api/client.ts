@@ -17,6 +17,8 @@ export type ApiOptions<T = unknown> = {
   timeoutMs?: number;
   /** The record's schema the answer is parsed with; the fields it does not define are dropped. */
   schema?: z.ZodType<T>;
+  /** Sent as `Idempotency-Key`: one per user intent, so that a repeated create is done once. */
+  idempotencyKey?: string;
 };
 
 export const API_TIMEOUT_MS = 20_000;
@@ -148,13 +150,15 @@ function valueOf(response: Answer): unknown {
  */
 export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}): Promise<T> {
   const { body, form, signal, headers, timeoutMs = API_TIMEOUT_MS } = options;
+  const key = options.idempotencyKey;
+  const own = key === undefined ? headers : { ...headers, "Idempotency-Key": key };
   const hasBody = body !== undefined;
   const method = options.method ?? (hasBody || form !== undefined ? "POST" : "GET");
   const url = config.apiUrl + path;
   const payload: BodyInit | undefined = form ?? (hasBody ? JSON.stringify(body) : undefined);
   const attempt = async (force: boolean) => {
     const token = await tokenProvider(force);
-    const init: RequestInit = { method, headers: buildHeaders(headers, token, hasBody && !form) };
+    const init: RequestInit = { method, headers: buildHeaders(own, token, hasBody && !form) };
     if (payload !== undefined) init.body = payload;
     return sendTry(url, init, signal, timeoutMs);
   };

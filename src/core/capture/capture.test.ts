@@ -255,6 +255,7 @@ describe("uploading the document", () => {
       "file:///cache/captures/cap-1/doc.pdf",
       "Statuts.pdf",
       "application/pdf",
+      "cap-1",
     );
     expect(capture.pages).toEqual([]);
     expect(effaces).toHaveBeenCalledTimes(3);
@@ -283,7 +284,7 @@ describe("uploading the document", () => {
     ]);
   });
 
-  it("leaves everything in place after a failed upload, and sends again next time", async () => {
+  it("leaves everything in place after a failed upload, and sends again next time under the same key", async () => {
     const capture = await avecPages(1);
     const resultat = await capture.terminer("RCCM");
     if (!resultat.ok) throw new Error("expected a document");
@@ -295,5 +296,8 @@ describe("uploading the document", () => {
 
     await expect(resultat.piece.upload()).resolves.toBe(uploaded);
     expect(upload).toHaveBeenCalledTimes(2);
+    const [first, retry] = upload.mock.calls.map((call) => call[3]);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
   });
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from "expo-crypto";
 
+import { intentKey } from "@/core/api";
 import {
   MAX_UPLOAD_BYTES,
   MAX_UPLOAD_MB,
@@ -43,6 +44,8 @@ export function creerCapture(): PageCapture {
   const pages: CapturedPage[] = [];
   const possedes = new Set<string>();
   let pdf: string | null = null;
+  // One upload intent per set of pages, kept across the retries of the same pages.
+  const keys = intentKey();
   marquerActive(id);
 
   function effacerPdf() {
@@ -126,7 +129,9 @@ export function creerCapture(): PageCapture {
     };
     async function televerser(): Promise<UploadedFile> {
       if (envoye) return envoye;
-      const reponse = await uploadLocalFile(document.uri, document.name, document.mimeType);
+      const cle = keys.keyFor(pages.map((page) => page.uri));
+      const reponse = await uploadLocalFile(document.uri, document.name, document.mimeType, cle);
+      keys.succeeded();
       envoye = reponse;
       await abandonner();
       return reponse;

@@ -1,3 +1,4 @@
+// Document capture: pages photographed or picked, made into one PDF.
 export { captureDisponible, creerCapture } from "./capture";
 export { GRAND_COTE_PX, MAX_PAGES, QUALITE_JPEG } from "./limits";
 export { htmlDuPdf } from "./pageLayout";

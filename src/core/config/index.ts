@@ -1,3 +1,4 @@
+// The values fixed when the app is built, read from the manifest.
 import Constants from "expo-constants";
 
 /** Values fixed when the app is built, read once from the manifest's `extra` section. */

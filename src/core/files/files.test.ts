@@ -30,10 +30,13 @@ jest.mock("@/core/api", () => ({
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock("expo-intent-launcher", () => ({ startActivityAsync: jest.fn() }));
+let mockUuids = 0;
+jest.mock("expo-crypto", () => ({ randomUUID: () => `key-${++mockUuids}` }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const token = jest.requireMock("@/core/api").currentToken as jest.Mock;
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
+const keysSent = () => mockApi.mock.calls.map(([, options]) => options?.idempotencyKey);
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
 
@@ -105,11 +108,11 @@ describe("uploads", () => {
   it("sends one part named file with the given name and type, timed by the file's size", async () => {
     fs.files.set("file:///cache/Print/x.pdf", 320_000);
     await expect(
-      uploadLocalFile("file:///cache/Print/x.pdf", "x.pdf", "application/pdf"),
+      uploadLocalFile("file:///cache/Print/x.pdf", "x.pdf", "application/pdf", "k1"),
     ).resolves.toBe(stored);
     const { path, options, parts } = sentPart();
     expect(path).toBe("/files");
-    expect(options).toMatchObject({ timeoutMs: 30_000 });
+    expect(options).toMatchObject({ timeoutMs: 30_000, idempotencyKey: "k1" });
     expect(options?.body).toBeUndefined();
     expect(parts).toEqual([
       expect.objectContaining({
@@ -162,13 +165,16 @@ describe("pickFile", () => {
     expect(fs.files.has(copy)).toBe(false);
   });
 
-  it("keeps the copy after a failed upload so that a retry sends it again", async () => {
+  it("keeps the copy after a failed upload so that a retry sends it again, under the same key", async () => {
     mockApi.mockRejectedValueOnce(new ApiError(0, "network", "x", { timeout: false }));
     const picked = (await pickFile())!;
     await expect(picked.upload()).rejects.toBeInstanceOf(ApiError);
     expect(fs.files.has(copy)).toBe(true);
     await expect(picked.upload()).resolves.toBe(stored);
     expect(mockApi).toHaveBeenCalledTimes(2);
+    const [first, retry] = keysSent();
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
   });
 
   it("discards the cache copy", async () => {
@@ -219,6 +225,9 @@ describe("pickImage", () => {
       await picked.upload();
       await picked.upload();
       expect(mockApi).toHaveBeenCalledTimes(2);
+      const [first, second] = keysSent();
+      expect(first).toEqual(expect.any(String));
+      expect(second).not.toBe(first);
       expect(sentPart().parts[0]).toMatchObject({ name: sent, type });
     },
   );

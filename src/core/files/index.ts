@@ -1,3 +1,4 @@
+// Local files: picking, caching, opening and uploading them.
 export { fileAddress, localName } from "./address";
 export {
   dossierCapture,

@@ -1,6 +1,8 @@
 import * as DocumentPicker from "expo-document-picker";
 import type { ImagePickerOptions } from "expo-image-picker";
 
+import { intentKey } from "@/core/api";
+
 import { effacerCopieEnCache } from "./cache";
 import type { PickedFile, UploadedFile } from "./types";
 import { uploadLocalFile } from "./upload";
@@ -24,6 +26,7 @@ export async function pickFile(): Promise<PickedFile | null> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   let uploaded: UploadedFile | null = null;
+  const keys = intentKey();
   return {
     name: asset.name,
     size: typeof asset.size === "number" ? asset.size : null,
@@ -33,7 +36,9 @@ export async function pickFile(): Promise<PickedFile | null> {
         asset.uri,
         asset.name,
         asset.mimeType || "application/octet-stream",
+        keys.keyFor(asset.uri),
       );
+      keys.succeeded();
       uploaded = answer;
       await effacerCopieEnCache(asset.uri);
       return answer;
@@ -86,9 +91,15 @@ export async function pickImage(frame: [number, number]): Promise<PickedFile | n
   if (!asset) return null;
   const mimeType = imageMimeType(asset.uri, asset.mimeType);
   const base = imageBaseName(asset.fileName);
+  const keys = intentKey();
   return {
     name: asset.fileName || base,
     size: typeof asset.fileSize === "number" ? asset.fileSize : null,
-    upload: () => uploadLocalFile(asset.uri, `${base}.${mimeType.split("/")[1]}`, mimeType),
+    upload: async () => {
+      const name = `${base}.${mimeType.split("/")[1]}`;
+      const answer = await uploadLocalFile(asset.uri, name, mimeType, keys.keyFor(asset.uri));
+      keys.succeeded();
+      return answer;
+    },
   };
 }

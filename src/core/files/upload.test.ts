@@ -42,7 +42,7 @@ const pdf = `data:application/pdf;base64,${Buffer.from("%PDF-1.4 devis").toStrin
 
 describe("uploads to the file store", () => {
   it("stores the file and reads it back at apiUrl followed by its url, with the bearer token", async () => {
-    const uploaded = await uploadLocalFile(pdf, "Devis 1.pdf", "application/pdf");
+    const uploaded = await uploadLocalFile(pdf, "Devis 1.pdf", "application/pdf", "devis-1");
     expect(uploaded).toMatchObject({
       id: expect.any(String),
       size: 14,
@@ -56,7 +56,7 @@ describe("uploads to the file store", () => {
 
   it("rejects with the server's code", async () => {
     const text = `data:application/pdf;base64,${Buffer.from("not a pdf").toString("base64")}`;
-    await expect(uploadLocalFile(text, "x.pdf", "application/pdf")).rejects.toMatchObject({
+    await expect(uploadLocalFile(text, "x.pdf", "application/pdf", "x-1")).rejects.toMatchObject({
       status: 415,
       code: "file_content_mismatch",
     });

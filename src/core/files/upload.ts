@@ -13,15 +13,24 @@ export function uploadTimeoutMs(size: number | null): number {
   return API_TIMEOUT_MS + Math.ceil((bytes / SLOWEST_UPLOAD_BYTES_PER_S) * 1000);
 }
 
-/** Sends a local file to POST "/files" as the one multipart part "file". */
+/**
+ * Sends a local file to POST "/files" as the one multipart part "file"; `idempotencyKey` is the
+ * same for every try of one file until one succeeds.
+ */
 export async function uploadLocalFile(
   uri: string,
   name: string,
   mimeType: string,
+  idempotencyKey: string,
 ): Promise<UploadedFile> {
   const { part, size } = await filePart(uri, name, mimeType);
   const form = new FormData();
   // React Native takes a { uri, name, type } record where the web takes a Blob.
   form.append("file", part as unknown as Blob, name);
-  return api("/files", { form, timeoutMs: uploadTimeoutMs(size), schema: uploadedFileSchema });
+  return api("/files", {
+    form,
+    timeoutMs: uploadTimeoutMs(size),
+    schema: uploadedFileSchema,
+    idempotencyKey,
+  });
 }

@@ -1,3 +1,4 @@
+// The feed's criteria, preferences and card states, in stores and storage.
 export { activeCount, DEFAULT_FEED_STATE, EMPTY, PORTEES, toQuery, TRIS } from "./criteria";
 export type { FeedCriteria, FeedScope, FeedSort, FeedState } from "./criteria";
 export {

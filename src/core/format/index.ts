@@ -1,3 +1,4 @@
+// Formatting of dates, times, money and sizes, and the minute clock.
 export { clockStore, MINUTE_MS, useNow } from "./clock";
 export {
   dateLocale,

@@ -1,3 +1,4 @@
+// In-app addresses (`appPath`) and the routing of incoming and outside links.
 export {
   aiguillerLien,
   cheminInterne,
@@ -6,6 +7,7 @@ export {
   prendreCible,
   redirectSystemPath,
   retenirCible,
+  sorteDeLien,
   toAppPath,
   VALIDITE_CIBLE_MS,
 } from "./routing";

@@ -118,7 +118,7 @@ export function cheminInterne(href: string): string | null {
 }
 
 /** What a refused link may show in the log: its scheme, or that it is a path. */
-function sorteDeLien(href: string): string {
+export function sorteDeLien(href: string): string {
   return SCHEME.exec(href)?.[0] ?? "chemin";
 }
 

@@ -1,3 +1,4 @@
+// The app's language: `LocaleProvider` and the catalogues' types.
 export type { Catalogue, Locale } from "./catalogues";
 export { LocaleProvider, useLocaleSetting } from "./LocaleProvider";
 export { LOCALE_KEY } from "./startLocale";

@@ -1,4 +1,5 @@
-import { useQuery, type UseQueryOptions } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type UseQueryOptions } from "@tanstack/react-query";
+import { useCallback } from "react";
 
 import { api } from "@/core/api";
 import { sharedKeys, STALE_TIMES } from "@/core/query";
@@ -18,6 +19,15 @@ export function useMe(options: MeOptions = {}) {
     queryFn: () => api("/me", { schema: meSchema }),
     ...options,
   });
+}
+
+/**
+ * The one way to refresh `Me`: marks it stale and completes once its refetch has ended,
+ * successfully or not.
+ */
+export function useRefreshMe(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => client.invalidateQueries({ queryKey: keys.me }), [client]);
 }
 
 /** The sectors, provinces and sources in `language`, kept fresh for an hour. */

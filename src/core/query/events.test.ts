@@ -1,6 +1,12 @@
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
 
-import { connectionAnswered, favoriteChanged, proposalSent } from "./events";
+import {
+  favoriteChanged,
+  favoritesOrganised,
+  invalidateNetwork,
+  opportunityChanged,
+  proposalSent,
+} from "./events";
 
 const cached: QueryKey[] = [
   ["me"],
@@ -19,14 +25,20 @@ const cached: QueryKey[] = [
 describe("invalidation after an event", () => {
   it.each<[string, (client: QueryClient) => void, QueryKey[]]>([
     ["a favourite changed", favoriteChanged, [["dashboard"], ["favorites", "all"]]],
+    ["the favourites organised", favoritesOrganised, [["favorites", "all"]]],
+    [
+      "an opportunity followed, sought with or asked about",
+      (client) => opportunityChanged(client, "AO-1"),
+      [["opportunity", "AO-1"]],
+    ],
     [
       "a proposal sent",
       (client) => proposalSent(client, "AO-1"),
       [["dashboard"], ["opportunity", "AO-1"], ["tracking", "sent"]],
     ],
     [
-      "a connection answered",
-      connectionAnswered,
+      "the network changed",
+      invalidateNetwork,
       [
         ["dashboard"],
         ["network", "connections", "received", ""],

@@ -9,9 +9,22 @@ function invalidate(client: QueryClient, keys: QueryKey[]): void {
   for (const queryKey of keys) void client.invalidateQueries({ queryKey });
 }
 
-/** A favourite was added or removed: the favourites lists and the dashboard's counts. */
+/** A favourite was added or removed by its toggle: the favourites lists and the dashboard's counts. */
 export function favoriteChanged(client: QueryClient): void {
   invalidate(client, [sharedKeys.favorites, sharedKeys.dashboard]);
+}
+
+/**
+ * The favourites screen created a list, moved or removed a favourite, or changed the reminder:
+ * the favourites lists only.
+ */
+export function favoritesOrganised(client: QueryClient): void {
+  invalidate(client, [sharedKeys.favorites]);
+}
+
+/** The user followed the publisher, sought a partner or asked a question: that detail only. */
+export function opportunityChanged(client: QueryClient, reference: string): void {
+  invalidate(client, [sharedKeys.opportunity(reference)]);
 }
 
 /** A proposal to the opportunity was sent, withdrawn, reopened or removed. */
@@ -27,7 +40,7 @@ export function proposalSent(client: QueryClient, reference: string): void {
  * A connection was requested, accepted, ignored, removed or withdrawn: the network, the company
  * pages, the conversation lists and the dashboard. An open conversation is left alone.
  */
-export function connectionAnswered(client: QueryClient): void {
+export function invalidateNetwork(client: QueryClient): void {
   invalidate(client, [
     sharedKeys.network,
     sharedKeys.company,

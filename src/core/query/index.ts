@@ -1,3 +1,10 @@
+// The query cache: its client, shared key roots and invalidations named after events.
 export { createQueryClient, followAppState, shouldRetry, STALE_TIMES } from "./client";
-export { connectionAnswered, favoriteChanged, proposalSent } from "./events";
+export {
+  favoriteChanged,
+  favoritesOrganised,
+  invalidateNetwork,
+  opportunityChanged,
+  proposalSent,
+} from "./events";
 export { sharedKeys } from "./keys";

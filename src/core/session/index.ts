@@ -1,3 +1,4 @@
+// The OpenID Connect session: sign-in, refresh, sign-out and the stored tokens.
 export {
   BROWSER,
   followStoredSession,

@@ -5,7 +5,7 @@ import path from "node:path";
 
 const root = path.resolve(__dirname, "../../..");
 
-type Sample = { name: string; file: string; code?: string; rule: string | null };
+type Sample = { name: string; file: string; code: string; rule: string | null };
 
 const samples: Sample[] = [
   {
@@ -75,11 +75,6 @@ const samples: Sample[] = [
     rule: "no-restricted-syntax",
   },
   {
-    name: "an import cycle",
-    file: "src/core/testing/lintSamples/cycleA.ts",
-    rule: "import/no-cycle",
-  },
-  {
     name: "public surfaces in the layer order",
     file: "src/features/shell/sample.ts",
     code: 'export { T } from "@/ui";\nexport { keys } from "@/core/me";\nexport { ACCOUNT_TYPES } from "@/domain";',
@@ -101,9 +96,7 @@ const eslint = new ESLint({ ignore: false });
 (async () => {
   const rules = [];
   for (const sample of samples) {
-    const [result] = sample.code === undefined
-      ? await eslint.lintFiles([sample.file])
-      : await eslint.lintText(sample.code, { filePath: sample.file });
+    const [result] = await eslint.lintText(sample.code, { filePath: sample.file });
     rules.push(result.messages.map((message) => message.ruleId ?? message.message));
   }
   process.stdout.write(JSON.stringify(rules));
@@ -126,9 +119,7 @@ describe("layer and import lint rules", () => {
   it.each(samples.map((sample, index) => [sample.name, index] as const))("%s", (_name, index) => {
     const { rule } = samples[index];
     const layerRules = reported[index].filter((id) =>
-      /^(import\/no-restricted-paths|import\/no-cycle|no-restricted-imports|no-restricted-syntax)$/.test(
-        id,
-      ),
+      /^(import\/no-restricted-paths|no-restricted-imports|no-restricted-syntax)$/.test(id),
     );
     expect(layerRules).toEqual(rule === null ? [] : [rule]);
   });

@@ -1,4 +1,4 @@
-import { createHash, getRandomValues } from "node:crypto";
+import { createHash, getRandomValues, randomUUID } from "node:crypto";
 
 import { visitSignIn } from "./standin";
 
@@ -10,6 +10,7 @@ export const expoCrypto = {
   CryptoDigestAlgorithm: { SHA256: "SHA-256" },
   CryptoEncoding: { BASE64: "base64", HEX: "hex" },
   getRandomValues: (array: Uint8Array) => getRandomValues(array),
+  randomUUID: () => randomUUID(),
   digestStringAsync: async (_: string, data: string, options: { encoding: "base64" | "hex" }) =>
     createHash("sha256").update(data).digest(options.encoding),
 };

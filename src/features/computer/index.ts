@@ -1,3 +1,4 @@
+// Continue on a computer: the button, the screen and the link sent to oneself.
 export { BoutonOrdinateur, ouvrirOrdinateur } from "./BoutonOrdinateur";
 export type { BoutonOrdinateurProps } from "./BoutonOrdinateur";
 export { ContinuerSurOrdinateur } from "./ContinuerSurOrdinateur";

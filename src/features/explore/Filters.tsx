@@ -7,6 +7,7 @@ import { CURRENCIES, type Currency, type DeadlineFilter } from "@/domain";
 import { filtersStore, toQuery, useFilters, type FeedCriteria } from "@/core/filters";
 import { useNow } from "@/core/format";
 import { useMe, useReferentials, type Referentials } from "@/core/me";
+import { useProtectedMutation } from "@/features/gate";
 import {
   Button,
   CalendarIcon,
@@ -33,7 +34,7 @@ import {
 } from "@/ui";
 
 import { Segmented } from "./components/Segmented";
-import { createAlert, useOpportunityCount } from "./queries";
+import { createAlert, useOpportunityCount, type AlertContent } from "./queries";
 import {
   alertCriteria,
   alertName,
@@ -105,7 +106,6 @@ function FiltersForm({ refs }: { refs: Referentials }) {
   const [toText, setToText] = useState(() => toDayMonthYear(draft.to || null));
   const [sectorSheet, setSectorSheet] = useState(false);
   const [alert, setAlert] = useState(false);
-  const [applying, setApplying] = useState(false);
   const count = useOpportunityCount(toQuery(draft, { scope: feed.scope ?? "all" }));
 
   const change = (patch: Partial<FeedCriteria>) => setDraft((d) => ({ ...d, ...patch }));
@@ -134,21 +134,29 @@ function FiltersForm({ refs }: { refs: Referentials }) {
     change({ [bound]: parseDayMonthYear(masked) ?? "" });
   };
 
-  const apply = async () => {
+  // The filters apply whether the alert was created or not.
+  const creation = useProtectedMutation({
+    mutationFn: (content: AlertContent, key) => createAlert(content, key),
+    onSuccess: () => {
+      toast(tx("alertCreated"));
+      goBack("/");
+    },
+    onError: (error) => {
+      toast(message(error), "error");
+      goBack("/");
+      return true;
+    },
+  });
+  const applying = creation.isPending;
+
+  const apply = () => {
     filtersStore.set({ criteria: draft });
-    if (alert) {
-      setApplying(true);
-      const name = alertName(draft, refs.sectors, refs.provinces, tx("alertDefault"));
-      try {
-        await createAlert(name, alertCriteria(draft));
-        toast(tx("alertCreated"));
-      } catch (error) {
-        toast(message(error), "error");
-      } finally {
-        setApplying(false);
-      }
+    if (!alert) {
+      goBack("/");
+      return;
     }
-    goBack("/");
+    const name = alertName(draft, refs.sectors, refs.provinces, tx("alertDefault"));
+    creation.send({ name, criteria: alertCriteria(draft) });
   };
 
   const total = count.data?.total;
@@ -159,7 +167,7 @@ function FiltersForm({ refs }: { refs: Referentials }) {
         label={total === undefined ? tf("apply") : tx("showCount", { count: total })}
         loading={applying}
         disabled={applying}
-        onPress={() => void apply()}
+        onPress={apply}
       />
     </View>
   );

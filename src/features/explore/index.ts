@@ -1,3 +1,4 @@
+// The feed of opportunities: the explore screen, its cards, filters and queries.
 export { Filters } from "./Filters";
 export { alertCriteria } from "./rules";
 export type { AlertCriteria } from "./rules";

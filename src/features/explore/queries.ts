@@ -22,8 +22,13 @@ export function useOpportunityCount(q: string) {
   });
 }
 
-export function createAlert(name: string, criteria: AlertCriteria): Promise<unknown> {
-  return api("/alerts", { body: { name, frequency: "INSTANT", criteria } });
+export type AlertContent = { name: string; criteria: AlertCriteria };
+
+export function createAlert(
+  { name, criteria }: AlertContent,
+  idempotencyKey: string,
+): Promise<unknown> {
+  return api("/alerts", { body: { name, frequency: "INSTANT", criteria }, idempotencyKey });
 }
 
 type CompanyAreas = { sectors: readonly unknown[]; zones: readonly unknown[] } | null | undefined;

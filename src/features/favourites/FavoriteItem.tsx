@@ -6,17 +6,7 @@ import { useTranslations } from "use-intl";
 import { useNow } from "@/core/format";
 import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry, type FavoriteList } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
-import {
-  Badge,
-  BookmarkIcon,
-  colors,
-  OptionSheet,
-  radius,
-  T,
-  TouchArea,
-  useErrorMessage,
-  useToast,
-} from "@/ui";
+import { Badge, BookmarkIcon, colors, OptionSheet, radius, T, TouchArea, useToast } from "@/ui";
 
 import { useRanger, useRetirer } from "./queries";
 
@@ -71,13 +61,15 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
   const ts = useTranslations("common.sources");
   const router = useRouter();
   const toast = useToast();
-  const errorText = useErrorMessage();
   const budget = useBudgetText();
   const [feuille, setFeuille] = useState(false);
   const o = row.opportunity;
-  const ranger = useRanger(o.reference);
-  const retirer = useRetirer(o.reference);
-  const echec = (error: unknown) => toast(errorText(error), "error");
+  const ranger = useRanger(o.reference, onChanged);
+  // The row stays until the refetch answers: a second tap would only fail after the first.
+  const retirer = useRetirer(o.reference, () => {
+    toast(t("removed"), "success");
+    onChanged();
+  });
 
   const qui =
     o.isExternal && o.sourceName
@@ -85,18 +77,6 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
       : (o.publisher?.name ?? o.contractingAuthority ?? "");
   const quoi = o.isExternal ? (o.province?.label ?? "") : budget(o);
   const ligne = [qui, quoi].filter((part) => part !== "").join(" · ");
-
-  const retirerFavori = () => {
-    // The row stays until the refetch answers: a second tap would only fail after the first.
-    if (retirer.isPending) return;
-    retirer.mutate(undefined, {
-      onSuccess: () => {
-        toast(t("removed"), "success");
-        onChanged();
-      },
-      onError: echec,
-    });
-  };
 
   return (
     <Pressable
@@ -136,7 +116,7 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
         accessibilityRole="button"
         accessibilityLabel={`${t("remove")} : ${o.title}`}
         hitSlop={10}
-        onPress={retirerFavori}
+        onPress={() => retirer.send()}
         style={styles.retirer}
       >
         <BookmarkIcon size={22} color={colors.primary} fill={colors.primary} />
@@ -152,10 +132,7 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
         onClose={() => setFeuille(false)}
         onChange={([choix]) => {
           setFeuille(false);
-          ranger.mutate(choix === SANS_LISTE || choix === undefined ? null : choix, {
-            onSuccess: onChanged,
-            onError: echec,
-          });
+          ranger.send(choix === SANS_LISTE || choix === undefined ? null : choix);
         }}
       />
     </Pressable>

@@ -21,7 +21,6 @@ import {
   Screen,
   Sheet,
   T,
-  useErrorMessage,
   useToast,
   WHITE,
 } from "@/ui";
@@ -33,9 +32,12 @@ import { grouperFavoris } from "./rules";
 function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useTranslations("account.favorites");
   const toast = useToast();
-  const errorText = useErrorMessage();
   const [nom, setNom] = useState("");
-  const creer = useCreerListe();
+  const creer = useCreerListe((liste) => {
+    toast(t("created", { name: liste.name }), "success");
+    setNom("");
+    onClose();
+  });
   const valide = nom.trim().length >= 2;
   return (
     <Sheet
@@ -47,16 +49,7 @@ function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => 
           label={t("create")}
           disabled={!valide}
           loading={creer.isPending}
-          onPress={() =>
-            creer.mutate(nom.trim(), {
-              onSuccess: (liste) => {
-                toast(t("created", { name: liste.name }), "success");
-                setNom("");
-                onClose();
-              },
-              onError: (error) => toast(errorText(error), "error"),
-            })
-          }
+          onPress={() => creer.send(nom.trim())}
         />
       }
     >
@@ -78,14 +71,9 @@ function Rappel({ jours }: { jours: number }) {
   const t = useTranslations("account.favorites");
   const tm = useTranslations("mobile.explore");
   const toast = useToast();
-  const errorText = useErrorMessage();
-  const rappel = useRappel();
+  const rappel = useRappel(() => toast(t("reminderSaved"), "success"));
   const [feuille, setFeuille] = useState(false);
-  const envoyer = (days: number) =>
-    rappel.mutate(days, {
-      onSuccess: () => toast(t("reminderSaved"), "success"),
-      onError: (error) => toast(errorText(error), "error"),
-    });
+  const envoyer = (days: number) => rappel.send(days);
   return (
     <View style={styles.rappel}>
       <Pressable accessibilityRole="button" onPress={() => setFeuille(true)} style={styles.texte}>

@@ -1,5 +1,6 @@
+// Favourites: the screen, its items, named lists and query keys.
 export { Favorites } from "./Favorites";
 export { FavoriteItem } from "./FavoriteItem";
 export type { FavoriteItemProps } from "./FavoriteItem";
-export { keys as favouritesKeys } from "./queries";
+export { favouritesKeys } from "./queries";
 export { grouperFavoris } from "./rules";

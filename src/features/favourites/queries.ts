@@ -1,18 +1,19 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import { favoriteListRecordSchema, favoritesPageSchema } from "@/domain";
-import { opportunityKeys, setFavoriteInCache } from "@/features/opportunity";
+import { favoriteListRecordSchema, favoritesPageSchema, type FavoriteList } from "@/domain";
+import { favoritesOrganised, sharedKeys } from "@/core/query";
+import { useProtectedMutation } from "@/features/gate";
+import { setFavoriteInCache } from "@/features/opportunity";
 
-
-export const keys = {
-  all: ["favorites"] as const,
-  page: (filter: string) => ["favorites", filter] as const,
+export const favouritesKeys = {
+  all: sharedKeys.favorites,
+  page: (filter: string) => [...sharedKeys.favorites, filter] as const,
 };
 
 export function useFavoris(filter: string) {
   return useQuery({
-    queryKey: keys.page(filter),
+    queryKey: favouritesKeys.page(filter),
     queryFn: ({ signal }) =>
       api(`/favorites/page?list=${encodeURIComponent(filter)}&sort=deadline`, {
         signal,
@@ -21,54 +22,50 @@ export function useFavoris(filter: string) {
   });
 }
 
-function useInvalider() {
-  const cache = useQueryClient();
-  return () => cache.invalidateQueries({ queryKey: opportunityKeys.favorites });
-}
-
-export function useCreerListe() {
-  const invalider = useInvalider();
-  return useMutation({
-    mutationFn: (name: string) =>
+export function useCreerListe(onCreated: (liste: FavoriteList) => void) {
+  return useProtectedMutation({
+    mutationFn: (name: string, idempotencyKey) =>
       api("/favorites/lists", {
         method: "POST",
         body: { name },
         schema: favoriteListRecordSchema,
+        idempotencyKey,
       }),
-    onSuccess: () => void invalider(),
+    invalidate: favoritesOrganised,
+    onSuccess: onCreated,
   });
 }
 
-export function useRanger(reference: string) {
-  const invalider = useInvalider();
-  return useMutation({
+export function useRanger(reference: string, onMoved: () => void) {
+  return useProtectedMutation({
     mutationFn: (listId: string | null) =>
       api(`/favorites/${encodeURIComponent(reference)}/list`, {
         method: "PUT",
         body: { listId },
       }),
-    onSuccess: () => void invalider(),
+    invalidate: favoritesOrganised,
+    onSuccess: onMoved,
   });
 }
 
-export function useRetirer(reference: string) {
+export function useRetirer(reference: string, onRemoved: () => void) {
   const cache = useQueryClient();
-  const invalider = useInvalider();
-  return useMutation({
+  return useProtectedMutation({
     mutationFn: () =>
       api(`/opportunities/${encodeURIComponent(reference)}/favorite`, { method: "DELETE" }),
+    invalidate: favoritesOrganised,
     onSuccess: () => {
       setFavoriteInCache(cache, reference, false);
-      void invalider();
+      onRemoved();
     },
   });
 }
 
-export function useRappel() {
-  const invalider = useInvalider();
-  return useMutation({
+export function useRappel(onSaved: () => void) {
+  return useProtectedMutation({
     mutationFn: (days: number) =>
       api("/me/preferences", { method: "PATCH", body: { favoriteReminderDays: days } }),
-    onSuccess: () => void invalider(),
+    invalidate: favoritesOrganised,
+    onSuccess: onSaved,
   });
 }

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useIsFocused, usePathname, useRouter } from "expo-router";
 import { useCallback, useEffect } from "react";
 import { StyleSheet, View } from "react-native";
@@ -6,8 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { ApiError } from "@/core/api";
 import type { AppPath } from "@/core/links";
-import { useMe, type Me } from "@/core/me";
-import { sharedKeys } from "@/core/query";
+import { useMe, useRefreshMe, type Me } from "@/core/me";
 import { estRefusIdentification, NIVEAU_REQUIS, type ProtectedAction } from "@/domain";
 import { hrefOrdinateur } from "@/features/computer";
 import { parcoursPour, RepriseQv, useReprise } from "@/features/linking";
@@ -27,11 +25,8 @@ function codeDeRefus(error: unknown): string | null {
 }
 
 /** Refetches `Me`, then calls `ouvrir` whether the refetch succeeded or not. */
-function apresRafraichissement(
-  queryClient: ReturnType<typeof useQueryClient>,
-  ouvrir: () => void,
-): void {
-  void queryClient.invalidateQueries({ queryKey: sharedKeys.me }).then(ouvrir, ouvrir);
+function apresRafraichissement(refreshMe: () => Promise<void>, ouvrir: () => void): void {
+  void refreshMe().then(ouvrir, ouvrir);
 }
 
 /** Runs protected actions on the cached `Me`, or sends the user where the missing step is. */
@@ -39,7 +34,7 @@ export function useAgir() {
   const router = useRouter();
   const chemin = usePathname();
   const me = useMe();
-  const queryClient = useQueryClient();
+  const refreshMe = useRefreshMe();
   const donnees = me.data;
 
   const agir = useCallback(
@@ -69,13 +64,13 @@ export function useAgir() {
     (error: unknown, action: ProtectedAction, options: OptionsRefus = {}): boolean => {
       if (codeDeRefus(error) === null) return false;
       const cible = cheminAvantDAgir(action, options.retour ?? chemin, { refus: true });
-      apresRafraichissement(queryClient, () => {
+      apresRafraichissement(refreshMe, () => {
         if (options.remplacer) router.replace(cible);
         else router.push(cible);
       });
       return true;
     },
-    [chemin, queryClient, router],
+    [chemin, refreshMe, router],
   );
 
   return { agir, refus };
@@ -88,20 +83,20 @@ export function useRefusVersAvantDAgir(
   retour: string | null | undefined,
 ): boolean {
   const router = useRouter();
-  const queryClient = useQueryClient();
+  const refreshMe = useRefreshMe();
   const code = codeDeRefus(error);
 
   useEffect(() => {
     if (code === null) return;
     // A screen already left, or refused anew, no longer asks for this gate.
     let actif = true;
-    apresRafraichissement(queryClient, () => {
+    apresRafraichissement(refreshMe, () => {
       if (actif) router.replace(cheminAvantDAgir(action, retour, { refus: true }));
     });
     return () => {
       actif = false;
     };
-  }, [code, action, retour, queryClient, router]);
+  }, [code, action, retour, refreshMe, router]);
 
   return code !== null;
 }

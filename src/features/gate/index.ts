@@ -1,3 +1,4 @@
+// The gate before protected actions (`useAgir`) and what the profile still lacks.
 export {
   cheminAvantDAgir,
   cleDeLigne,
@@ -16,6 +17,8 @@ export {
   VueAvantDAgir,
 } from "./VueAvantDAgir";
 export type { OptionsAgir, OptionsRefus, VueAvantDAgirProps } from "./VueAvantDAgir";
+export { useProtectedMutation } from "./useProtectedMutation";
+export type { ProtectedMutation, ProtectedMutationOptions } from "./useProtectedMutation";
 export { AvantDAgirScreen } from "./AvantDAgirScreen";
 export { SiPermis } from "./SiPermis";
 export type { SiPermisProps } from "./SiPermis";

@@ -6,8 +6,16 @@ import { ApiError, fieldErrors } from "@/core/api";
 import { filtersStore } from "@/core/filters";
 import { useLocaleSetting } from "@/core/locale";
 import { appPath, type AppPath } from "@/core/links";
-import { useMe, useReferentials, type Me, type MeCompany, type Referentials } from "@/core/me";
+import {
+  useMe,
+  useReferentials,
+  useRefreshMe,
+  type Me,
+  type MeCompany,
+  type Referentials,
+} from "@/core/me";
 import { COMPANY_SIZES, MAX_SECTORS, type CompanySize } from "@/domain";
+import { useProtectedMutation } from "@/features/gate";
 import { ouvrirProfilQv } from "@/features/linking";
 import {
   colors,
@@ -23,7 +31,7 @@ import {
 
 import { CarteLegale } from "./components/CarteLegale";
 import { ChampSecteurs } from "./components/ChampSecteurs";
-import { useEnregistrerEssentiel, useRefreshMe } from "./queries";
+import { enregistrerEssentiel } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {
   CHAMPS_ESSENTIEL,
@@ -93,7 +101,6 @@ function Formulaire({
   const messageErreur = useErrorMessage();
   const errorScroll = useErrorScroll();
   const refreshMe = useRefreshMe();
-  const enregistrement = useEnregistrerEssentiel();
 
   const secteursConnus = useMemo(
     () => new Set(referentiels.sectors.map((secteur) => secteur.code)),
@@ -118,7 +125,6 @@ function Formulaire({
   const [secteurs, setSecteurs] = useState(depart.secteurs);
   const [provinces, setProvinces] = useState(depart.provinces);
   const [erreurs, setErreurs] = useState<ReadonlyMap<ChampEssentiel, string>>(new Map());
-  const [enCours, setEnCours] = useState(false);
 
   const texteChamp = (code: string) => (champs.has(code) ? champs(code) : champs("required"));
   const montrer = (nouvelles: Map<ChampEssentiel, string>) => {
@@ -175,25 +181,26 @@ function Formulaire({
     toast(messageErreur(error), "error");
   }
 
-  async function enregistrer() {
-    const corps = controler();
-    if (!corps || enCours) return;
-    setEnCours(true);
-    try {
-      await enregistrement.mutateAsync(corps);
-    } catch (error) {
-      setEnCours(false);
+  const enregistrement = useProtectedMutation({
+    mutationFn: enregistrerEssentiel,
+    onSuccess: async () => {
+      await refreshMe();
+      if (estModifiable(depart.statut)) {
+        router.push(appPath("/identification/documents", avecRetour(retour)));
+      } else {
+        toast(mobile("enregistre"));
+        router.dismissTo(retour ?? "/profil");
+      }
+    },
+    onError: (error) => {
       refuser(error);
-      return;
-    }
-    await refreshMe();
-    setEnCours(false);
-    if (estModifiable(depart.statut)) {
-      router.push(appPath("/identification/documents", avecRetour(retour)));
-    } else {
-      toast(mobile("enregistre"));
-      router.dismissTo(retour ?? "/profil");
-    }
+      return true;
+    },
+  });
+
+  function enregistrer() {
+    const corps = controler();
+    if (corps) enregistrement.send(corps);
   }
 
   const choisis = secteurs.filter((code) => secteursConnus.has(code));
@@ -205,8 +212,8 @@ function Formulaire({
       intro={<T color={colors.inkSoft}>{t("intro")}</T>}
       stackFooter
       nextLabel={t("enregistrer")}
-      pending={enCours}
-      onNext={() => void enregistrer()}
+      pending={enregistrement.isPending}
+      onNext={enregistrer}
       retour={retour}
       errorScroll={errorScroll}
     >

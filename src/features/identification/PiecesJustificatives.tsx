@@ -8,13 +8,14 @@ import { captureDisponible } from "@/core/capture";
 import { MAX_UPLOAD_MB, openFile, purgerCaptures } from "@/core/files";
 import { useNow } from "@/core/format";
 import { appPath, type AppPath } from "@/core/links";
-import { useMe, type Me, type MeCompany } from "@/core/me";
+import { useMe, useRefreshMe, type Me, type MeCompany } from "@/core/me";
+import { useProtectedMutation } from "@/features/gate";
 import type { OuverturePiece } from "@/features/pieces";
 import { AlerteIcon, Card, colors, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
 
 import { CartePiece } from "./components/CartePiece";
 import { choisirJustificatif, FeuilleJustificatif } from "./components/FeuilleJustificatif";
-import { useDemanderVerification, useRefreshMe } from "./queries";
+import { demanderVerification } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {
   estModifiable,
@@ -56,11 +57,9 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
   const toast = useToast();
   const messageErreur = useErrorMessage();
   const refreshMe = useRefreshMe();
-  const demande = useDemanderVerification();
   const [marques, setMarques] = useState<Marques>(new Map());
   const [feuille, setFeuille] = useState<Feuille | null>(null);
   const ouvertures = useRef(0);
-  const [enCours, setEnCours] = useState(false);
 
   const statut = company.verificationStatus;
   const modifiable = estModifiable(statut);
@@ -125,24 +124,26 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
     toast(messageErreur(error), "error");
   }
 
-  async function continuer() {
-    if (enCours) return;
+  const demande = useProtectedMutation({
+    mutationFn: (_: void, key) => demanderVerification(key),
+    onSuccess: async () => {
+      await refreshMe();
+      versStatut();
+    },
+    onError: async (error) => {
+      await refuser(error);
+      return true;
+    },
+  });
+
+  function continuer() {
+    if (demande.isPending) return;
     const suite = suiteDesPieces(me, Date.now());
     if (suite.suite === "statut") return versStatut();
     if (suite.suite === "essentiel") return versEssentiel();
     if (suite.suite === "marques") return marquer(suite.marques);
     setMarques(new Map());
-    setEnCours(true);
-    try {
-      await demande.mutateAsync();
-    } catch (error) {
-      await refuser(error);
-      setEnCours(false);
-      return;
-    }
-    await refreshMe();
-    setEnCours(false);
-    versStatut();
+    demande.send();
   }
 
   const libelle =
@@ -159,8 +160,8 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
       intro={<T color={colors.inkSoft}>{t("intro")}</T>}
       stackFooter
       nextLabel={libelle}
-      pending={enCours}
-      onNext={() => void continuer()}
+      pending={demande.isPending}
+      onNext={continuer}
       retour={retour}
     >
       {statut === "NEEDS_CORRECTION" && company.verificationNote ? (

@@ -1,6 +1,6 @@
+// Company identification: essentials, supporting documents and status.
 export { EssentielEntreprise } from "./EssentielEntreprise";
 export { PiecesJustificatives } from "./PiecesJustificatives";
-export { useRefreshMe } from "./queries";
 export { avecRetour, cheminDeRetour, quitterIdentification, useRetour } from "./retour";
 export { TYPES_AVEC_DATE, TYPES_PIECES } from "./rules";
 export { StatusScreen } from "./StatusScreen";

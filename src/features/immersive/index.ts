@@ -1,3 +1,4 @@
+// The feed's immersive mode: full-screen pages, backgrounds and the swipe guide.
 export { BoutonMode } from "./components/BoutonMode";
 export type { BoutonModeProps } from "./components/BoutonMode";
 export { ASSISE_WEB_MS, FilImmersif } from "./components/FilImmersif";

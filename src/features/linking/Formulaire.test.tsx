@@ -13,6 +13,7 @@ import type { DonneesLecture, EspaceQv } from "./types";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: { scheme: "orvane-dev", oidcQvClientId: "qv" } }));
+jest.mock("expo-crypto", () => ({ randomUUID: () => "intent-1" }));
 jest.mock("@/core/session", () => ({
   BROWSER: {},
   getDiscovery: jest.fn(),
@@ -100,6 +101,7 @@ describe("Formulaire", () => {
         entreprise: { legalName: "Kin Services" },
       },
       headers: { "x-orvane-jeton-lecture": "j1" },
+      idempotencyKey: "intent-1",
     });
   });
 

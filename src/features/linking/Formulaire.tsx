@@ -1,11 +1,10 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
+import { ApiError, intentKey } from "@/core/api";
 import { confirmer, type ConfirmRequest } from "@/core/confirm";
-import { keys, useReferentials, type Me } from "@/core/me";
+import { useReferentials, useRefreshMe, type Me } from "@/core/me";
 import { isWebAddress } from "@/core/links";
 import {
   aSaisie,
@@ -80,7 +79,7 @@ export function ErreurEnvoiVue({
   const t = useTranslations("raccordement");
   const tm = useTranslations("mobile.raccordement");
   const ta = useTranslations("common.actions");
-  const queryClient = useQueryClient();
+  const refreshMe = useRefreshMe();
   if (erreur === null) return null;
   const bouton = (label: string, onPress: () => void, occupe = false) => (
     <Button label={label} variant="outline" size="md" loading={occupe} onPress={onPress} />
@@ -90,10 +89,7 @@ export function ErreurEnvoiVue({
       return (
         <View style={styles.bloc}>
           <Note texte={t("found.error.alreadyLinked")} ton="warning" />
-          {bouton(
-            tm("save.linked"),
-            () => void queryClient.invalidateQueries({ queryKey: keys.me }),
-          )}
+          {bouton(tm("save.linked"), () => void refreshMe())}
         </View>
       );
     case "espace_pris":
@@ -133,7 +129,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
   const langue = useLocale() === "en" ? "en" : "fr";
   const toast = useToast();
   const messageErreur = useErrorMessage();
-  const queryClient = useQueryClient();
+  const rafraichirMe = useRefreshMe();
   const referentiels = useReferentials(langue);
   const espaces: EspaceQv[] = Array.isArray(vue.espaces) ? vue.espaces : [];
   const plusieurs = espaces.length > 1;
@@ -144,6 +140,8 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
   const [erreurs, setErreurs] = useState<DeclarationErrors>({});
   const [erreurEnvoi, setErreurEnvoi] = useState<ErreurEnvoi | null>(null);
   const [occupe, setOccupe] = useState(false);
+  // The gate builds on this feature, so the declaration keeps its own idempotency key.
+  const [cles] = useState(intentKey);
 
   const origine = choisi ? etatInitial(choisi).origine : {};
   const saisi = choisi !== null && aSaisie(valeurs, origine, coches);
@@ -153,7 +151,6 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
     value: p.code,
     label: p.label,
   }));
-  const rafraichirMe = () => queryClient.invalidateQueries({ queryKey: keys.me });
 
   const choisir = (espace: EspaceQv | null) => {
     setChoisi(espace);
@@ -176,7 +173,8 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
         setErreurEnvoi(lecture.raison === "annule" ? "jeton_annule" : "qv_indisponible");
         return;
       }
-      await declarer(corps, lecture.jeton);
+      await declarer(corps, lecture.jeton, cles.keyFor(corps));
+      cles.succeeded();
       jeton.oublier();
       toast(t("found.saved"), "success");
       await rafraichirMe();

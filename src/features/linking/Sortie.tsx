@@ -1,9 +1,8 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { keys, type Me } from "@/core/me";
+import { useRefreshMe, type Me } from "@/core/me";
 import { Button, colors, ExternalLinkIcon, T } from "@/ui";
 
 import { ouvrirProfilQv } from "./ouvrirProfilQv";
@@ -13,7 +12,7 @@ import { ouvrirRaccordement } from "./ouvrirRaccordement";
 export function Sortie({ me }: { me: Me }) {
   const t = useTranslations("raccordement");
   const tm = useTranslations("mobile.raccordement");
-  const queryClient = useQueryClient();
+  const refreshMe = useRefreshMe();
   const [ouvert, setOuvert] = useState(false);
 
   if (me.quorvel.saisieManuelle) {
@@ -23,7 +22,7 @@ export function Sortie({ me }: { me: Me }) {
         await ouvrirRaccordement();
       } finally {
         setOuvert(false);
-        void queryClient.invalidateQueries({ queryKey: keys.me });
+        void refreshMe();
       }
     };
     return (

@@ -1,3 +1,4 @@
+// Linking to Quorvel: the linking page, its return and the take-over.
 export { AvisReprise } from "./AvisReprise";
 export { BoutonReprise } from "./BoutonReprise";
 export type { BoutonRepriseProps } from "./BoutonReprise";

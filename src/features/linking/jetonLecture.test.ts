@@ -181,7 +181,7 @@ describe("obtenir", () => {
 describe("the token's uses", () => {
   it("carries the token in its header only", async () => {
     await lireEtat("jeton-1");
-    await declarer({ personne: {}, entreprise: { legalName: "Kin" } }, "jeton-1");
+    await declarer({ personne: {}, entreprise: { legalName: "Kin" } }, "jeton-1", "intent-1");
     expect(mockApi.mock.calls).toEqual([
       ["/raccordement/etat", { headers: { "x-orvane-jeton-lecture": "jeton-1" } }],
       [
@@ -190,6 +190,7 @@ describe("the token's uses", () => {
           method: "POST",
           body: { personne: {}, entreprise: { legalName: "Kin" } },
           headers: { "x-orvane-jeton-lecture": "jeton-1" },
+          idempotencyKey: "intent-1",
         },
       ],
     ]);

@@ -136,11 +136,16 @@ export function lireDonnees(jeton: string): Promise<DonneesLecture> {
   return api<DonneesLecture>("/raccordement/donnees", { headers: avecJeton(jeton) });
 }
 
-export async function declarer(corps: DeclarationBody, jeton: string): Promise<void> {
+export async function declarer(
+  corps: DeclarationBody,
+  jeton: string,
+  idempotencyKey: string,
+): Promise<void> {
   await api("/raccordement/declaration", {
     method: "POST",
     body: corps,
     headers: avecJeton(jeton),
+    idempotencyKey,
   });
 }
 

@@ -1,5 +1,5 @@
 import { BROWSER } from "@/core/session";
-import { isWebAddress, openWebPage } from "@/core/links";
+import { isWebAddress, openWebPage, sorteDeLien } from "@/core/links";
 import { adresseAppliQv } from "@/domain";
 
 import { lancerAppli } from "./lancerAppli";
@@ -16,7 +16,7 @@ export async function ouvrirProfilQv(
   const appli = paquet ? adresseAppliQv(adresse, paquet) : null;
   if (appli !== null && paquet && (await lancerAppli(appli, paquet))) return;
   if (!isWebAddress(adresse)) {
-    console.warn("[raccordement] adresse du profil refusée", adresse);
+    console.warn("[raccordement] adresse du profil refusée", sorteDeLien(adresse));
     return;
   }
   try {

@@ -225,6 +225,13 @@ describe("ouvrirProfilQv", () => {
     },
   );
 
+  it("logs only the scheme of a refused profile address", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await ouvrirProfilQv("mailto:gerant@kwilu.cd?subject=compte", null);
+    expect(warn.mock.calls).toEqual([["[raccordement] adresse du profil refusée", "mailto:"]]);
+    warn.mockRestore();
+  });
+
   it("never fails when the browser cannot open", async () => {
     navigateur.mockRejectedValueOnce(new Error("pas de navigateur"));
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);

@@ -1,9 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { useMe } from "@/core/me";
-import { sharedKeys } from "@/core/query";
+import { useMe, useRefreshMe } from "@/core/me";
 import { useToast } from "@/ui";
 
 import { ouvrirProfilQv } from "./ouvrirProfilQv";
@@ -32,7 +30,7 @@ export function useReprise({ ecouter }: { ecouter: boolean }): Reprise {
   const [ouvert, setOuvert] = useState(false);
   const [avis, setAvis] = useState<LinkingNotice | null>(null);
   const depotVu = useRef(false);
-  const queryClient = useQueryClient();
+  const refreshMe = useRefreshMe();
   const toast = useToast();
   const t = useTranslations("raccordement.found");
   const links = useMe().data?.links;
@@ -42,12 +40,12 @@ export function useReprise({ ecouter }: { ecouter: boolean }): Reprise {
       const suite = suiteDuRetour(resultat);
       setAvis(suite.avis);
       if (suite.dejaLie) toast(t("alreadyYours"));
-      void queryClient.invalidateQueries({ queryKey: sharedKeys.me });
+      void refreshMe();
       if (resultat === "profil_qv" && links) {
         void ouvrirProfilQv(links.quorvelProfil, links.quorvelAndroid);
       }
     },
-    [links, queryClient, toast, t],
+    [links, refreshMe, toast, t],
   );
 
   useEffect(() => (ecouter ? ecouterRetours(gerer) : undefined), [ecouter, gerer]);

@@ -6,7 +6,7 @@ import type { Standin } from "@/core/testing/standin";
 import { catalogues } from "@/core/locale/catalogues";
 
 import { OpportunityScreen } from "./OpportunityScreen";
-import { keys } from "./queries";
+import { opportunityKeys } from "./queries";
 import { cacheDeTest, fournisseurs } from "./testing";
 
 const mockRouter = {
@@ -83,7 +83,9 @@ describe("loading the detail", () => {
       status: 500,
       times: 1,
     });
-    await act(() => client.refetchQueries({ queryKey: keys.detail("ORVN-AO-2026-0003") }));
+    await act(() =>
+      client.refetchQueries({ queryKey: opportunityKeys.detail("ORVN-AO-2026-0003") }),
+    );
     expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
     expect(screen.getByText("Déploiement d'un réseau Wi-Fi dans cinq écoles")).toBeTruthy();
     expect(screen.queryByRole("button", { name: fr.common.actions.retry })).toBeNull();

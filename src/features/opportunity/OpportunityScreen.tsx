@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { Share, StyleSheet, View } from "react-native";
@@ -9,7 +8,8 @@ import { openFile } from "@/core/files";
 import { useNow } from "@/core/format";
 import { appPath, isWebAddress, openLink } from "@/core/links";
 import { useMe } from "@/core/me";
-import { useAgir } from "@/features/gate";
+import { opportunityChanged } from "@/core/query";
+import { useAgir, useProtectedMutation } from "@/features/gate";
 import { BoutonEcouter, PanneauLecture } from "@/features/reading";
 import {
   Badge,
@@ -47,7 +47,6 @@ import { ReportListing } from "./components/ReportListing";
 import { derive, shareMessage, type Derived } from "./detailRules";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
 import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "@/domain";
-import { keys } from "./queries";
 
 function referenceParam(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? "") : (value ?? "");
@@ -94,50 +93,31 @@ type LoadedProps = { o: OpportunityDetail; refetch: () => Promise<unknown> };
 function Loaded({ o, refetch }: LoadedProps) {
   const t = useTranslations("opportunities.detail");
   const router = useRouter();
-  const cache = useQueryClient();
   const toast = useToast();
   const message = useErrorMessage();
   const me = useMe();
-  const { agir, refus } = useAgir();
+  const { agir } = useAgir();
   const now = useNow();
   const d = derive(o, now);
   const [expanded, setExpanded] = useState(false);
   const [asking, setAsking] = useState(false);
   const [reporting, setReporting] = useState(false);
-  const [followBusy, setFollowBusy] = useState(false);
-  const [seekBusy, setSeekBusy] = useState(false);
-  const key = keys.detail(o.reference);
   const proposal = appPath("/opportunites/[reference]/proposition", { reference: o.reference });
 
-  const follow = () =>
-    agir("suivre", async () => {
-      const publisher = o.publisher;
-      if (!publisher) return;
-      setFollowBusy(true);
-      try {
-        await sendFollow(publisher.id, !o.isFollowingPublisher);
-        await cache.invalidateQueries({ queryKey: key });
-      } catch (error) {
-        if (!refus(error, "suivre")) toast(message(error), "error");
-      } finally {
-        setFollowBusy(false);
-      }
-    });
-
-  const seek = () =>
-    agir("chercher_partenaire", async () => {
-      const on = !(o.partnerSeekers?.mine ?? false);
-      setSeekBusy(true);
-      try {
-        await sendPartnerSearch(o.reference, on);
-        if (on) toast(t("seekingToast"));
-        void cache.invalidateQueries({ queryKey: key });
-      } catch (error) {
-        if (!refus(error, "chercher_partenaire")) toast(message(error), "error");
-      } finally {
-        setSeekBusy(false);
-      }
-    });
+  const follow = useProtectedMutation({
+    action: "suivre",
+    mutationFn: ({ id, on }: { id: string; on: boolean }) => sendFollow(id, on),
+    // Busy until the refetched record says who is followed: a second tap must not repeat it.
+    onSuccess: refetch,
+  });
+  const seek = useProtectedMutation({
+    action: "chercher_partenaire",
+    mutationFn: (on: boolean) => sendPartnerSearch(o.reference, on),
+    invalidate: (client) => opportunityChanged(client, o.reference),
+    onSuccess: (_answer, on) => {
+      if (on) toast(t("seekingToast"));
+    },
+  });
 
   const share = () => {
     Share.share({
@@ -191,8 +171,10 @@ function Loaded({ o, refetch }: LoadedProps) {
       <Tiles o={o} d={d} />
       <PublisherCard
         o={o}
-        followBusy={followBusy}
-        onFollow={follow}
+        followBusy={follow.isPending}
+        onFollow={() => {
+          if (o.publisher) follow.send({ id: o.publisher.id, on: !o.isFollowingPublisher });
+        }}
         onCompany={() =>
           agir("voir_entreprise", () => {
             if (o.publisher)
@@ -206,7 +188,11 @@ function Loaded({ o, refetch }: LoadedProps) {
       <Timeline d={d} />
       <Documents o={o} onDocument={openDocument} onSource={openSource} />
       {o.allowConsortium && !o.isPublisher && !o.isExternal && !d.closed ? (
-        <ConsortiumPanel o={o} busy={seekBusy} onPress={seek} />
+        <ConsortiumPanel
+          o={o}
+          busy={seek.isPending}
+          onPress={() => seek.send(!(o.partnerSeekers?.mine ?? false))}
+        />
       ) : null}
       {o.isExternal ? null : (
         <Questions

@@ -3,13 +3,12 @@ import { useQuery } from "@tanstack/react-query";
 import { api } from "@/core/api";
 import { opportunityDetailSchema } from "@/domain";
 
-import { keys } from "./queries";
-
+import { opportunityKeys } from "./queries";
 const path = (reference: string) => `/opportunities/${encodeURIComponent(reference)}`;
 
 export function useOpportunityDetail(reference: string) {
   return useQuery({
-    queryKey: keys.detail(reference),
+    queryKey: opportunityKeys.detail(reference),
     queryFn: ({ signal }) => api(path(reference), { signal, schema: opportunityDetailSchema }),
   });
 }
@@ -24,8 +23,15 @@ export function sendPartnerSearch(reference: string, on: boolean): Promise<unkno
   return on ? api(to, { method: "PUT", body: {} }) : api(to, { method: "DELETE" });
 }
 
-export function sendQuestion(reference: string, question: string): Promise<unknown> {
-  return api(`${path(reference)}/questions`, { body: { question: question.trim() } });
+export function sendQuestion(
+  reference: string,
+  question: string,
+  idempotencyKey: string,
+): Promise<unknown> {
+  return api(`${path(reference)}/questions`, {
+    body: { question: question.trim() },
+    idempotencyKey,
+  });
 }
 
 export type ReportBody = {
@@ -35,9 +41,15 @@ export type ReportBody = {
   comment?: string;
 };
 
-export function sendReport(reference: string, reason: string, comment: string): Promise<unknown> {
+export type ReportContent = { reason: string; comment: string };
+
+export function sendReport(
+  reference: string,
+  { reason, comment }: ReportContent,
+  idempotencyKey: string,
+): Promise<unknown> {
   const body: ReportBody = { targetType: "OPPORTUNITY", targetId: reference, reason };
   const trimmed = comment.trim();
   if (trimmed !== "") body.comment = trimmed;
-  return api("/reports", { body });
+  return api("/reports", { body, idempotencyKey });
 }

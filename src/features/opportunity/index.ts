@@ -1,3 +1,4 @@
+// One opportunity: its screen, cards, badges and favourite toggle.
 export { DeadlineBadge, TypeBadge } from "./components/Badges";
 export type { DeadlineBadgeProps } from "./components/Badges";
 export { BoutonJAime } from "./components/BoutonJAime";
@@ -7,7 +8,7 @@ export type { FavoriteToggleProps } from "./components/FavoriteToggle";
 export { OpportunityCard } from "./components/OpportunityCard";
 export { OpportunityMiniCard } from "./components/OpportunityMiniCard";
 export type { OpportunityMiniCardProps } from "./components/OpportunityMiniCard";
-export { keys as opportunityKeys, patchOpportunityInCache, setFavoriteInCache } from "./queries";
+export { opportunityKeys, patchOpportunityInCache, setFavoriteInCache } from "./queries";
 export type { OpportunityPatch } from "./queries";
 export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
 export type { DeadlineState } from "./rules";

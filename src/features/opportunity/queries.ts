@@ -7,11 +7,9 @@ import type { OpportunitySummary } from "@/domain";
 /** A partial record merged into the cached copies. */
 export type OpportunityPatch = Partial<OpportunitySummary>;
 
-export const keys = {
+export const opportunityKeys = {
   feed: sharedKeys.opportunities,
   detail: sharedKeys.opportunity,
-  favorites: sharedKeys.favorites,
-  dashboard: sharedKeys.dashboard,
 };
 
 type Item = { reference: string };
@@ -27,7 +25,7 @@ export function patchOpportunityInCache(
   reference: string,
   patch: OpportunityPatch,
 ): void {
-  cache.setQueriesData<unknown>({ queryKey: keys.feed }, (data: unknown) => {
+  cache.setQueriesData<unknown>({ queryKey: opportunityKeys.feed }, (data: unknown) => {
     if (!isPaged(data)) return data;
     return {
       ...data,
@@ -39,7 +37,7 @@ export function patchOpportunityInCache(
       })),
     };
   });
-  const detail = keys.detail(reference);
+  const detail = opportunityKeys.detail(reference);
   if (cache.getQueryData(detail) !== undefined) {
     cache.setQueryData<object>(detail, (data) => (data ? { ...data, ...patch } : data));
   }
@@ -51,8 +49,8 @@ export function setFavoriteInCache(cache: QueryClient, reference: string, isFavo
 
 /** Stops the fetches of the keys about to be patched, so that no answer overwrites the patch. */
 export async function cancelOpportunityFetches(cache: QueryClient, reference: string) {
-  await cache.cancelQueries({ queryKey: keys.feed });
-  await cache.cancelQueries({ queryKey: keys.detail(reference) });
+  await cache.cancelQueries({ queryKey: opportunityKeys.feed });
+  await cache.cancelQueries({ queryKey: opportunityKeys.detail(reference) });
 }
 
 function path(reference: string, mark: "favorite" | "like"): string {
@@ -82,12 +80,4 @@ export type LikeAnswer = { isLiked?: boolean; likeCount?: number } | null | unde
 
 export function sendLike(reference: string, on: boolean): Promise<LikeAnswer> {
   return api<LikeAnswer>(path(reference, "like"), { method: on ? "PUT" : "DELETE" });
-}
-
-/** After a favourite change: the lists that show favourites load again. */
-export async function invalidateAfterFavorite(cache: QueryClient) {
-  await Promise.all([
-    cache.invalidateQueries({ queryKey: keys.favorites }),
-    cache.invalidateQueries({ queryKey: keys.dashboard }),
-  ]);
 }

@@ -48,7 +48,12 @@ export function resume(change: Partial<OpportunitySummary> = {}): OpportunitySum
 
 /** A query cache for tests: nothing retried or collected behind the test's back. */
 export function cacheDeTest(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
+  });
 }
 
 const metrics = {

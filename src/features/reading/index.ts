@@ -1,3 +1,4 @@
+// Reading opportunities aloud: the reader, its voices and settings.
 export {
   lecteur,
   litCetteOpportunite,

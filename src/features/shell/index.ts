@@ -1,3 +1,4 @@
+// The app's frame: the root, signed-in and tab layouts.
 export { AppLayout, appLayoutSettings } from "./AppLayout";
 export { ComingSoon } from "./ComingSoon";
 export {

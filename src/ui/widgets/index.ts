@@ -1,3 +1,4 @@
+// The kit's composed widgets: sheets, bars, notices, choices, amounts and files.
 export { BottomSheet, ConfirmSheet } from "./sheets";
 export type { BottomSheetProps, ConfirmSheetProps } from "./sheets";
 export { STATUS_VARIANT, StatusBadge, useStatusLabel } from "./status";

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { ApiError, fieldErrors } from "@/core/api";
-import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
+import { ApiError, fieldErrors, intentKey } from "@/core/api";import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
+import { useRefreshMe } from "@/core/me";
 import { choisirFichierLeger, FeuillePiece, type OuverturePiece } from "@/features/pieces";
 import {
   Field,
@@ -14,7 +14,7 @@ import {
   parseDayMonthYear,
 } from "@/ui";
 
-import { deposerPiece, useRefreshMe } from "../queries";
+import { deposerPiece, type CorpsPiece } from "../queries";
 import { avecDate, controlerDate, type ErreurDate, type TypePiece } from "../rules";
 
 export const choisirJustificatif = () => choisirFichierLeger(pickFile);
@@ -36,6 +36,8 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
   const messageApi = useErrorMessage();
   const toast = useToast();
   const refreshMe = useRefreshMe();
+  // The sheet sends and shows its own failures; the deposit keeps one key per content.
+  const [cles] = useState(intentKey);
   const [date, setDate] = useState("");
   const [erreurDate, setErreurDate] = useState<string | undefined>(undefined);
   const dateDemandee = avecDate(type);
@@ -55,7 +57,9 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
 
   async function deposer(fichier: UploadedFile) {
     const issuedAt = dateDemandee ? parseDayMonthYear(date) : null;
-    await deposerPiece({ fileId: fichier.id, type, ...(issuedAt ? { issuedAt } : {}) });
+    const corps: CorpsPiece = { fileId: fichier.id, type, ...(issuedAt ? { issuedAt } : {}) };
+    await deposerPiece(corps, cles.keyFor(corps));
+    cles.succeeded();
     await refreshMe();
     toast(documents("uploadedToast"));
   }

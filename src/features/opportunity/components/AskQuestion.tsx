@@ -1,12 +1,11 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslations } from "use-intl";
 
+import { opportunityChanged } from "@/core/query";
+import { useProtectedMutation } from "@/features/gate";
 import { Button, Field, Input, Sheet, useToast } from "@/ui";
 
 import { sendQuestion } from "../detailQueries";
-import { keys } from "../queries";
-import { useSheetSend } from "./useSheetSend";
 
 export const QUESTION_MIN = 10;
 export const QUESTION_MAX = 1000;
@@ -17,19 +16,20 @@ export type DetailSheetProps = { reference: string; visible: boolean; onClose: (
 export function AskQuestion({ reference, visible, onClose }: DetailSheetProps) {
   const t = useTranslations("opportunities.detail");
   const tc = useTranslations("common.actions");
-  const cache = useQueryClient();
   const toast = useToast();
-  const { busy, send: sendWith } = useSheetSend("poser_question", onClose);
   const [text, setText] = useState("");
-
-  const send = () =>
-    sendWith(async () => {
-      await sendQuestion(reference, text);
+  const question = useProtectedMutation({
+    action: "poser_question",
+    mutationFn: (asked: string, key) => sendQuestion(reference, asked, key),
+    invalidate: (cache) => opportunityChanged(cache, reference),
+    onSuccess: () => {
       toast(t("questionSent"));
       setText("");
       onClose();
-      void cache.invalidateQueries({ queryKey: keys.detail(reference) });
-    });
+    },
+    onRefused: onClose,
+  });
+  const busy = question.isPending;
 
   return (
     <Sheet
@@ -42,7 +42,7 @@ export function AskQuestion({ reference, visible, onClose }: DetailSheetProps) {
           label={tc("send")}
           disabled={busy || text.trim().length < QUESTION_MIN}
           loading={busy}
-          onPress={() => void send()}
+          onPress={() => question.send(text.trim())}
         />
       }
     >

@@ -1,9 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef } from "react";
 import { useLocale, useTranslations } from "use-intl";
 
+import { useProtectedMutation } from "@/features/gate";
 import { ActionLaterale } from "@/features/reading";
-import { colors, HeartIcon, useErrorMessage, useToast } from "@/ui";
+import { colors, HeartIcon } from "@/ui";
 
 import { cancelOpportunityFetches, patchOpportunityInCache, sendLike } from "../queries";
 import { nombreCourt } from "../rules";
@@ -17,34 +17,29 @@ const TEINTE_SOMBRE = "#FFB4AB";
 /** Likes the opportunity, or takes the like back; one request at a time, reverted on failure. */
 export function BoutonJAime({ o }: BoutonJAimeProps) {
   const cache = useQueryClient();
-  const toast = useToast();
-  const errorText = useErrorMessage();
   const locale = useLocale();
   const t = useTranslations("mobile.ecouter.immersif");
-  const occupe = useRef(false);
   const liked = o.isLiked === true;
   const count = o.likeCount ?? 0;
 
-  const tap = async () => {
-    if (occupe.current) return;
-    occupe.current = true;
-    const requested = !liked;
-    const before = { isLiked: liked, likeCount: count };
-    try {
+  const like = useProtectedMutation({
+    mutationFn: async (before: { isLiked: boolean; likeCount: number }) => {
+      const requested = !before.isLiked;
       await cancelOpportunityFetches(cache, o.reference);
       patchOpportunityInCache(cache, o.reference, {
         isLiked: requested,
-        likeCount: Math.max(0, count + (requested ? 1 : -1)),
+        likeCount: Math.max(0, before.likeCount + (requested ? 1 : -1)),
       });
-      const answer = await sendLike(o.reference, requested);
+      return sendLike(o.reference, requested);
+    },
+    onSuccess: (answer) => {
       if (answer && typeof answer === "object") patchOpportunityInCache(cache, o.reference, answer);
-    } catch (error) {
+    },
+    onError: (_error, before) => {
       patchOpportunityInCache(cache, o.reference, before);
-      toast(errorText(error), "error");
-    } finally {
-      occupe.current = false;
-    }
-  };
+      return false;
+    },
+  });
 
   return (
     <ActionLaterale
@@ -55,7 +50,7 @@ export function BoutonJAime({ o }: BoutonJAimeProps) {
       plein
       teinteActive={colors.danger}
       teinteActiveSombre={TEINTE_SOMBRE}
-      onPress={() => void tap()}
+      onPress={() => like.send({ isLiked: liked, likeCount: count })}
     />
   );
 }

@@ -3,15 +3,11 @@ import { useEffect, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { favoriteChanged } from "@/core/query";
 import { ActionLaterale } from "@/features/reading";
 import { BookmarkIcon, colors, TOUCH, useErrorMessage, useToast } from "@/ui";
 
-import {
-  cancelOpportunityFetches,
-  invalidateAfterFavorite,
-  sendFavorite,
-  setFavoriteInCache,
-} from "../queries";
+import { cancelOpportunityFetches, sendFavorite, setFavoriteInCache } from "../queries";
 
 export type FavoriteToggleProps = {
   o: { reference: string; title: string; isFavorite?: boolean };
@@ -45,7 +41,7 @@ export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
       await cancelOpportunityFetches(cache, o.reference);
       setFavoriteInCache(cache, o.reference, requested);
       await sendFavorite(cache, o.reference, requested);
-      void invalidateAfterFavorite(cache);
+      favoriteChanged(cache);
     } catch (error) {
       setShown(!requested);
       setFavoriteInCache(cache, o.reference, !requested);

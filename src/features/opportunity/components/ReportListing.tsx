@@ -4,11 +4,11 @@ import { useTranslations } from "use-intl";
 
 import { ApiError } from "@/core/api";
 import { REPORT_REASONS, type ReportReason } from "@/domain";
+import { useProtectedMutation } from "@/features/gate";
 import { Button, ChoiceCard, Field, Input, Sheet, useToast } from "@/ui";
 
-import { sendReport } from "../detailQueries";
+import { sendReport, type ReportContent } from "../detailQueries";
 import type { DetailSheetProps } from "./AskQuestion";
-import { useSheetSend } from "./useSheetSend";
 
 const OFFERED = ["FRAUD", "WRONG_INFO", "DUPLICATE", "OTHER"].filter((r): r is ReportReason =>
   (REPORT_REASONS as readonly string[]).includes(r),
@@ -20,7 +20,6 @@ export function ReportListing({ reference, visible, onClose }: DetailSheetProps)
   const t = useTranslations("opportunities.detail.report");
   const tr = useTranslations("common.report.reasons");
   const toast = useToast();
-  const { busy, send: sendWith } = useSheetSend("signaler", onClose);
   const [reason, setReason] = useState<ReportReason>("FRAUD");
   const [comment, setComment] = useState("");
 
@@ -31,13 +30,18 @@ export function ReportListing({ reference, visible, onClose }: DetailSheetProps)
     return true;
   };
 
-  const send = () =>
-    sendWith(async () => {
-      await sendReport(reference, reason, comment);
+  const report = useProtectedMutation({
+    action: "signaler",
+    mutationFn: (content: ReportContent, key) => sendReport(reference, content, key),
+    onSuccess: () => {
       toast(t("done"));
       setComment("");
       onClose();
-    }, alreadyReported);
+    },
+    onError: alreadyReported,
+    onRefused: onClose,
+  });
+  const busy = report.isPending;
 
   return (
     <Sheet
@@ -51,7 +55,7 @@ export function ReportListing({ reference, visible, onClose }: DetailSheetProps)
           label={t("submit")}
           loading={busy}
           disabled={busy}
-          onPress={() => void send()}
+          onPress={() => report.send({ reason, comment: comment.trim() })}
         />
       }
     >

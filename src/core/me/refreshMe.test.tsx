@@ -2,9 +2,7 @@ import { notifyManager, QueryClient, QueryClientProvider, useQuery } from "@tans
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { keys } from "@/core/me";
-
-import { useRefreshMe } from "./queries";
+import { keys, useRefreshMe } from ".";
 
 // Cache notifications land at once, inside the act() that caused them.
 notifyManager.setScheduler((callback) => callback());

@@ -1,3 +1,0 @@
-import { b } from "./cycleB";
-
-export const a = () => b;

@@ -1,3 +1,0 @@
-import { a } from "./cycleA";
-
-export const b = () => a;

@@ -1,0 +1,225 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { router, Stack } from "expo-router";
+import { act, renderRouter } from "expo-router/testing-library";
+import { useEffect, type ReactNode } from "react";
+import { Text } from "react-native";
+
+import { api, ApiError } from "@/core/api";
+import type { Me } from "@/core/me";
+
+import {
+  useProtectedMutation,
+  type ProtectedMutation,
+  type ProtectedMutationOptions,
+} from "./useProtectedMutation";
+
+jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
+jest.mock("@/core/auth", () => ({ useAuth: jest.fn() }));
+let mockUuids = 0;
+jest.mock("expo-crypto", () => ({ randomUUID: () => `key-${++mockUuids}` }));
+const mockToast = jest.fn();
+jest.mock("@/ui", () => ({
+  ...jest.requireActual("@/ui"),
+  useToast: () => mockToast,
+  useErrorMessage: () => (error: unknown) => `texte de ${(error as ApiError).code}`,
+}));
+const mockApi = api as jest.Mock;
+
+const REF = "ORVN-AO-2026-0042";
+const company = {
+  accountType: "PME",
+  verificationStatus: "VERIFIED",
+  size: "S_1_9",
+  sectors: [{ code: "btp" }],
+  zones: [{ code: "kinshasa" }],
+  documents: [],
+};
+const base = {
+  quorvel: { raccordement: false, saisieManuelle: false, lectureMobile: false },
+  onboarding: { step: "DONE" },
+};
+const verifiee = { ...base, company } as unknown as Me;
+const sansEntreprise = { ...base, company: null } as unknown as Me;
+
+type Held = {
+  variables: unknown;
+  key: string;
+  resolve: (r: string) => void;
+  reject: (e: unknown) => void;
+};
+let held: Held[] = [];
+const mutationFn = jest.fn(
+  (variables: unknown, key: string) =>
+    new Promise<string>((resolve, reject) => held.push({ variables, key, resolve, reject })),
+);
+
+let options: ProtectedMutationOptions<unknown, string>;
+const sonde: { m?: ProtectedMutation<unknown> } = {};
+
+function Sonde() {
+  const m = useProtectedMutation(options);
+  useEffect(() => {
+    sonde.m = m;
+  });
+  return <Text>{m.isPending ? "occupé" : "libre"}</Text>;
+}
+
+const page = () => <Text>porte</Text>;
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  "opportunites/[reference]/index": Sonde,
+  "avant-d-agir": page,
+};
+
+let client: QueryClient;
+function Providers({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+let view: ReturnType<typeof renderRouter>;
+function open(me: Me, own: Partial<ProtectedMutationOptions<unknown, string>> = {}) {
+  client.setQueryData(["me"], me);
+  options = { action: "poser_question", mutationFn, ...own };
+  view = renderRouter(routes, { initialUrl: `/opportunites/${REF}`, wrapper: Providers });
+}
+
+const send = (variables: unknown) => {
+  let started = false;
+  act(() => {
+    started = sonde.m!.send(variables);
+  });
+  return started;
+};
+const flush = () => act(() => jest.runAllTimersAsync());
+/** Lets the request sent go its way, then waits for what follows it. */
+const settle = async (issue: (h: Held) => void) => {
+  await flush();
+  await act(async () => {
+    issue(held.shift()!);
+    await jest.runAllTimersAsync();
+  });
+};
+const fail = (error: unknown) => (h: Held) => h.reject(error);
+const succeed = (h: Held) => h.resolve(`réponse à ${String(h.variables)}`);
+const keysSent = () => mutationFn.mock.calls.map(([, key]) => key);
+
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  held = [];
+  mockUuids = 0;
+  mutationFn.mockClear();
+  mockToast.mockReset();
+  mockApi.mockReset();
+  mockApi.mockImplementation(async (path: string) => (path === "/me" ? verifiee : undefined));
+  client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } },
+  });
+  push = jest.spyOn(router, "push");
+});
+
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+describe("useProtectedMutation", () => {
+  it("is pending while the request runs and ignores a second send until it has settled", async () => {
+    open(verifiee);
+    expect(send("a")).toBe(true);
+    expect(send("a")).toBe(false);
+    await flush();
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    expect(view.getByText("occupé")).toBeTruthy();
+    await settle(succeed);
+    expect(view.getByText("libre")).toBeTruthy();
+    expect(send("a")).toBe(true);
+    await flush();
+    expect(mutationFn).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends nothing and opens the gate when the cached Me refuses the action", async () => {
+    open(sansEntreprise);
+    expect(send("a")).toBe(false);
+    await flush();
+    expect(mutationFn).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith(
+      `/avant-d-agir?action=poser_question&retour=%2Fopportunites%2F${REF}`,
+    );
+  });
+
+  it("hands a refusal of identification to the gate, without a toast", async () => {
+    const onRefused = jest.fn();
+    open(verifiee, { onRefused });
+    send("a");
+    await settle(fail(new ApiError(403, "company_not_verified", "")));
+    await act(() => jest.runAllTimersAsync());
+    expect(mockApi).toHaveBeenCalledWith("/me", expect.anything());
+    expect(push).toHaveBeenCalledWith(
+      `/avant-d-agir?action=poser_question&retour=%2Fopportunites%2F${REF}&refus=1`,
+    );
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a refusal of identification without an action", undefined, "company_required"],
+    ["another refusal", "poser_question", "validation_failed"],
+    ["no answer", "poser_question", "network"],
+  ] as const)("shows %s as an error toast", async (_case, action, code) => {
+    const onRefused = jest.fn();
+    open(verifiee, { action, onRefused });
+    send("a");
+    await settle(fail(new ApiError(code === "network" ? 0 : 403, code, "")));
+    expect(mockToast.mock.calls).toEqual([[`texte de ${code}`, "error"]]);
+    expect(onRefused).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it("leaves a failure its caller handled to the caller, pending until the handling ends", async () => {
+    let done: () => void = () => undefined;
+    const onError = jest.fn(() => new Promise<boolean>((resolve) => (done = () => resolve(true))));
+    open(verifiee, { onError });
+    send("a");
+    await settle(fail(new ApiError(403, "company_not_verified", "")));
+    expect(onError).toHaveBeenCalledWith(expect.any(ApiError), "a");
+    expect(view.getByText("occupé")).toBeTruthy();
+    await act(async () => {
+      done();
+      await jest.runAllTimersAsync();
+    });
+    expect(view.getByText("libre")).toBeTruthy();
+    expect(mockToast).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it("fires its invalidation once the request succeeded, and never after a failure", async () => {
+    const invalidate = jest.fn();
+    const onSuccess = jest.fn();
+    open(verifiee, { invalidate, onSuccess });
+    send("a");
+    await settle(fail(new ApiError(500, "error", "")));
+    expect(invalidate).not.toHaveBeenCalled();
+    send("b");
+    await settle(succeed);
+    expect(invalidate).toHaveBeenCalledWith(client, "b", "réponse à b");
+    expect(onSuccess).toHaveBeenCalledWith("réponse à b", "b");
+  });
+});
+
+describe("idempotency key of one intent", () => {
+  const lost = fail(new ApiError(0, "network", ""));
+
+  it.each<[string, unknown, (h: Held) => void, unknown, string[]]>([
+    ["is kept across a failed send and a second tap", "a", lost, "a", ["key-1", "key-1"]],
+    ["changes with the content", "a", lost, "b", ["key-1", "key-2"]],
+    ["changes once a send succeeded", "a", succeed, "a", ["key-1", "key-2"]],
+  ])("%s", async (_case, first, issue, second, expected) => {
+    open(verifiee);
+    send(first);
+    await settle(issue);
+    send(second);
+    await flush();
+    expect(keysSent()).toEqual(expected);
+  });
+});
