@@ -19,7 +19,7 @@ function today(): string {
 }
 
 const PDF = {
-  name: "statuts.pdf",
+  name: "extrait-rccm.pdf",
   mimeType: "application/pdf",
   buffer: Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n"),
 };
@@ -92,7 +92,7 @@ const CREATES: Create[] = [
       prepare: async (page) => {
         await page.goto("/identification/documents?retour=%2Fprofil");
         const card = page
-          .getByText(text("fr", "onboarding.documents.types.STATUTES"), { exact: true })
+          .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
           .locator("xpath=ancestor::div[.//button][1]");
         const chooser = page.waitForEvent("filechooser");
         await card

@@ -11,7 +11,7 @@ import { expectText, pageErrors } from "./support";
 // at most once, and the deposit made again in the new tab is the one record kept.
 
 const PDF = {
-  name: "statuts.pdf",
+  name: "extrait-rccm.pdf",
   mimeType: "application/pdf",
   buffer: Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n"),
 };
@@ -24,7 +24,7 @@ function today(): string {
 async function chooseAndSend(page: Page) {
   await page.goto("/identification/documents?retour=%2Fprofil");
   const card = page
-    .getByText(text("fr", "onboarding.documents.types.STATUTES"), { exact: true })
+    .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
     .locator("xpath=ancestor::div[.//button][1]");
   const chooser = page.waitForEvent("filechooser");
   await card
