@@ -272,6 +272,20 @@ export const opportunityDetailSchema = opportunitySummarySchema.extend({
 });
 export type OpportunityDetail = z.infer<typeof opportunityDetailSchema>;
 
+/** GET "/opportunities/count": how many opportunities a query finds. */
+export const opportunityCountSchema = z.object({ total: count });
+export type OpportunityCount = z.infer<typeof opportunityCountSchema>;
+
+/** PUT or DELETE "/opportunities/<reference>/like": the like as the server now has it, if it says. */
+export const likeAnswerSchema = z
+  .object({ isLiked: z.boolean().optional(), likeCount: count.optional() })
+  .nullish();
+export type LikeAnswer = z.infer<typeof likeAnswerSchema>;
+
+/** POST "/me/continuer-sur-ordinateur": the address the link was sent to. */
+export const computerLinkAnswerSchema = z.object({ envoyeA: z.string() });
+export type ComputerLinkAnswer = z.infer<typeof computerLinkAnswerSchema>;
+
 /** A named list of favourites, also the answer of POST "/favorites/lists". */
 export const favoriteListRecordSchema = z.object({ id: z.string(), name: z.string(), count });
 export type FavoriteList = z.infer<typeof favoriteListRecordSchema>;

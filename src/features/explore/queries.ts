@@ -5,7 +5,7 @@ import { api, type Page } from "@/core/api";
 import { toQuery, useFilters, type FeedScope, type FeedState } from "@/core/filters";
 import { useMe } from "@/core/me";
 import { sharedKeys } from "@/core/query";
-import { feedPageSchema } from "@/domain";
+import { feedPageSchema, opportunityCountSchema } from "@/domain";
 
 import type { AlertCriteria } from "./rules";
 
@@ -19,7 +19,8 @@ export const exploreKeys = {
 export function useOpportunityCount(q: string) {
   return useQuery({
     queryKey: exploreKeys.count(q),
-    queryFn: ({ signal }) => api<{ total: number }>(`/opportunities/count?${q}`, { signal }),
+    queryFn: ({ signal }) =>
+      api(`/opportunities/count?${q}`, { signal, schema: opportunityCountSchema }),
   });
 }
 
