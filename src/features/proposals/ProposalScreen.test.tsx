@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import type { Proposal } from "@/domain";
-import { addFault, renderScreen } from "@testing/renderScreen";
+import { addFault, renderScreen, type RenderScreenOptions } from "@testing/renderScreen";
 
 import { writeOffer } from "../../../server/store/proposals";
 import { ProposalScreen } from "./ProposalScreen";
@@ -12,10 +12,7 @@ const { proposal: texts, errors, common } = catalogues.fr;
 const DRAFT = "ORVN-AO-2026-0020";
 const routes = { "opportunites/[reference]/proposition": ProposalScreen };
 
-async function openEditor(
-  reference = DRAFT,
-  prepare?: Parameters<typeof renderScreen>[1]["prepare"],
-) {
+async function openEditor(reference = DRAFT, prepare?: RenderScreenOptions["prepare"]) {
   const view = await renderScreen(routes, {
     url: `/opportunites/${reference}/proposition`,
     prepare,
