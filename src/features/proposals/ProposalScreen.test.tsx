@@ -28,7 +28,8 @@ const wait = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-beforeEach(() => jest.useFakeTimers());
+// Midday in Kinshasa: the fixtures' times of a few hours ago fall on the same day.
+beforeEach(() => jest.useFakeTimers({ now: Date.parse("2026-03-10T11:00:00Z") }));
 afterEach(() => jest.useRealTimers());
 
 describe("the editor saves a draft by itself", () => {
@@ -161,5 +162,41 @@ describe("a proposal that can no longer be edited", () => {
     expect(screen.getByText(catalogues.fr.mobile.proposals.proposal.yourOffer)).toBeOnTheScreen();
     expect(screen.queryByLabelText(texts.offer.amount)).toBeNull();
     expect(screen.queryByText(/^Enregistrée/)).toBeNull();
+  });
+});
+
+describe("the saved-at caption", () => {
+  it.each([
+    [DRAFT, /^Enregistrée à \d{2}:\d{2}$/],
+    ["ORVN-AO-2026-0026", /^Enregistrée le \d{1,2} \S+ à \d{2}:\d{2}$/],
+  ])("of %s reads %s", async (reference, caption) => {
+    await openEditor(reference);
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+  });
+});
+
+describe("a sent proposal being edited", () => {
+  it("saves only on request, and cancelling restores the proposal's values", async () => {
+    const view = await renderScreen(routes, { url: "/opportunites/ORVN-AS-2026-0002/proposition" });
+    const { proposal: mobile } = catalogues.fr.mobile.proposals;
+    fireEvent.press(await screen.findByRole("button", { name: mobile.edit }));
+    const save = screen.getByRole("button", { name: texts.aside.saveChanges });
+    expect(save).toBeDisabled();
+    const amount = screen.getByLabelText(texts.offer.amount);
+    fireEvent.changeText(amount, "39000");
+    expect(save).toBeEnabled();
+    fireEvent.press(screen.getByRole("button", { name: mobile.cancelEdit }));
+    fireEvent.press(screen.getByRole("button", { name: mobile.edit }));
+    expect(screen.getByLabelText(texts.offer.amount).props.value).toBe("38\u202f000");
+
+    fireEvent.changeText(screen.getByLabelText(texts.offer.amount), "39000");
+    await wait(3000);
+    expect(view.calls.filter((call) => call.startsWith("PUT "))).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: texts.aside.saveChanges }));
+    expect(await screen.findByText(mobile.changesSaved)).toBeOnTheScreen();
+    expect(view.calls.filter((call) => call.startsWith("PUT "))).toEqual([
+      "PUT /proposals/prp-0001",
+    ]);
+    expect(screen.getByRole("button", { name: mobile.edit })).toBeOnTheScreen();
   });
 });
