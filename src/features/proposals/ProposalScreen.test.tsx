@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { AppState, type AppStateStatus } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import type { Proposal } from "@/domain";
@@ -30,7 +31,10 @@ const wait = (ms: number) =>
 
 // Midday in Kinshasa: the fixtures' times of a few hours ago fall on the same day.
 beforeEach(() => jest.useFakeTimers({ now: Date.parse("2026-03-10T11:00:00Z") }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("the editor saves a draft by itself", () => {
   it("sends one PUT 1500 ms after the last keystroke; a keystroke at 1000 ms postpones it", async () => {
@@ -132,6 +136,43 @@ describe("the editor saves a draft by itself", () => {
     unmount();
     await waitFor(() => expect(stored("prp-0002")?.amount).toBe(52000));
     expect(puts()).toEqual(["PUT /proposals/prp-0002"]);
+  });
+
+  it("saves at once when the app leaves the foreground with a pending change", async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { amount, puts, stored } = await openEditor();
+    fireEvent.changeText(amount, "53000");
+    await wait(500);
+    act(() => listeners.forEach((listener) => listener("background")));
+    await waitFor(() => expect(stored("prp-0002")?.amount).toBe(53000));
+    await wait(3000);
+    expect(puts()).toEqual(["PUT /proposals/prp-0002"]);
+  });
+});
+
+describe("the screen", () => {
+  it("shows the error state when the proposal cannot be read, and the editor after a retry", async () => {
+    await renderScreen(routes, {
+      url: `/opportunites/${DRAFT}/proposition`,
+      prepare: (standin) =>
+        addFault(standin, {
+          method: "GET",
+          path: `/opportunities/${DRAFT}/proposal`,
+          status: 500,
+          times: 1,
+        }),
+    });
+    fireEvent.press(await screen.findByRole("button", { name: common.actions.retry }));
+    expect(await screen.findByLabelText(texts.offer.amount)).toBeOnTheScreen();
+  });
+
+  it("shows the notice still to come without a proposal", async () => {
+    await renderScreen(routes, { url: "/opportunites/ORVN-AO-2026-0003/proposition" });
+    expect(await screen.findByText(common.comingSoon.title)).toBeOnTheScreen();
   });
 });
 
