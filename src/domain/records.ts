@@ -3,13 +3,16 @@ import { z } from "zod";
 import {
   ACCOUNT_TYPES,
   ADMIN_ROLES,
+  AttachmentKind,
   COMPANY_SIZES,
   CompanyDocumentType,
+  ConsortiumMemberStatus,
   CURRENCIES,
   DocumentReview,
   FAVORITE_REMINDER_DAYS,
   OPPORTUNITY_TYPES,
   OpportunityStatus,
+  ProposalMode,
   ProposalStatus,
   RequirementKind,
   VerificationStatus,
@@ -346,3 +349,57 @@ export const linkingDataSchema = z.object({
   aRenouveler: z.number().optional(),
   lienPartagerAussi: optionalText.optional(),
 });
+
+const companyMark = z.object({
+  id: z.string().min(1),
+  name: z.string(),
+  initials: z.string(),
+  logoUrl: optionalText,
+});
+
+/** A consortium partner of a proposal, the lead not included; a declined one stays listed. */
+export const proposalMemberSchema = z.object({
+  company: companyMark,
+  status: z.enum(Object.values(ConsortiumMemberStatus)),
+});
+export type ProposalMember = z.infer<typeof proposalMemberSchema>;
+
+/** A document of a proposal; `LEGAL` ones come from the company's identification file. */
+export const proposalAttachmentSchema = z.object({
+  id: z.string().min(1),
+  kind: z.enum(Object.values(AttachmentKind)),
+  file: uploadedFileSchema,
+  /** The kind of another attachment whose file is the same one. */
+  sameAs: z.enum(Object.values(AttachmentKind)).nullable(),
+});
+export type ProposalAttachment = z.infer<typeof proposalAttachmentSchema>;
+
+/** The company's proposal for one opportunity, the answer of every proposal call. */
+export const proposalSchema = z.object({
+  id: z.string().min(1),
+  status: z.enum(Object.values(ProposalStatus)),
+  mode: z.enum(Object.values(ProposalMode)),
+  currency: z.enum(CURRENCIES),
+  amount: z.number().positive().max(10_000_000_000_000).nullable(),
+  executionDelayMonths: z.int().min(1).max(120).nullable(),
+  message: z.string().max(3000),
+  canEdit: z.boolean(),
+  isLead: z.boolean(),
+  updatedAt: instant,
+  submittedAt: instant.nullable(),
+  decisionNote: optionalText,
+  lead: companyMark,
+  members: z.array(proposalMemberSchema),
+  attachments: z.array(proposalAttachmentSchema),
+  checklist: z.object({
+    amountAndDelay: z.boolean(),
+    legalDocuments: z.boolean(),
+    technicalOffer: z.boolean(),
+    financialOffer: z.boolean(),
+    taxCertificate: z.boolean(),
+  }),
+});
+export type Proposal = z.infer<typeof proposalSchema>;
+
+/** GET "/opportunities/<reference>/proposal": null when the company has none. */
+export const proposalAnswerSchema = proposalSchema.nullable();

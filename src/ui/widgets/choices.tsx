@@ -12,7 +12,10 @@ export type RadioCardProps = {
   children?: ReactNode;
 };
 
-/** A card with a radio mark for an exclusive choice, with room below for details. */
+/**
+ * A card with a radio mark for an exclusive choice, with room below for details. A disabled
+ * choice dims its mark and label; the details, which may say why, stay readable.
+ */
 export function RadioCard({
   label,
   selected,
@@ -21,13 +24,7 @@ export function RadioCard({
   children,
 }: RadioCardProps) {
   return (
-    <View
-      style={[
-        styles.card,
-        selected ? styles.cardOn : styles.cardOff,
-        disabled && !selected && styles.dim,
-      ]}
-    >
+    <View style={[styles.card, selected ? styles.cardOn : styles.cardOff]}>
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={label}
@@ -36,7 +33,7 @@ export function RadioCard({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
-        style={styles.row}
+        style={[styles.row, disabled && !selected && styles.dim]}
       >
         <View style={[styles.mark, { borderColor: selected ? colors.primary : colors.input }]}>
           {selected ? <View style={styles.dot} /> : null}
