@@ -82,29 +82,29 @@ const CREATES: Create[] = [
     send: (page) => page.getByRole("button", { name: /Voir \d+ opportunités?|Aucune opportunité/ }),
     done: (page) => page.getByText(text("fr", "mobile.explore.alertCreated")),
   },
-  ...(["POST /files", "POST /onboarding/documents"] as const).map(
-    (request): Create => ({
-      name: `a document deposit (${request} reset)`,
-      account: "pme-brouillon",
-      method: "POST",
-      path: request.split(" ")[1],
-      kind: request === "POST /files" ? "files" : "deposits",
-      prepare: async (page) => {
-        await page.goto("/identification/documents?retour=%2Fprofil");
-        const card = page
-          .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
-          .locator("xpath=ancestor::div[.//button][1]");
-        const chooser = page.waitForEvent("filechooser");
-        await card
-          .getByRole("button", { name: text("fr", "fil.identification.documents.choisirFichier") })
-          .click();
-        await (await chooser).setFiles(PDF);
-        await page.getByLabel(text("fr", "fil.identification.documents.dateDelivrance")).fill(today());
-      },
-      send: (page) => page.getByRole("button", { name: text("fr", "mobile.pieces.envoyer") }),
-      done: (page) => page.getByText(text("fr", "onboarding.documents.uploadedToast")),
-    }),
-  ),
+  ...(["POST /files", "POST /onboarding/documents"] as const).map((request): Create => ({
+    name: `a document deposit (${request} reset)`,
+    account: "pme-brouillon",
+    method: "POST",
+    path: request.split(" ")[1],
+    kind: request === "POST /files" ? "files" : "deposits",
+    prepare: async (page) => {
+      await page.goto("/identification/documents?retour=%2Fprofil");
+      const card = page
+        .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
+        .locator("xpath=ancestor::div[.//button][1]");
+      const chooser = page.waitForEvent("filechooser");
+      await card
+        .getByRole("button", { name: text("fr", "fil.identification.documents.choisirFichier") })
+        .click();
+      await (await chooser).setFiles(PDF);
+      await page
+        .getByLabel(text("fr", "fil.identification.documents.dateDelivrance"))
+        .fill(today());
+    },
+    send: (page) => page.getByRole("button", { name: text("fr", "mobile.pieces.envoyer") }),
+    done: (page) => page.getByText(text("fr", "onboarding.documents.uploadedToast")),
+  })),
 ];
 
 const RESETS = [

@@ -1,7 +1,7 @@
 import { expect, test } from "../support/fixtures";
 import { standin } from "../support/standin";
 import { text } from "../support/texts";
-import { expectText, LOCALES, pageErrors, readAs } from "./support";
+import { expectText, freshFeed, LOCALES, pageErrors, readAs } from "./support";
 
 // Every API call held for seconds, as on a poor line: the app says it is working, shows the feed
 // when it comes, and a favourite toggled several times ends where the last tap left it.
@@ -17,7 +17,7 @@ for (const delayMs of [1000, 8000]) {
     }) => {
       test.setTimeout(120_000);
       const page = await signedIn("pme-verifiee", locale);
-      await page.addInitScript(() => localStorage.setItem("orvn.fil.mode.v1", "liste"));
+      await freshFeed(page);
       const errors = pageErrors(page);
       await standin.fault(request, { method: "*", path: "/*", delayMs });
       await page.goto("/opportunites");
@@ -45,9 +45,7 @@ test("a favourite toggled three times under a slow line ends on the last toggle"
   const before = (await readAs<{ isFavorite?: boolean }>(page, request, `/opportunities/${TENDER}`))
     .isFavorite;
   await standin.fault(request, { method: "*", path: "/*", delayMs: 2000 });
-  const toggle = page
-    .getByRole("button", { name: new RegExp(` : ${TITLE}$`) })
-    .first();
+  const toggle = page.getByRole("button", { name: new RegExp(` : ${TITLE}$`) }).first();
   for (let i = 0; i < 3; i += 1) await toggle.click();
   await expect(toggle).toHaveAttribute("aria-pressed", String(!before));
   await standin.clearFaults(request);

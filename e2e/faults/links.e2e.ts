@@ -10,9 +10,11 @@ for (const locale of LOCALES) {
   }) => {
     const page = await signedIn("pme-verifiee", locale);
     // No outside network here: every https page answers a small page of its own.
-    await page.context().route(/^https:\/\//, (route) =>
-      route.fulfill({ contentType: "text/html", body: "<title>Source</title><p>Source</p>" }),
-    );
+    await page
+      .context()
+      .route(/^https:\/\//, (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>Source</title><p>Source</p>" }),
+      );
     await page.goto("/opportunites/EXT-BAD-2026-0103");
     const opened = page.waitForEvent("popup");
     await page

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, SESSION_KEY, test } from "../support/fixtures";
 import { API, standin } from "../support/standin";
 import { text } from "../support/texts";
-import { expectText, pageErrors, retryButton } from "./support";
+import { expectText, freshFeed, pageErrors, retryButton } from "./support";
 
 // Outages that last: every API read failing, the token endpoint failing, the network gone. The
 // session survives each, the feed keeps its search and comes back without a reload.
@@ -27,7 +27,12 @@ const OUTAGES: Outage[] = [
   {
     name: "60 s of 503 on the token endpoint, the access token expired",
     start: async (_page, request) => {
-      await standin.fault(request, { method: "POST", path: "/oidc/token", status: 503, oauth: true });
+      await standin.fault(request, {
+        method: "POST",
+        path: "/oidc/token",
+        status: 503,
+        oauth: true,
+      });
       await standin.expireTokens(request, 60);
     },
     end: (_page, request) => standin.clearFaults(request),
@@ -48,7 +53,7 @@ for (const outage of OUTAGES) {
   }) => {
     test.setTimeout(outage.lastsMs + 90_000);
     const page = await signedIn("pme-verifiee");
-    await page.addInitScript(() => localStorage.setItem("orvn.fil.mode.v1", "liste"));
+    await freshFeed(page);
     const errors = pageErrors(page);
     await page.goto("/opportunites");
     const field = page.getByLabel(text("fr", "opportunities.explorer.searchLabel"));
@@ -74,7 +79,10 @@ for (const outage of OUTAGES) {
       perPath.set(read.path, (perPath.get(read.path) ?? 0) + 1);
     }
     const most = Math.ceil((3 * outage.lastsMs) / 60_000);
-    expect([...perPath].filter(([, times]) => times > most), "reads of one resource").toEqual([]);
+    expect(
+      [...perPath].filter(([, times]) => times > most),
+      "reads of one resource",
+    ).toEqual([]);
 
     await outage.end(page, request);
     const retry = retryButton(page, "fr");

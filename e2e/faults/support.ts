@@ -22,6 +22,17 @@ export async function expectText(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/**
+ * The feed as a new session shows it: a list, the default criteria. Tests of one user share a
+ * stored session, and with it what earlier tests left in the page's storage.
+ */
+export async function freshFeed(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("orvn.fil.mode.v1", "liste");
+    localStorage.removeItem("orvn.fil.v1");
+  });
+}
+
 export const retryButton = (page: Page, locale: Locale) =>
   page.getByRole("button", { name: text(locale, "common.actions.retry") }).first();
 
