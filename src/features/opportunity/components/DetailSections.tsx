@@ -8,7 +8,7 @@ import {
   type DetailSourceDocument,
   type OpportunityDetail,
 } from "@/domain";
-import { formatDate, formatRelative } from "@/core/format";
+import { formatDate, formatDateTime, formatRelative } from "@/core/format";
 import {
   Button,
   Card,
@@ -41,13 +41,6 @@ import {
 import { hasBudgetAmount } from "../rules";
 import { useBudgetText } from "../useBudgetText";
 import { OpportunityMiniCard } from "./OpportunityMiniCard";
-
-const WITH_HOUR: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-  hour: "numeric",
-};
 
 type Language = "fr" | "en";
 
@@ -94,7 +87,7 @@ export function Tiles({ o, d }: { o: OpportunityDetail; d: Derived }) {
       <Tile
         label={tx("deadlineTile")}
         value={deadline}
-        caption={o.deadline ? formatDate(o.deadline, language, WITH_HOUR) : undefined}
+        caption={o.deadline ? formatDateTime(o.deadline, language) : undefined}
         danger={d.urgent}
       />
       <Tile
@@ -317,7 +310,7 @@ export function Timeline({ d }: { d: Derived }) {
                 variant={deadline ? "bodyStrong" : "small"}
                 color={deadline ? colors.danger : colors.mutedForeground}
               >
-                {formatDate(entry.date, language, deadline ? WITH_HOUR : undefined)}
+                {deadline ? formatDateTime(entry.date, language) : formatDate(entry.date, language)}
               </T>
               <T>{t(entry.label)}</T>
             </View>
