@@ -37,7 +37,7 @@ export type {
   InputProps,
   SwitchRowProps,
 } from "./forms";
-export { useTexts } from "./i18n";
+export { useLabelled, useTexts } from "./i18n";
 export type { Texts } from "./i18n";
 export * from "./icons";
 export { CompanyLogo, Logo, LogoMark } from "./logos";

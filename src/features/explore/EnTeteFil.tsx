@@ -28,6 +28,7 @@ import {
   slop,
   T,
   TouchArea,
+  useLabelled,
   useToast,
 } from "@/ui";
 
@@ -106,6 +107,7 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
   const t = useTranslations("opportunities.explorer");
   const tm = useTranslations("mobile.explore");
   const tf = useTranslations("opportunities.filters");
+  const labelled = useLabelled();
   const router = useRouter();
   const me = useMe().data;
   const [trisOuverts, setTrisOuverts] = useState(false);
@@ -197,7 +199,7 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
         </T>
         <TouchArea
           accessibilityRole="button"
-          accessibilityLabel={`${t("sortBy")} : ${tri}`}
+          accessibilityLabel={labelled(t("sortBy"), tri)}
           slop={slop(8)}
           onPress={() => setTrisOuverts(true)}
           frame={() => styles.tri}

@@ -23,6 +23,7 @@ import {
   Section,
   T,
   TickIcon,
+  useLabelled,
   useTexts,
   VerifiedIcon,
 } from "@/ui";
@@ -207,6 +208,7 @@ type DescriptionProps = {
 
 export function DescriptionSection({ o, d, expanded, onToggle }: DescriptionProps) {
   const t = useTranslations("opportunities.detail");
+  const labelled = useLabelled();
   const tx = useTranslations("mobile.explore");
   const description = o.description ?? "";
   const requirements = o.requirements ?? [];
@@ -224,7 +226,7 @@ export function DescriptionSection({ o, d, expanded, onToggle }: DescriptionProp
       ) : null}
       {o.executionDuration || requirements.length > 0 ? (
         <View style={styles.gapSmall}>
-          {o.executionDuration ? <T>{`${t("duration")} : ${o.executionDuration}`}</T> : null}
+          {o.executionDuration ? <T>{labelled(t("duration"), o.executionDuration)}</T> : null}
           <T variant="bodyStrong">{t("conditions")}</T>
           {requirements.map((r) => (
             <T key={r.id}>{`• ${r.label}`}</T>
@@ -362,6 +364,7 @@ type DocumentsProps = {
 export function Documents({ o, onDocument, onSource }: DocumentsProps) {
   const t = useTranslations("opportunities.detail");
   const tc = useTranslations("common.actions");
+  const labelled = useLabelled();
   const documents = o.documents ?? [];
   const sources = o.sourceDocuments ?? [];
   const nameOf = (doc: DetailSourceDocument) => {
@@ -379,7 +382,7 @@ export function Documents({ o, onDocument, onSource }: DocumentsProps) {
         <DocumentRow
           key={doc.id}
           role="button"
-          label={`${tc("download")} : ${doc.filename}`}
+          label={labelled(tc("download"), doc.filename)}
           icon={<FileIcon color={colors.primary} />}
           title={fileTitle(doc.filename)}
           meta={fileKind(doc.mimeType)}
@@ -462,6 +465,7 @@ type QuestionsProps = { o: OpportunityDetail; canAsk: boolean; now: number; onAs
 export function Questions({ o, canAsk, now, onAsk }: QuestionsProps) {
   const t = useTranslations("opportunities.detail");
   const language = useLanguage();
+  const labelled = useLabelled();
   const questions = o.questions ?? [];
   const who = o.publisher?.name ?? o.contractingAuthority ?? "";
   return (
@@ -476,7 +480,7 @@ export function Questions({ o, canAsk, now, onAsk }: QuestionsProps) {
           {q.answer ? (
             <View style={styles.answer}>
               <T>
-                <T variant="bodyStrong" color={colors.primary}>{`${who} : `}</T>
+                <T variant="bodyStrong" color={colors.primary}>{labelled(who, "")}</T>
                 {q.answer}
               </T>
             </View>
