@@ -16,6 +16,7 @@ import {
   CompanyLogo,
   DownloadIcon,
   ExternalIcon,
+  FittedT,
   FileIcon,
   GlobeIcon,
   ImageIcon,
@@ -49,18 +50,30 @@ function useLanguage(): Language {
   return useLocale() === "en" ? "en" : "fr";
 }
 
-type TileProps = { label: string; value: string; caption?: string; danger?: boolean };
+type TileProps = {
+  label: string;
+  value: string;
+  caption?: string;
+  danger?: boolean;
+  /** An amount: kept on one line, shrunk to the tile rather than broken. */
+  amount?: boolean;
+};
 
-function Tile({ label, value, caption, danger = false }: TileProps) {
+function Tile({ label, value, caption, danger = false, amount = false }: TileProps) {
   const ink = danger ? colors.dangerInk : colors.mutedForeground;
+  const Value = amount ? FittedT : T;
   return (
     <View style={[styles.tile, danger && styles.tileDanger]}>
       <T variant="caption" color={ink}>
         {label}
       </T>
-      <T variant="bodyStrong" color={danger ? colors.danger : colors.foreground} style={styles.big}>
+      <Value
+        variant="bodyStrong"
+        color={danger ? colors.danger : colors.foreground}
+        style={styles.big}
+      >
         {value}
-      </T>
+      </Value>
       {caption ? (
         <T variant="caption" color={ink}>
           {caption}
@@ -95,6 +108,7 @@ export function Tiles({ o, d }: { o: OpportunityDetail; d: Derived }) {
         label={t("budget")}
         value={budget(o)}
         caption={hasBudgetAmount(o.budgetAmount) ? tc("budget.exclTax") : undefined}
+        amount={hasBudgetAmount(o.budgetAmount)}
       />
       <Tile
         label={tx("locationTile")}
@@ -578,6 +592,7 @@ const styles = StyleSheet.create({
     borderColor: colors.card,
   },
   bubbleAlt: { backgroundColor: colors.secondary },
-  overlap: { marginLeft: -10 },
+  // Each bubble overlaps the previous one no further than the margin around its initials.
+  overlap: { marginLeft: -6 },
   answer: { borderLeftWidth: 3, borderLeftColor: colors.primary, paddingLeft: 10 },
 });
