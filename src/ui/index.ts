@@ -40,7 +40,10 @@ export type {
   InputProps,
   SwitchRowProps,
 } from "./forms";
-export { useTexts } from "./i18n";
+export { FittedT } from "./FittedT";
+export type { FittedTProps } from "./FittedT";
+export { useFittedSize } from "./fittedSize";
+export { useLabelled, useTexts } from "./i18n";
 export type { Texts } from "./i18n";
 export * from "./icons";
 export { List } from "./List";

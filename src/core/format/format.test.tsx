@@ -8,6 +8,7 @@ import {
   daysAgo,
   fileSize,
   formatDate,
+  formatDateTime,
   formatListTime,
   formatRelative,
   formatTime,
@@ -30,6 +31,13 @@ describe("dates in Kinshasa time", () => {
     expect(formatDate(instant, "fr")).toBe("2 mars 2026");
     expect(formatDate(instant, "en")).toBe("2 Mar 2026");
     expect(formatDate(Date.parse(instant), "de", { month: "long" })).toBe("mars");
+  });
+
+  it.each([
+    ["fr", "11 févr. 2027, 17:00"],
+    ["en", "11 Feb 2027, 17:00"],
+  ])("writes a deadline's date and time in %s with hours and minutes", (language, expected) => {
+    expect(formatDateTime("2027-02-11T16:00:00Z", language)).toBe(expected);
   });
 
   it.each([

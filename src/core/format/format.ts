@@ -65,9 +65,16 @@ export function formatDate(
   return date ? dateFormat(language, options).format(date) : "";
 }
 
+const CLOCK: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit", hourCycle: "h23" };
+
 /** Hour and minute, two digits each, on the 24-hour clock. */
 export function formatTime(instant: Instant, language: Language): string {
-  return formatDate(instant, language, { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+  return formatDate(instant, language, CLOCK);
+}
+
+/** The date as `formatDate` writes it, then the hour and minute ("11 Feb 2027, 17:00"). */
+export function formatDateTime(instant: Instant, language: Language): string {
+  return formatDate(instant, language, { ...DEFAULT_DATE, ...CLOCK });
 }
 
 const UNITS: [limit: number, size: number, unit: Intl.RelativeTimeFormatUnit][] = [

@@ -22,13 +22,13 @@ import {
   colors,
   EmptyState,
   ErrorState,
+  FittedT,
   IconButton,
   List,
   LogoMark,
   SearchIcon,
   SlidersIcon,
   Spinner,
-  T,
   usePullRefresh,
 } from "@/ui";
 
@@ -194,15 +194,15 @@ export function Explore({ focus }: { focus?: string }) {
         {focusTab && plein ? <StatusBar style="light" /> : null}
         <View style={styles.enteteImmersif}>
           <LogoMark size={30} inverse={plein} />
-          <T
+          <FittedT
             variant="title"
             role="heading"
-            numberOfLines={1}
+            minimumFontScale={0.7}
             color={plein ? colors.primaryForeground : colors.foreground}
             style={styles.flex}
           >
             {t("title")}
-          </T>
+          </FittedT>
           <BoutonMode mode="immersif" sombre={plein} onPress={basculer} />
           <IconButton
             icon={SlidersIcon}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useLabelled } from "../i18n";
 import { T } from "../T";
 import { colors, radius } from "../tokens";
 
@@ -51,6 +52,7 @@ export type DisabledSelectProps = { label: string; text: string; hint?: string }
 
 /** A greyed select box that cannot be used yet; the hint says why. */
 export function DisabledSelect({ label, text, hint }: DisabledSelectProps) {
+  const labelled = useLabelled();
   return (
     <View style={styles.field}>
       <T variant="label" color={colors.mutedForeground} aria-hidden>
@@ -59,7 +61,7 @@ export function DisabledSelect({ label, text, hint }: DisabledSelectProps) {
       <View
         accessible
         accessibilityRole="button"
-        accessibilityLabel={`${label} : ${text}`}
+        accessibilityLabel={labelled(label, text)}
         accessibilityHint={hint}
         accessibilityState={{ disabled: true }}
         aria-disabled

@@ -178,5 +178,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  chevauche: { marginLeft: -8 },
+  // Each bubble overlaps the previous one no further than the margin around its initials.
+  chevauche: { marginLeft: -4 },
 });
