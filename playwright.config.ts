@@ -22,6 +22,12 @@ export default defineConfig({
   fullyParallel: false,
   workers: LANES,
   retries: 0,
+  // The fault-injection runs (e2e/faults, one file per family of faults) are a project of their
+  // own, sharing the lanes with the flows.
+  projects: [
+    { name: "flows", testIgnore: /e2e\/faults\// },
+    { name: "faults", testDir: "e2e/faults" },
+  ],
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [["list"], ["json"]] : [["list"]],
   use: {
     locale: "fr-FR",

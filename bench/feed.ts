@@ -1,17 +1,28 @@
 // Scrolling the Explore list through 200 opportunities in headless Chromium with the CPU slowed four
-// times: the longest main-thread task and the share of dropped frames while scrolling. The stand-in
-// serves 200 ordinary opportunities (STANDIN_OPPORTUNITIES); the web export must exist (dist-web,
-// built for these ports). Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT.
-import { chromium } from "@playwright/test";
+// times, beside the blank app scrolling a plain list of as many rows of the feed card's height
+// (bench/baseline/app/liste.tsx, with the kit's list settings) by the same script: the longest
+// main-thread task and the share of dropped frames while scrolling, the median of 3 scrolls each
+// taken in turns, and the JavaScript heap after scrolling. The stand-in serves 200 ordinary
+// opportunities (STANDIN_OPPORTUNITIES). Exports are built when missing or out of date; ports
+// follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the next port up).
+import { chromium, type BrowserContext, type Page } from "@playwright/test";
 import { execSync } from "node:child_process";
+
+import {
+  APP,
+  BASELINE,
+  BASELINE_PORT,
+  STANDIN,
+  STANDIN_PORT,
+  WEB_PORT,
+  ensureExports,
+  env,
+} from "./exports";
 import { start, waitFor } from "./processes";
 
 const THROTTLE = 4;
 const CARDS = 200;
-const STANDIN_PORT = process.env.E2E_STANDIN_PORT ?? "4010";
-const WEB_PORT = process.env.E2E_WEB_PORT ?? "8081";
-const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
-const APP = `http://127.0.0.1:${WEB_PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const FRAME_MS = 1000 / 60;
 
 /** Long tasks and frame gaps, recorded by the page while `__measuring` is set. */
@@ -31,25 +42,100 @@ const RECORDER = `(() => {
   requestAnimationFrame(frame);
 })()`;
 
+type Scroll = { longest: number; dropped: number; heap: number; rows: number; steps: number };
+
+/** Whether a scrolled element of the page has reached its end. */
+function atEnd(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("div")].some(
+      (d) =>
+        d.scrollHeight > d.clientHeight + 10 && d.scrollTop + d.clientHeight >= d.scrollHeight - 5,
+    ),
+  );
+}
+
+/** Scrolls the page's list to its end at THROTTLE, once `ready()` says every row is there. */
+async function scroll(context: BrowserContext, page: Page, ready: () => boolean): Promise<Scroll> {
+  // A page behind another tab gets no animation frames.
+  await page.bringToFront();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  await page.mouse.move(195, 600);
+  await page.evaluate(() => ((window as { __measuring?: boolean }).__measuring = true));
+  const started = Date.now();
+  let steps = 0;
+  while (Date.now() - started < 180_000) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(FRAME_MS * 2);
+    steps += 1;
+    if (ready() && steps % 20 === 0 && (await atEnd(page))) break;
+  }
+  const { longest, gaps } = await page.evaluate(() => {
+    const w = window as { __measuring?: boolean; __longest?: number; __gaps?: number[] };
+    w.__measuring = false;
+    return { longest: w.__longest ?? 0, gaps: w.__gaps ?? [] };
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  console.log(
+    `  scrolled ${new URL(page.url()).host} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+  const expected = gaps.reduce((sum, gap) => sum + Math.max(1, Math.round(gap / FRAME_MS)), 0);
+  return {
+    longest,
+    dropped: (expected - gaps.length) / Math.max(1, expected),
+    heap: usedSize,
+    rows: 0,
+    steps,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function summary(runs: Scroll[]) {
+  return {
+    longest: median(runs.map((run) => run.longest)),
+    dropped: median(runs.map((run) => run.dropped)),
+    heap: median(runs.map((run) => run.heap)),
+  };
+}
+
 async function main() {
+  ensureExports();
   const servers = [
-    start(["server/main.ts"], {
-      STANDIN_PORT,
-      STANDIN_WEB_ORIGIN: APP,
-      STANDIN_OPPORTUNITIES: String(CARDS),
-    }),
-    start(["scripts/serve-web.ts", "dist-web", WEB_PORT]),
+    start(
+      ["server/main.ts"],
+      {
+        STANDIN_PORT,
+        STANDIN_WEB_ORIGIN: APP,
+        STANDIN_OPPORTUNITIES: String(CARDS),
+      },
+      env,
+    ),
+    start(["scripts/serve-web.ts", "dist-web", WEB_PORT], {}, env),
+    start(["scripts/serve-web.ts", "bench/baseline/dist-web", BASELINE_PORT], {}, env),
   ];
   const browser = await chromium.launch({
     executablePath: execSync("command -v chromium", { encoding: "utf8" }).trim(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   try {
-    await Promise.all([waitFor(`${STANDIN}/oidc/.well-known/openid-configuration`), waitFor(APP)]);
+    await Promise.all([
+      waitFor(`${STANDIN}/oidc/.well-known/openid-configuration`),
+      waitFor(APP),
+      waitFor(BASELINE),
+    ]);
     const context = await browser.newContext({
       locale: "fr-FR",
       viewport: { width: 390, height: 844 },
     });
+    await context.addInitScript(RECORDER);
     const page = await context.newPage();
     let loaded = 0;
     page.on("response", async (response) => {
@@ -67,44 +153,55 @@ async function main() {
     await popup.getByRole("button", { name: "Se connecter" }).click();
     await page.getByRole("link").first().waitFor({ timeout: 60_000 });
     await page.waitForLoadState("networkidle");
+    const blank = await context.newPage();
 
-    await page.addInitScript(RECORDER);
-    await page.reload();
-    loaded = 0;
-    await page.getByRole("link").first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState("networkidle");
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    await page.mouse.move(195, 600);
-    await page.evaluate(() => ((window as { __measuring?: boolean }).__measuring = true));
-    const started = Date.now();
-    let steps = 0;
-    while (Date.now() - started < 180_000) {
-      await page.mouse.wheel(0, 240);
-      await page.waitForTimeout(FRAME_MS * 2);
-      steps += 1;
-      if (loaded >= CARDS && steps % 20 === 0) {
-        const atEnd = await page.evaluate(() =>
-          [...document.querySelectorAll("div")].some(
-            (d) =>
-              d.scrollHeight > d.clientHeight + 10 &&
-              d.scrollTop + d.clientHeight >= d.scrollHeight - 5,
-          ),
-        );
-        if (atEnd) break;
+    const app: Scroll[] = [];
+    const baseline: Scroll[] = [];
+    let height = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      loaded = 0;
+      await page.reload();
+      await page.getByRole("link").first().waitFor({ timeout: 60_000 });
+      await page.waitForLoadState("networkidle");
+      if (height === 0) {
+        // The feed cards' median height, and the gap between two of them.
+        height = await page.evaluate(() => {
+          const cards = [...document.querySelectorAll("[role=link]")].map((card) =>
+            card.getBoundingClientRect(),
+          );
+          const heights = cards.map((box) => box.height).sort((a, b) => a - b);
+          return Math.round(heights[heights.length >> 1]);
+        });
       }
+      app.push({ ...(await scroll(context, page, () => loaded >= CARDS)), rows: loaded });
+
+      await blank.goto(`${BASELINE}/liste?rows=${loaded}&height=${height}`);
+      await blank.getByText("Ligne 1", { exact: true }).waitFor({ timeout: 60_000 });
+      baseline.push({ ...(await scroll(context, blank, () => true)), rows: loaded });
     }
-    const { longest, gaps } = await page.evaluate(() => {
-      const w = window as { __measuring?: boolean; __longest?: number; __gaps?: number[] };
-      w.__measuring = false;
-      return { longest: w.__longest ?? 0, gaps: w.__gaps ?? [] };
-    });
-    const expected = gaps.reduce((sum, gap) => sum + Math.max(1, Math.round(gap / FRAME_MS)), 0);
-    const dropped = expected - gaps.length;
-    console.log(`CPU throttled ${THROTTLE}x, ${loaded} cards loaded, ${steps} wheel steps:`);
-    console.log(`  longest task while scrolling: ${longest.toFixed(0)} ms`);
+
+    const a = summary(app);
+    const b = summary(baseline);
+    const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+    const pct = (share: number) => `${(100 * share).toFixed(1)} %`;
     console.log(
-      `  dropped frames: ${((100 * dropped) / Math.max(1, expected)).toFixed(1)} % (${dropped} of ${expected})`,
+      `CPU throttled ${THROTTLE}x, ${app[0].rows} rows of ${height} px, median of ${RUNS} scrolls each (wheel steps: app ${app.map((r) => r.steps).join(", ")}; baseline ${baseline.map((r) => r.steps).join(", ")}):`,
+    );
+    console.log(`                        app        baseline   ratio   goal`);
+    console.log(
+      `  longest task          ${`${a.longest.toFixed(0)} ms`.padEnd(10)} ${`${b.longest.toFixed(0)} ms`.padEnd(10)} ${(a.longest / Math.max(1, b.longest)).toFixed(2).padEnd(7)} <= 2x and <= 150 ms`,
+    );
+    console.log(
+      `  dropped frames        ${pct(a.dropped).padEnd(10)} ${pct(b.dropped).padEnd(10)} ${(a.dropped / Math.max(0.001, b.dropped)).toFixed(2).padEnd(7)} <= 1.5x`,
+    );
+    console.log(
+      `  JS heap after scroll  ${kB(a.heap).padEnd(10)} ${kB(b.heap).padEnd(10)} ${(a.heap / b.heap).toFixed(2)}`,
+    );
+    console.log(
+      `  runs, app:      ${app.map((r) => `${r.longest.toFixed(0)} ms / ${pct(r.dropped)}`).join("; ")}`,
+    );
+    console.log(
+      `  runs, baseline: ${baseline.map((r) => `${r.longest.toFixed(0)} ms / ${pct(r.dropped)}`).join("; ")}`,
     );
   } finally {
     await browser.close();

@@ -1,61 +1,34 @@
 // Start-up time of the web build beside a blank expo-router app, in headless Chromium with the CPU
-// slowed four times: a signed-in start to the first tab screen, and the blank app to its first
-// screen, each the median of 10 reloads, taken in turns. Exports are built when missing (or, for
+// slowed four times: a signed-in start to the first tab screen and to the first feed card, and the
+// blank app to its first screen, each the median of 10 reloads, taken in turns; then one start of
+// each on a poor line (first paint, first card or screen), with the cache empty and kept. Exports are built when missing (or, for
 // the app, built against other addresses); both servers and the stand-in platform are started here
 // and stopped at the end. Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the
 // next port up).
-import { chromium, type Page } from "@playwright/test";
+import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { execSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { ROOT, start, waitFor } from "./processes";
+
+import {
+  APP,
+  BASELINE,
+  BASELINE_PORT,
+  STANDIN,
+  STANDIN_PORT,
+  WEB_PORT,
+  ensureExports,
+  env,
+} from "./exports";
+import { start, waitFor } from "./processes";
 
 const RUNS = 10;
 const THROTTLE = 4;
-const STANDIN_PORT = process.env.E2E_STANDIN_PORT ?? "4010";
-const WEB_PORT = process.env.E2E_WEB_PORT ?? "8081";
-const BASELINE_PORT = String(Number(WEB_PORT) + 1);
-const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
-const APP = `http://127.0.0.1:${WEB_PORT}`;
-const BASELINE = `http://127.0.0.1:${BASELINE_PORT}`;
-const EXPO = resolve(ROOT, "node_modules/.bin/expo");
-const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "true" };
-// The app's addresses, the same as its defaults when the ports are.
-const appEnv = {
-  ORVANE_API_URL: `${STANDIN}/api`,
-  ORVANE_OIDC_ISSUER: `${STANDIN}/oidc`,
-  ORVANE_WEB_URL: APP,
-  ORVANE_SCHEME: "orvane-dev",
+// A poor mobile line: 400 kbit/s each way, 400 ms of latency.
+const POOR_LINE = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 400_000 / 8,
+  uploadThroughput: 400_000 / 8,
 };
-
-function exportWeb(dir: string, extra: Record<string, string> = {}) {
-  console.log(`exporting ${dir}`);
-  // Metro's transform cache is shared by both projects and keeps the inlined app manifest: clear it.
-  execSync(`${EXPO} export -p web --output-dir dist-web --clear`, {
-    cwd: dir,
-    env: { ...env, ...extra },
-    stdio: "ignore",
-  });
-}
-
-/** Whether the app's export speaks to this stand-in (its manifest is inlined in a script). */
-function builtForStandin(dir: string): boolean {
-  const scripts = resolve(dir, "dist-web/_expo/static/js/web");
-  if (!existsSync(scripts)) return false;
-  return readdirSync(scripts).some(
-    (name) =>
-      name.endsWith(".js") &&
-      readFileSync(resolve(scripts, name), "utf8").includes(appEnv.ORVANE_API_URL),
-  );
-}
-
-/** Builds what is missing; the app is built last so the cache ends holding its own manifest. */
-function ensureExports() {
-  const baseline = resolve(ROOT, "bench/baseline");
-  const baselineMissing = !existsSync(resolve(baseline, "dist-web/index.html"));
-  if (baselineMissing) exportWeb(baseline);
-  if (baselineMissing || !builtForStandin(ROOT)) exportWeb(ROOT, appEnv);
-}
 
 /** Records, from the page itself, when a selector first appears (ms since navigation start). */
 function watchFor(selector: string, key = "__drawnAt") {
@@ -74,6 +47,8 @@ function watchFor(selector: string, key = "__drawnAt") {
 
 /** One reload to the first screen: ms from navigation start, and the API requests it made. */
 async function timeReload(page: Page, url: string, onRequest: () => number) {
+  // A page behind another tab gets no animation frames.
+  await page.bringToFront();
   const before = onRequest();
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForFunction(
@@ -101,6 +76,44 @@ async function firstCard(page: Page) {
       .filter((entry) => entry.name.startsWith(api) && entry.startTime < at).length;
     return { at, requests };
   }, `${STANDIN}/api/`);
+}
+
+/** The first paint of anything (ms from navigation start). */
+function firstPaint(page: Page) {
+  return page.evaluate(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
+  );
+}
+
+/**
+ * A start on the poor line, the cache empty (a first visit) or kept (a later one): when the page
+ * first painted, and when the first screen (the app: the first feed card) was drawn.
+ */
+async function onPoorLine(page: Page, cdp: CDPSession, url: string, cold: boolean, key: string) {
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: cold });
+  await cdp.send("Network.emulateNetworkConditions", POOR_LINE);
+  try {
+    await page.bringToFront();
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction((name) => (window as never)[name] !== undefined, key, {
+      timeout: 180_000,
+    });
+    const drawn = await page.evaluate((name) => (window as never)[name] as number, key);
+    await page.waitForFunction(
+      () => performance.getEntriesByName("first-contentful-paint").length > 0,
+    );
+    return { paint: await firstPaint(page), drawn };
+  } finally {
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: false });
+    await page.waitForLoadState("networkidle");
+  }
 }
 
 function median(values: number[]): number {
@@ -167,21 +180,37 @@ async function main() {
       baseline.times.push((await timeReload(blank, BASELINE, () => 0)).at);
     }
 
+    const line = { app: [] as string[], baseline: [] as string[] };
+    for (const cold of [true, false]) {
+      const kind = cold ? "first visit" : "next visit";
+      const a = await onPoorLine(page, cdp, APP, cold, "__feedAt");
+      const b = await onPoorLine(blank, blankCdp, BASELINE, cold, "__drawnAt");
+      const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+      line.app.push(`${kind}: first paint ${s(a.paint)}, first feed card ${s(a.drawn)}`);
+      line.baseline.push(`${kind}: first paint ${s(b.paint)}, first screen ${s(b.drawn)}`);
+    }
+
     const appMedian = median(app.times);
     const baseMedian = median(baseline.times);
+    const feedMedian = median(feed.times);
     console.log(`CPU throttled ${THROTTLE}x, ${RUNS} runs each (ms from navigation start):`);
     console.log(`  app, signed in, to the first tab screen: median ${appMedian.toFixed(0)} ms`);
     console.log(`  blank baseline app to its first screen:  median ${baseMedian.toFixed(0)} ms`);
-    console.log(`  ratio app / baseline: ${(appMedian / baseMedian).toFixed(2)}`);
+    console.log(`  ratio app / baseline: ${(appMedian / baseMedian).toFixed(2)} (goal <= 1.6)`);
     console.log(
       `  API requests before the first screen: median ${median(app.requests)} (runs: ${app.requests.join(", ")})`,
     );
     console.log(
-      `  app, signed in, to the first feed card: median ${median(feed.times).toFixed(0)} ms`,
+      `  app, signed in, to the first feed card: median ${feedMedian.toFixed(0)} ms, ${(feedMedian / baseMedian).toFixed(2)} times the blank app's first screen (goal <= 2.2)`,
     );
     console.log(
       `  API requests before the first feed card: median ${median(feed.requests)} (runs: ${feed.requests.join(", ")})`,
     );
+    console.log(
+      `On a poor line (${POOR_LINE.downloadThroughput * 8e-3} kbit/s, ${POOR_LINE.latency} ms latency) at ${THROTTLE}x, one start each (goal: app on screen within 3 s):`,
+    );
+    for (const row of line.app) console.log(`  app, signed in, ${row}`);
+    for (const row of line.baseline) console.log(`  blank baseline, ${row}`);
   } finally {
     await browser.close();
     for (const server of servers) server.kill();

@@ -37,6 +37,37 @@ async function consentir(page: Page, locale: Locale, resultat: "accorde" | "refu
 const button = (page: Page, locale: Locale, key: string) =>
   page.getByRole("button", { name: text(locale, key) });
 
+test("an empty take-over save on a phone scrolls to its error, focuses it, and the fix clears it", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-sans-entreprise");
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto("/avant-d-agir?action=repondre&retour=%2Fopportunites");
+  await consentir(page, "fr", "accorde");
+  await expect(heading(page, "fr", "raccordement.found.title")).toBeVisible();
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/raccordement/declaration")) sent.push(request.url());
+  });
+
+  const error = page.getByText(text("fr", "raccordement.found.error.legalName"));
+  await expect(error).toHaveCount(0);
+  await button(page, "fr", "raccordement.found.save").click();
+  await expect(error).toBeInViewport({ ratio: 1 });
+  // The field in error holds the focus, so a screen reader reads its error out.
+  await expect
+    .poll(() => error.evaluate((node) => document.activeElement?.contains(node) ?? false))
+    .toBe(true);
+  await checkScreen(page);
+  expect(sent).toEqual([]);
+
+  await page
+    .getByRole("link", { name: text("fr", "raccordement.found.confirmAll") })
+    .nth(1)
+    .click();
+  await expect(error).toHaveCount(0);
+});
+
 for (const locale of LOCALES) {
   test(`a user without a company takes the identity over from Quorvel, then the gate shows its next step (${locale})`, async ({
     signedIn,

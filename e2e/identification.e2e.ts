@@ -243,10 +243,10 @@ test("documents: going on with documents missing marks their cards and sends not
     .click();
   await expect(page.getByText(text("fr", "mobile.pieces.piecesManquantes"))).toBeVisible();
   for (const type of ["STATUTES", "RCCM_EXTRACT", "REPRESENTATIVE_ID"]) {
-    // The card's own line, then its mark.
-    await expect(
-      card(page, "fr", type).getByText(text("fr", "onboarding.documents.missing")),
-    ).toHaveCount(2);
+    // Said once: the mark takes the place of the card's own line.
+    const missing = card(page, "fr", type).getByText(text("fr", "onboarding.documents.missing"));
+    await expect(missing).toHaveCount(1);
+    await expect(missing).toHaveCSS("color", "rgb(180, 35, 24)");
   }
   await expect(
     card(page, "fr", "TAX_CERTIFICATE").getByText(text("fr", "onboarding.documents.taxHint")),

@@ -1,8 +1,11 @@
-// Serves the static web export with a fallback to index.html for client-side routes. The
-// website's own pages that the app opens on the web origin come from the stand-in.
-import { createReadStream, statSync } from "node:fs";
+// Serves the static web export with a fallback to index.html for client-side routes, compressed
+// and cached as scripts/compressed.ts says. The website's own pages that the app opens on the web
+// origin come from the stand-in.
+import { statSync } from "node:fs";
 import { createServer, request, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+
+import { sendFile } from "./compressed";
 
 const root = resolve(process.argv[2] ?? "dist-web");
 const port = Number(process.env.WEB_PORT ?? process.argv[3] ?? 8081);
@@ -64,14 +67,14 @@ createServer((req, res) => {
     return;
   }
   const file = fileFor(path);
-  res.setHeader("content-type", TYPES[extname(file)] ?? "application/octet-stream");
-  res.setHeader("cache-control", "no-cache");
-  createReadStream(file)
-    .on("error", () => {
-      res.statusCode = 404;
-      res.end("not found");
-    })
-    .pipe(res);
+  // A file of the build it does not have (a chunk of an older build) is a 404, not the page,
+  // which a script tag would run as code.
+  if (path.startsWith("/_expo/") && file === join(root, "index.html")) {
+    res.statusCode = 404;
+    res.end("not found");
+    return;
+  }
+  void sendFile(req, res, path, file, TYPES[extname(file)] ?? "application/octet-stream");
 })
   .on("error", (error: NodeJS.ErrnoException) => {
     const why =

@@ -69,6 +69,28 @@ describe("test control", () => {
     );
   });
 
+  it("ends every fault on request", async () => {
+    await control("/fault", { method: "GET", path: "/me", status: 503 });
+    await control("/fault", { method: "GET", path: "/opportunities", status: 503 });
+    assert.equal((await me()).status, 503);
+    const cleared = await fetch(`${standin.url}/__test/fault`, { method: "DELETE" });
+    assert.equal(cleared.status, 204);
+    assert.equal((await me()).status, 200);
+    assert.equal((await fetch(`${standin.apiUrl}/opportunities`, bearer(token))).status, 200);
+  });
+
+  it("counts the records a create adds", async () => {
+    const created = async () => (await fetch(`${standin.url}/__test/created`)).json();
+    const before = await created();
+    const asked = await fetch(`${standin.apiUrl}/opportunities/ORVN-AS-2026-0002/questions`, {
+      method: "POST",
+      headers: { ...bearer(token).headers, "content-type": "application/json" },
+      body: JSON.stringify({ question: "Quel est le délai de paiement ?" }),
+    });
+    assert.equal(asked.status, 201);
+    assert.deepEqual(await created(), { ...before, questions: before.questions + 1 });
+  });
+
   it("drops the connection, and delays", async () => {
     await control("/fault", { method: "GET", path: "/me", drop: true, times: 1 });
     await assert.rejects(me());

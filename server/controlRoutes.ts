@@ -3,6 +3,7 @@ import { z } from "zod";
 
 import { parseJson, readBody, validate, validationFailed } from "./api/http";
 import type { Control } from "./control";
+import type { Store } from "./store";
 
 const clockBody = z.object({ at: z.iso.datetime({ offset: true }).nullable() });
 
@@ -59,7 +60,25 @@ function serverPath(path: string, issuerPath: string): string {
   return absolute ? pathname : `/api${pathname}`;
 }
 
-export function controlRoutes(control: Control, reload: () => void, issuerPath: string) {
+/** How many records of each kind the store holds, whoever made them: what a create adds to. */
+function created(store: Store) {
+  const detail = store.opportunityDetail;
+  return {
+    questions: detail.questions.length,
+    reports: detail.reports.length,
+    alerts: detail.alerts.length,
+    files: store.files.size,
+    deposits: [...store.companies.values()].reduce((sum, each) => sum + each.documents.length, 0),
+    companies: store.companies.size,
+  };
+}
+
+export function controlRoutes(
+  control: Control,
+  reload: () => void,
+  issuerPath: string,
+  store: () => Store,
+) {
   const app = new Hono();
 
   app.post("/reset", (c) => {
@@ -98,6 +117,11 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
   });
 
   app.post("/release", (c) => c.json({ released: control.releaseReplies() }));
+  // Ends every fault without touching the data, for a test that lifts an outage mid-way.
+  app.delete("/fault", (c) => {
+    control.faults.length = 0;
+    return c.body(null, 204);
+  });
 
   app.post("/expire-tokens", async (c) => {
     const text = await c.req.text();
@@ -107,6 +131,8 @@ export function controlRoutes(control: Control, reload: () => void, issuerPath: 
   });
 
   app.get("/counters", (c) => c.json(control.counters));
+
+  app.get("/created", (c) => c.json(created(store())));
 
   return app;
 }

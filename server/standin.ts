@@ -133,7 +133,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const reload = () => {
       store = loadStore(control.now());
     };
-    app.route("/__test", controlRoutes(control, reload, ISSUER_PATH));
+    app.route("/__test", controlRoutes(control, reload, ISSUER_PATH, currentStore));
   }
   app.route(
     ISSUER_PATH,

@@ -1,6 +1,8 @@
 import { readdirSync } from "fs";
 import { join, relative } from "path";
 
+import type * as reload from "@/core/chunks/reload";
+import type * as reloadWeb from "@/core/chunks/reload.web";
 import type * as confirmer from "@/core/confirm/confirmer";
 import type * as confirmerWeb from "@/core/confirm/confirmer.web";
 import type * as pageFiles from "@/core/capture/pageFiles";
@@ -29,10 +31,12 @@ import type * as lancerAppli from "@/features/linking/lancerAppli";
 import type * as lancerAppliWeb from "@/features/linking/lancerAppli.web";
 import type * as sessionNavigateur from "@/features/linking/sessionNavigateur";
 import type * as sessionNavigateurWeb from "@/features/linking/sessionNavigateur.web";
-import type * as fittedSize from "@/features/shell/fittedSize";
-import type * as fittedSizeWeb from "@/features/shell/fittedSize.web";
 import type * as gestureRoot from "@/features/shell/GestureRoot";
 import type * as gestureRootWeb from "@/features/shell/GestureRoot.web";
+import type * as routeCode from "@/features/shell/RouteCode";
+import type * as routeCodeWeb from "@/features/shell/RouteCode.web";
+import type * as fittedSize from "@/ui/fittedSize";
+import type * as fittedSizeWeb from "@/ui/fittedSize.web";
 import type * as imageStore from "@/ui/imageStore";
 import type * as imageStoreWeb from "@/ui/imageStore.web";
 import type * as webFonts from "@/ui/webFonts";
@@ -56,6 +60,7 @@ function twin<Checked extends true>(): Checked {
 const checked: Record<string, true> = {
   "core/capture/pageFiles": twin<Twin<typeof pageFiles, typeof pageFilesWeb>>(),
   "core/capture/pdf": twin<Twin<typeof pdf, typeof pdfWeb>>(),
+  "core/chunks/reload": twin<Twin<typeof reload, typeof reloadWeb>>(),
   "core/confirm/confirmer": twin<Twin<typeof confirmer, typeof confirmerWeb>>(),
   "core/files/cache": twin<Twin<typeof cache, typeof cacheWeb>>(),
   "core/files/open": twin<Twin<typeof open, typeof openWeb>>(),
@@ -69,8 +74,9 @@ const checked: Record<string, true> = {
   "features/linking/lancerAppli": twin<Twin<typeof lancerAppli, typeof lancerAppliWeb>>(),
   "features/linking/sessionNavigateur":
     twin<Twin<typeof sessionNavigateur, typeof sessionNavigateurWeb>>(),
-  "features/shell/fittedSize": twin<Twin<typeof fittedSize, typeof fittedSizeWeb>>(),
   "features/shell/GestureRoot": twin<Twin<typeof gestureRoot, typeof gestureRootWeb>>(),
+  "features/shell/RouteCode": twin<Twin<typeof routeCode, typeof routeCodeWeb>>(),
+  "ui/fittedSize": twin<Twin<typeof fittedSize, typeof fittedSizeWeb>>(),
   "ui/imageStore": twin<Twin<typeof imageStore, typeof imageStoreWeb>>(),
   "ui/webFonts": twin<Twin<typeof webFonts, typeof webFontsWeb>>(),
 };

@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
-import { KEY_PATHS, NAMESPACES } from "./texts";
+import { KEY_PATHS, NAMESPACES, text } from "./texts";
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
@@ -108,6 +108,72 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/** The narrowest phone the app is drawn for; wider test pages are checked at this width too. */
+const PHONE = { width: 360, height: 640 };
+
+const LABELLED = [
+  "button",
+  "[role=button]",
+  "[role=tab]",
+  "h1,h2,h3,h4,h5,h6",
+  "[role=heading]",
+].join(",");
+
+/**
+ * Titles the design lets shorten on one line once shrunk as far as it allows; their whole text
+ * stays in the page for screen readers. Every other button or heading shows its whole text.
+ */
+const MAY_SHORTEN: { key: string; where: string }[] = [
+  { key: "opportunities.explorer.title", where: "Explore's title, shrunk to 70 % first" },
+];
+
+const SHORTENED_TEXTS = new Set(
+  MAY_SHORTEN.flatMap(({ key }) => [text("fr", key), text("en", key)]),
+);
+
+/**
+ * Buttons and headings whose text is cut: content wider than its box, a line cut with an
+ * ellipsis, or lines clamped below their text.
+ */
+async function clippedTexts(page: Page): Promise<string[]> {
+  const clipped = await page.evaluate((selector) => {
+    const cut = (element: Element) => {
+      const style = getComputedStyle(element);
+      const wide = element.scrollWidth > element.clientWidth + 1;
+      const tall = element.scrollHeight > element.clientHeight + 1;
+      if (wide && (style.textOverflow === "ellipsis" || style.overflowX !== "visible")) return true;
+      return tall && style.overflowY !== "visible" && style.webkitLineClamp !== "none";
+    };
+    const found: { text: string; where: string }[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest("[inert],[aria-hidden=true]")) continue;
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const text = element.innerText.replace(/\s+/g, " ").trim();
+      if (!text) continue;
+      const overflowing = element.scrollWidth > element.clientWidth + 1;
+      if (!overflowing && ![...element.querySelectorAll("*")].some(cut) && !cut(element)) continue;
+      found.push({ text, where: `${element.tagName.toLowerCase()} "${text}"` });
+    }
+    return found;
+  }, LABELLED);
+  return clipped.filter(({ text }) => !SHORTENED_TEXTS.has(text)).map(({ where }) => where);
+}
+
+/** Runs `check` at phone width: as drawn when the page is that narrow already, else resized. */
+async function atPhoneWidth<R>(page: Page, check: () => Promise<R>): Promise<R> {
+  const size = page.viewportSize();
+  if (!size || size.width <= PHONE.width) return check();
+  await page.setViewportSize(PHONE);
+  try {
+    await settle(page);
+    return await check();
+  } finally {
+    await page.setViewportSize(size);
+  }
+}
+
 /** Holds a settled screen to the app's accessibility rules; every test calls it on each screen. */
 export async function checkScreen(page: Page): Promise<void> {
   await settle(page);
@@ -119,4 +185,6 @@ export async function checkScreen(page: Page): Promise<void> {
   expect(violations, `accessibility violations on ${page.url()}`).toEqual([]);
   expect(keys, `raw catalogue keys on ${page.url()}`).toEqual([]);
   expect(targets, `touch targets under 44 px on ${page.url()}`).toEqual([]);
+  const clipped = await atPhoneWidth(page, () => clippedTexts(page));
+  expect(clipped, `clipped texts at phone width on ${page.url()}`).toEqual([]);
 }

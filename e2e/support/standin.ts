@@ -43,6 +43,16 @@ export type JsonFault = Omit<FaultTarget, "method"> & {
   delayMs?: number;
 };
 
+/** How many records of each kind the stand-in holds, whoever made them. */
+export type Created = {
+  questions: number;
+  reports: number;
+  alerts: number;
+  files: number;
+  deposits: number;
+  companies: number;
+};
+
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
   const response = await request.post(`${STANDIN}/__test${path}`, { data });
   if (!response.ok()) throw new Error(`${path}: ${response.status()} ${await response.text()}`);
@@ -53,8 +63,14 @@ export const standin = {
   fault: (request: APIRequestContext, fault: Fault) => post(request, "/fault", fault),
   replaceJson: (request: APIRequestContext, { method = "GET", ...fault }: JsonFault) =>
     post(request, "/fault", { method, ...fault }),
+  clearFaults: async (request: APIRequestContext) => {
+    const response = await request.delete(`${STANDIN}/__test/fault`);
+    if (!response.ok()) throw new Error(`clear faults: ${response.status()}`);
+  },
   expireTokens: (request: APIRequestContext, ttl?: number) =>
     post(request, "/expire-tokens", ttl === undefined ? undefined : { ttl }),
+  created: async (request: APIRequestContext): Promise<Created> =>
+    (await request.get(`${STANDIN}/__test/created`)).json(),
   counters: async (request: APIRequestContext): Promise<Counters> =>
     (await request.get(`${STANDIN}/__test/counters`)).json(),
   /** Sends the replies an `afterAnswer` delay holds, once the stand-in holds one. */

@@ -14,6 +14,7 @@ import { meApi } from "./me";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
+import { proposalsApi } from "./proposals";
 import { referentialsApi } from "./referentials";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
@@ -68,6 +69,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", linkingApi({ ...resources, verify, webOrigin: deps.webOrigin }));
   api.route("/onboarding", onboardingApi(resources));
   api.route("/", opportunityActionsApi(resources));
+  api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
   api.notFound(answerNotFound);

@@ -4,7 +4,8 @@ import { Hono } from "hono";
 import { z } from "zod";
 
 import { favoriteListAssignSchema, favoriteListSchema, preferencesSchema } from "../../src/domain";
-import { hasDraft, sharedByOf } from "../store/favorites";
+import { sharedByOf } from "../store/favorites";
+import { proposalOf } from "../store/proposals";
 import {
   findOpportunity,
   opportunityState,
@@ -51,7 +52,8 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
       items: chosen.map((record) => ({
         opportunity: summaryOf(record, view),
         list: listOf(record.reference),
-        hasDraft: hasDraft(state, account.sub, record.reference),
+        hasDraft:
+          proposalOf(store(), account.companyId, record.reference)?.status === "DRAFT",
         sharedBy: sharedByOf(state, account.sub, record.reference),
       })),
       lists: lists.map((l) => ({

@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
+import { linkingDataSchema, linkingStatusSchema } from "../../src/domain";
 import { READ_TOKEN_CLIENT_ID } from "../config";
 import type { Standin } from "../standin";
-import { browser, callApi, resetStandin, signIn, startTestStandin } from "../testing";
+import { browser, callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
 
 const GUID = "6f1c2b1e-3d4a-4c5b-9e8f-1a2b3c4d5e6f";
 
@@ -50,6 +51,7 @@ describe("the linking reads and the declaration", () => {
     const { bearer, lecture } = await tokens("pme-sans-entreprise");
     const first = await call("/raccordement/etat", bearer, lecture);
     assert.equal(first.status, 200);
+    parseRecord(linkingStatusSchema, first.body);
     assert.equal(first.body.statut, "a_autoriser");
     assert.equal(first.body.personneConnue, true);
     assert.equal(
@@ -62,6 +64,7 @@ describe("the linking reads and the declaration", () => {
 
     const data = await call("/raccordement/donnees", bearer, lecture);
     assert.equal(data.body.statut, "trouvees");
+    parseRecord(linkingDataSchema, data.body);
     const [space] = data.body.espaces as Record<string, unknown>[];
     assert.equal(space.espace, GUID);
     assert.deepEqual(space.nonPartages, ["rccm"]);

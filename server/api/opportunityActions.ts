@@ -15,7 +15,8 @@ import { ApiFailure, readBody } from "./http";
 import { idempotent } from "./idempotency";
 import { requirePermission } from "./permission";
 
-function isClosedAt(record: OpportunityRecord, deadline: string | null, now: number): boolean {
+/** Closed by its status, or its deadline is past at `now`. */
+export function isClosedAt(record: OpportunityRecord, deadline: string | null, now: number): boolean {
   return record.status !== "PUBLISHED" || (deadline !== null && Date.parse(deadline) <= now);
 }
 

@@ -3,15 +3,14 @@ import type { AccountRecords } from "./accounts";
 export type FavoriteListRecord = { id: string; name: string };
 
 /**
- * Each account's named lists, where its favourites sit, its reminder setting, who shared each
- * favourite with it and which it holds a proposal draft for.
+ * Each account's named lists, where its favourites sit, its reminder setting and who shared each
+ * favourite with it.
  */
 export type FavoritesState = {
   lists: Map<string, FavoriteListRecord[]>;
   placed: Map<string, Map<string, string>>;
   reminderDays: Map<string, number>;
   sharedBy: Map<string, Map<string, string>>;
-  drafts: Map<string, Set<string>>;
 };
 
 type Fixture = {
@@ -19,7 +18,6 @@ type Fixture = {
   placed: Record<string, string>;
   reminderDays: number;
   sharedBy: Record<string, string>;
-  drafts: string[];
 };
 
 const FIXTURES: Record<string, Fixture> = {
@@ -31,7 +29,6 @@ const FIXTURES: Record<string, Fixture> = {
     placed: { "ORVN-AO-2026-0005": "lst-conseil" },
     reminderDays: 0,
     sharedBy: { "EXT-BANQUE_MONDIALE-2026-0102": "Grâce Mbuyi" },
-    drafts: ["ORVN-AO-2026-0020"],
   },
 };
 
@@ -44,7 +41,6 @@ export function loadFavorites(store: AccountRecords): FavoritesRecords {
     placed: new Map(),
     reminderDays: new Map(),
     sharedBy: new Map(),
-    drafts: new Map(),
   };
   for (const account of store.accounts.values()) {
     const fixture = FIXTURES[account.username];
@@ -56,15 +52,10 @@ export function loadFavorites(store: AccountRecords): FavoritesRecords {
     state.placed.set(account.sub, new Map(Object.entries(fixture.placed)));
     state.reminderDays.set(account.sub, fixture.reminderDays);
     state.sharedBy.set(account.sub, new Map(Object.entries(fixture.sharedBy)));
-    state.drafts.set(account.sub, new Set(fixture.drafts));
   }
   return { favoriteLists: state };
 }
 
 export function sharedByOf(state: FavoritesState, sub: string, reference: string): string | null {
   return state.sharedBy.get(sub)?.get(reference) ?? null;
-}
-
-export function hasDraft(state: FavoritesState, sub: string, reference: string): boolean {
-  return state.drafts.get(sub)?.has(reference) ?? false;
 }

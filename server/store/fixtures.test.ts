@@ -78,6 +78,28 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
   ],
   ["an account with marks", () => Object.keys(MARKS).map((name) => [name, name]), usernames],
   [
+    "a proposal's opportunity",
+    () => store.proposals.map((proposal) => [proposal.id, proposal.reference]),
+    opportunities,
+  ],
+  [
+    "a proposal's lead and partners",
+    () =>
+      store.proposals.flatMap((proposal) => [
+        [proposal.id, proposal.leadCompanyId],
+        ...proposal.members.map((m): [string, string] => [proposal.id, m.companyId]),
+      ]),
+    companies,
+  ],
+  [
+    "a proposal's attached file",
+    () =>
+      store.proposals.flatMap((proposal) =>
+        proposal.attachments.map((a): [string, string] => [proposal.id, a.fileId]),
+      ),
+    files,
+  ],
+  [
     "a favourite or liked opportunity",
     () =>
       Object.entries(MARKS).flatMap(([name, marks]) =>
@@ -115,12 +137,15 @@ describe("fixture integrity", () => {
       assert.equal(records.size, readFixture<unknown[]>(fixture).length + extra.length, fixture);
     }
     assert.equal(opportunities.size, OPPORTUNITIES.length, "opportunities");
+    const proposals = new Set(store.proposals.map((proposal) => proposal.id));
+    assert.equal(proposals.size, store.proposals.length, "proposals");
   });
 
   it("leaves no relative date unresolved", () => {
     const unresolved = JSON.stringify([
       ...store.accounts.values(),
       ...store.companies.values(),
+      ...store.proposals,
     ]).match(/"@[^"]*"/g);
     assert.equal(unresolved, null);
   });

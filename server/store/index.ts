@@ -8,6 +8,7 @@ import { loadIdempotency, type IdempotencyRecords } from "./idempotency";
 import { loadLinking, type LinkingRecords } from "./linking";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
+import { loadProposals, type ProposalRecords } from "./proposals";
 
 // The stand-in's records, one module per resource: each owns its record types, its fixture
 // loading and its operations, and gives the store its part (`<Resource>Records`). Every change
@@ -27,6 +28,7 @@ export type Store = AccountRecords &
   OpportunityRecords &
   DetailRecords &
   FavoritesRecords &
+  ProposalRecords &
   LinkingRecords &
   IdempotencyRecords &
   FixtureDateRecords;
@@ -44,6 +46,7 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadOpportunities(accounts),
     ...loadOpportunityDetail(accounts, now, fixtureDates),
     ...loadFavorites(accounts),
+    ...loadProposals(now, fixtureDates),
     ...loadLinking(),
     ...loadIdempotency(),
     fixtureDates,

@@ -1,6 +1,7 @@
 import { PROVINCES, SECTORS, type Currency, type OpportunityType } from "../../src/domain";
 import type { Account, AccountRecords } from "./accounts";
 import type { Company, CompanyRecords } from "./companies";
+import { proposalOf, type ProposalRecords } from "./proposals";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
@@ -59,11 +60,6 @@ export const MARKS: Record<string, Marks> = {
     likes: ["ORVN-AO-2026-0001"],
     follows: ["cmp-batiplus"],
   },
-};
-
-/** The account whose company already answered an opportunity, and the proposal it holds. */
-const PROPOSALS: Record<string, { reference: string; id: string; status: string }[]> = {
-  "pme-verifiee": [{ reference: "ORVN-AS-2026-0002", id: "prp-0001", status: "SUBMITTED" }],
 };
 
 function texts(fr: string, en: string): Texts {
@@ -428,7 +424,7 @@ function publisherOf(company: Company | undefined) {
 }
 
 export type View = {
-  store: CompanyRecords & OpportunityRecords;
+  store: CompanyRecords & OpportunityRecords & ProposalRecords;
   account: Account;
   now: number;
   locale: Locale;
@@ -476,9 +472,7 @@ export function summaryOf(record: OpportunityRecord, view: View) {
 /** The detail adds the description, whether the account's company published it, its proposal. */
 export function detailOf(record: OpportunityRecord, view: View) {
   const summary = summaryOf(record, view);
-  const proposal = (PROPOSALS[view.account.username] ?? []).find(
-    (p) => p.reference === record.reference,
-  );
+  const proposal = proposalOf(view.store, view.account.companyId, record.reference);
   return {
     ...summary,
     description: record.description[view.locale],

@@ -8,6 +8,7 @@ import {
   resteAPublier,
   type ListingDraftFields,
   type OpportunityDetailFields,
+  type ProposalFields,
 } from "./essentials";
 
 const DANS_UN_MOIS = new Date(Date.now() + 30 * 86_400_000).toISOString();
@@ -78,7 +79,7 @@ describe("resteAPublier", () => {
 });
 
 describe("resteAEnvoyer", () => {
-  const prete = {
+  const prete: ProposalFields = {
     isLead: true,
     canEdit: true,
     mode: "SOLO",
@@ -119,7 +120,7 @@ describe("resteAEnvoyer", () => {
   });
 
   it("needs one accepted member in a consortium", () => {
-    const consortium = { ...prete, mode: "CONSORTIUM" };
+    const consortium: ProposalFields = { ...prete, mode: "CONSORTIUM" };
     expect(resteAEnvoyer(consortium).bloquants).toEqual(["consortium_partner_required"]);
     expect(resteAEnvoyer({ ...consortium, members: [{ status: "ACCEPTED" }] }).bloquants).toEqual(
       [],

@@ -3,7 +3,7 @@ import { z } from "zod";
 import { MAX_SECTORS } from "./companySchemas";
 import { proposalDraftSchema } from "./exchangeSchemas";
 import { replier } from "./fold";
-import type { DetailSourceDocument, OpportunityDetail } from "./records";
+import type { DetailSourceDocument, OpportunityDetail, Proposal } from "./records";
 import {
   opportunityDraftSchema,
   opportunityPublishSchema,
@@ -48,19 +48,10 @@ export type ListingDraftFields = {
 
 export type PublishIssue = { champ: string; code: string };
 
-export type ProposalChecklist = {
-  amountAndDelay?: boolean;
-  legalDocuments?: boolean;
-  technicalOffer?: boolean;
-  financialOffer?: boolean;
-  taxCertificate?: boolean;
-};
+export type ProposalChecklist = Partial<Proposal["checklist"]>;
 
 /** The fields of a proposal, as the server answers it, that sending checks. */
-export type ProposalFields = {
-  isLead?: boolean;
-  canEdit?: boolean;
-  mode?: string;
+export type ProposalFields = Partial<Pick<Proposal, "isLead" | "canEdit" | "mode">> & {
   members?: readonly { status?: string | null }[] | null;
   checklist?: ProposalChecklist | null;
 };

@@ -86,8 +86,11 @@ export const opportunityPublishSchema = opportunityDraftSchema
     }
   });
 
+/** The longest search text, in UTF-16 code units once trimmed; the search field's limit too. */
+export const SEARCH_TEXT_MAX = 120;
+
 export const searchCriteriaSchema = z.object({
-  q: text({ trim: true, max: 120 }).optional(),
+  q: text({ trim: true, max: SEARCH_TEXT_MAX }).optional(),
   types: commaList(z.enum(OPPORTUNITY_TYPES)),
   deadline: commaList(z.enum(DEADLINE_FILTERS)),
   sectors: commaList(z.string()),

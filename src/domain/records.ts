@@ -3,13 +3,16 @@ import { z } from "zod";
 import {
   ACCOUNT_TYPES,
   ADMIN_ROLES,
+  AttachmentKind,
   COMPANY_SIZES,
   CompanyDocumentType,
+  ConsortiumMemberStatus,
   CURRENCIES,
   DocumentReview,
   FAVORITE_REMINDER_DAYS,
   OPPORTUNITY_TYPES,
   OpportunityStatus,
+  ProposalMode,
   ProposalStatus,
   RequirementKind,
   VerificationStatus,
@@ -272,6 +275,20 @@ export const opportunityDetailSchema = opportunitySummarySchema.extend({
 });
 export type OpportunityDetail = z.infer<typeof opportunityDetailSchema>;
 
+/** GET "/opportunities/count": how many opportunities a query finds. */
+export const opportunityCountSchema = z.object({ total: count });
+export type OpportunityCount = z.infer<typeof opportunityCountSchema>;
+
+/** PUT or DELETE "/opportunities/<reference>/like": the like as the server now has it, if it says. */
+export const likeAnswerSchema = z
+  .object({ isLiked: z.boolean().optional(), likeCount: count.optional() })
+  .nullish();
+export type LikeAnswer = z.infer<typeof likeAnswerSchema>;
+
+/** POST "/me/continuer-sur-ordinateur": the address the link was sent to. */
+export const computerLinkAnswerSchema = z.object({ envoyeA: z.string() });
+export type ComputerLinkAnswer = z.infer<typeof computerLinkAnswerSchema>;
+
 /** A named list of favourites, also the answer of POST "/favorites/lists". */
 export const favoriteListRecordSchema = z.object({ id: z.string(), name: z.string(), count });
 export type FavoriteList = z.infer<typeof favoriteListRecordSchema>;
@@ -293,3 +310,96 @@ export const favoritesPageSchema = z.object({
   reminderDays: z.literal(FAVORITE_REMINDER_DAYS).optional(),
 });
 export type FavoritesPage = z.infer<typeof favoritesPageSchema>;
+
+const linkingStatusFields = {
+  statut: z.string().min(1),
+  motif: optionalText.optional(),
+  reessayerDans: z.number().nullable().optional(),
+  raison: optionalText.optional(),
+  personneConnue: z.boolean().optional(),
+  lienAutorisation: optionalText.optional(),
+};
+
+/** GET "/raccordement/etat": where the reading of the Quorvel data stands. */
+export const linkingStatusSchema = z.object(linkingStatusFields);
+
+export const foundValueSchema = z.object({
+  champ: z.string(),
+  valeur: z.union([z.string(), z.number()]),
+  verifie: z.boolean().optional(),
+  majLe: optionalText.optional(),
+  majLePortee: optionalText.optional(),
+  sourceNom: z.string().optional(),
+});
+
+export const linkingSpaceSchema = z.object({
+  espace: z.string(),
+  titre: z.string(),
+  valeurs: z.array(foundValueSchema),
+  nonPartages: z.array(z.string()).optional(),
+  categories: z
+    .object({ personne: z.string().optional(), entreprise: z.string().optional() })
+    .optional(),
+});
+
+/** GET "/raccordement/donnees": the status, and the data found once it may be read. */
+export const linkingDataSchema = z.object({
+  ...linkingStatusFields,
+  espaces: z.array(linkingSpaceSchema).optional(),
+  aRenouveler: z.number().optional(),
+  lienPartagerAussi: optionalText.optional(),
+});
+
+const companyMark = z.object({
+  id: z.string().min(1),
+  name: z.string(),
+  initials: z.string(),
+  logoUrl: optionalText,
+});
+
+/** A consortium partner of a proposal, the lead not included; a declined one stays listed. */
+export const proposalMemberSchema = z.object({
+  company: companyMark,
+  status: z.enum(Object.values(ConsortiumMemberStatus)),
+});
+export type ProposalMember = z.infer<typeof proposalMemberSchema>;
+
+/** A document of a proposal; `LEGAL` ones come from the company's identification file. */
+export const proposalAttachmentSchema = z.object({
+  id: z.string().min(1),
+  kind: z.enum(Object.values(AttachmentKind)),
+  file: uploadedFileSchema,
+  /** The kind of another attachment whose file is the same one. */
+  sameAs: z.enum(Object.values(AttachmentKind)).nullable(),
+});
+export type ProposalAttachment = z.infer<typeof proposalAttachmentSchema>;
+
+/** The company's proposal for one opportunity, the answer of every proposal call. */
+export const proposalSchema = z.object({
+  id: z.string().min(1),
+  status: z.enum(Object.values(ProposalStatus)),
+  mode: z.enum(Object.values(ProposalMode)),
+  currency: z.enum(CURRENCIES),
+  amount: z.number().positive().max(10_000_000_000_000).nullable(),
+  executionDelayMonths: z.int().min(1).max(120).nullable(),
+  message: z.string().max(3000),
+  canEdit: z.boolean(),
+  isLead: z.boolean(),
+  updatedAt: instant,
+  submittedAt: instant.nullable(),
+  decisionNote: optionalText,
+  lead: companyMark,
+  members: z.array(proposalMemberSchema),
+  attachments: z.array(proposalAttachmentSchema),
+  checklist: z.object({
+    amountAndDelay: z.boolean(),
+    legalDocuments: z.boolean(),
+    technicalOffer: z.boolean(),
+    financialOffer: z.boolean(),
+    taxCertificate: z.boolean(),
+  }),
+});
+export type Proposal = z.infer<typeof proposalSchema>;
+
+/** GET "/opportunities/<reference>/proposal": null when the company has none. */
+export const proposalAnswerSchema = proposalSchema.nullable();

@@ -1,3 +1,3 @@
 import "@/core/locale/polyfills";
 
-export { RootLayout as default } from "@/features/shell";
+export { RootLayout as default, RootFallback as ErrorBoundary } from "@/features/shell";

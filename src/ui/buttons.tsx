@@ -95,9 +95,8 @@ export function Button({
       <T
         variant={measure.text}
         color={look.ink}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={font("bodyBold")}
+        numberOfLines={2}
+        style={[font("bodyBold"), styles.label]}
       >
         {label}
       </T>
@@ -195,6 +194,8 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 1,
   },
+  // A label too long for one line takes a second one: two lines fit every size's height.
+  label: { flexShrink: 1, textAlign: "center" },
   icon: {
     width: TOUCH,
     height: TOUCH,

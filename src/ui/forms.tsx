@@ -8,6 +8,7 @@ import {
   type RefObject,
 } from "react";
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +25,7 @@ import { colors, font, radius, TOUCH, WHITE } from "./tokens";
 import { TouchArea } from "./touchArea";
 
 type Measurable = {
+  focus?: (options?: { preventScroll?: boolean }) => void;
   measureLayout: (
     relativeTo: never,
     onSuccess: (x: number, y: number) => void,
@@ -36,7 +38,7 @@ type Scrollable = {
   scrollTo: (options: { y: number; animated: boolean }) => void;
 };
 
-/** A form's handle for bringing its topmost field in error into view. */
+/** A form's handle for bringing its topmost field in error into view and into focus. */
 export type ErrorScroll = {
   scroll: RefObject<ScrollView | null>;
   fields: Set<FieldHandle>;
@@ -68,14 +70,18 @@ function makeErrorScroll(): ErrorScroll {
         const scroll = record.scroll.current as unknown as Scrollable | null;
         const content = scroll?.getInnerViewRef();
         if (!content) return;
-        void Promise.all([...record.fields].map((field) => measureTop(field, content))).then(
-          (tops) => {
-            const top = Math.min(...tops);
-            const view = record.scroll.current as unknown as Scrollable | null;
-            if (!Number.isFinite(top) || !view) return;
-            view.scrollTo({ y: Math.max(0, top - 16), animated: true });
-          },
-        );
+        const fields = [...record.fields];
+        void Promise.all(fields.map((field) => measureTop(field, content))).then((tops) => {
+          const top = Math.min(...tops);
+          const view = record.scroll.current as unknown as Scrollable | null;
+          if (!Number.isFinite(top) || !view) return;
+          view.scrollTo({ y: Math.max(0, top - 16), animated: true });
+          // On the web the screen reader (and the keyboard) goes to the field, which reads its
+          // error out; native screen readers hear the error's live region.
+          if (Platform.OS !== "web") return;
+          const first = fields[tops.indexOf(top)].current as unknown as Measurable | null;
+          first?.focus?.({ preventScroll: true });
+        });
       });
     },
   };
@@ -123,7 +129,7 @@ export function Field({ label, required = false, hint, error, children }: FieldP
   }, [registry, inError, error]);
 
   return (
-    <View ref={handle} style={styles.field}>
+    <View ref={handle} tabIndex={inError ? -1 : undefined} style={styles.field}>
       <T variant="label">
         {label}
         {required ? (

@@ -1,4 +1,4 @@
-import { useTranslations } from "use-intl";
+import { useLocale, useTranslations } from "use-intl";
 
 export type Texts = {
   (key: string, values?: Record<string, string | number>): string;
@@ -12,4 +12,10 @@ export type Texts = {
  */
 export function useTexts(namespace: string): Texts {
   return useTranslations(namespace as never) as unknown as Texts;
+}
+
+/** Joins a label and its value the language's way: "Trier par : Date" but "Sort by: Date". */
+export function useLabelled(): (label: string, value: string) => string {
+  const english = useLocale() === "en";
+  return (label, value) => `${label}${english ? ":" : " :"} ${value}`;
 }

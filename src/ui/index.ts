@@ -9,12 +9,15 @@ export type {
   IconButtonProps,
   LinkButtonProps,
 } from "./buttons";
+export { ChunkGate } from "./ChunkGate";
+export type { ChunkGateProps } from "./ChunkGate";
 export { Avatar, Badge, Card, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
+export { ErrorBoundary } from "./ErrorBoundary";
 export { ERROR_TOAST_MS, TOAST_MS, ToastOutlet, ToastProvider, useToast } from "./toast";
 export type { Toast, ToastFn, ToastKind } from "./toast";
 export { EmptyState, ErrorState, Loading, networkDetail, Spinner, useErrorMessage } from "./states";
-export type { EmptyStateProps, SpinnerProps } from "./states";
+export type { EmptyStateProps, ErrorStateProps, SpinnerProps } from "./states";
 export {
   Checkbox,
   ChoiceCard,
@@ -36,9 +39,14 @@ export type {
   InputProps,
   SwitchRowProps,
 } from "./forms";
-export { useTexts } from "./i18n";
+export { FittedT } from "./FittedT";
+export type { FittedTProps } from "./FittedT";
+export { useFittedSize } from "./fittedSize";
+export { useLabelled, useTexts } from "./i18n";
 export type { Texts } from "./i18n";
 export * from "./icons";
+export { List } from "./List";
+export type { ListProps } from "./List";
 export { CompanyLogo, Logo, LogoMark } from "./logos";
 export type { CompanyLogoProps, LogoMarkProps } from "./logos";
 export { OptionSheet, SelectField } from "./options";

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 
 import { OptionSheet, SelectField, type SelectOption } from "./options";
 import { KitProviders } from "./testing";
@@ -114,6 +115,26 @@ describe("SelectField", () => {
     field(value, summary);
     expect(screen.getByRole("button", { name: `Secteurs : ${shown}` })).toBeTruthy();
     expect(screen.getByText(shown)).toHaveStyle({ color: ink });
+  });
+
+  it.each([
+    ["fr", "Sectors : Agriculture"],
+    ["en", "Sectors: Agriculture"],
+  ] as const)("joins its name and value the %s way", (locale, name) => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <KitProviders locale={locale}>{children}</KitProviders>
+    );
+    render(
+      <SelectField
+        label="Sectors"
+        placeholder="-"
+        options={sectors}
+        value={["A"]}
+        onChange={jest.fn()}
+      />,
+      { wrapper },
+    );
+    expect(screen.getByRole("button", { name })).toBeTruthy();
   });
 
   it("opens its sheet and passes the confirmed values to the caller", () => {

@@ -5,6 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { Button } from "./buttons";
 import { Field, inputBox } from "./forms";
+import { useLabelled } from "./i18n";
 import { ChevronDownIcon, TickIcon } from "./icons";
 import { T } from "./T";
 import { SheetHead } from "./Sheet";
@@ -144,6 +145,7 @@ export function SelectField({
   summary,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  const labelled = useLabelled();
   const labels = chosenLabels(options, value);
   const found = labels.length > 0;
   const shown = found ? (summary ? summary(labels) : labels.join(", ")) : placeholder;
@@ -151,7 +153,7 @@ export function SelectField({
     <Field label={label} required={required} hint={hint} error={error}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} : ${shown}`}
+        accessibilityLabel={labelled(label, shown)}
         onPress={() => setOpen(true)}
         style={[styles.box, error ? styles.boxInvalid : null]}
       >

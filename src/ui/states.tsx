@@ -68,7 +68,14 @@ export function networkDetail(error: unknown): string | null {
   return error instanceof ApiError && error.status === 0 ? error.message : null;
 }
 
-export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+export type ErrorStateProps = {
+  error: unknown;
+  onRetry?: () => void;
+  /** Offered where a retry alone cannot help, such as code of an older build. */
+  onReload?: () => void;
+};
+
+export function ErrorState({ error, onRetry, onReload }: ErrorStateProps) {
   const message = useErrorMessage();
   const t = useTranslations("common.actions");
   const detail = networkDetail(error);
@@ -83,6 +90,9 @@ export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: () =>
         </T>
       ) : null}
       {onRetry ? <Button label={t("retry")} variant="outline" size="md" onPress={onRetry} /> : null}
+      {onReload ? (
+        <Button label={t("reload")} variant="ghost" size="md" onPress={onReload} />
+      ) : null}
     </View>
   );
 }

@@ -11,11 +11,17 @@ const metrics = {
   insets: { top: 20, left: 0, right: 0, bottom: 10 },
 };
 
-/** Providers the kit's widgets expect, with the French catalogue. */
-export function KitProviders({ children }: { children: ReactNode }) {
+/** Providers the kit's widgets expect, with the French catalogue unless told otherwise. */
+export function KitProviders({
+  children,
+  locale = "fr",
+}: {
+  children: ReactNode;
+  locale?: "fr" | "en";
+}) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <IntlProvider locale="fr" messages={catalogues.fr} timeZone="Africa/Kinshasa">
+      <IntlProvider locale={locale} messages={catalogues[locale]} timeZone="Africa/Kinshasa">
         <ToastProvider>{children}</ToastProvider>
       </IntlProvider>
     </SafeAreaProvider>

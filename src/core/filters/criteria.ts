@@ -1,4 +1,9 @@
-import type { Currency, DeadlineFilter, OpportunityType } from "@/domain";
+import {
+  SEARCH_TEXT_MAX,
+  type Currency,
+  type DeadlineFilter,
+  type OpportunityType,
+} from "@/domain";
 
 /** The feed's filter criteria; lists and texts as the screens hold them. */
 export type FeedCriteria = {
@@ -69,9 +74,31 @@ export function activeCount(criteria: FeedCriteria): number {
   return groups.filter(Boolean).length;
 }
 
+const LONE_SURROGATE = /^[\uD800-\uDFFF]$/;
+
+/** The text without its lone surrogates: halves of a character, which no address can carry. */
+function wellFormed(text: string): string {
+  let out = "";
+  for (const character of text) if (!LONE_SURROGATE.test(character)) out += character;
+  return out;
+}
+
+/**
+ * The search text as the server takes it: trimmed, and cut between two characters to at most
+ * `SEARCH_TEXT_MAX` code units.
+ */
+function searchText(text: string): string {
+  let out = "";
+  for (const character of wellFormed(text).trim()) {
+    if (out.length + character.length > SEARCH_TEXT_MAX) break;
+    out += character;
+  }
+  return out.trim();
+}
+
 /** Form encoding: a space becomes "+", every reserved character is percent-encoded. */
 function encode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, "+");
 }
@@ -88,8 +115,8 @@ export function toQuery(
   const add = (name: string, value: string) => {
     if (value !== "") params.push([name, value]);
   };
+  add("q", searchText(criteria.q));
   for (const name of [
-    "q",
     "types",
     "deadline",
     "sectors",

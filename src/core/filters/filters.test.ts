@@ -1,6 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
+import { SEARCH_TEXT_MAX, searchCriteriaSchema } from "@/domain";
+
 import {
   activeCount,
   cartesStore,
@@ -241,6 +243,45 @@ describe("query string and active filters", () => {
     ["an empty extra", criteria({}), { scope: "" }, "scope="],
   ])("encodes %s", (_, given, extras, expected) => {
     expect(toQuery(given, extras)).toBe(expected);
+  });
+
+  const EMOJI = "\u{1F6A7}";
+  const LONE_HIGH = "\uD83D";
+  const LONE_LOW = "\uDEA7";
+  const full = "a".repeat(SEARCH_TEXT_MAX);
+
+  it.each([
+    ["a text at the limit", full, full],
+    ["a text over the limit, cut", `${full}bcd`, full],
+    ["spaces around, not counted", `   ${full}   `, full],
+    [
+      "a cut that would end on a space",
+      `${"a".repeat(SEARCH_TEXT_MAX - 1)} bcd`,
+      "a".repeat(SEARCH_TEXT_MAX - 1),
+    ],
+    [
+      "an emoji that would straddle the limit, left out",
+      `${"a".repeat(SEARCH_TEXT_MAX - 1)}${EMOJI}`,
+      "a".repeat(SEARCH_TEXT_MAX - 1),
+    ],
+    [
+      "emoji up to the limit, whole",
+      EMOJI.repeat(SEARCH_TEXT_MAX),
+      EMOJI.repeat(SEARCH_TEXT_MAX / 2),
+    ],
+    ["a lone high surrogate, dropped", `pont${LONE_HIGH}`, "pont"],
+    ["a lone low surrogate, dropped", `${LONE_LOW}pont ${EMOJI}`, `pont ${EMOJI}`],
+    ["nothing but halves", `${LONE_LOW}${LONE_HIGH}`, ""],
+  ])("sends the search text of %s, within the server's limit", (_case, q, sent) => {
+    const query = new URLSearchParams(toQuery(criteria({ q })));
+    expect(query.get("q") ?? "").toBe(sent);
+    expect(searchCriteriaSchema.safeParse({ q: query.get("q") ?? undefined }).success).toBe(true);
+  });
+
+  it("never throws on halves of a character in another field or an extra", () => {
+    expect(toQuery(criteria({ locality: `Gombe${LONE_HIGH}` }), { page: `1${LONE_LOW}` })).toBe(
+      "locality=Gombe&page=1",
+    );
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   daysAgo,
   fileSize,
   formatDate,
+  formatDateTime,
   formatListTime,
   formatRelative,
   formatTime,
@@ -15,6 +16,7 @@ import {
   money,
   savedMoment,
   useNow,
+  type Instant,
 } from ".";
 
 const NBSP = "\u00a0";
@@ -29,6 +31,13 @@ describe("dates in Kinshasa time", () => {
     expect(formatDate(instant, "fr")).toBe("2 mars 2026");
     expect(formatDate(instant, "en")).toBe("2 Mar 2026");
     expect(formatDate(Date.parse(instant), "de", { month: "long" })).toBe("mars");
+  });
+
+  it.each([
+    ["fr", "11 févr. 2027, 17:00"],
+    ["en", "11 Feb 2027, 17:00"],
+  ])("writes a deadline's date and time in %s with hours and minutes", (language, expected) => {
+    expect(formatDateTime("2027-02-11T16:00:00Z", language)).toBe(expected);
   });
 
   it.each([
@@ -71,6 +80,35 @@ describe("dates in Kinshasa time", () => {
     expect(daysAgo("2026-03-01T22:59:59Z", now)).toBe(1);
     expect(daysAgo("2026-03-01T23:00:00Z", now)).toBe(0);
     expect(daysAgo("2026-02-01T12:00:00Z", now)).toBe(29);
+  });
+});
+
+describe("an instant that cannot be read", () => {
+  const now = at("2026-03-02T09:00:00Z");
+  const formatters: [string, (instant: Instant) => unknown][] = [
+    ["formatDate", (instant) => formatDate(instant, "fr")],
+    ["formatDate with options", (instant) => formatDate(instant, "en", { weekday: "long" })],
+    ["formatTime", (instant) => formatTime(instant, "en")],
+    ["formatRelative", (instant) => formatRelative(instant, "fr", now)],
+    ["formatListTime", (instant) => formatListTime(instant, "fr", "Hier", now)],
+    ["kinshasaDay", (instant) => kinshasaDay(instant)],
+    ["savedMoment's date", (instant) => savedMoment(instant, "fr", now).date],
+    ["savedMoment's time", (instant) => savedMoment(instant, "fr", now).time],
+  ];
+  const unreadable: [string, Instant][] = [
+    ["a text that is no date", "pas une date"],
+    ["a thirteenth month", "2026-13-01T10:00:00Z"],
+    ["an empty text", ""],
+    ["NaN", Number.NaN],
+    ["a time beyond the calendar", 9e15],
+    ["an invalid Date", new Date("nope")],
+  ];
+  const cases = formatters.flatMap(([name, format]) =>
+    unreadable.map(([what, instant]) => [name, what, format, instant] as const),
+  );
+
+  it.each(cases)("%s answers an empty text for %s", (_name, _what, format, instant) => {
+    expect(format(instant)).toBe("");
   });
 });
 

@@ -42,6 +42,12 @@ function toDate(instant: Instant): Date {
   return instant instanceof Date ? instant : new Date(instant);
 }
 
+/** The instant as a date, or null when it names no moment (a bad text, NaN). */
+function readable(instant: Instant): Date | null {
+  const date = toDate(instant);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 const DEFAULT_DATE: Intl.DateTimeFormatOptions = {
   day: "numeric",
   month: "short",
@@ -49,17 +55,26 @@ const DEFAULT_DATE: Intl.DateTimeFormatOptions = {
 };
 const DAY_MONTH: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" };
 
+/** Like every formatter here, an empty text for an instant that cannot be read. */
 export function formatDate(
   instant: Instant,
   language: Language,
   options: Intl.DateTimeFormatOptions = DEFAULT_DATE,
 ): string {
-  return dateFormat(language, options).format(toDate(instant));
+  const date = readable(instant);
+  return date ? dateFormat(language, options).format(date) : "";
 }
+
+const CLOCK: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit", hourCycle: "h23" };
 
 /** Hour and minute, two digits each, on the 24-hour clock. */
 export function formatTime(instant: Instant, language: Language): string {
-  return formatDate(instant, language, { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+  return formatDate(instant, language, CLOCK);
+}
+
+/** The date as `formatDate` writes it, then the hour and minute ("11 Feb 2027, 17:00"). */
+export function formatDateTime(instant: Instant, language: Language): string {
+  return formatDate(instant, language, { ...DEFAULT_DATE, ...CLOCK });
 }
 
 const UNITS: [limit: number, size: number, unit: Intl.RelativeTimeFormatUnit][] = [
@@ -75,7 +90,9 @@ export function formatRelative(
   language: Language,
   now: Date = new Date(),
 ): string {
-  const seconds = (toDate(instant).getTime() - now.getTime()) / 1000;
+  const date = readable(instant);
+  if (!date) return "";
+  const seconds = (date.getTime() - now.getTime()) / 1000;
   const unit = UNITS.find(([limit]) => Math.abs(seconds) < limit);
   if (!unit) return formatDate(instant, language);
   const locale = dateLocale(language);
@@ -111,6 +128,7 @@ export function formatListTime(
   yesterday: string,
   now: Date = new Date(),
 ): string {
+  if (!readable(instant)) return "";
   const days = daysAgo(instant, now);
   if (days <= 0) return formatTime(instant, language);
   if (days === 1) return yesterday;
@@ -124,6 +142,7 @@ export function savedMoment(
   language: Language,
   now: Date = new Date(),
 ): { date: string; time: string } {
+  if (!readable(instant)) return { date: "", time: "" };
   const sameDay = kinshasaDay(instant) === kinshasaDay(now);
   return {
     date: sameDay ? "none" : formatDate(instant, language, DAY_MONTH),

@@ -6,6 +6,7 @@ export {
   daysUntil,
   fileSize,
   formatDate,
+  formatDateTime,
   formatListTime,
   formatRelative,
   formatTime,

@@ -1,11 +1,19 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { api } from "@/core/api";
 import { meSchema, referentialsSchema } from "@/domain";
 
-import { defaultCurrency, useMe, useReferentials } from ".";
+import {
+  defaultCurrency,
+  keys,
+  ME_ERROR_POLL_MS,
+  ME_POLL_MS,
+  mePollInterval,
+  useMe,
+  useReferentials,
+} from ".";
 
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 const mockApi = api as jest.Mock;
@@ -50,6 +58,48 @@ describe("Me and reference lists", () => {
     expect(mockApi).toHaveBeenCalledTimes(2);
     expect(mockApi).toHaveBeenCalledWith("/referentials?locale=en", { schema: referentialsSchema });
     queryClient.clear();
+  });
+
+  it("polls every minute, and every two minutes while in error, until Me comes back", async () => {
+    jest.useFakeTimers();
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    });
+    const answers = ["ok", "outage", "outage", "ok", "ok"];
+    mockApi.mockImplementation(async () => {
+      const answer = answers[mockApi.mock.calls.length - 1];
+      if (answer === "outage") throw new Error("503");
+      return { answer };
+    });
+    renderHook(() => useMe({ refetchInterval: mePollInterval }), { wrapper: wrapper(queryClient) });
+    const status = () => queryClient.getQueryState(keys.me)?.status;
+    // Moves the clock, then lets the answer reach the hook.
+    const wait = async (ms: number) => {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    };
+    try {
+      await wait(0);
+      expect(status()).toBe("success");
+      await wait(ME_POLL_MS);
+      expect(status()).toBe("error");
+      expect(mockApi).toHaveBeenCalledTimes(2);
+
+      await wait(ME_ERROR_POLL_MS - 1);
+      expect(mockApi).toHaveBeenCalledTimes(2);
+      await wait(1);
+      expect(mockApi).toHaveBeenCalledTimes(3);
+      expect(status()).toBe("error");
+
+      await wait(ME_ERROR_POLL_MS);
+      expect(mockApi).toHaveBeenCalledTimes(4);
+      expect(status()).toBe("success");
+      await wait(ME_POLL_MS);
+      expect(mockApi).toHaveBeenCalledTimes(5);
+    } finally {
+      queryClient.clear();
+      jest.useRealTimers();
+    }
   });
 
   it.each([

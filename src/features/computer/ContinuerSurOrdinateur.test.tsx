@@ -5,6 +5,7 @@ import { router } from "expo-router";
 
 import { api, ApiError } from "@/core/api";
 import { catalogues } from "@/core/locale/catalogues";
+import { computerLinkAnswerSchema } from "@/domain";
 import { KitProviders } from "@/ui/testing";
 
 import { ContinuerSurOrdinateur } from "./ContinuerSurOrdinateur";
@@ -83,8 +84,8 @@ describe("ContinuerSurOrdinateur", () => {
       ressource: "ORVN-AO-2026-0001",
     };
     expect(send.mock.calls).toEqual([
-      ["/me/continuer-sur-ordinateur", { body }],
-      ["/me/continuer-sur-ordinateur", { body }],
+      ["/me/continuer-sur-ordinateur", { body, schema: computerLinkAnswerSchema }],
+      ["/me/continuer-sur-ordinateur", { body, schema: computerLinkAnswerSchema }],
     ]);
   });
 

@@ -3,14 +3,14 @@ import { randomUUID } from "expo-crypto";
 import { useState } from "react";
 
 import { api } from "@/core/api";
+import { computerLinkAnswerSchema, type ComputerLinkAnswer } from "@/domain";
 
 import { corpsEnvoi, type ComputerTarget } from "./rules";
 
-export type ComputerLinkAnswer = { envoyeA: string };
-
 export function envoyerLien(demandeId: string, cible: ComputerTarget): Promise<ComputerLinkAnswer> {
-  return api<ComputerLinkAnswer>("/me/continuer-sur-ordinateur", {
+  return api("/me/continuer-sur-ordinateur", {
     body: corpsEnvoi(demandeId, cible),
+    schema: computerLinkAnswerSchema,
   });
 }
 

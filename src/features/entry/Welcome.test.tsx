@@ -94,9 +94,11 @@ describe("Welcome", () => {
   it("switches every text between English and French, and stores the choice", async () => {
     await mount("en");
     expect(screen.getByText(en.headline)).toBeTruthy();
+    expect(screen.getByText("D-6", { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(button(`EN, ${en.switchLanguage}`));
 
     expect(await screen.findByText(fr.headline)).toBeTruthy();
+    expect(screen.getByText("J-6", { includeHiddenElements: true })).toBeTruthy();
     expect(button(`FR, ${fr.switchLanguage}`)).toBeTruthy();
     expect(button(fr.continueWithQv)).toBeTruthy();
     expect(secureStorage.set).toHaveBeenCalledWith(expect.any(String), "fr");

@@ -109,13 +109,14 @@ function LanguageButton() {
 function Illustration({ room }: { room: number | null }) {
   const t = useTranslations("mobile.welcome");
   const types = useTranslations("common.types");
+  const badges = useTranslations("mobile.opportunity");
   // The height the pieces took, and how many were shown when it was measured.
   const [need, setNeed] = useState({ shown: 0, height: 0 });
   const pieces = [
     <View key="card" style={styles.sampleCard}>
       <View style={styles.badges}>
         <Badge label={types("TENDER")} variant="info" />
-        <Badge label="J-6" variant="danger" />
+        <Badge label={badges("days", { days: 6 })} variant="danger" />
       </View>
       <T variant="heading">{t("sampleTitle")}</T>
       <T variant="small" color={colors.mutedForeground}>

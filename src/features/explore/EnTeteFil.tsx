@@ -12,6 +12,7 @@ import {
   type FeedScope,
 } from "@/core/filters";
 import { useMe } from "@/core/me";
+import { SEARCH_TEXT_MAX } from "@/domain";
 import { BoutonMode } from "@/features/immersive";
 import {
   BellIcon,
@@ -19,6 +20,7 @@ import {
   Chip,
   colors,
   CrossIcon,
+  FittedT,
   IconButton,
   LogoMark,
   OptionSheet,
@@ -28,6 +30,7 @@ import {
   slop,
   T,
   TouchArea,
+  useLabelled,
   useToast,
 } from "@/ui";
 
@@ -106,9 +109,11 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
   const t = useTranslations("opportunities.explorer");
   const tm = useTranslations("mobile.explore");
   const tf = useTranslations("opportunities.filters");
+  const labelled = useLabelled();
   const router = useRouter();
   const me = useMe().data;
   const [trisOuverts, setTrisOuverts] = useState(false);
+  const [saisie, setSaisie] = useState(false);
   const { state, scope, total, query, company } = fil;
   const actifs = activeCount(state.criteria);
   const notifications = me?.unreadNotifications ?? 0;
@@ -122,16 +127,9 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
     <View style={styles.entete}>
       <View style={styles.titre}>
         <LogoMark size={34} />
-        <T
-          variant="display"
-          role="heading"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          style={styles.flex}
-        >
+        <FittedT variant="display" role="heading" minimumFontScale={0.7} style={styles.flex}>
           {t("title")}
-        </T>
+        </FittedT>
         <BoutonMode mode="liste" onPress={onMode} />
         <IconButton
           icon={BellIcon}
@@ -141,16 +139,19 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
         />
       </View>
       <View style={styles.rangee}>
-        <View style={styles.recherche}>
+        <View style={[styles.recherche, saisie && styles.rechercheActive]}>
           <SearchIcon size={20} color={colors.inkSoft} />
           <TextInput
             ref={champ}
             value={recherche}
             onChangeText={setRecherche}
+            maxLength={SEARCH_TEXT_MAX}
             placeholder={tm("searchPlaceholder")}
             placeholderTextColor={colors.mutedForeground}
             accessibilityLabel={t("searchLabel")}
             returnKeyType="search"
+            onFocus={() => setSaisie(true)}
+            onBlur={() => setSaisie(false)}
             style={styles.champ}
           />
           {recherche !== "" ? (
@@ -197,7 +198,7 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
         </T>
         <TouchArea
           accessibilityRole="button"
-          accessibilityLabel={`${t("sortBy")} : ${tri}`}
+          accessibilityLabel={labelled(t("sortBy"), tri)}
           slop={slop(8)}
           onPress={() => setTrisOuverts(true)}
           frame={() => styles.tri}
@@ -253,7 +254,15 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  champ: { flex: 1, minHeight: 48, color: colors.foreground, fontSize: 16 },
+  // The focus ring is the box's own, following its corners, not the bare field's.
+  rechercheActive: { outlineColor: colors.primary, outlineStyle: "solid", outlineWidth: 2 },
+  champ: {
+    flex: 1,
+    minHeight: 48,
+    color: colors.foreground,
+    fontSize: 16,
+    outlineWidth: 0,
+  },
   effacer: { width: 36, height: 36, minWidth: 36, minHeight: 36 },
   filtres: { width: 50, height: 50 },
   portees: { gap: 8 },

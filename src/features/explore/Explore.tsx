@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import {
-  memo,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -9,14 +8,12 @@ import {
   useMemo,
   useRef,
   useState,
-} from "react";
-import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
+} from "react";import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { activeCount, filtersStore } from "@/core/filters";
-import type { CompletionItem, OpportunitySummary } from "@/domain";
-import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
+import type { OpportunitySummary } from "@/domain";import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
 import { OpportunityCard } from "@/features/opportunity";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
@@ -25,12 +22,13 @@ import {
   colors,
   EmptyState,
   ErrorState,
+  FittedT,
   IconButton,
+  List,
   LogoMark,
   SearchIcon,
   SlidersIcon,
   Spinner,
-  T,
   usePullRefresh,
 } from "@/ui";
 
@@ -153,8 +151,15 @@ export function Explore({ focus }: { focus?: string }) {
     changer(mode.mode === "liste" ? "immersif" : "liste");
   };
 
+  // A row gets only its own record: a page arriving or a favourite changing redraws the rows whose
+  // record changed, no other.
   const renderItem = useCallback(
-    ({ item }: { item: Ligne }) => <LigneFil ligne={item} liste={liste} />,
+    ({ item }: { item: Ligne }) =>
+      item.type === "carte" ? (
+        <CarteDuFil carte={item.carte} liste={liste} />
+      ) : (
+        <OpportunityCard o={item.item} />
+      ),
     [liste],
   );
 
@@ -189,15 +194,15 @@ export function Explore({ focus }: { focus?: string }) {
         {focusTab && plein ? <StatusBar style="light" /> : null}
         <View style={styles.enteteImmersif}>
           <LogoMark size={30} inverse={plein} />
-          <T
+          <FittedT
             variant="title"
             role="heading"
-            numberOfLines={1}
+            minimumFontScale={0.7}
             color={plein ? colors.primaryForeground : colors.foreground}
             style={styles.flex}
           >
             {t("title")}
-          </T>
+          </FittedT>
           <BoutonMode mode="immersif" sombre={plein} onPress={basculer} />
           <IconButton
             icon={SlidersIcon}
@@ -228,7 +233,7 @@ export function Explore({ focus }: { focus?: string }) {
 
   return (
     <View style={[styles.ecran, { paddingTop: insets.top }]}>
-      <FlatList
+      <List
         ref={liste_}
         data={lignes}
         keyExtractor={cleDeLigne}
@@ -246,8 +251,6 @@ export function Explore({ focus }: { focus?: string }) {
         ListFooterComponent={query.isFetchingNextPage ? <Spinner color={colors.primary} /> : null}
         ItemSeparatorComponent={Separateur}
         contentContainerStyle={styles.contenu}
-        initialNumToRender={6}
-        windowSize={7}
         onEndReachedThreshold={0.4}
         onEndReached={suite}
         onViewableItemsChanged={onViewable}
@@ -267,21 +270,6 @@ export function Explore({ focus }: { focus?: string }) {
     </View>
   );
 }
-
-/** A row redraws only when its opportunity or card changes, not when a page is added. */
-const LigneFil = memo(function LigneFil({
-  ligne,
-  liste,
-}: {
-  ligne: Ligne;
-  liste: CompletionItem[];
-}) {
-  return ligne.type === "carte" ? (
-    <CarteDuFil carte={ligne.carte} liste={liste} />
-  ) : (
-    <OpportunityCard o={ligne.item} />
-  );
-});
 
 const VISIBILITE = { itemVisiblePercentThreshold: 50 };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from "react-native";
 
-import { T, ChevronDownIcon, colors, TOUCH } from "@/ui";
+import { ChevronDownIcon, colors, FittedT, TOUCH } from "@/ui";
 
 export type PuceProps = { label: string; a11y: string; active: boolean; onPress: () => void };
 
@@ -18,9 +18,9 @@ export function Puce({ label, a11y, active, onPress }: PuceProps) {
         pressed && styles.pressed,
       ]}
     >
-      <T variant="label" color={encre} numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
+      <FittedT variant="label" color={encre} style={styles.label}>
         {label}
-      </T>
+      </FittedT>
       <ChevronDownIcon size={16} color={active ? colors.primary : colors.inkSoft} />
     </Pressable>
   );

@@ -1,10 +1,11 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { useMemo } from "react";
 
 import { api, type Page } from "@/core/api";
 import { toQuery, useFilters, type FeedScope, type FeedState } from "@/core/filters";
 import { useMe } from "@/core/me";
 import { sharedKeys } from "@/core/query";
-import { feedPageSchema } from "@/domain";
+import { feedPageSchema, opportunityCountSchema } from "@/domain";
 
 import type { AlertCriteria } from "./rules";
 
@@ -18,7 +19,8 @@ export const exploreKeys = {
 export function useOpportunityCount(q: string) {
   return useQuery({
     queryKey: exploreKeys.count(q),
-    queryFn: ({ signal }) => api<{ total: number }>(`/opportunities/count?${q}`, { signal }),
+    queryFn: ({ signal }) =>
+      api(`/opportunities/count?${q}`, { signal, schema: opportunityCountSchema }),
   });
 }
 
@@ -68,7 +70,9 @@ export function useFil() {
       }),
     getNextPageParam: pageSuivante,
   });
-  const items = query.data?.pages.flatMap((page) => page.items) ?? [];
+  // One array per answer, so that the rows built from it change only when a page does.
+  const pages = query.data?.pages;
+  const items = useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]);
   const total = query.data?.pages[0]?.total ?? 0;
   return { query, items, total, scope, state, company };
 }

@@ -6,7 +6,17 @@ import { useTranslations } from "use-intl";
 import { useNow } from "@/core/format";
 import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry, type FavoriteList } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
-import { Badge, BookmarkIcon, colors, OptionSheet, radius, T, TouchArea, useToast } from "@/ui";
+import {
+  Badge,
+  BookmarkIcon,
+  colors,
+  OptionSheet,
+  radius,
+  T,
+  TouchArea,
+  useLabelled,
+  useToast,
+} from "@/ui";
 
 import { useRanger, useRetirer } from "./queries";
 
@@ -59,6 +69,7 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
   const t = useTranslations("account.favorites");
   const tm = useTranslations("mobile.explore");
   const ts = useTranslations("common.sources");
+  const labelled = useLabelled();
   const router = useRouter();
   const toast = useToast();
   const budget = useBudgetText();
@@ -114,7 +125,7 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t("remove")} : ${o.title}`}
+        accessibilityLabel={labelled(t("remove"), o.title)}
         hitSlop={10}
         onPress={() => retirer.send()}
         style={styles.retirer}

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { formatDate } from "@/core/format";
+import { formatDateTime } from "@/core/format";
 import { useLocaleSetting } from "@/core/locale";
 import { appPath, type AppPath } from "@/core/links";
 import { useMe, type Me, type MeCompany } from "@/core/me";
@@ -55,14 +55,6 @@ function vueDuStatut(statut: string): Vue {
       return { icone: ClockIcon, ton: "amber", cle: "pending", enAttente: statut === "PENDING" };
   }
 }
-
-const HEURE: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-  hour: "numeric",
-  minute: "2-digit",
-};
 
 /** Where the company's verification stands once its request was sent. */
 export function StatusScreen() {
@@ -148,7 +140,7 @@ function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: A
         <Step
           state="done"
           title={t("sent")}
-          detail={envoyee ? formatDate(envoyee, locale, HEURE) : undefined}
+          detail={envoyee ? formatDateTime(envoyee, locale) : undefined}
         />
         <Step
           state={suivi.verification}

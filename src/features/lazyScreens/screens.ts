@@ -8,3 +8,4 @@ export { Favorites } from "@/features/favourites";
 export { EssentielEntreprise, PiecesJustificatives, StatusScreen } from "@/features/identification";
 export { RetourRaccordement } from "@/features/linking";
 export { OpportunityScreen } from "@/features/opportunity";
+export { ProposalScreen } from "@/features/proposals";

@@ -28,6 +28,7 @@ import {
   Screen,
   T,
   useErrorMessage,
+  useErrorScroll,
   useToast,
   useTexts,
   colors,
@@ -129,6 +130,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
   const langue = useLocale() === "en" ? "en" : "fr";
   const toast = useToast();
   const messageErreur = useErrorMessage();
+  const errorScroll = useErrorScroll();
   const rafraichirMe = useRefreshMe();
   const referentiels = useReferentials(langue);
   const espaces: EspaceQv[] = Array.isArray(vue.espaces) ? vue.espaces : [];
@@ -151,6 +153,12 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
     value: p.code,
     label: p.label,
   }));
+
+  /** Shows the fields in error and brings the first one into view and focus. */
+  const montrerErreurs = (nouvelles: DeclarationErrors) => {
+    setErreurs(nouvelles);
+    if (Object.keys(nouvelles).length > 0) errorScroll.reveal();
+  };
 
   const choisir = (espace: EspaceQv | null) => {
     setChoisi(espace);
@@ -214,11 +222,11 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
       }
       case null: {
         if (error.code === "province_invalid") {
-          setErreurs({ provinceCode: "province" });
+          montrerErreurs({ provinceCode: "province" });
           return;
         }
         const champs = error.code === "invalid_body" ? erreursDepuisReponse(error.details) : {};
-        if (Object.keys(champs).length > 0) setErreurs(champs);
+        if (Object.keys(champs).length > 0) montrerErreurs(champs);
         else toast(messageErreur(error), "error");
       }
     }
@@ -230,7 +238,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
     const corps = corpsDeclaration(champsEnvoyes(valeurs, origine, coches), valeurs, choisi.espace);
     const verdict = validerDeclaration(corps);
     if (!verdict.ok) {
-      setErreurs(verdict.erreurs);
+      montrerErreurs(verdict.erreurs);
       if (Object.keys(verdict.erreurs).length === 0) toast(messageErreur(null), "error");
       return;
     }
@@ -271,15 +279,25 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
     setErreurs(({ [champ]: _retire, ...reste }) => reste);
   };
 
-  const cocher = (champs: readonly DeclarationField[], oui: boolean) =>
-    setCoches((avant) => {
-      const suite = new Set(avant);
-      for (const champ of champs) {
-        if (oui) suite.add(champ);
-        else suite.delete(champ);
-      }
-      return suite;
+  /** Ticks or unticks fields; an error of theirs that the change mends goes with it. */
+  const cocher = (champs: readonly DeclarationField[], oui: boolean) => {
+    const suite = new Set(coches);
+    for (const champ of champs) {
+      if (oui) suite.add(champ);
+      else suite.delete(champ);
+    }
+    setCoches(suite);
+    if (choisi === null) return;
+    const verdict = validerDeclaration(
+      corpsDeclaration(champsEnvoyes(valeurs, origine, suite), valeurs, choisi.espace),
+    );
+    const restantes: DeclarationErrors = verdict.ok ? {} : verdict.erreurs;
+    setErreurs((avant) => {
+      const gardees = { ...avant };
+      for (const champ of champs) if (restantes[champ] === undefined) delete gardees[champ];
+      return gardees;
     });
+  };
 
   if (espaces.length === 0) {
     return (
@@ -326,7 +344,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
   );
 
   return (
-    <Screen footer={pied}>
+    <Screen footer={pied} errorScroll={errorScroll}>
       <View style={styles.tete}>
         <T variant="display" accessibilityRole="header">
           {t("found.title")}

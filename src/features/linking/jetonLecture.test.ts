@@ -2,6 +2,7 @@ import { exchangeCodeAsync } from "expo-auth-session";
 
 import { api } from "@/core/api";
 import { config } from "@/core/config";
+import { linkingStatusSchema } from "@/domain";
 
 import {
   creerJetonLecture,
@@ -183,7 +184,10 @@ describe("the token's uses", () => {
     await lireEtat("jeton-1");
     await declarer({ personne: {}, entreprise: { legalName: "Kin" } }, "jeton-1", "intent-1");
     expect(mockApi.mock.calls).toEqual([
-      ["/raccordement/etat", { headers: { "x-orvane-jeton-lecture": "jeton-1" } }],
+      [
+        "/raccordement/etat",
+        { headers: { "x-orvane-jeton-lecture": "jeton-1" }, schema: linkingStatusSchema },
+      ],
       [
         "/raccordement/declaration",
         {

@@ -12,6 +12,8 @@ import {
   jetonLectureFrais,
   LIEN_APP_JETON_LECTURE,
   LIEN_APP_RETOUR_CONSENTEMENT,
+  linkingDataSchema,
+  linkingStatusSchema,
   parcoursSansEntreprise,
   resultatRetourApp,
   type DeclarationBody,
@@ -129,11 +131,11 @@ export function useJetonLecture(): JetonLecture {
 const avecJeton = (jeton: string) => ({ [ENTETE_JETON_LECTURE]: jeton });
 
 export function lireEtat(jeton: string): Promise<StatutLecture> {
-  return api<StatutLecture>("/raccordement/etat", { headers: avecJeton(jeton) });
+  return api("/raccordement/etat", { headers: avecJeton(jeton), schema: linkingStatusSchema });
 }
 
 export function lireDonnees(jeton: string): Promise<DonneesLecture> {
-  return api<DonneesLecture>("/raccordement/donnees", { headers: avecJeton(jeton) });
+  return api("/raccordement/donnees", { headers: avecJeton(jeton), schema: linkingDataSchema });
 }
 
 export async function declarer(

@@ -1,30 +1,18 @@
-import type { LinkingSpace, LinkingStatus } from "@/domain";
+import type { z } from "zod";
+
+import type {
+  foundValueSchema,
+  linkingDataSchema,
+  linkingSpaceSchema,
+  linkingStatusSchema,
+} from "@/domain";
 
 /** The answer of GET /raccordement/etat. */
-export type StatutLecture = LinkingStatus & {
-  raison?: string | null;
-  personneConnue?: boolean;
-  lienAutorisation?: string | null;
-};
+export type StatutLecture = z.infer<typeof linkingStatusSchema>;
 
-export type ValeurTrouvee = {
-  champ: string;
-  valeur: string | number;
-  verifie?: boolean;
-  majLe?: string | null;
-  majLePortee?: string | null;
-  sourceNom?: string;
-};
+export type ValeurTrouvee = z.infer<typeof foundValueSchema>;
 
-export type EspaceQv = Omit<LinkingSpace, "valeurs"> & {
-  valeurs: ValeurTrouvee[];
-  nonPartages?: string[];
-  categories?: { personne?: string; entreprise?: string };
-};
+export type EspaceQv = z.infer<typeof linkingSpaceSchema>;
 
 /** The answer of GET /raccordement/donnees. */
-export type DonneesLecture = StatutLecture & {
-  espaces?: EspaceQv[];
-  aRenouveler?: number;
-  lienPartagerAussi?: string | null;
-};
+export type DonneesLecture = z.infer<typeof linkingDataSchema>;

@@ -42,6 +42,14 @@ describe("loading the detail", () => {
   });
 });
 
+describe("the deadline", () => {
+  it("gives its hour with the minutes", async () => {
+    await mount("ORVN-AO-2026-0003");
+    expect(await screen.findAllByText(/\d{4}, \d{2}:\d{2}$/)).not.toHaveLength(0);
+    expect(screen.queryByText(/\d{4}, \d{1,2}( h)?$/)).toBeNull();
+  });
+});
+
 describe("following the publisher", () => {
   it("stays busy until the refetched record brings the new label", async () => {
     await mount("ORVN-AO-2026-0003");

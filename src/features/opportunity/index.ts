@@ -8,6 +8,7 @@ export type { FavoriteToggleProps } from "./components/FavoriteToggle";
 export { OpportunityCard } from "./components/OpportunityCard";
 export { OpportunityMiniCard } from "./components/OpportunityMiniCard";
 export type { OpportunityMiniCardProps } from "./components/OpportunityMiniCard";
+export { useOpportunityDetail } from "./detailQueries";
 export { opportunityKeys, patchOpportunityInCache, setFavoriteInCache } from "./queries";
 export type { OpportunityPatch } from "./queries";
 export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";

@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { sharedKeys } from "@/core/query";
-import type { OpportunitySummary } from "@/domain";
+import { likeAnswerSchema, type LikeAnswer, type OpportunitySummary } from "@/domain";
 
 /** A partial record merged into the cached copies. */
 export type OpportunityPatch = Partial<OpportunitySummary>;
@@ -76,8 +76,6 @@ export function sendFavorite(cache: QueryClient, reference: string, on: boolean)
   return request;
 }
 
-export type LikeAnswer = { isLiked?: boolean; likeCount?: number } | null | undefined;
-
 export function sendLike(reference: string, on: boolean): Promise<LikeAnswer> {
-  return api<LikeAnswer>(path(reference, "like"), { method: on ? "PUT" : "DELETE" });
+  return api(path(reference, "like"), { method: on ? "PUT" : "DELETE", schema: likeAnswerSchema });
 }

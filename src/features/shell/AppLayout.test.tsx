@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
@@ -24,6 +25,11 @@ const page = (name: string) =>
     return <Text>{name}</Text>;
   };
 
+/** A detail whose record lacks a field the screen reads. */
+function BrokenDetail(): never {
+  throw new TypeError("Cannot read properties of undefined (reading 'title')");
+}
+
 /** The signed-in group with a stand-in page per address. */
 const group = {
   _layout: AppLayout,
@@ -31,6 +37,7 @@ const group = {
   opportunites: page("explore"),
   "opportunites/[reference]": page("detail"),
   "admin-web": page("admin notice"),
+  favoris: BrokenDetail,
 };
 
 type View = Awaited<ReturnType<typeof renderScreen>>;
@@ -99,6 +106,24 @@ describe("AppLayout landing", () => {
     await renderScreen(group, { as: "pme-en-attente" });
     expect(await screen.findByText("explore")).toBeOnTheScreen();
     expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+  });
+
+  it("draws the error state in place of a screen that fails to draw, and Back leaves it", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const view = await renderScreen(group);
+      expect(await screen.findByText("explore")).toBeOnTheScreen();
+      act(() => router.push("/favoris"));
+      expect(await screen.findByText(catalogues.fr.errors.generic)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole("button", { name: catalogues.fr.common.actions.retry }));
+      expect(await screen.findByText(catalogues.fr.errors.generic)).toBeOnTheScreen();
+
+      act(() => router.back());
+      await waitFor(() => expect(view.getPathname()).toBe("/opportunites"));
+      expect(screen.getByText("explore")).toBeOnTheScreen();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

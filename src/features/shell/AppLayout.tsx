@@ -8,6 +8,8 @@ import { useMe } from "@/core/me";
 
 import { MeGate, UntilMe } from "./MeGate";
 import { stackOptions } from "./RootNavigator";
+import { routesWaiting, useRoutesWaiting } from "./RouteCode";
+import { ScreenFrame } from "./ScreenFrame";
 
 /**
  * The signed-in group: waits for `Me`, lands once, and keeps its screens mounted under the error
@@ -28,8 +30,11 @@ export function AppLayout() {
     void purgerFichiersTemporaires();
   }, []);
 
+  // The address is known once its route is drawn, which may wait for the route's file.
+  const routesPending = useRoutesWaiting();
+
   useEffect(() => {
-    if (landed.current || !me.data) return;
+    if (landed.current || !me.data || routesPending || routesWaiting()) return;
     landed.current = true;
     const target = prendreCible();
     if (backOffice) {
@@ -38,18 +43,22 @@ export function AppLayout() {
     }
     if (pathname === "/") router.replace("/opportunites");
     if (target && target !== "/" && target !== pathname) router.push(target);
-  }, [me.data, backOffice, pathname, router]);
+  }, [me.data, backOffice, pathname, router, routesPending]);
 
   return (
     <MeGate me={me} hold={backOffice && holding}>
-      <Stack screenOptions={stackOptions} screenLayout={untilMe} />
+      <Stack screenOptions={stackOptions} screenLayout={groupScreen} />
     </MeGate>
   );
 }
 
 // The tab navigator is a screen of the group too: it stays mounted, its own scenes wait for `Me`.
-function untilMe({ route, children }: { route: { name: string }; children: ReactElement }) {
-  return route.name === "(tabs)" ? children : <UntilMe>{children}</UntilMe>;
+function groupScreen({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return (
+    <ScreenFrame path={`(app)/${route.name}`}>
+      {route.name === "(tabs)" ? children : <UntilMe>{children}</UntilMe>}
+    </ScreenFrame>
+  );
 }
 
 export const appLayoutSettings = { initialRouteName: "(tabs)" };

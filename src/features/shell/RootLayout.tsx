@@ -1,5 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { useFonts } from "expo-font";
+import type { ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
@@ -9,7 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
 import { createQueryClient, followAppState } from "@/core/query";
-import { ToastProvider, declareWebFonts } from "@/ui";
+import { ErrorBoundary, ErrorState, ToastProvider, declareWebFonts } from "@/ui";
 
 import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";
@@ -33,16 +34,30 @@ export function RootLayout() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LocaleProvider>
-            <AuthProvider>
-              <ToastProvider>
-                <StatusBar style="dark" />
-                <RootNavigator />
-              </ToastProvider>
-            </AuthProvider>
+            <ErrorBoundary>
+              <AuthProvider>
+                <ToastProvider>
+                  <StatusBar style="dark" />
+                  <RootNavigator />
+                </ToastProvider>
+              </AuthProvider>
+            </ErrorBoundary>
           </LocaleProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/**
+ * The route's boundary, above the app's own providers: the last resort when they fail, with the
+ * texts of a language provider of its own.
+ */
+export function RootFallback({ error, retry }: ErrorBoundaryProps) {
+  return (
+    <LocaleProvider>
+      <ErrorState error={error} onRetry={() => void retry()} />
+    </LocaleProvider>
   );
 }
 

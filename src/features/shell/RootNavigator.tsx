@@ -1,12 +1,14 @@
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
+import { Platform } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
 import { colors, oublierImages } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
+import { ScreenFrame } from "./ScreenFrame";
 
 export const stackOptions = {
   headerShown: false,
@@ -20,7 +22,11 @@ export function RootNavigator() {
   useDocumentLanguage();
 
   useEffect(() => {
-    if (status !== "loading") SplashScreen.hideAsync().catch(() => undefined);
+    if (status !== "loading") {
+      SplashScreen.hideAsync().catch(() => undefined);
+      // The web page's own first paint (public/index.html), under the app until now.
+      if (Platform.OS === "web") document.getElementById("splash")?.remove();
+    }
     noterConnexion(status === "signedIn");
     if (status === "signedOut") oublierImages();
   }, [status]);
@@ -28,7 +34,12 @@ export function RootNavigator() {
   if (status === "loading") return null;
 
   return (
-    <Stack screenOptions={stackOptions}>
+    <Stack
+      screenOptions={stackOptions}
+      screenLayout={({ route, children }) => (
+        <ScreenFrame path={route.name}>{children}</ScreenFrame>
+      )}
+    >
       <Stack.Protected guard={status === "signedIn"}>
         <Stack.Screen name="(app)" />
       </Stack.Protected>

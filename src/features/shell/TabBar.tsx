@@ -16,9 +16,9 @@ import {
   PeopleIcon,
   SparklesIcon,
   T,
+  useFittedSize,
 } from "@/ui";
 
-import { useFittedSize } from "./fittedSize";
 import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
 
 const TABS = {
@@ -140,7 +140,7 @@ function AssistantButton() {
 /** A label on one line, across its slot's whole width; it shrinks just enough when too long. */
 function TabLabel({ text, color, role }: { text: string; color: string; role: FontRole }) {
   const [width, setWidth] = useState(0);
-  const fontSize = useFittedSize(text, role, LABEL_SIZE, width);
+  const fontSize = useFittedSize(text, font(role), LABEL_SIZE, width);
   return (
     <View
       style={styles.labelBox}

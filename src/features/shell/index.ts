@@ -11,5 +11,5 @@ export {
   tabSlots,
 } from "./geometry";
 export type { TabRoute, TabSlot } from "./geometry";
-export { RootLayout } from "./RootLayout";
+export { RootFallback, RootLayout } from "./RootLayout";
 export { TabsLayout, tabsLayoutSettings } from "./TabsLayout";

@@ -57,6 +57,7 @@ export default {
     close: "Close",
     send: "Send",
     retry: "Try again",
+    reload: "Reload the page",
     open: "Open",
     download: "Download",
     browse: "browse your files",

@@ -58,6 +58,7 @@ export default {
     close: "Fermer",
     send: "Envoyer",
     retry: "Réessayer",
+    reload: "Recharger la page",
     open: "Ouvrir",
     download: "Télécharger",
     browse: "parcourez vos fichiers",

@@ -10,7 +10,7 @@ export default {
     title: "Reprendre mes informations depuis Quorvel",
     intro:
       "Autorisez Orvane à lire ce que vous avez déjà renseigné dans Quorvel. Chaque information est vérifiée avant d'être enregistrée, et rien n'est gardé tant que vous n'avez pas confirmé.",
-    whatTitle: "Ce que Orvane peut lire",
+    whatTitle: "Ce qu'Orvane peut lire",
     whatPerson: "Vous : prénom, nom, téléphone",
     whatCompany:
       "Votre entreprise : raison sociale, forme juridique, RCCM, NIF, identifiant national, année de création, province, adresse",

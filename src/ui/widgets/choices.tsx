@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useLabelled } from "../i18n";
 import { T } from "../T";
 import { colors, radius } from "../tokens";
 
@@ -12,7 +13,10 @@ export type RadioCardProps = {
   children?: ReactNode;
 };
 
-/** A card with a radio mark for an exclusive choice, with room below for details. */
+/**
+ * A card with a radio mark for an exclusive choice, with room below for details. A disabled
+ * choice dims its mark and label; the details, which may say why, stay readable.
+ */
 export function RadioCard({
   label,
   selected,
@@ -21,13 +25,7 @@ export function RadioCard({
   children,
 }: RadioCardProps) {
   return (
-    <View
-      style={[
-        styles.card,
-        selected ? styles.cardOn : styles.cardOff,
-        disabled && !selected && styles.dim,
-      ]}
-    >
+    <View style={[styles.card, selected ? styles.cardOn : styles.cardOff]}>
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={label}
@@ -36,7 +34,7 @@ export function RadioCard({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
-        style={styles.row}
+        style={[styles.row, disabled && !selected && styles.dim]}
       >
         <View style={[styles.mark, { borderColor: selected ? colors.primary : colors.input }]}>
           {selected ? <View style={styles.dot} /> : null}
@@ -54,6 +52,7 @@ export type DisabledSelectProps = { label: string; text: string; hint?: string }
 
 /** A greyed select box that cannot be used yet; the hint says why. */
 export function DisabledSelect({ label, text, hint }: DisabledSelectProps) {
+  const labelled = useLabelled();
   return (
     <View style={styles.field}>
       <T variant="label" color={colors.mutedForeground} aria-hidden>
@@ -62,7 +61,7 @@ export function DisabledSelect({ label, text, hint }: DisabledSelectProps) {
       <View
         accessible
         accessibilityRole="button"
-        accessibilityLabel={`${label} : ${text}`}
+        accessibilityLabel={labelled(label, text)}
         accessibilityHint={hint}
         accessibilityState={{ disabled: true }}
         aria-disabled

@@ -53,6 +53,8 @@ export function CartePiece({
   const date = piece?.document.issuedAt;
   const etat = piece?.refusee ? null : documents("uploaded");
   const delivree = date ? documents("issuedOn", { date: formatDate(date, locale) }) : null;
+  // A missing piece's line says it once: the error in its place once the piece is asked for.
+  const absente = facultative ? documents("taxHint") : documents("missing");
 
   return (
     <Card style={[styles.carte, enErreur && styles.carteErreur]}>
@@ -83,9 +85,9 @@ export function CartePiece({
             {piece.refusee ? t("refusee") : [etat, delivree].filter(Boolean).join(" · ")}
           </T>
         </Pressable>
-      ) : (
+      ) : absente === erreur ? null : (
         <T variant="small" color={colors.mutedForeground}>
-          {facultative ? documents("taxHint") : documents("missing")}
+          {absente}
         </T>
       )}
       {erreur ? (

@@ -193,7 +193,7 @@ export function PageImmersive({
                 style={({ pressed }) => [styles.source, pressed && styles.appuye]}
               >
                 <NewspaperIcon size={18} color={BLANC} />
-                <T color={BLANC} numberOfLines={1} style={styles.souple}>
+                <T color={BLANC} numberOfLines={2} style={styles.souple}>
                   {source}
                 </T>
                 <T variant="smallStrong" color={BLANC}>

@@ -8,7 +8,7 @@ import {
   type DetailSourceDocument,
   type OpportunityDetail,
 } from "@/domain";
-import { formatDate, formatRelative } from "@/core/format";
+import { formatDate, formatDateTime, formatRelative } from "@/core/format";
 import {
   Button,
   Card,
@@ -16,6 +16,7 @@ import {
   CompanyLogo,
   DownloadIcon,
   ExternalIcon,
+  FittedT,
   FileIcon,
   GlobeIcon,
   ImageIcon,
@@ -23,6 +24,7 @@ import {
   Section,
   T,
   TickIcon,
+  useLabelled,
   useTexts,
   VerifiedIcon,
 } from "@/ui";
@@ -42,31 +44,36 @@ import { hasBudgetAmount } from "../rules";
 import { useBudgetText } from "../useBudgetText";
 import { OpportunityMiniCard } from "./OpportunityMiniCard";
 
-const WITH_HOUR: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-  hour: "numeric",
-};
-
 type Language = "fr" | "en";
 
 function useLanguage(): Language {
   return useLocale() === "en" ? "en" : "fr";
 }
 
-type TileProps = { label: string; value: string; caption?: string; danger?: boolean };
+type TileProps = {
+  label: string;
+  value: string;
+  caption?: string;
+  danger?: boolean;
+  /** An amount: kept on one line, shrunk to the tile rather than broken. */
+  amount?: boolean;
+};
 
-function Tile({ label, value, caption, danger = false }: TileProps) {
+function Tile({ label, value, caption, danger = false, amount = false }: TileProps) {
   const ink = danger ? colors.dangerInk : colors.mutedForeground;
+  const Value = amount ? FittedT : T;
   return (
     <View style={[styles.tile, danger && styles.tileDanger]}>
       <T variant="caption" color={ink}>
         {label}
       </T>
-      <T variant="bodyStrong" color={danger ? colors.danger : colors.foreground} style={styles.big}>
+      <Value
+        variant="bodyStrong"
+        color={danger ? colors.danger : colors.foreground}
+        style={styles.big}
+      >
         {value}
-      </T>
+      </Value>
       {caption ? (
         <T variant="caption" color={ink}>
           {caption}
@@ -94,13 +101,14 @@ export function Tiles({ o, d }: { o: OpportunityDetail; d: Derived }) {
       <Tile
         label={tx("deadlineTile")}
         value={deadline}
-        caption={o.deadline ? formatDate(o.deadline, language, WITH_HOUR) : undefined}
+        caption={o.deadline ? formatDateTime(o.deadline, language) : undefined}
         danger={d.urgent}
       />
       <Tile
         label={t("budget")}
         value={budget(o)}
         caption={hasBudgetAmount(o.budgetAmount) ? tc("budget.exclTax") : undefined}
+        amount={hasBudgetAmount(o.budgetAmount)}
       />
       <Tile
         label={tx("locationTile")}
@@ -214,6 +222,7 @@ type DescriptionProps = {
 
 export function DescriptionSection({ o, d, expanded, onToggle }: DescriptionProps) {
   const t = useTranslations("opportunities.detail");
+  const labelled = useLabelled();
   const tx = useTranslations("mobile.explore");
   const description = o.description ?? "";
   const requirements = o.requirements ?? [];
@@ -231,7 +240,7 @@ export function DescriptionSection({ o, d, expanded, onToggle }: DescriptionProp
       ) : null}
       {o.executionDuration || requirements.length > 0 ? (
         <View style={styles.gapSmall}>
-          {o.executionDuration ? <T>{`${t("duration")} : ${o.executionDuration}`}</T> : null}
+          {o.executionDuration ? <T>{labelled(t("duration"), o.executionDuration)}</T> : null}
           <T variant="bodyStrong">{t("conditions")}</T>
           {requirements.map((r) => (
             <T key={r.id}>{`• ${r.label}`}</T>
@@ -317,7 +326,7 @@ export function Timeline({ d }: { d: Derived }) {
                 variant={deadline ? "bodyStrong" : "small"}
                 color={deadline ? colors.danger : colors.mutedForeground}
               >
-                {formatDate(entry.date, language, deadline ? WITH_HOUR : undefined)}
+                {deadline ? formatDateTime(entry.date, language) : formatDate(entry.date, language)}
               </T>
               <T>{t(entry.label)}</T>
             </View>
@@ -369,6 +378,7 @@ type DocumentsProps = {
 export function Documents({ o, onDocument, onSource }: DocumentsProps) {
   const t = useTranslations("opportunities.detail");
   const tc = useTranslations("common.actions");
+  const labelled = useLabelled();
   const documents = o.documents ?? [];
   const sources = o.sourceDocuments ?? [];
   const nameOf = (doc: DetailSourceDocument) => {
@@ -386,7 +396,7 @@ export function Documents({ o, onDocument, onSource }: DocumentsProps) {
         <DocumentRow
           key={doc.id}
           role="button"
-          label={`${tc("download")} : ${doc.filename}`}
+          label={labelled(tc("download"), doc.filename)}
           icon={<FileIcon color={colors.primary} />}
           title={fileTitle(doc.filename)}
           meta={fileKind(doc.mimeType)}
@@ -469,6 +479,7 @@ type QuestionsProps = { o: OpportunityDetail; canAsk: boolean; now: number; onAs
 export function Questions({ o, canAsk, now, onAsk }: QuestionsProps) {
   const t = useTranslations("opportunities.detail");
   const language = useLanguage();
+  const labelled = useLabelled();
   const questions = o.questions ?? [];
   const who = o.publisher?.name ?? o.contractingAuthority ?? "";
   return (
@@ -483,7 +494,7 @@ export function Questions({ o, canAsk, now, onAsk }: QuestionsProps) {
           {q.answer ? (
             <View style={styles.answer}>
               <T>
-                <T variant="bodyStrong" color={colors.primary}>{`${who} : `}</T>
+                <T variant="bodyStrong" color={colors.primary}>{labelled(who, "")}</T>
                 {q.answer}
               </T>
             </View>
@@ -581,6 +592,7 @@ const styles = StyleSheet.create({
     borderColor: colors.card,
   },
   bubbleAlt: { backgroundColor: colors.secondary },
-  overlap: { marginLeft: -10 },
+  // Each bubble overlaps the previous one no further than the margin around its initials.
+  overlap: { marginLeft: -6 },
   answer: { borderLeftWidth: 3, borderLeftColor: colors.primary, paddingLeft: 10 },
 });

@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { favoriteChanged } from "@/core/query";
 import { ActionLaterale } from "@/features/reading";
-import { BookmarkIcon, colors, TOUCH, useErrorMessage, useToast } from "@/ui";
+import { BookmarkIcon, colors, TOUCH, useErrorMessage, useLabelled, useToast } from "@/ui";
 
 import { cancelOpportunityFetches, sendFavorite, setFavoriteInCache } from "../queries";
 
@@ -22,6 +22,7 @@ export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
   const errorText = useErrorMessage();
   const t = useTranslations("opportunities.explorer");
   const tf = useTranslations("fil.immersif");
+  const labelled = useLabelled();
   const record = o.isFavorite === true;
   const [shown, setShown] = useState(record);
   const adopted = useRef(record);
@@ -53,7 +54,7 @@ export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
     }
   };
 
-  const a11y = `${shown ? t("removeFavorite") : t("addFavorite")} : ${o.title}`;
+  const a11y = labelled(shown ? t("removeFavorite") : t("addFavorite"), o.title);
 
   if (variante === "action") {
     return (

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -79,8 +80,11 @@ function LigneReseau({ o }: { o: OpportunitySummary }) {
   );
 }
 
-/** The feed's card: badges, title, publisher, place and budget, and who seeks a partner. */
-export function OpportunityCard({ o }: { o: OpportunitySummary }) {
+/**
+ * The feed's card: badges, title, publisher, place and budget, and who seeks a partner. It redraws
+ * only for a new record.
+ */
+export const OpportunityCard = memo(function OpportunityCard({ o }: { o: OpportunitySummary }) {
   const router = useRouter();
   const t = useTranslations("opportunities.explorer");
   const tc = useTranslations("common.sources");
@@ -142,7 +146,7 @@ export function OpportunityCard({ o }: { o: OpportunitySummary }) {
       <LigneReseau o={o} />
     </Pressable>
   );
-}
+});
 
 export const cardStyles = StyleSheet.create({
   carte: {
@@ -174,5 +178,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  chevauche: { marginLeft: -8 },
+  // Each bubble overlaps the previous one no further than the margin around its initials.
+  chevauche: { marginLeft: -4 },
 });

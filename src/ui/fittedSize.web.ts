@@ -1,13 +1,14 @@
 import { useEffect, useState } from "react";
+import type { TextStyle } from "react-native";
 
-import { fonts, fontWeights, type FontRole } from "@/ui";
+export type Face = Pick<TextStyle, "fontFamily" | "fontWeight">;
 
 let context: CanvasRenderingContext2D | null | undefined;
 
-function measure(text: string, role: FontRole, size: number): number | null {
+function measure(text: string, face: Face, size: number): number | null {
   if (context === undefined) context = document.createElement("canvas").getContext("2d");
   if (!context) return null;
-  context.font = `${fontWeights[role]} ${size}px ${fonts[role]}`;
+  context.font = `${face.fontWeight ?? "400"} ${size}px ${face.fontFamily ?? "sans-serif"}`;
   return context.measureText(text).width;
 }
 
@@ -28,10 +29,10 @@ function useFontsLoaded(): number {
  * The font size at which `text` fits `width` on one line: `size` when it fits, else shrunk just
  * enough (web text cannot shrink itself). `width` 0 means not measured yet.
  */
-export function useFittedSize(text: string, role: FontRole, size: number, width: number) {
+export function useFittedSize(text: string, face: Face, size: number, width: number) {
   useFontsLoaded();
   if (width <= 0) return size;
-  const natural = measure(text, role, size);
+  const natural = measure(text, face, size);
   if (natural === null || natural <= width) return size;
   return Math.floor(((size * width) / natural) * 4) / 4;
 }

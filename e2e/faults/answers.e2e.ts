@@ -1,0 +1,81 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "../support/fixtures";
+import { standin } from "../support/standin";
+import { text, type Locale } from "../support/texts";
+import { expectErrorState, freshFeed, LOCALES, pageErrors, retryButton } from "./support";
+
+// Answers that break their record: one field replaced in the server's real answer. The screen
+// shows its error state with a retry, never a blank page, and comes back once the answer is sound.
+
+const TENDER = "ORVN-AO-2026-0003";
+
+type Broken = { name: string; path: string; at: string; value: unknown; open: string };
+
+const feedShown = (page: Page, locale: Locale) =>
+  page.getByRole("heading", { name: text(locale, "opportunities.explorer.title") });
+
+const BROKEN: (Broken & {
+  shown: (page: Page, locale: Locale) => ReturnType<Page["getByText"]>;
+})[] = [
+  ...[
+    { at: "deadline", value: "bientôt" },
+    { at: "publishedAt", value: "x" },
+    { at: "type", value: "AUCTION" },
+  ].map((field) => ({
+    name: `a detail whose ${field.at} is ${JSON.stringify(field.value)}`,
+    path: `/opportunities/${TENDER}`,
+    open: `/opportunites/${TENDER}`,
+    ...field,
+    shown: (page: Page) => page.getByText(TENDER, { exact: true }),
+  })),
+  ...[
+    { at: "company.documents.0.issuedAt", value: "31/01/2026" },
+    { at: "company.verificationSubmittedAt", value: "x" },
+    { at: "company.documents", value: null },
+    { at: "company.sectors", value: null },
+  ].map((field) => ({
+    name: `a Me whose ${field.at} is ${JSON.stringify(field.value)}`,
+    path: "/me",
+    open: "/opportunites",
+    ...field,
+    shown: feedShown,
+  })),
+  ...[
+    { at: "items", value: null },
+    { at: "page", value: null },
+    { at: "items.0.type", value: "AUCTION" },
+  ].map((field) => ({
+    name: `a feed page whose ${field.at} is ${JSON.stringify(field.value)}`,
+    path: "/opportunities",
+    open: "/opportunites",
+    ...field,
+    shown: feedShown,
+  })),
+];
+
+for (const broken of BROKEN) {
+  for (const locale of LOCALES) {
+    test(`${broken.name}: the error state, then the screen once it is sound (${locale})`, async ({
+      signedIn,
+      request,
+    }) => {
+      const page = await signedIn("pme-verifiee", locale);
+      await freshFeed(page);
+      const errors = pageErrors(page);
+      await standin.replaceJson(request, {
+        method: "GET",
+        path: broken.path,
+        jsonPath: broken.at,
+        value: broken.value,
+      });
+      await page.goto(broken.open);
+      await expectErrorState(page, locale, errors);
+
+      await standin.clearFaults(request);
+      await retryButton(page, locale).click();
+      await expect(broken.shown(page, locale)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+}

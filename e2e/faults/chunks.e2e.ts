@@ -1,0 +1,93 @@
+import type { Route } from "@playwright/test";
+
+import { checkScreen, expect, test } from "../support/fixtures";
+import { text } from "../support/texts";
+
+// The feature screens' code on the web: fetched offline, stalled past its time limit, or
+// replaced by a newer build. The screen shows its error state, recovers once the code can come,
+// and offers a reload when only a new page can bring it.
+const SCREENS_CHUNK = /\/screens-[0-9a-f]+\.js$/;
+
+// A card of the feed and the reference its screen shows.
+const CARD = {
+  title: "Réhabilitation de la voirie urbaine de la Gombe",
+  reference: "ORVN-AO-2026-0001",
+};
+
+const REPLACED = [
+  { name: "gone from the server", answer: { status: 404 } },
+  {
+    name: "answered by the page",
+    answer: { status: 200, contentType: "text/html", body: "<!DOCTYPE html><html></html>" },
+  },
+];
+
+for (const locale of ["fr", "en"] as const) {
+  test(`a card opened offline shows the error state, then its screen once the network is back, in ${locale}`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    // Another test of this session may have left the feed full screen.
+    await page.addInitScript(() => localStorage.setItem("orvn.fil.mode.v1", "liste"));
+    await page.goto("/opportunites");
+    const card = page.getByRole("link").filter({ hasText: CARD.title });
+    await expect(card).toBeVisible();
+    await page.waitForLoadState("networkidle");
+
+    await page.context().setOffline(true);
+    await card.click();
+    await expect(
+      page.getByText(text(locale, "errors.network")).filter({ visible: true }),
+    ).toBeVisible();
+    await checkScreen(page);
+
+    await page.context().setOffline(false);
+    await expect(page.getByText(CARD.reference, { exact: true })).toBeVisible();
+    await checkScreen(page);
+
+    await page.goBack();
+    await expect(card).toBeVisible();
+    await checkScreen(page);
+  });
+
+  for (const replaced of REPLACED) {
+    test(`a chunk that does not come in time shows the error state, and a reload after a failed retry on a chunk ${replaced.name}, in ${locale}`, async ({
+      signedIn,
+    }) => {
+      const page = await signedIn("pme-verifiee", locale);
+      await page.clock.install();
+      const held: Route[] = [];
+      await page.route(SCREENS_CHUNK, (route) => void held.push(route));
+      await page.goto("/favoris");
+      await expect.poll(() => held.length).toBe(1);
+      await expect(page.getByRole("progressbar")).toBeVisible();
+
+      // Past the chunk's time limit, while its request is still held.
+      await page.clock.fastForward("01:00");
+      await expect(
+        page.getByText(text(locale, "errors.network")).filter({ visible: true }),
+      ).toBeVisible();
+      const reload = page.getByRole("button", { name: text(locale, "common.actions.reload") });
+      await expect(reload).toHaveCount(0);
+      await held[0].abort();
+
+      // A newer build has replaced the chunk: the old address is missing, or a server answers
+      // its page there.
+      await page.unroute(SCREENS_CHUNK);
+      await page.route(SCREENS_CHUNK, (route) => route.fulfill(replaced.answer));
+      await page
+        .getByRole("button", { name: text(locale, "common.actions.retry") })
+        .filter({ visible: true })
+        .click();
+      await expect(reload).toBeVisible();
+      await checkScreen(page);
+
+      await page.unroute(SCREENS_CHUNK);
+      await reload.click();
+      await expect(
+        page.getByRole("heading", { name: text(locale, "mobile.explore.closingThisWeek") }),
+      ).toBeVisible();
+      await checkScreen(page);
+    });
+  }
+}

@@ -1,0 +1,150 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { ajouterMois, jourKinshasa } from "@/domain";
+
+import { expect, test } from "../support/fixtures";
+import { standin, type Created } from "../support/standin";
+import { text } from "../support/texts";
+import { expectText, pageErrors } from "./support";
+
+// A create whose connection is reset, before the server acts or after it acted and before its
+// reply arrives. The browser may resend the request by itself; the user may tap again with the
+// same content. Either way the server keeps one record and the user ends on the success.
+
+const detail = (key: string) => text("fr", `opportunities.detail.${key}`);
+
+function today(): string {
+  const [year, month, date] = (ajouterMois(jourKinshasa(Date.now()), 0) ?? "").split("-");
+  return `${date}${month}${year}`;
+}
+
+const PDF = {
+  name: "extrait-rccm.pdf",
+  mimeType: "application/pdf",
+  buffer: Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n"),
+};
+
+type Create = {
+  name: string;
+  account: string;
+  /** The request whose connection is reset. */
+  method: string;
+  path: string;
+  /** The record kind that must grow by exactly one. */
+  kind: keyof Created;
+  /** Opens the screen and fills the form, up to the send. */
+  prepare: (page: Page) => Promise<void>;
+  send: (page: Page) => ReturnType<Page["getByRole"]>;
+  /** What the user reads once it is done. */
+  done: (page: Page) => ReturnType<Page["getByText"]>;
+};
+
+const CREATES: Create[] = [
+  {
+    name: "a public question",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/opportunities/ORVN-AS-2026-0002/questions",
+    kind: "questions",
+    prepare: async (page) => {
+      await page.goto("/opportunites/ORVN-AS-2026-0002");
+      await page.getByRole("link", { name: detail("askQuestion") }).click();
+      await page.getByLabel(detail("questionLabel")).fill("Quel est le délai de paiement ?");
+    },
+    send: (page) => page.getByRole("button", { name: text("fr", "common.actions.send") }),
+    done: (page) => page.getByText(detail("questionSent")),
+  },
+  {
+    name: "a listing report",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/reports",
+    kind: "reports",
+    prepare: async (page) => {
+      await page.goto("/opportunites/ORVN-AO-2026-0003");
+      await page.getByRole("button", { name: detail("report.open") }).click();
+      await page.getByLabel(detail("report.comment")).fill("Annonce en double.");
+    },
+    send: (page) => page.getByRole("button", { name: detail("report.submit"), exact: true }),
+    done: (page) => page.getByText(detail("report.done")),
+  },
+  {
+    name: "an alert on the filters",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/alerts",
+    kind: "alerts",
+    prepare: async (page) => {
+      await page.goto("/opportunites/filtres");
+      await page.getByRole("radio", { name: text("fr", "mobile.explore.services") }).click();
+      await page.getByRole("checkbox", { name: text("fr", "mobile.explore.alertMe") }).click();
+    },
+    send: (page) => page.getByRole("button", { name: /Voir \d+ opportunités?|Aucune opportunité/ }),
+    done: (page) => page.getByText(text("fr", "mobile.explore.alertCreated")),
+  },
+  ...(["POST /files", "POST /onboarding/documents"] as const).map((request): Create => ({
+    name: `a document deposit (${request} reset)`,
+    account: "pme-brouillon",
+    method: "POST",
+    path: request.split(" ")[1],
+    kind: request === "POST /files" ? "files" : "deposits",
+    prepare: async (page) => {
+      await page.goto("/identification/documents?retour=%2Fprofil");
+      const card = page
+        .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
+        .locator("xpath=ancestor::div[.//button][1]");
+      const chooser = page.waitForEvent("filechooser");
+      await card
+        .getByRole("button", { name: text("fr", "fil.identification.documents.choisirFichier") })
+        .click();
+      await (await chooser).setFiles(PDF);
+      await page
+        .getByLabel(text("fr", "fil.identification.documents.dateDelivrance"))
+        .fill(today());
+    },
+    send: (page) => page.getByRole("button", { name: text("fr", "mobile.pieces.envoyer") }),
+    done: (page) => page.getByText(text("fr", "onboarding.documents.uploadedToast")),
+  })),
+];
+
+const RESETS = [
+  { when: "before the server acts", fault: { drop: true as const } },
+  { when: "after the server acted", fault: { drop: true as const, afterAnswer: true as const } },
+];
+
+/** Sends, and sends again while the form says the send failed; the form keeps its content. */
+async function sendUntilDone(page: Page, create: Create) {
+  await create.send(page).click();
+  const failed = page.getByText(text("fr", "errors.network"));
+  await expect(create.done(page).or(failed).first()).toBeVisible({ timeout: 30_000 });
+  if (await failed.first().isVisible()) await create.send(page).click();
+  await expect(create.done(page)).toBeVisible({ timeout: 30_000 });
+}
+
+async function count(request: APIRequestContext, kind: keyof Created) {
+  return (await standin.created(request))[kind];
+}
+
+for (const create of CREATES) {
+  for (const reset of RESETS) {
+    test(`${create.name}, its connection reset ${reset.when}, is made once`, async ({
+      signedIn,
+      request,
+    }) => {
+      const page = await signedIn(create.account);
+      const errors = pageErrors(page);
+      await create.prepare(page);
+      const before = await count(request, create.kind);
+      await standin.fault(request, {
+        method: create.method,
+        path: create.path,
+        times: 1,
+        ...reset.fault,
+      });
+      await sendUntilDone(page, create);
+      expect(await count(request, create.kind)).toBe(before + 1);
+      await expectText(page);
+      expect(errors).toEqual([]);
+    });
+  }
+}

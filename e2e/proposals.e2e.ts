@@ -1,0 +1,116 @@
+import type { Page } from "@playwright/test";
+
+import { checkScreen, expect, test } from "./support/fixtures";
+import { standin } from "./support/standin";
+import { text, type Locale } from "./support/texts";
+
+const DRAFT = "ORVN-AO-2026-0020";
+const DRAFT_OF_ANOTHER_DAY = "ORVN-AO-2026-0026";
+const CONSORTIUM_DRAFT = "ORVN-AS-2026-0021";
+const DECIDED = "ORVN-AO-2026-0008";
+
+const amountField = (page: Page, locale: Locale) =>
+  page.getByRole("textbox", { name: text(locale, "proposal.offer.amount") });
+
+async function openProposal(page: Page, reference: string, locale: Locale) {
+  await page.goto(`/opportunites/${reference}/proposition`);
+  await expect(page.getByText(text(locale, "proposal.title"))).toBeVisible();
+}
+
+/** The amount as the field shows it, grouped for the language. */
+const grouped = (amount: number, locale: Locale) =>
+  new Intl.NumberFormat(locale === "fr" ? "fr-FR" : "en-US").format(amount);
+
+const savedAtToday = (locale: Locale) =>
+  locale === "fr" ? /^Enregistrée à \d{2}:\d{2}$/ : /^Saved at \d{2}:\d{2}$/;
+
+for (const locale of ["fr", "en"] as const) {
+  test(`a draft saves itself as one types, one save at a time (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.clock.install();
+    await openProposal(page, DRAFT, locale);
+    const amount = amountField(page, locale);
+    await expect(page.getByText(savedAtToday(locale))).toBeVisible();
+    await checkScreen(page);
+
+    // The first save is held three seconds; the second edit waits behind it.
+    await standin.fault(request, {
+      method: "PUT",
+      path: "/proposals/prp-0002",
+      afterAnswer: true,
+      delayMs: 3000,
+      times: 1,
+    });
+    await amount.fill("43000");
+    await page.clock.fastForward(1500);
+    await expect(page.getByText(text(locale, "common.actions.saving"))).toBeVisible();
+    await checkScreen(page);
+    await amount.fill("44000");
+    await page.clock.fastForward(1500);
+    await expect(page.getByText(savedAtToday(locale))).toBeVisible({ timeout: 10_000 });
+    await expect(amount).toHaveValue(grouped(44000, locale));
+
+    await page.reload();
+    await expect(amountField(page, locale)).toHaveValue(grouped(44000, locale));
+
+    await openProposal(page, DRAFT_OF_ANOTHER_DAY, locale);
+    await expect(
+      page.getByText(
+        locale === "fr" ? /^Enregistrée le .+ à \d{2}:\d{2}$/ : /^Saved on .+ at \d{2}:\d{2}$/,
+      ),
+    ).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`leaving a second after typing still saves (${locale})`, async ({ signedIn }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.clock.install();
+    await page.goto(`/opportunites/${DRAFT}`);
+    await expect(page.getByText(DRAFT, { exact: true })).toBeVisible();
+    await openProposal(page, DRAFT, locale);
+    await amountField(page, locale).fill("45000");
+    await page.clock.fastForward(1000);
+    await page
+      .getByRole("button", { name: text(locale, "nav.back") })
+      .first()
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/opportunites/${DRAFT}$`));
+    await checkScreen(page);
+    await openProposal(page, DRAFT, locale);
+    await expect(amountField(page, locale)).toHaveValue(grouped(45000, locale));
+  });
+
+  test(`a refused mode goes back, with its toast (${locale})`, async ({ signedIn, request }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await openProposal(page, CONSORTIUM_DRAFT, locale);
+    await standin.fault(request, {
+      method: "PUT",
+      path: "/proposals/prp-0003",
+      status: 409,
+      code: "proposal_locked",
+      times: 1,
+    });
+    const consortium = page.getByRole("radio", { name: text(locale, "proposal.who.consortium") });
+    await consortium.click();
+    await expect(page.getByText(text(locale, "errors.proposal_locked"))).toBeVisible();
+    await expect(consortium).toHaveAttribute("aria-checked", "false");
+    const solo = text(locale, "proposal.who.solo").replace("{company}", "");
+    await expect(page.getByRole("radio", { name: new RegExp(`^${solo}`) })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+    await checkScreen(page);
+  });
+
+  test(`a decided proposal shows its offer, read only (${locale})`, async ({ signedIn }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await openProposal(page, DECIDED, locale);
+    await expect(page.getByText(text(locale, "proposal.readonly"))).toBeVisible();
+    await expect(page.getByText(text(locale, "mobile.proposals.proposal.yourOffer"))).toBeVisible();
+    await expect(amountField(page, locale)).toHaveCount(0);
+    await checkScreen(page);
+  });
+}

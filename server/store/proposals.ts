@@ -1,0 +1,264 @@
+import { randomUUID } from "node:crypto";
+
+import {
+  ajouterMois,
+  jourKinshasa,
+  VERIFICATION_DOCUMENTS,
+  type AttachmentKind,
+  type ConsortiumMemberStatus,
+  type Currency,
+  type Proposal,
+  type ProposalDraftInput,
+  type ProposalMode,
+  type ProposalStatus,
+} from "../../src/domain";
+import type { Company, CompanyRecords } from "./companies";
+import { fileUrl, type FileRecords } from "./files";
+import { resolveDates, type FixtureDates } from "./fixtures";
+
+/** A proposal as the stand-in keeps it; the answer adds what follows from the company's file. */
+export type ProposalRecord = {
+  id: string;
+  reference: string;
+  leadCompanyId: string;
+  status: ProposalStatus;
+  mode: ProposalMode;
+  currency: Currency;
+  amount: number | null;
+  executionDelayMonths: number | null;
+  message: string;
+  updatedAt: string;
+  submittedAt: string | null;
+  decisionNote: string | null;
+  members: { companyId: string; status: ConsortiumMemberStatus }[];
+  /** The documents attached to it; the legal ones come from the company's file at each answer. */
+  attachments: { id: string; kind: Exclude<AttachmentKind, "LEGAL">; fileId: string }[];
+};
+
+export type ProposalRecords = { proposals: ProposalRecord[] };
+
+type Fixture = Omit<ProposalRecord, "members" | "attachments" | "submittedAt" | "decisionNote"> &
+  Partial<Pick<ProposalRecord, "submittedAt" | "decisionNote">>;
+
+const FIXTURES: Fixture[] = [
+  {
+    id: "prp-0001",
+    reference: "ORVN-AS-2026-0002",
+    leadCompanyId: "cmp-batiplus",
+    status: "SUBMITTED",
+    mode: "SOLO",
+    currency: "USD",
+    amount: 38000,
+    executionDelayMonths: 12,
+    message: "Équipe de maintenance basée à Kolwezi, intervention sous 24 heures.",
+    updatedAt: "@now-3d",
+    submittedAt: "@now-3d",
+  },
+  {
+    id: "prp-0002",
+    reference: "ORVN-AO-2026-0020",
+    leadCompanyId: "cmp-batiplus",
+    status: "DRAFT",
+    mode: "SOLO",
+    currency: "USD",
+    amount: 42000,
+    executionDelayMonths: 6,
+    message: "",
+    updatedAt: "@now-2h",
+  },
+  {
+    id: "prp-0003",
+    reference: "ORVN-AS-2026-0021",
+    leadCompanyId: "cmp-batiplus",
+    status: "DRAFT",
+    mode: "SOLO",
+    currency: "CDF",
+    amount: null,
+    executionDelayMonths: null,
+    message: "",
+    updatedAt: "@now-1h",
+  },
+  {
+    id: "prp-0004",
+    reference: "ORVN-AO-2026-0026",
+    leadCompanyId: "cmp-batiplus",
+    status: "DRAFT",
+    mode: "SOLO",
+    currency: "USD",
+    amount: 120000,
+    executionDelayMonths: 9,
+    message: "Première version, à compléter.",
+    updatedAt: "@now-2d",
+  },
+  {
+    id: "prp-0005",
+    reference: "ORVN-AO-2026-0008",
+    leadCompanyId: "cmp-batiplus",
+    status: "AWARDED",
+    mode: "SOLO",
+    currency: "USD",
+    amount: 64000,
+    executionDelayMonths: 4,
+    message: "Livraison en deux lots.",
+    updatedAt: "@now-20d",
+    submittedAt: "@now-40d",
+    decisionNote: "Offre retenue : meilleur rapport qualité-prix.",
+  },
+];
+
+/** The fixtures' proposals, dates resolved against `now`; a reloaded store starts afresh. */
+export function loadProposals(now: number, dates: FixtureDates): ProposalRecords {
+  const records = FIXTURES.map((fixture): ProposalRecord => ({
+    submittedAt: null,
+    decisionNote: null,
+    members: [],
+    attachments: [],
+    ...fixture,
+  }));
+  return { proposals: resolveDates(records, now, dates) };
+}
+
+/** The company's proposal for the opportunity, as lead or as a partner who accepted. */
+export function proposalOf(
+  store: ProposalRecords,
+  companyId: string | null,
+  reference: string,
+): ProposalRecord | undefined {
+  if (companyId === null) return undefined;
+  return store.proposals.find(
+    (record) => record.reference === reference && takesPart(record, companyId),
+  );
+}
+
+export function takesPart(record: ProposalRecord, companyId: string | null): boolean {
+  return (
+    record.leadCompanyId === companyId ||
+    record.members.some((m) => m.companyId === companyId && m.status === "ACCEPTED")
+  );
+}
+
+/** A new draft of the company for the opportunity, alone. */
+export function createDraft(
+  store: ProposalRecords,
+  companyId: string,
+  reference: string,
+  currency: Currency,
+  now: number,
+): ProposalRecord {
+  const record: ProposalRecord = {
+    id: `prp-${randomUUID()}`,
+    reference,
+    leadCompanyId: companyId,
+    status: "DRAFT",
+    mode: "SOLO",
+    currency,
+    amount: null,
+    executionDelayMonths: null,
+    message: "",
+    updatedAt: new Date(now).toISOString(),
+    submittedAt: null,
+    decisionNote: null,
+    members: [],
+    attachments: [],
+  };
+  store.proposals.push(record);
+  return record;
+}
+
+/** Writes the offer; `updatedAt` always moves forward, even within one millisecond. */
+export function writeOffer(record: ProposalRecord, body: ProposalDraftInput, now: number): void {
+  record.mode = body.mode;
+  record.currency = body.currency;
+  record.amount = body.amount ?? null;
+  record.executionDelayMonths = body.executionDelayMonths ?? null;
+  if (body.message !== undefined) record.message = body.message;
+  record.updatedAt = new Date(Math.max(now, Date.parse(record.updatedAt) + 1)).toISOString();
+}
+
+const EDITABLE: ProposalStatus[] = ["DRAFT", "SUBMITTED"];
+
+/** Who may change it: a company taking part, while the opportunity is open and nothing is decided. */
+export function mayEdit(record: ProposalRecord, companyId: string | null, open: boolean): boolean {
+  return open && EDITABLE.includes(record.status) && takesPart(record, companyId);
+}
+
+function mark(company: Company | undefined, id: string) {
+  return {
+    id,
+    name: company?.legalName ?? "",
+    initials: company?.initials ?? "",
+    logoUrl: company?.logoFileId ? fileUrl(company.logoFileId) : null,
+  };
+}
+
+function taxCertificateFresh(company: Company | undefined, now: number): boolean {
+  const limit = ajouterMois(jourKinshasa(now), -3) ?? "";
+  return (company?.documents ?? []).some(
+    (d) => d.type === "TAX_CERTIFICATE" && d.review === "CONFORM" && (d.issuedAt ?? "") >= limit,
+  );
+}
+
+function legalComplete(company: Company | undefined): boolean {
+  return VERIFICATION_DOCUMENTS.every((type) =>
+    (company?.documents ?? []).some((d) => d.type === type && d.review === "CONFORM"),
+  );
+}
+
+/** The whole `Proposal` for a company that takes part in it. */
+export function proposalAnswer(
+  store: ProposalRecords & CompanyRecords & FileRecords,
+  record: ProposalRecord,
+  viewer: { companyId: string | null; open: boolean; now: number },
+): Proposal {
+  const lead = store.companies.get(record.leadCompanyId);
+  const fileOf = (fileId: string) => {
+    const file = store.files.get(fileId);
+    return {
+      id: fileId,
+      filename: file?.filename ?? "",
+      size: file?.content.length ?? 0,
+      url: fileUrl(fileId),
+      mimeType: file?.mimeType ?? "application/octet-stream",
+    };
+  };
+  const legal = (lead?.documents ?? []).map((document, index) => ({
+    id: `${record.id}-legal-${index + 1}`,
+    kind: "LEGAL" as const,
+    file: fileOf(document.fileId),
+    sameAs: null,
+  }));
+  const own = record.attachments.map((a) => ({
+    id: a.id,
+    kind: a.kind,
+    file: fileOf(a.fileId),
+    sameAs: null,
+  }));
+  const has = (kind: AttachmentKind) => record.attachments.some((a) => a.kind === kind);
+  return {
+    id: record.id,
+    status: record.status,
+    mode: record.mode,
+    currency: record.currency,
+    amount: record.amount,
+    executionDelayMonths: record.executionDelayMonths,
+    message: record.message,
+    canEdit: mayEdit(record, viewer.companyId, viewer.open),
+    isLead: record.leadCompanyId === viewer.companyId,
+    updatedAt: record.updatedAt,
+    submittedAt: record.submittedAt,
+    decisionNote: record.decisionNote,
+    lead: mark(lead, record.leadCompanyId),
+    members: record.members.map((m) => ({
+      company: mark(store.companies.get(m.companyId), m.companyId),
+      status: m.status,
+    })),
+    attachments: [...legal, ...own],
+    checklist: {
+      amountAndDelay: record.amount !== null && record.executionDelayMonths !== null,
+      legalDocuments: legalComplete(lead),
+      technicalOffer: has("TECHNICAL_OFFER"),
+      financialOffer: has("FINANCIAL_OFFER"),
+      taxCertificate: taxCertificateFresh(lead, viewer.now),
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { colors, RadioCard, T } from "@/ui";
+
+import { useMessageEssentiel } from "../labels";
+import type { ErreursEssentiel, EssentielOffre } from "../rules";
+import { OfferFields } from "./OfferFields";
+
+export type EssentielPropositionProps = {
+  offre: EssentielOffre;
+  onChange: (change: Partial<EssentielOffre>) => void;
+  erreurs: ErreursEssentiel;
+  soloLabel: string;
+  groupementPermis: boolean;
+};
+
+/** Who answers, the currency, the amount and the completion time of a proposal to create. */
+export function EssentielProposition({
+  offre,
+  onChange,
+  erreurs,
+  soloLabel,
+  groupementPermis,
+}: EssentielPropositionProps) {
+  const brouillon = useTranslations("ordinateur.brouillon");
+  const who = useTranslations("proposal.who");
+  const message = useMessageEssentiel();
+  return (
+    <View style={styles.form}>
+      <View style={styles.head}>
+        <T variant="heading" accessibilityRole="header">
+          {brouillon("essentiel")}
+        </T>
+        <T variant="small" color={colors.inkSoft}>
+          {brouillon("essentielProposition")}
+        </T>
+      </View>
+      <View accessibilityRole="radiogroup" style={styles.choices}>
+        <RadioCard
+          label={soloLabel}
+          selected={offre.mode === "SOLO"}
+          onPress={() => onChange({ mode: "SOLO" })}
+        />
+        <RadioCard
+          label={who("consortium")}
+          selected={offre.mode === "CONSORTIUM"}
+          disabled={!groupementPermis}
+          onPress={() => onChange({ mode: "CONSORTIUM" })}
+        >
+          {groupementPermis ? null : (
+            <T variant="small" color={colors.mutedForeground}>
+              {who("consortiumRefused")}
+            </T>
+          )}
+        </RadioCard>
+      </View>
+      <OfferFields
+        offre={offre}
+        onChange={onChange}
+        required
+        amountError={message(erreurs.amount)}
+        delayError={message(erreurs.executionDelayMonths)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+  head: { gap: 4 },
+  choices: { gap: 10 },
+});

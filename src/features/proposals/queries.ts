@@ -1,0 +1,107 @@
+import { useQuery, type QueryClient } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+import { sharedKeys } from "@/core/query";
+import { proposalAnswerSchema, proposalSchema, type Proposal } from "@/domain";
+
+import { isOlder, offerBody, type ProposalForm } from "./rules";
+
+/** The user's proposal for an opportunity, under the reference as the route gives it. */
+export function proposalKey(reference: string) {
+  return ["proposal", reference] as const;
+}
+
+const opportunityPath = (reference: string) =>
+  `/opportunities/${encodeURIComponent(reference)}/proposal`;
+
+/** The proposal, null when the company has none; undefined while not loaded. */
+export function useProposal(reference: string) {
+  return useQuery({
+    queryKey: proposalKey(reference),
+    queryFn: ({ signal }) =>
+      api(opportunityPath(reference), { signal, schema: proposalAnswerSchema }),
+  });
+}
+
+/** The company's existing proposal for the opportunity, or a new draft. */
+export function createOrGetProposal(reference: string, idempotencyKey?: string): Promise<Proposal> {
+  return api(opportunityPath(reference), {
+    method: "POST",
+    schema: proposalSchema,
+    ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
+  });
+}
+
+/**
+ * Sets the answer under the proposal key, unless the cache already holds a later state of it,
+ * then marks the tracking lists stale. Answers whether it was set.
+ */
+export function applyProposal(cache: QueryClient, reference: string, answer: Proposal): boolean {
+  const key = proposalKey(reference);
+  const held = cache.getQueryData<Proposal | null>(key);
+  if (isOlder(answer, held)) return false;
+  cache.setQueryData(key, answer);
+  void cache.invalidateQueries({ queryKey: sharedKeys.tracking });
+  return true;
+}
+
+type Waiting = {
+  body: ReturnType<typeof offerBody>;
+  settle: { resolve: (p: Proposal) => void; reject: (e: unknown) => void }[];
+};
+type Queue = { running: Promise<void> | null; next: Waiting | null };
+
+/** Saves per cache and proposal: one PUT in flight, the newest form sent after it. */
+const saveQueues = new WeakMap<QueryClient, Map<string, Queue>>();
+
+function queueOf(cache: QueryClient, id: string): Queue {
+  const queues = saveQueues.get(cache) ?? new Map<string, Queue>();
+  saveQueues.set(cache, queues);
+  const queue = queues.get(id) ?? { running: null, next: null };
+  queues.set(id, queue);
+  return queue;
+}
+
+function drain(cache: QueryClient, reference: string, id: string, queue: Queue): void {
+  const waiting = queue.next;
+  if (!waiting) {
+    queue.running = null;
+    saveQueues.get(cache)?.delete(id);
+    return;
+  }
+  queue.next = null;
+  queue.running = api(`/proposals/${id}`, {
+    method: "PUT",
+    body: waiting.body,
+    schema: proposalSchema,
+  })
+    .then(
+      (answer) => {
+        applyProposal(cache, reference, answer);
+        for (const s of waiting.settle) s.resolve(answer);
+      },
+      (error: unknown) => {
+        for (const s of waiting.settle) s.reject(error);
+      },
+    )
+    .then(() => drain(cache, reference, id, queue));
+}
+
+/**
+ * PUT "/proposals/<id>" with the form, after the save in flight if any. Forms waiting behind it
+ * are replaced by the newest, whose answer they all receive. The answer is applied when it is
+ * not older than what the cache holds.
+ */
+export function saveProposal(
+  cache: QueryClient,
+  reference: string,
+  id: string,
+  form: ProposalForm,
+): Promise<Proposal> {
+  const queue = queueOf(cache, id);
+  return new Promise<Proposal>((resolve, reject) => {
+    const settle = [...(queue.next?.settle ?? []), { resolve, reject }];
+    queue.next = { body: offerBody(form), settle };
+    if (queue.running === null) drain(cache, reference, id, queue);
+  });
+}

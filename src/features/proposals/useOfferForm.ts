@@ -1,0 +1,122 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { AppState } from "react-native";
+
+import type { Proposal } from "@/domain";
+import { useToast } from "@/ui";
+
+import { saveProposal } from "./queries";
+import { formOf, type ProposalForm } from "./rules";
+import { useProposalError } from "./useProposalError";
+
+/** Time the editor waits after the last change before it saves a draft. */
+export const AUTOSAVE_MS = 1500;
+
+/**
+ * The editor's offer form and its saving: a draft saves itself 1500 ms after the last change,
+ * and at once when the editor goes away or the app leaves the foreground with changes pending.
+ */
+export function useOfferForm(reference: string, proposal: Proposal) {
+  const cache = useQueryClient();
+  const toast = useToast();
+  const errorText = useProposalError();
+  const [form, setForm] = useState(() => formOf(proposal));
+  const [dirty, setDirty] = useState(false);
+  const [saving, setSaving] = useState(0);
+  const [seen, setSeen] = useState(proposal.updatedAt);
+  const changes = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ form, dirty, proposal });
+  useEffect(() => {
+    latest.current = { form, dirty, proposal };
+  });
+
+  // A later state of the proposal replaces a form without pending changes.
+  if (proposal.updatedAt !== seen) {
+    setSeen(proposal.updatedAt);
+    if (!dirty) setForm(formOf(proposal));
+  }
+
+  const { id, status, canEdit } = proposal;
+  const save = useCallback(
+    async (shown: ProposalForm): Promise<Proposal> => {
+      const mark = changes.current;
+      setSaving((n) => n + 1);
+      try {
+        const answer = await saveProposal(cache, reference, id, shown);
+        if (changes.current === mark) setDirty(false);
+        return answer;
+      } catch (error) {
+        toast(errorText(error), "error");
+        throw error;
+      } finally {
+        setSaving((n) => n - 1);
+      }
+    },
+    [cache, reference, id, toast, errorText],
+  );
+
+  const autosaves = status === "DRAFT" && canEdit;
+  useEffect(() => {
+    if (!dirty || !autosaves) return;
+    const pending = setTimeout(() => {
+      timer.current = null;
+      save(latest.current.form).catch(() => undefined);
+    }, AUTOSAVE_MS);
+    timer.current = pending;
+    return () => clearTimeout(pending);
+  }, [form, dirty, autosaves, save]);
+
+  // Pending changes of a draft are saved when the editor goes away or the app leaves the
+  // foreground; the save outlives the screen and its failure still shows its toast.
+  const flush = useCallback(() => {
+    const now = latest.current;
+    if (!now.dirty || now.proposal.status !== "DRAFT" || !now.proposal.canEdit) return;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    changes.current += 1;
+    latest.current = { ...now, dirty: false };
+    const mark = changes.current;
+    saveProposal(cache, reference, now.proposal.id, now.form).then(
+      () => {
+        if (changes.current === mark) setDirty(false);
+      },
+      (error: unknown) => toast(errorText(error), "error"),
+    );
+  }, [cache, reference, toast, errorText]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state !== "active") flush();
+    });
+    return () => {
+      subscription.remove();
+      flush();
+    };
+  }, [flush]);
+
+  const change = useCallback((patch: Partial<ProposalForm>) => {
+    changes.current += 1;
+    setForm((shown) => ({ ...shown, ...patch }));
+    setDirty(true);
+  }, []);
+
+  const chooseMode = useCallback(
+    (mode: ProposalForm["mode"]) => {
+      const shown = latest.current.form;
+      if (mode === shown.mode) return;
+      changes.current += 1;
+      const next = { ...shown, mode };
+      setForm(next);
+      save(next).catch(() => setForm((f) => ({ ...f, mode: latest.current.proposal.mode })));
+    },
+    [save],
+  );
+
+  const cancel = useCallback(() => {
+    changes.current += 1;
+    setForm(formOf(latest.current.proposal));
+    setDirty(false);
+  }, []);
+
+  return { form, dirty, saving: saving > 0, change, chooseMode, cancel, save };
+}
