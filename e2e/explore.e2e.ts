@@ -4,11 +4,13 @@ import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { text } from "./support/texts";
 
+const isFeed = (request: Request) =>
+  request.method() === "GET" && new URL(request.url()).pathname.endsWith("/api/opportunities");
+
 const feedRequests = (page: Page) => {
   const seen: URL[] = [];
   page.on("request", (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() === "GET" && url.pathname.endsWith("/api/opportunities")) seen.push(url);
+    if (isFeed(request)) seen.push(new URL(request.url()));
   });
   return seen;
 };
@@ -62,10 +64,11 @@ test("a search writes once after the last key", async ({ signedIn }) => {
   await page.waitForLoadState("networkidle");
   const requests = feedRequests(page);
   const field = page.getByLabel(text("fr", "opportunities.explorer.searchLabel"));
+  const answered = page.waitForResponse((response) => isFeed(response.request()));
   await field.pressSequentially("eau");
   await field.pressSequentially("x");
-  await expect.poll(() => requests.length).toBe(1);
-  await page.waitForTimeout(600);
+  // The first search sent is the last text: an earlier key's would have gone before it.
+  await answered;
   expect(requests.map((url) => url.searchParams.get("q"))).toEqual(["eaux"]);
 });
 
@@ -74,15 +77,25 @@ test("pages stop at the total", async ({ signedIn }) => {
   await page.goto("/opportunites");
   await page.waitForLoadState("networkidle");
   const requests = feedRequests(page);
+  const pageOf = (n: string) =>
+    page.waitForResponse(
+      (response) =>
+        isFeed(response.request()) && new URL(response.url()).searchParams.get("page") === n,
+    );
+  const first = pageOf("1");
   await page.getByLabel(text("fr", "opportunities.explorer.searchLabel")).fill("Fourniture");
-  await expect.poll(() => requests.length).toBe(1);
-  await page.waitForLoadState("networkidle");
-  for (let i = 0; i < 4; i += 1) {
-    await page.mouse.move(200, 400);
+  const { items } = (await (await first).json()) as { items: { title: string }[] };
+  await expect(page.getByText(items[0].title, { exact: true })).toBeVisible();
+  const second = pageOf("2");
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 20000);
+  const rest = ((await (await second).json()) as { items: { title: string }[] }).items;
+  // The last card of the total drawn, the list is scrolled past its end again and again.
+  const last = page.getByText(rest[rest.length - 1].title, { exact: true });
+  for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(300);
+    await expect(last).toBeInViewport();
   }
-  await page.waitForLoadState("networkidle");
   expect(requests.map((url) => url.searchParams.get("page"))).toEqual(["1", "2"]);
 });
 

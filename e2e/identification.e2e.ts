@@ -40,9 +40,10 @@ async function chooseFile(page: Page, button: ReturnType<Page["getByRole"]>) {
 }
 
 /** Holds the next answer of GET /me for a second and a half. */
-async function slowNextMe(request: APIRequestContext) {
+/** Holds the next `Me` answer in the stand-in until `standin.release`. */
+async function holdNextMe(request: APIRequestContext) {
   const answer = await request.post(`${STANDIN}/__test/fault`, {
-    data: { method: "GET", path: "/me", delayMs: 1500, times: 1 },
+    data: { method: "GET", path: "/me", delayMs: 60_000, afterAnswer: true, times: 1 },
   });
   expect(answer.ok()).toBe(true);
 }
@@ -103,15 +104,20 @@ for (const locale of LOCALES) {
       (request) => request.method() === "PUT" && request.url().endsWith("/onboarding/essentiel"),
     );
     // The next step opens only once the refreshed `Me` has arrived.
-    await slowNextMe(request);
+    await holdNextMe(request);
+    const me = page.waitForRequest(
+      (request) => request.method() === "GET" && request.url().endsWith("/api/me"),
+    );
     await save.click();
     expect((await put).postDataJSON()).toEqual({
       size: "S_10_49",
       sectorCodes: ["tic", "btp"],
       zoneCodes: ["lualaba"],
     });
-    await page.waitForTimeout(600);
+    // Me is asked for and held: the screen stays until its answer.
+    await me;
     await expect(page).toHaveURL(/\/identification\/entreprise\?retour=%2Fprofil$/);
+    await standin.release(request);
     await expect(page).toHaveURL(/\/identification\/documents\?retour=%2Fprofil$/);
     const afterPut = calls.list.slice(calls.list.indexOf("PUT /onboarding/essentiel") + 1);
     expect(afterPut).toContain("GET /me");

@@ -1,22 +1,61 @@
 // The demo script: stops everything it started whatever stops it, and refuses a taken port.
 import assert from "node:assert/strict";
-import { spawn, type ChildProcess } from "node:child_process";
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import {
+  chmodSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer, type Server } from "node:net";
-import { describe, it } from "node:test";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { after, describe, it } from "node:test";
 
 const PORTS = [4010, 8081];
 const ROOT = new URL("..", import.meta.url).pathname;
 
 type Run = { child: ChildProcess; mark: string; out: () => string; err: () => string };
 
-/** Starts the command with a mark in its environment; `detached` makes it lead its own process group. */
-function runDemo(command: string[], detached = false): Run {
+// What is tested is how the demo stops what it started, not the export: its web export is a
+// stand-in `npx` that only writes a page, and with STUB_EXPORT_HOLD set creates that file and
+// then waits to be stopped. Every other command goes to the real npx.
+const STUBS = mkdtempSync(path.join(tmpdir(), "orvane-demo-"));
+const REAL_NPX = execFileSync("bash", ["-c", "command -v npx"], { encoding: "utf8" }).trim();
+writeFileSync(
+  path.join(STUBS, "npx"),
+  `#!/usr/bin/env bash
+if [ "\${1:-}" = expo ] && [ "\${2:-}" = export ]; then
+  out=dist
+  while [ $# -gt 0 ]; do [ "$1" = --output-dir ] && out=$2; shift; done
+  mkdir -p "$out" && printf '<!doctype html><title>Orvane</title>\\n' >"$out/index.html"
+  if [ -n "\${STUB_EXPORT_HOLD:-}" ]; then : >"$STUB_EXPORT_HOLD"; exec sleep 600; fi
+  exit 0
+fi
+exec "${REAL_NPX}" "$@"
+`,
+);
+chmodSync(path.join(STUBS, "npx"), 0o755);
+after(() => rmSync(STUBS, { recursive: true, force: true }));
+
+/**
+ * Starts the command with a mark in its environment and the stub export; `detached` makes it
+ * lead its own process group.
+ */
+function runDemo(command: string[], detached = false, env: Record<string, string> = {}): Run {
   const mark = randomUUID();
   const child = spawn(command[0], command.slice(1), {
     cwd: ROOT,
-    env: { ...process.env, ORVANE_DEMO_RUN: mark },
+    env: {
+      ...process.env,
+      ...env,
+      PATH: `${STUBS}${path.delimiter}${process.env.PATH}`,
+      ORVANE_DEMO_RUN: mark,
+    },
     stdio: ["ignore", "pipe", "pipe"],
     detached,
   });
@@ -90,15 +129,18 @@ describe("npm run demo", { timeout: 1_800_000 }, () => {
   it("stops the stand-in and the web server on SIGTERM, and a second demo then starts", async () => {
     await assertPortsFree();
     const first = runDemo(["npm", "run", "--silent", "demo"]);
-    await until("the demo to run", () => first.out().includes("Orvane is running"), 420_000);
+    await until("the demo to run", () => first.out().includes("Orvane is running"), 120_000);
     first.child.kill("SIGTERM");
     await stopped(first);
     await assertPortsFree();
 
     // The second one is stopped while it exports: that stops the export too.
-    const second = runDemo(["npm", "run", "--silent", "demo"]);
-    await until("the second demo to export", () => second.out().includes("exporting"), 60_000);
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    const holding = path.join(STUBS, `export-${randomUUID()}`);
+    const second = runDemo(["npm", "run", "--silent", "demo"], false, {
+      STUB_EXPORT_HOLD: holding,
+    });
+    await until("the second demo to export", () => existsSync(holding), 60_000);
+    assert.match(second.out(), /exporting/);
     second.child.kill("SIGTERM");
     await stopped(second);
     assert.doesNotMatch(second.err(), /\n\s+at /);
@@ -112,7 +154,7 @@ describe("npm run demo", { timeout: 1_800_000 }, () => {
       await assertPortsFree();
       const run = runDemo(["npm", "run", "--silent", "demo"], true);
       try {
-        await until("the demo to run", () => run.out().includes("Orvane is running"), 420_000);
+        await until("the demo to run", () => run.out().includes("Orvane is running"), 120_000);
         process.kill(-run.child.pid!, "SIGTERM");
         await exited(run.child);
         await assertPortsFree();

@@ -22,6 +22,7 @@ step() { # name, command...: a step that counts as one check; returns whether it
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
+step "lint rule samples" npx tsx scripts/lintSamples.ts
 step "import cycles" npx tsx scripts/cycles.ts
 
 echo "== unit tests"

@@ -46,6 +46,13 @@ export type Control = {
   expireTokens(ttl: number): void;
   tokenIssued(jti: string): void;
   tokenRefused(jti: string): boolean;
+  /**
+   * Keeps `send`, the reply of an `afterAnswer` delay, for a release; returns what forgets it once
+   * the delay has sent it.
+   */
+  holdReply(send: () => void): () => void;
+  /** Sends every reply still held by an `afterAnswer` delay now; gives how many it sent. */
+  releaseReplies(): number;
   /** Back to the start: real clock, no fault, zero counters, normal token lifetimes. */
   reset(): void;
   takeFault(method: string, path: string): Fault | undefined;
@@ -80,6 +87,7 @@ export function createControl(options: ControlOptions = {}): Control {
   let ttl = ACCESS_TOKEN_TTL_SECONDS;
   let refusedBefore: number | null = null;
   const issued = new Map<string, number>();
+  const held = new Set<() => void>();
 
   const control: Control = {
     now: () => fixedAt ?? realNow(),
@@ -102,6 +110,16 @@ export function createControl(options: ControlOptions = {}): Control {
       if (refusedBefore === null) return false;
       const at = issued.get(jti);
       return at === undefined || at <= refusedBefore;
+    },
+    holdReply: (send) => {
+      held.add(send);
+      return () => held.delete(send);
+    },
+    releaseReplies: () => {
+      const sends = [...held];
+      held.clear();
+      for (const send of sends) send();
+      return sends.length;
     },
     reset: () => {
       fixedAt = null;

@@ -164,6 +164,24 @@ describe("test control", () => {
     assert.equal(refused.status, 400);
   });
 
+  it("sends the held replies when released, before their delay ends", async () => {
+    await control("/fault", { method: "GET", path: "/me", delayMs: 15_000, afterAnswer: true });
+    const started = Date.now();
+    const held = [me(), me()];
+    let released = 0;
+    while (released < 2) {
+      released += (await (await control("/release")).json()).released;
+      await new Promise((done) => setTimeout(done, 5));
+    }
+    const answers = await Promise.all(held);
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200],
+    );
+    assert.ok(Date.now() - started < 10_000);
+    assert.equal((await (await control("/release")).json()).released, 0);
+  });
+
   it("answers a token endpoint fault in OAuth form when asked", async () => {
     await control("/fault", {
       method: "POST",

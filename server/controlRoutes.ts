@@ -116,6 +116,7 @@ export function controlRoutes(
     return c.body(null, 204);
   });
 
+  app.post("/release", (c) => c.json({ released: control.releaseReplies() }));
   // Ends every fault without touching the data, for a test that lifts an outage mid-way.
   app.delete("/fault", (c) => {
     control.faults.length = 0;

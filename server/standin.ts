@@ -60,10 +60,11 @@ function isProviderPath(path: string): boolean {
 }
 
 /**
- * Lets the request be served, then delays its reply by `delayMs` or drops the connection instead
- * of sending it: the server has done the work, the client never learns it in time (or at all).
+ * Lets the request be served, then delays its reply by `delayMs` (or until the test releases it)
+ * or drops the connection instead of sending it: the server has done the work, the client never
+ * learns it in time (or at all).
  */
-function holdReply(req: IncomingMessage, res: ServerResponse, fault: Fault) {
+function holdReply(req: IncomingMessage, res: ServerResponse, fault: Fault, control: Control) {
   const write = res.write.bind(res) as (...args: unknown[]) => boolean;
   const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
   const held: (() => void)[] = [];
@@ -73,8 +74,17 @@ function holdReply(req: IncomingMessage, res: ServerResponse, fault: Fault) {
   }) as typeof res.write;
   res.end = ((...args: unknown[]) => {
     held.push(() => end(...args));
-    if (fault.drop) req.socket.destroy();
-    else setTimeout(() => held.forEach((send) => send()), fault.delayMs ?? 0);
+    if (fault.drop) {
+      req.socket.destroy();
+      return res;
+    }
+    const send = () => {
+      clearTimeout(timer);
+      forget();
+      held.forEach((part) => part());
+    };
+    const timer = setTimeout(send, fault.delayMs ?? 0);
+    const forget = control.holdReply(send);
     return res;
   }) as typeof res.end;
 }
@@ -176,7 +186,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         ? undefined
         : control.takeFault(method, path);
     if (fault?.replace) replacing.set(req, fault.replace);
-    if (fault?.afterAnswer) holdReply(req, res, fault);
+    if (fault?.afterAnswer) holdReply(req, res, fault, control);
     else if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop && !fault.afterAnswer) {
       req.socket.destroy();

@@ -10,8 +10,13 @@ export type Standin = {
   issuer: string;
   apiUrl: string;
   control: (name: string, body?: unknown) => Promise<unknown>;
+  /** Sends the replies an `afterAnswer` delay holds, once it holds one; waits on the real clock. */
+  release: () => Promise<void>;
   stop: () => Promise<void>;
 };
+
+// Captured before a test fakes the clock: the stand-in runs on the real one.
+const realSetTimeout = setTimeout;
 
 function undici(): typeof import("undici") {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -48,18 +53,24 @@ export async function startStandin(): Promise<Standin> {
       reject(new Error(`stand-in exited (${code}):\n${output}`));
     });
   });
+  const control: Standin["control"] = async (name, body) => {
+    const response = await undici().fetch(`${url}/__test/${name}`, {
+      method: name === "counters" ? "GET" : "POST",
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${name}: ${response.status}`);
+    return response.status === 204 ? undefined : response.json();
+  };
   return {
     url,
     issuer: `${url}/oidc`,
     apiUrl: `${url}/api`,
-    control: async (name, body) => {
-      const response = await undici().fetch(`${url}/__test/${name}`, {
-        method: name === "counters" ? "GET" : "POST",
-        headers: body === undefined ? {} : { "content-type": "application/json" },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`control ${name}: ${response.status}`);
-      return response.status === 204 ? undefined : response.json();
+    control,
+    release: async () => {
+      while (((await control("release")) as { released: number }).released === 0) {
+        await new Promise((done) => realSetTimeout(done, 5));
+      }
     },
     stop: async () => {
       if (child.exitCode !== null) return;

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from "@playwright/test";
+import { expect, type APIRequestContext } from "@playwright/test";
 
 import { LANE } from "./lanes";
 
@@ -73,4 +73,13 @@ export const standin = {
     (await request.get(`${STANDIN}/__test/created`)).json(),
   counters: async (request: APIRequestContext): Promise<Counters> =>
     (await request.get(`${STANDIN}/__test/counters`)).json(),
+  /** Sends the replies an `afterAnswer` delay holds, once the stand-in holds one. */
+  release: async (request: APIRequestContext): Promise<void> => {
+    await expect
+      .poll(async () => {
+        const response = await request.post(`${STANDIN}/__test/release`);
+        return ((await response.json()) as { released: number }).released;
+      })
+      .toBeGreaterThan(0);
+  },
 };

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { connect } from "node:net";
-import { after, before, describe, it } from "node:test";
+import { after, before, describe, it, mock } from "node:test";
 
 import { Hono } from "hono";
 import { generateKeyPair, SignJWT } from "jose";
@@ -17,6 +17,7 @@ import {
 } from "../testing";
 import { answerError } from "./app";
 import { ApiFailure, MAX_BODY_BYTES } from "./http";
+import { inProcessApi } from "./inProcess";
 
 const WEB = "http://127.0.0.1:8081";
 
@@ -94,15 +95,16 @@ describe("bearer verification", () => {
       assert.equal((await api("/me", bearer(earlier.access_token))).status, 401);
       const later = await signIn(standin, "partenaire");
       assert.equal(later.expires_in, 1);
-      // Waits for the token's own expiry, however long the sign-in took.
       const { exp } = JSON.parse(
         Buffer.from(later.access_token.split(".")[1], "base64url").toString("utf8"),
       );
-      await new Promise((resolve) =>
-        setTimeout(resolve, Math.max(0, exp * 1000 - Date.now()) + 50),
-      );
+      // The API checks the expiry on this process's clock: moved to the token's last second, then past it.
+      mock.timers.enable({ apis: ["Date"], now: exp * 1000 - 1000 });
+      assert.equal((await api("/me", bearer(later.access_token))).status, 200);
+      mock.timers.tick(1000);
       assert.equal((await api("/me", bearer(later.access_token))).status, 401);
     } finally {
+      mock.timers.reset();
       await resetStandin(standin);
       tokens = await signIn(standin, "pme-verifiee");
     }
@@ -111,6 +113,7 @@ describe("bearer verification", () => {
 });
 
 describe("GET /me", () => {
+  const local = inProcessApi();
   const accounts: [string, Record<string, unknown>][] = [
     ["pme-verifiee", { status: "VERIFIED", type: "PME", unread: [3, 2], documents: 4 }],
     ["pme-sans-entreprise", { status: null, raccordement: true }],
@@ -121,8 +124,10 @@ describe("GET /me", () => {
   ];
   for (const [username, expected] of accounts) {
     it(`describes ${username}`, async () => {
-      const user = await signIn(standin, username);
-      const me = await (await api("/me", bearer(user.access_token))).json();
+      const inProcess = await local;
+      const me = await (
+        await inProcess.app.request("/me", bearer(await inProcess.tokenFor(username)))
+      ).json();
       assert.equal(me.company?.verificationStatus ?? null, expected.status);
       if (expected.type) assert.equal(me.company.accountType, expected.type);
       if (expected.unread)

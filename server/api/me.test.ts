@@ -1,15 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
 import { meSchema } from "../../src/domain";
-import type { Standin } from "../standin";
-import { bearer, parseRecord, signIn, startTestStandin } from "../testing";
+import { bearer, parseRecord } from "../testing";
+import { inProcessApi, type InProcessApi } from "./inProcess";
 
-let standin: Standin;
+let standin: InProcessApi;
 before(async () => {
-  standin = await startTestStandin();
+  standin = await inProcessApi();
 });
-after(() => standin.close());
 
 describe("GET /me for each demo account", () => {
   const accounts: [string, { company: boolean; currency: string | null }][] = [
@@ -27,14 +26,14 @@ describe("GET /me for each demo account", () => {
   ];
   for (const [username, expected] of accounts) {
     it(`answers a complete, well-typed record for ${username}`, async () => {
-      const tokens = await signIn(standin, username);
-      const response = await fetch(`${standin.apiUrl}/me`, bearer(tokens.access_token));
+      const token = await standin.tokenFor(username);
+      const response = await standin.app.request("/me", bearer(token));
       assert.equal(response.status, 200);
       const me = parseRecord(meSchema, await response.json());
       assert.equal(me.company !== null, expected.company);
       assert.equal(me.user.defaultCurrency, expected.currency);
       for (const { file } of me.company?.documents ?? []) {
-        const stored = await fetch(`${standin.apiUrl}${file.url}`, bearer(tokens.access_token));
+        const stored = await standin.app.request(file.url, bearer(token));
         assert.equal(stored.status, 200, file.url);
         assert.equal(stored.headers.get("content-type"), file.mimeType);
         await stored.arrayBuffer();

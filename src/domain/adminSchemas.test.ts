@@ -73,6 +73,11 @@ describe("sourceSchema", () => {
       ["config.fields: fields_required"],
     ],
     [
+      "API fields without title",
+      { ...api, config: { ...api.config, fields: { externalId: "id" } } },
+      ["config.fields: fields_required"],
+    ],
+    [
       "an API field outside the list",
       { ...api, config: { ...api.config, fields: { title: "t", externalId: "id", price: "p" } } },
       ["config.fields: -"],

@@ -3,8 +3,12 @@ import {
   attestationFiscaleValide,
   faitsDuProfil,
   indicesProfil,
+  type CompletionKind,
   type ProfileCompany,
+  type ProfileHint,
 } from "./completion";
+import { cheminOrdinateur, type ComputerScreen } from "./computer";
+import { ecranAppliConnu } from "./screens";
 
 const MAINTENANT = Date.parse("2026-06-15T10:00:00Z");
 
@@ -64,10 +68,57 @@ describe("profile completion", () => {
       false,
     ],
     ["a pending one issued last month", { review: "PENDING", issuedAt: "2026-05-15" }, true],
+    [
+      "a conform extract of last month, which is no tax certificate",
+      { type: "RCCM_EXTRACT", review: "CONFORM", issuedAt: "2026-05-15" },
+      false,
+    ],
   ])("tax certificate: %s", (_, doc, valide) => {
     const documents = [{ type: "TAX_CERTIFICATE", ...doc }];
     expect(attestationFiscaleValide(documents, MAINTENANT)).toBe(valide);
     expect(indices({ ...complete, documents }).includes("TAX_CERTIFICATE")).toBe(!valide);
+  });
+
+  it.each([
+    ["a website", { website: "https://kb.cd" }, []],
+    ["a LinkedIn address", { linkedin: "https://linkedin.com/company/kb" }, []],
+    ["a Facebook address", { facebook: "https://facebook.com/kb" }, []],
+    ["no address", {}, ["LINKS"]],
+  ])("links: %s", (_, addresses, attendu) => {
+    const sansLiens = { ...complete, website: null, linkedin: null, facebook: null };
+    expect(indices({ ...sansLiens, ...addresses })).toEqual(attendu);
+  });
+
+  it("hints at the banner, which the to-complete list leaves out", () => {
+    const hints = indicesProfil(faitsDuProfil({ ...complete, bannerUrl: null }, MAINTENANT));
+    expect(hints).toEqual([{ kind: "BANNER" }]);
+    expect(aCompleter(hints)).toEqual([]);
+  });
+
+  // The sections the profile screen opens in place.
+  const SECTIONS_DU_PROFIL = ["presentation", "references", "produits", "reseaux"];
+
+  it.each<[CompletionKind, string, string, ComputerScreen]>([
+    ["DESCRIPTION", "/profil?section=presentation", "/profil", "profil"],
+    ["REFERENCES", "/profil?section=references", "/profil?section=references", "profil_references"],
+    ["TAX_CERTIFICATE", "/identification/documents", "/identification/documents", "profil"],
+    ["PRODUCTS", "/profil?section=produits", "/profil?section=produits", "profil_produits"],
+    ["LOGO", "/profil?section=presentation", "/profil", "profil"],
+    ["SECTORS", "/identification/entreprise", "/profil", "profil"],
+    ["ZONES", "/identification/entreprise", "/profil", "profil"],
+    ["LINKS", "/profil?section=reseaux", "/profil?section=reseaux", "profil_reseaux"],
+  ])("sends %s to %s, the page %s and the computer screen %s", (kind, appli, site, ordinateur) => {
+    const hint = (kind === "REFERENCES" ? { kind, missing: 1 } : { kind }) as ProfileHint;
+    const [item] = aCompleter([hint]);
+    expect([item.ecranAppli, item.pageSite, item.ecranOrdinateur]).toEqual([
+      appli,
+      site,
+      ordinateur,
+    ]);
+    const [ecran, section] = appli.split("?section=");
+    expect(ecranAppliConnu(appli)).toBe(ecran);
+    if (section !== undefined) expect(SECTIONS_DU_PROFIL).toContain(section);
+    expect(cheminOrdinateur(ordinateur)).not.toBeNull();
   });
 
   it("keeps the fixed order for products then links", () => {

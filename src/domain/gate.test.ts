@@ -206,12 +206,18 @@ describe("avantDAgir: edge cases", () => {
     expect(agir(moi({ documents }))).toEqual({ permis: false, ...attendu });
   });
 
-  it.each([null, undefined, {}, { company: { documents: "x" } }])(
-    "never throws on a malformed record %p",
-    (me) => {
-      expect(() => avantDAgir(me as GateMe, "repondre", "application")).not.toThrow();
-    },
-  );
+  const sansEntreprise = { permis: false, etape: "entreprise", mode: "declaration" };
+  it.each([
+    [null, sansEntreprise],
+    [undefined, sansEntreprise],
+    [{}, sansEntreprise],
+    [
+      { company: { documents: "x" } },
+      { permis: false, etape: "essentiel", manque: ["taille", "secteurs", "provinces"] },
+    ],
+  ])("never throws on a malformed record %p, and asks for what is missing", (me, attendu) => {
+    expect(avantDAgir(me as GateMe, "repondre", "application")).toEqual(attendu);
+  });
 });
 
 describe("document validity", () => {

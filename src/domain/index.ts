@@ -3,6 +3,7 @@ export * from "./enums";
 export * from "./reference";
 export * from "./format";
 export * from "./calendar";
+export * from "./typedText";
 export * from "./companySchemas";
 export * from "./listingSchemas";
 export * from "./exchangeSchemas";

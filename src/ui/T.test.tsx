@@ -1,7 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { T } from "./T";
-import { colors } from "./tokens";
+import { contrastRatio } from "./testing";
+import { colors, textVariants } from "./tokens";
 
 describe("T", () => {
   it("without props draws body text in the main ink, following the text size up to 1.6", () => {
@@ -41,5 +43,15 @@ describe("T", () => {
       color: colors.danger,
     });
     expect(text.props.maxFontSizeMultiplier).toBe(1.2);
+  });
+
+  it.each(Object.entries(textVariants))("%s leaves room between its lines", (_, style) => {
+    expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize ?? Infinity);
+  });
+
+  it.each([colors.background, colors.card])("draws body text readable on %s", (ground) => {
+    render(<T>Appels d’offres</T>);
+    const { color } = StyleSheet.flatten(screen.getByText("Appels d’offres").props.style);
+    expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -9,7 +9,6 @@ export type {
   IconButtonProps,
   LinkButtonProps,
 } from "./buttons";
-export { maskDate, parseDayMonthYear, toDayMonthYear } from "./dateMask";
 export { ChunkGate } from "./ChunkGate";
 export type { ChunkGateProps } from "./ChunkGate";
 export { Avatar, Badge, Card, Divider, hash, Progress } from "./display";

@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from "@testing-library/react-native";
+import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 import { ActivityIndicator, Text } from "react-native";
 
 import { ApiError } from "@/core/api";
@@ -68,7 +68,8 @@ describe("ErrorState", () => {
     render(<ErrorState error={timeout} onRetry={onRetry} />, { wrapper: KitProviders });
     expect(screen.getByText("Connexion impossible. Vérifiez votre réseau.")).toBeTruthy();
     expect(screen.getByText("délai de 20 s dépassé")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Réessayer" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it("shows no detail in the production build and no button without a retry", () => {

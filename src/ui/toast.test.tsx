@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
-import { KitProviders } from "./testing";
+import { contrastRatio, KitProviders } from "./testing";
 import { ToastOutlet, useToast, type ToastFn, type ToastKind } from "./toast";
 
 const captured: { toast: ToastFn } = { toast: () => {} };
@@ -102,6 +103,15 @@ describe("toast timing", () => {
     expect(box.style.backgroundColor).toBe("#B42318");
     raise("Fait", "info");
     expect(toastBox("Fait").style.backgroundColor).toBe("#1D1D1B");
+  });
+
+  it.each(["error", "info", "success"] as const)("draws a %s toast's text readable", (kind) => {
+    mount();
+    raise("Enregistré", kind);
+    const { color } = StyleSheet.flatten(screen.getByText("Enregistré").props.style);
+    expect(
+      contrastRatio(color, toastBox("Enregistré").style.backgroundColor),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });
 

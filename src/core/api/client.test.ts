@@ -412,6 +412,15 @@ describe("api failures without an answer", () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it("sends nothing for a call whose signal was aborted before it began", async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const failure = await api("/x", { signal: controller.signal }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name: "AbortError" });
+    expect(seen).toHaveLength(0);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it("turns a failing token provider into a network error", async () => {
     configureApi(
       async () => {

@@ -37,6 +37,7 @@ async function counters() {
     refreshes: number;
     revocations: number;
     endSessions: number;
+    requests: Record<string, number>;
   };
 }
 
@@ -182,14 +183,18 @@ describe("token refresh", () => {
     await statusBecomes("signedIn");
     // Tokens issued from now on live long enough for the second try on a busy machine.
     await standin.control("expire-tokens", { ttl: 300 });
-    // The grant is held back, so that every 401 is met while the one refresh still runs.
+    // The grant's reply is held back, so that every 401 is met while the one refresh still runs.
     await standin.control("fault", {
       method: "POST",
       path: "/oidc/token",
-      delayMs: 1000,
+      delayMs: 60_000,
+      afterAnswer: true,
       times: 1,
     });
-    await Promise.all([api("/me"), api("/me"), api("/me")]);
+    const answers = Promise.all([api("/me"), api("/me"), api("/me")]);
+    await waitFor(async () => expect((await counters()).requests["GET /me"]).toBe(3));
+    await standin.release();
+    await answers;
     expect((await counters()).refreshes).toBe(1);
   });
 
@@ -211,9 +216,16 @@ describe("token refresh", () => {
     await statusBecomes("signedIn");
     // The revocation gets no answer, so the late grant succeeds at the provider.
     await standin.control("fault", { method: "POST", path: "/oidc/token/revocation", drop: true });
-    await standin.control("fault", { method: "POST", path: "/oidc/token", delayMs: 400, times: 1 });
+    await standin.control("fault", {
+      method: "POST",
+      path: "/oidc/token",
+      delayMs: 60_000,
+      afterAnswer: true,
+      times: 1,
+    });
     const pending = api("/me").catch((e: unknown) => e);
     await act(() => seen.state.signOut());
+    await standin.release();
     await act(() => pending);
     expect((await counters()).refreshes).toBe(1);
     expect(seen.state.status).toBe("signedOut");
@@ -227,22 +239,40 @@ describe("token refresh over a poor network", () => {
     await storedSessionOf("pme-verifiee", { expiresAt: 1000 });
     const { statusBecomes, seen } = mount();
     await statusBecomes("signedIn");
+    // The provider carries the grant out; the stand-in holds its reply until released.
     await standin.control("fault", {
       method: "POST",
       path: "/oidc/token",
-      delayMs: 21_000,
+      delayMs: 60_000,
       afterAnswer: true,
       times: 1,
     });
     const stored = memory.get(SESSION);
-    await act(() => expect(api("/me")).rejects.toMatchObject({ status: 0, code: "network" }));
+    const realSetTimeout = setTimeout;
+    const realWait = () => new Promise((done) => realSetTimeout(done, 5));
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      const outcome: unknown[] = [];
+      api("/me").then(
+        (value) => outcome.push(value),
+        (failure: unknown) => outcome.push(failure),
+      );
+      while ((await counters()).refreshes === 0) await realWait();
+      await act(() => jest.advanceTimersByTimeAsync(session.IDP_TIMEOUT_MS - 1));
+      expect(outcome).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(outcome).toEqual([expect.objectContaining({ status: 0, code: "network" })]);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(seen.state.status).toBe("signedIn");
-    await waitFor(() => expect(memory.get(SESSION)).not.toBe(stored), { timeout: 5000 });
+    await standin.release();
+    await waitFor(() => expect(memory.get(SESSION)).not.toBe(stored));
     await act(() => expect(api("/me")).resolves.toBeTruthy());
     expect((await counters()).refreshes).toBe(1);
     expect(seen.state.status).toBe("signedIn");
     await expect(getAccessToken()).resolves.toBe(JSON.parse(memory.get(SESSION)!).accessToken);
-  }, 45_000);
+  });
 
   it.each([
     [429, "rate_limited"],

@@ -10,6 +10,7 @@ import { startStandin, visitSignIn, type Standin } from "@testing/standin";
 
 import {
   getDiscovery,
+  IDP_TIMEOUT_MS,
   isFresh,
   loadSession,
   redirectUri,
@@ -155,12 +156,16 @@ describe("refresh", () => {
   });
 
   it.each([
-    ["the connection drops", { drop: true }],
-    ["a gateway answers 503 with a JSON body that holds no token", { status: 503 }],
-  ])("keeps the stored session when %s", async (_, fault) => {
+    ["the connection drops", { drop: true }, "fetch failed"],
+    [
+      "a gateway answers 503 with a JSON body that holds no token",
+      { status: 503 },
+      "réponse du fournisseur d’identité sans jeton d’accès",
+    ],
+  ])("keeps the stored session when %s", async (_, fault, failure) => {
     const stored = mockStore.get(SESSION);
     await standin.control("fault", { method: "POST", path: "/oidc/token", times: 1, ...fault });
-    await expect(refresh(tokens)).rejects.toBeDefined();
+    await expect(refresh(tokens)).rejects.toMatchObject({ message: failure });
     expect(mockStore.get(SESSION)).toBe(stored);
     await expect(refresh(tokens)).resolves.toMatchObject({ accessToken: expect.any(String) });
   });
@@ -364,15 +369,38 @@ describe("refresh over a poor network", () => {
       times: 1,
       ...fault,
     });
+  /** Holds the grant's reply after the provider carried it out, until `release`. */
+  const held = () => afterAnswer({ delayMs: 60_000 });
+
+  // Fake clock here, real sockets: the stand-in holds the reply until the test releases it, and
+  // the test waits for the stand-in on the real clock.
+  const realSetTimeout = setTimeout;
 
   it("keeps a grant answered late as the one refresh, and stores its answer", async () => {
-    await afterAnswer({ delayMs: 21_000 });
-    const started = Date.now();
-    await expect(refresh(tokens)).rejects.toThrow();
-    expect(Date.now() - started).toBeLessThan(21_000);
+    await held();
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    let late: SessionTokens | null;
+    try {
+      const outcome: unknown[] = [];
+      refresh(tokens).then(
+        (value) => outcome.push(value),
+        (failure: unknown) => outcome.push(failure),
+      );
+      while ((await counters()).refreshes === 0) {
+        await new Promise((done) => realSetTimeout(done, 5));
+      }
+      await jest.advanceTimersByTimeAsync(IDP_TIMEOUT_MS - 1);
+      expect(outcome).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual([new Error("fournisseur d’identité sans réponse")]);
+      // The caller retries while the answer is still on its way: it waits for the same grant.
+      const retry = refresh(tokens);
+      await standin.release();
+      late = await retry;
+    } finally {
+      jest.useRealTimers();
+    }
     expect((await counters()).refreshes).toBe(1);
-    // The caller retries while the answer is still on its way: it waits for the same grant.
-    const late = await refresh(tokens);
     expect(late).toMatchObject({ accessToken: expect.any(String) });
     expect(late!.refreshToken).not.toBe(tokens.refreshToken);
     expect(JSON.parse(mockStore.get(SESSION)!)).toEqual(late);
@@ -380,7 +408,7 @@ describe("refresh over a poor network", () => {
     await expect(refresh(tokens)).resolves.toEqual(late);
     expect((await counters()).refreshes).toBe(1);
     await expect(refresh(late!)).resolves.toMatchObject({ accessToken: expect.any(String) });
-  }, 45_000);
+  });
 
   it("keeps the stored session when the reply is lost after the provider answered", async () => {
     const stored = mockStore.get(SESSION);
@@ -391,9 +419,10 @@ describe("refresh over a poor network", () => {
   });
 
   it("does not store a late answer once the user signed out", async () => {
-    await afterAnswer({ delayMs: 500 });
+    await held();
     const late = refresh(tokens);
     await signOut(null);
+    await standin.release();
     await expect(late).resolves.toBeNull();
     expect(mockStore.has(SESSION)).toBe(false);
   });

@@ -3,7 +3,15 @@ import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { CURRENCIES, type Currency, type DeadlineFilter } from "@/domain";
+import {
+  CURRENCIES,
+  type Currency,
+  type DeadlineFilter,
+  digitsOnly,
+  maskDate,
+  parseDayMonthYear,
+  toDayMonthYear,
+} from "@/domain";
 import { filtersStore, toQuery, useFilters, type FeedCriteria } from "@/core/filters";
 import { useNow } from "@/core/format";
 import { useMe, useReferentials, type Referentials } from "@/core/me";
@@ -14,20 +22,16 @@ import {
   Checkbox,
   colors,
   CrossIcon,
-  digitsOnly,
   Divider,
   goBack,
   IconButton,
   Input,
   LinkButton,
   Loading,
-  maskDate,
   OptionSheet,
-  parseDayMonthYear,
   Screen,
   SelectField,
   T,
-  toDayMonthYear,
   ToggleChip,
   useErrorMessage,
   useToast,

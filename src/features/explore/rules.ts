@@ -1,6 +1,5 @@
-import { jourKinshasa, type DeadlineFilter, type OpportunityType } from "@/domain";
+import { jourKinshasa, type DeadlineFilter, type OpportunityType, digitsOnly } from "@/domain";
 import { EMPTY, type FeedCriteria } from "@/core/filters";
-import { digitsOnly } from "@/ui";
 
 const DAY_MS = 86_400_000;
 export const ALERT_NAME_MAX = 80;

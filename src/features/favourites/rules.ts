@@ -1,6 +1,4 @@
-import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry } from "@/domain";
-import { isClosed } from "@/features/opportunity";
-
+import { deadlineTone, type FavoriteEntry } from "@/domain";
 
 /** Open favourites due within a week, then all the others; each in the answer's order. */
 export function grouperFavoris(items: readonly FavoriteEntry[], now: number) {
@@ -8,8 +6,9 @@ export function grouperFavoris(items: readonly FavoriteEntry[], now: number) {
   const plusTard: FavoriteEntry[] = [];
   for (const item of items) {
     const o = item.opportunity;
+    // Open and due within a week: published, with a deadline not yet reached.
     const proche =
-      !isClosed(o, now) && !!o.deadline && daysUntil(o.deadline, now) <= CLOSING_SOON_DAYS;
+      o.status === "PUBLISHED" && !!o.deadline && deadlineTone(o.deadline, now) === "urgent";
     (proche ? cetteSemaine : plusTard).push(item);
   }
   return { cetteSemaine, plusTard };

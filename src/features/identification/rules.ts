@@ -10,8 +10,8 @@ import {
   type CompanySize,
   type DateInput,
   type GateMe,
+  parseDayMonthYear,
 } from "@/domain";
-import { parseDayMonthYear } from "@/ui";
 
 /** The feed filter criteria read as defaults. */
 export type Fil = Pick<FeedCriteria, "sectors" | "province">;

@@ -11,6 +11,7 @@ import { AvisReprise } from "./AvisReprise";
 import { BoutonReprise } from "./BoutonReprise";
 import { lancerAppli } from "./lancerAppli";
 import { ouvrirProfilQv } from "./ouvrirProfilQv";
+import { ATTENTE_RETOUR_MS } from "./ouvrirRaccordement";
 import { prendreRetour, signalerRetour } from "./retour";
 import { ouvrirSessionNavigateur } from "./sessionNavigateur";
 import { useReprise } from "./useReprise";
@@ -136,16 +137,26 @@ describe("useReprise", () => {
   });
 
   it("ferme after the wait clears an earlier notice, refetches Me and shows no toast", async () => {
-    session.mockResolvedValueOnce(fin("indisponible")).mockResolvedValueOnce(null);
+    session.mockResolvedValueOnce(fin("indisponible"));
     show();
     fireEvent.press(bouton());
     expect(await screen.findByText(fr.mobile.raccordement.notice.unavailable)).toBeOnTheScreen();
     await waitFor(() => expect(meCalls()).toBe(2));
-    fireEvent.press(bouton());
-    await waitFor(() =>
-      expect(screen.queryByText(fr.mobile.raccordement.notice.unavailable)).toBeNull(),
-    );
-    await waitFor(() => expect(meCalls()).toBe(3), { timeout: 4000 });
+    jest.useFakeTimers();
+    try {
+      // The tab closes without a return link.
+      let fermer: (fin: null) => void = () => undefined;
+      session.mockReturnValueOnce(new Promise((resolve) => (fermer = resolve)));
+      fireEvent.press(bouton());
+      expect(screen.queryByText(fr.mobile.raccordement.notice.unavailable)).toBeNull();
+      await act(async () => fermer(null));
+      await act(() => jest.advanceTimersByTimeAsync(ATTENTE_RETOUR_MS - 1));
+      expect(meCalls()).toBe(2);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(meCalls()).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByText(fr.raccordement.found.alreadyYours)).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { ASSISTANT_BUTTON, FAB_CLEARANCE, fabBottom, TAB_ROUTES, tabSlots } from "./geometry";
+import { FAB, FAB_CLEARANCE, fabBottom, TAB_ROUTES, tabSlots } from "./geometry";
 
 describe("tabSlots", () => {
   it("puts the assistant after the first two tabs, keeping each route's navigator index", () => {
@@ -18,7 +18,7 @@ describe("tabSlots", () => {
 
 describe("fabBottom", () => {
   it.each([
-    [360, 150, ASSISTANT_BUTTON.lift + 12],
+    [360, 150, 42],
     [360, 120, 16],
     [360, 121, 16],
     [360, 122, 42],
@@ -28,5 +28,14 @@ describe("fabBottom", () => {
 
   it("keeps room for the button, its margins and the gap", () => {
     expect(FAB_CLEARANCE).toBe(96);
+  });
+
+  it.each([
+    [320, 100],
+    [360, 150],
+    [390, 200],
+    [430, 120],
+  ])("leaves the end of the content above the button, raised or not (%i, %i)", (width, button) => {
+    expect(FAB_CLEARANCE).toBeGreaterThanOrEqual(fabBottom(width, button) + FAB.height);
   });
 });

@@ -1,4 +1,4 @@
-// The kit's composed widgets: sheets, bars, notices, choices, amounts and files.
+// The kit's composed widgets: sheets, bars, notices, choices and files.
 export { BottomSheet, ConfirmSheet } from "./sheets";
 export type { BottomSheetProps, ConfirmSheetProps } from "./sheets";
 export { STATUS_VARIANT, StatusBadge, useStatusLabel } from "./status";
@@ -8,6 +8,5 @@ export { DashedButton, Notice } from "./notices";
 export type { DashedButtonProps, NoticeAction, NoticeProps, NoticeTone } from "./notices";
 export { DisabledSelect, RadioCard } from "./choices";
 export type { DisabledSelectProps, RadioCardProps } from "./choices";
-export { digitsOnly, groupDigits } from "./amounts";
 export { FileRow, LegalFilesRow } from "./files";
 export type { FileRowProps, LegalFilesRowProps } from "./files";

@@ -1,18 +1,12 @@
 import { useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { ApiError, fieldErrors, intentKey } from "@/core/api";import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
+import { maskDate, parseDayMonthYear } from "@/domain";
+import { ApiError, fieldErrors, intentKey } from "@/core/api";
+import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
 import { useRefreshMe } from "@/core/me";
 import { choisirFichierLeger, FeuillePiece, type OuverturePiece } from "@/features/pieces";
-import {
-  Field,
-  Input,
-  useErrorMessage,
-  useTexts,
-  useToast,
-  maskDate,
-  parseDayMonthYear,
-} from "@/ui";
+import { Field, Input, useErrorMessage, useTexts, useToast } from "@/ui";
 
 import { deposerPiece, type CorpsPiece } from "../queries";
 import { avecDate, controlerDate, type ErreurDate, type TypePiece } from "../rules";

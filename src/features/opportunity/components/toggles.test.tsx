@@ -66,6 +66,7 @@ describe("FavoriteToggle against the stand-in", () => {
     expect(client.getQueryData(["opportunity", REFERENCE])).toMatchObject({ isFavorite: true });
     expect(client.getQueryState(["favorites", "page", 1])?.isInvalidated).toBe(false);
 
+    await act(() => jest.advanceTimersByTimeAsync(600));
     await waitFor(() =>
       expect(client.getQueryState(["favorites", "page", 1])?.isInvalidated).toBe(true),
     );
@@ -97,6 +98,7 @@ describe("FavoriteToggle against the stand-in", () => {
     fireEvent.press(screen.getByLabelText(RETIRER));
     expect(screen.getByLabelText(AJOUTER)).toBeTruthy();
 
+    await act(() => jest.advanceTimersByTimeAsync(500));
     await waitFor(async () =>
       expect(await requetes()).toMatchObject({
         [`PUT /opportunities/${REFERENCE}/favorite`]: 1,
@@ -115,6 +117,7 @@ describe("FavoriteToggle against the stand-in", () => {
     await waitFor(() => expect(item().isFavorite).toBe(true));
     act(() => client.setQueryData(FEED, pagesDe([{ ...item(), isFavorite: false }])));
     expect(screen.getByLabelText(RETIRER)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(500));
     await waitFor(async () => expect((await serveur()).isFavorite).toBe(true));
     await attendre();
     expect(screen.getByLabelText(RETIRER)).toBeTruthy();
@@ -139,6 +142,7 @@ describe("BoutonJAime against the stand-in", () => {
     await waitFor(() => expect(screen.getByLabelText(a11y(true, "4 J'aime"))).toBeTruthy());
     expect(screen.getByText("4")).toBeTruthy();
     fireEvent.press(screen.getByLabelText(a11y(true, "4 J'aime")));
+    await act(() => jest.advanceTimersByTimeAsync(500));
 
     // The stand-in counts 11 other likes, the partner account's and now this one.
     await waitFor(() => expect(item()).toMatchObject({ isLiked: true, likeCount: 13 }));
@@ -165,6 +169,7 @@ describe("BoutonJAime against the stand-in", () => {
 
     fireEvent.press(screen.getByLabelText(a11y(true, "Aucun J'aime")));
     await waitFor(() => expect(item()).toMatchObject({ isLiked: false, likeCount: 0 }));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(item()).toMatchObject({ isLiked: true, likeCount: 0 });
   });

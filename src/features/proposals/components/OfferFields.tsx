@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { CURRENCIES } from "@/domain";
-import { digitsOnly, Field, groupDigits, Input, SelectField } from "@/ui";
+import { CURRENCIES, digitsOnly, groupDigits } from "@/domain";
+import { Field, Input, SelectField } from "@/ui";
 
 import { delaisProposes, type EssentielOffre } from "../rules";
 

@@ -1,9 +1,9 @@
-import { spawnSync } from "node:child_process";
+// The project's lint configuration run on sample sources: each bad import is reported by its rule,
+// and each sound one by none. Usage: tsx scripts/lintSamples.ts; exits 1 when a sample is not.
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 
-// The project's lint configuration run on sample sources: each bad import is reported by its rule.
-
-const root = path.resolve(__dirname, "../../..");
+import { ESLint } from "eslint";
 
 type Sample = { name: string; file: string; code: string; rule: string | null };
 
@@ -106,39 +106,27 @@ const samples: Sample[] = [
   },
 ];
 
-const script = `
-const { ESLint } = require("eslint");
-const fs = require("node:fs");
-const samples = JSON.parse(fs.readFileSync(0, "utf8"));
-const eslint = new ESLint({ ignore: false });
-(async () => {
-  const rules = [];
+/** The layer and import rules a sample's messages name. */
+const LAYER_RULES = /^(import\/no-restricted-paths|no-restricted-imports|no-restricted-syntax)$/;
+
+async function main(): Promise<void> {
+  // The layer rules read their paths from the working folder.
+  process.chdir(path.resolve(path.dirname(fileURLToPath(import.meta.url)), ".."));
+  const eslint = new ESLint({ ignore: false });
+  let wrong = 0;
   for (const sample of samples) {
     const [result] = await eslint.lintText(sample.code, { filePath: sample.file });
-    rules.push(result.messages.map((message) => message.ruleId ?? message.message));
+    const rules = result.messages
+      .map((message) => message.ruleId ?? message.message)
+      .filter((id) => LAYER_RULES.test(id));
+    const expected = sample.rule === null ? [] : [sample.rule];
+    if (JSON.stringify(rules) !== JSON.stringify(expected)) {
+      wrong += 1;
+      console.error(`${sample.name}: expected [${expected.join(", ")}], got [${rules.join(", ")}]`);
+    }
   }
-  process.stdout.write(JSON.stringify(rules));
-})();
-`;
+  console.log(`${samples.length - wrong} of ${samples.length} lint samples as expected`);
+  if (wrong > 0) process.exitCode = 1;
+}
 
-let reported: string[][];
-
-beforeAll(() => {
-  const run = spawnSync(process.execPath, ["-e", script], {
-    cwd: root,
-    input: JSON.stringify(samples),
-    encoding: "utf8",
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  reported = JSON.parse(run.stdout);
-}, 120_000);
-
-describe("layer and import lint rules", () => {
-  it.each(samples.map((sample, index) => [sample.name, index] as const))("%s", (_name, index) => {
-    const { rule } = samples[index];
-    const layerRules = reported[index].filter((id) =>
-      /^(import\/no-restricted-paths|no-restricted-imports|no-restricted-syntax)$/.test(id),
-    );
-    expect(layerRules).toEqual(rule === null ? [] : [rule]);
-  });
-});
+void main();
