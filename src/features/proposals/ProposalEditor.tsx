@@ -216,7 +216,8 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
 }
 
 const styles = StyleSheet.create({
-  right: { flexDirection: "row", alignItems: "center", gap: 4, maxWidth: "55%" },
+  // The title keeps the larger share of a phone's width; the saved-at caption takes two lines.
+  right: { flexDirection: "row", alignItems: "center", gap: 4, maxWidth: "42%" },
   savedAt: { flexShrink: 1, textAlign: "right" },
   body: { padding: 16, paddingBottom: 32, gap: 16 },
   section: { gap: 12 },

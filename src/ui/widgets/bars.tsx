@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import type { AppPath } from "@/core/links";
 
 import { IconButton } from "../buttons";
+import { FittedT } from "../FittedT";
 import type { IconComponent } from "../icons";
 import { T } from "../T";
 import { colors, font, radius, WHITE } from "../tokens";
@@ -45,14 +46,15 @@ export function TopBar({
       />
       <View style={styles.titleBox}>
         {title ? (
-          <T
+          // Beside wide actions on a small phone the title shrinks a little before it is cut.
+          <FittedT
             variant={large ? "title" : "heading"}
-            numberOfLines={1}
+            minimumFontScale={0.8}
             accessibilityRole="header"
-            style={large && styles.large}
+            style={large ? styles.large : undefined}
           >
             {title}
-          </T>
+          </FittedT>
         ) : null}
       </View>
       {right}
