@@ -1,28 +1,15 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { ajouterMois, jourKinshasa } from "@/domain";
-
 import { expect, test } from "../support/fixtures";
 import { standin, type Created } from "../support/standin";
 import { text } from "../support/texts";
-import { expectText, pageErrors } from "./support";
+import { expectText, fillRegisterExtract, pageErrors, sendDocument } from "./support";
 
 // A create whose connection is reset, before the server acts or after it acted and before its
 // reply arrives. The browser may resend the request by itself; the user may tap again with the
 // same content. Either way the server keeps one record and the user ends on the success.
 
 const detail = (key: string) => text("fr", `opportunities.detail.${key}`);
-
-function today(): string {
-  const [year, month, date] = (ajouterMois(jourKinshasa(Date.now()), 0) ?? "").split("-");
-  return `${date}${month}${year}`;
-}
-
-const PDF = {
-  name: "extrait-rccm.pdf",
-  mimeType: "application/pdf",
-  buffer: Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n"),
-};
 
 type Create = {
   name: string;
@@ -88,21 +75,8 @@ const CREATES: Create[] = [
     method: "POST",
     path: request.split(" ")[1],
     kind: request === "POST /files" ? "files" : "deposits",
-    prepare: async (page) => {
-      await page.goto("/identification/documents?retour=%2Fprofil");
-      const card = page
-        .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
-        .locator("xpath=ancestor::div[.//button][1]");
-      const chooser = page.waitForEvent("filechooser");
-      await card
-        .getByRole("button", { name: text("fr", "fil.identification.documents.choisirFichier") })
-        .click();
-      await (await chooser).setFiles(PDF);
-      await page
-        .getByLabel(text("fr", "fil.identification.documents.dateDelivrance"))
-        .fill(today());
-    },
-    send: (page) => page.getByRole("button", { name: text("fr", "mobile.pieces.envoyer") }),
+    prepare: fillRegisterExtract,
+    send: sendDocument,
     done: (page) => page.getByText(text("fr", "onboarding.documents.uploadedToast")),
   })),
 ];

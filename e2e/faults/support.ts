@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
+import { ajouterMois, jourKinshasa } from "@/domain";
+
 import { expect } from "../support/fixtures";
 import { API, standin } from "../support/standin";
 import { text, type Locale } from "../support/texts";
@@ -62,3 +64,32 @@ export async function readAs<T>(page: Page, request: APIRequestContext, path: st
 
 /** Ends every fault set so far, keeping the data the test made. */
 export const clearFaults = (request: APIRequestContext) => standin.clearFaults(request);
+
+const PDF = {
+  name: "extrait-rccm.pdf",
+  mimeType: "application/pdf",
+  buffer: Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n"),
+};
+
+/** Today in Kinshasa as typed in a date field: ddmmyyyy. */
+function today(): string {
+  const [year, month, date] = (ajouterMois(jourKinshasa(Date.now()), 0) ?? "").split("-");
+  return `${date}${month}${year}`;
+}
+
+/** Opens the documents screen and fills the trade register extract, up to its send. */
+export async function fillRegisterExtract(page: Page): Promise<void> {
+  await page.goto("/identification/documents?retour=%2Fprofil");
+  const card = page
+    .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
+    .locator("xpath=ancestor::div[.//button][1]");
+  const chooser = page.waitForEvent("filechooser");
+  await card
+    .getByRole("button", { name: text("fr", "fil.identification.documents.choisirFichier") })
+    .click();
+  await (await chooser).setFiles(PDF);
+  await page.getByLabel(text("fr", "fil.identification.documents.dateDelivrance")).fill(today());
+}
+
+export const sendDocument = (page: Page) =>
+  page.getByRole("button", { name: text("fr", "mobile.pieces.envoyer") });

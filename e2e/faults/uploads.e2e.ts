@@ -1,38 +1,16 @@
 import type { Page } from "@playwright/test";
 
-import { ajouterMois, jourKinshasa } from "@/domain";
-
 import { expect, test } from "../support/fixtures";
 import { standin } from "../support/standin";
 import { text } from "../support/texts";
-import { expectText, pageErrors } from "./support";
+import { expectText, fillRegisterExtract, pageErrors, sendDocument } from "./support";
 
 // A tab closed while its upload is on its way, then opened again: each chosen file is uploaded
 // at most once, and the deposit made again in the new tab is the one record kept.
 
-const PDF = {
-  name: "extrait-rccm.pdf",
-  mimeType: "application/pdf",
-  buffer: Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n"),
-};
-
-function today(): string {
-  const [year, month, date] = (ajouterMois(jourKinshasa(Date.now()), 0) ?? "").split("-");
-  return `${date}${month}${year}`;
-}
-
 async function chooseAndSend(page: Page) {
-  await page.goto("/identification/documents?retour=%2Fprofil");
-  const card = page
-    .getByText(text("fr", "onboarding.documents.types.RCCM_EXTRACT"), { exact: true })
-    .locator("xpath=ancestor::div[.//button][1]");
-  const chooser = page.waitForEvent("filechooser");
-  await card
-    .getByRole("button", { name: text("fr", "fil.identification.documents.choisirFichier") })
-    .click();
-  await (await chooser).setFiles(PDF);
-  await page.getByLabel(text("fr", "fil.identification.documents.dateDelivrance")).fill(today());
-  await page.getByRole("button", { name: text("fr", "mobile.pieces.envoyer") }).click();
+  await fillRegisterExtract(page);
+  await sendDocument(page).click();
 }
 
 test("a tab closed during a slow upload, then reopened: one upload per chosen file, one deposit", async ({
