@@ -3,8 +3,8 @@
 // blank app to its first screen, each the median of 10 reloads, taken in turns; then one start of
 // each on a poor line (first paint, first card or screen), with the cache empty and kept. Exports
 // are built when missing (or, for the app, built against other addresses); both servers and the
-// stand-in platform are started here and stopped at the end. Ports follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the
-// next port up).
+// stand-in platform are started here and stopped at the end. Ports follow E2E_STANDIN_PORT and
+// E2E_WEB_PORT (the blank app on the next port up).
 import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { execSync } from "node:child_process";
 
