@@ -1,6 +1,14 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 
-import { Checkbox, Field, FormScrollView, Input, useErrorScroll, type ErrorScroll } from "./forms";
+import {
+  Checkbox,
+  Field,
+  FormScrollView,
+  Input,
+  RadioRow,
+  useErrorScroll,
+  type ErrorScroll,
+} from "./forms";
 
 type Top = number | "fails" | "no view";
 
@@ -119,5 +127,17 @@ describe("Checkbox", () => {
     const box = screen.getByRole("checkbox", { name: "J'accepte", checked });
     fireEvent.press(box);
     expect(onChange).toHaveBeenCalledWith(!checked);
+  });
+});
+
+describe("RadioRow", () => {
+  it.each([true, false])("announces selected=%s and never changes it on a press", (selected) => {
+    const onPress = jest.fn();
+    render(<RadioRow label="Échange" description="Note" selected={selected} onPress={onPress} />);
+    const row = screen.getByRole("radio", { name: /Échange/, checked: selected });
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("radio", { checked: selected })).toBeTruthy();
+    expect(screen.getByText("Note")).toBeTruthy();
   });
 });

@@ -216,6 +216,37 @@ function RowText({ label, description }: { label: string; description?: string }
   );
 }
 
+export type RadioRowProps = {
+  label: string;
+  description?: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** One row of a single-choice list; the caller holds the selection. */
+export function RadioRow({ label, description, selected, onPress }: RadioRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={[styles.radio, styles.radioInRow, selected && styles.radioSelected]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+      <View style={styles.rowText}>
+        <T variant={selected ? "bodyStrong" : "body"}>{label}</T>
+        {description ? (
+          <T variant="small" color={colors.mutedForeground}>
+            {description}
+          </T>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
 export type CheckboxProps = {
   label: string;
   checked: boolean;
@@ -345,6 +376,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   radioSelected: { borderColor: colors.primary },
+  radioInRow: { marginTop: 0 },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   choiceText: { flex: 1, gap: 4 },
   row: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: TOUCH },

@@ -25,6 +25,7 @@ export {
   Field,
   FormScrollView,
   Input,
+  RadioRow,
   SwitchRow,
   ToggleChip,
   useErrorScroll,
@@ -37,6 +38,7 @@ export type {
   FieldProps,
   FormScrollViewProps,
   InputProps,
+  RadioRowProps,
   SwitchRowProps,
 } from "./forms";
 export { FittedT } from "./FittedT";
@@ -75,3 +77,4 @@ export { slop, TouchArea } from "./touchArea";
 export { declareWebFonts } from "./webFonts";
 export type { Slop } from "./touchArea";
 export * from "./widgets";
+export { useDebounced } from "./useDebounced";
