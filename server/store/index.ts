@@ -6,6 +6,7 @@ import { loadFiles, type FileRecords } from "./files";
 import { redate, type FixtureDateRecords, type FixtureDates } from "./fixtures";
 import { loadIdempotency, type IdempotencyRecords } from "./idempotency";
 import { loadLinking, type LinkingRecords } from "./linking";
+import { loadListings, type ListingRecords } from "./listings";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 import { loadProposals, type ProposalRecords } from "./proposals";
@@ -29,6 +30,7 @@ export type Store = AccountRecords &
   DetailRecords &
   FavoritesRecords &
   ProposalRecords &
+  ListingRecords &
   LinkingRecords &
   IdempotencyRecords &
   FixtureDateRecords;
@@ -47,6 +49,7 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadOpportunityDetail(accounts, now, fixtureDates),
     ...loadFavorites(accounts),
     ...loadProposals(now, fixtureDates),
+    ...loadListings(now, fixtureDates),
     ...loadLinking(),
     ...loadIdempotency(),
     fixtureDates,
