@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { Avatar, Badge, Card, hash, Progress } from "./display";
+import { Avatar, Badge, Card, companyBand, hash, Progress } from "./display";
 import { colors } from "./tokens";
 
 jest.mock("./AuthImage", () => ({
@@ -39,6 +39,17 @@ describe("hash", () => {
     expect(hash("polygenelubricants")).toBe(2 ** 31);
     expect(hash("polygenelubricants") % 4).toBe(0);
     expect(hash("Orvane Services SARL")).toBeLessThan(2 ** 31);
+  });
+});
+
+describe("companyBand", () => {
+  it.each([
+    ["", colors.success],
+    ["A", colors.primaryDark],
+    ["abc", colors.brand],
+    ["C", colors.mutedForeground],
+  ])("of %p is the fourth-part colour of its hash", (name, colour) => {
+    expect(companyBand(name)).toBe(colour);
   });
 });
 

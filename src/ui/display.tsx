@@ -32,6 +32,13 @@ export function hash(text: string): number {
   return Math.abs(h);
 }
 
+const BANDS = [colors.success, colors.primaryDark, colors.brand, colors.mutedForeground];
+
+/** The colour standing in for a company's banner image, the same for the same name. */
+export function companyBand(name: string): string {
+  return BANDS[hash(name) % BANDS.length];
+}
+
 /** Rounds halves toward positive infinity. */
 const round = (value: number) => Math.floor(value + 0.5);
 

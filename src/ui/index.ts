@@ -11,7 +11,7 @@ export type {
 } from "./buttons";
 export { ChunkGate } from "./ChunkGate";
 export type { ChunkGateProps } from "./ChunkGate";
-export { Avatar, Badge, Card, Divider, hash, Progress } from "./display";
+export { Avatar, Badge, Card, companyBand, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
 export { ErrorBoundary } from "./ErrorBoundary";
 export { ERROR_TOAST_MS, TOAST_MS, ToastOutlet, ToastProvider, useToast } from "./toast";
