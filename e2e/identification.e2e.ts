@@ -232,6 +232,43 @@ for (const locale of LOCALES) {
   });
 }
 
+test("documents at 360 × 640: a missing date is scrolled to; the toast of the added document stays above the footer's button and goes with the screen", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-brouillon", "fr");
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto("/identification/documents?retour=%2Fprofil");
+  const ask = page.getByRole("button", { name: text("fr", "fil.identification.documents.demander") });
+  await expect(ask).toBeVisible();
+
+  const rccm = card(page, "fr", "RCCM_EXTRACT");
+  await chooseFile(
+    page,
+    rccm.getByRole("button", { name: text("fr", "fil.identification.documents.choisirFichier") }),
+  );
+  const send = page.getByRole("button", { name: text("fr", "mobile.pieces.envoyer") });
+  await send.click();
+  const required = page.getByText(text("fr", "fil.identification.documents.dateObligatoire"));
+  await expect(required).toBeInViewport();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ""))
+    .toContain(text("fr", "fil.identification.documents.dateObligatoire"));
+
+  await page.getByLabel(text("fr", "fil.identification.documents.dateDelivrance")).fill(jourSaisi(0));
+  await send.click();
+  const toast = page.getByText(text("fr", "onboarding.documents.uploadedToast"));
+  await expect(toast).toBeVisible();
+
+  const toastBox = await toast.boundingBox();
+  const askBox = await ask.boundingBox();
+  expect(toastBox && askBox).toBeTruthy();
+  expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(askBox!.y);
+
+  await page.getByRole("button", { name: text("fr", "nav.back") }).click();
+  await expect(page).not.toHaveURL(/\/identification\/documents/);
+  await expect(toast).toHaveCount(0);
+});
+
 test("documents: going on with documents missing marks their cards and sends nothing", async ({
   signedIn,
 }) => {

@@ -217,3 +217,41 @@ test("filters: the live count, apply and an alert", async ({ signedIn }) => {
   expect(body.criteria.types).toEqual(["SERVICE_CALL"]);
   await expect(page.getByText(text("fr", "mobile.explore.alertCreated"))).toBeVisible();
 });
+
+/**
+ * How far each seeker's initials are covered by the next bubble, for every stack of bubbles on
+ * the page (0 when every letter shows).
+ */
+function coveredInitials(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const covered: number[] = [];
+    for (const text of document.querySelectorAll("div[dir='auto']")) {
+      if (!/^[A-Z]{1,3}$/.test(text.textContent ?? "")) continue;
+      const next = text.parentElement?.nextElementSibling;
+      if (!next || !/^[A-Z]{1,3}$/.test(next.textContent ?? "")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const letters = range.getBoundingClientRect();
+      covered.push(Math.max(0, letters.right - next.getBoundingClientRect().left));
+    }
+    return covered;
+  });
+}
+
+test("the partner seekers' initials stay readable in their stack, on the card and the detail", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-en-attente", "fr");
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openDetail(page, "ORVN-AO-2026-0001");
+  await expect(page.getByText("KM", { exact: true })).toBeVisible();
+  const onDetail = await coveredInitials(page);
+  expect(onDetail.length).toBeGreaterThan(0);
+  expect(onDetail.every((overlap) => overlap === 0)).toBe(true);
+
+  await page.goto("/opportunites");
+  await expect(page.getByText("KM", { exact: true }).first()).toBeAttached();
+  const onCards = await coveredInitials(page);
+  expect(onCards.length).toBeGreaterThan(0);
+  expect(onCards.every((overlap) => overlap === 0)).toBe(true);
+});

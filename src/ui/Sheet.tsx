@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import {
   KeyboardAvoidingView,
   Modal,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { IconButton } from "./buttons";
+import { FormScrollView, type ErrorScroll } from "./forms";
 import { CrossIcon } from "./icons";
 import { T } from "./T";
 import { ToastOutlet } from "./toast";
@@ -24,6 +24,8 @@ export type SheetProps = {
   onClose: () => void;
   children?: ReactNode;
   footer?: ReactNode;
+  /** For a sheet holding a form: a refused send scrolls its body to the first error. */
+  errorScroll?: ErrorScroll;
 };
 
 /** Title of a bottom sheet with its close cross. */
@@ -48,14 +50,23 @@ export function SheetHead({
 }
 
 /** A titled modal panel rising from the bottom; only the cross and the back action close it. */
-export function Sheet({ visible, title, description, onClose, children, footer }: SheetProps) {
+export function Sheet({
+  visible,
+  title,
+  description,
+  onClose,
+  children,
+  footer,
+  errorScroll,
+}: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
           <SheetHead title={title} onClose={onClose} style={styles.panelHead} />
-          <ScrollView
+          <FormScrollView
+            errorScroll={errorScroll}
             style={styles.body}
             contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
@@ -66,7 +77,7 @@ export function Sheet({ visible, title, description, onClose, children, footer }
               </T>
             ) : null}
             {children}
-          </ScrollView>
+          </FormScrollView>
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
       </KeyboardAvoidingView>

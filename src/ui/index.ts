@@ -14,8 +14,15 @@ export type { ChunkGateProps } from "./ChunkGate";
 export { Avatar, Badge, Card, companyBand, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
 export { ErrorBoundary } from "./ErrorBoundary";
-export { ERROR_TOAST_MS, TOAST_MS, ToastOutlet, ToastProvider, useToast } from "./toast";
-export type { Toast, ToastFn, ToastKind } from "./toast";
+export {
+  ERROR_TOAST_MS,
+  TOAST_MS,
+  ToastOutlet,
+  ToastProvider,
+  useToast,
+  useToastClearance,
+} from "./toast";
+export type { Toast, ToastFn, ToastKind, ToastOptions, ToastProviderProps } from "./toast";
 export { EmptyState, ErrorState, Loading, networkDetail, Spinner, useErrorMessage } from "./states";
 export type { EmptyStateProps, ErrorStateProps, SpinnerProps } from "./states";
 export {

@@ -16,6 +16,7 @@ import { IconButton } from "./buttons";
 import { FormScrollView, type ErrorScroll } from "./forms";
 import { ArrowLeftIcon } from "./icons";
 import { T } from "./T";
+import { useToastClearance } from "./toast";
 import { colors } from "./tokens";
 
 export type RefreshOperation = () => unknown;
@@ -104,7 +105,12 @@ export function Screen({
 /** A bar pinned under the body, clear of the bottom safe area. */
 function Footer({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  return <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>{children}</View>;
+  const onLayout = useToastClearance();
+  return (
+    <View onLayout={onLayout} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+      {children}
+    </View>
+  );
 }
 
 export type HeaderProps = {

@@ -15,14 +15,17 @@ const metrics = {
 export function KitProviders({
   children,
   locale = "fr",
+  place,
 }: {
   children: ReactNode;
   locale?: "fr" | "en";
+  /** The current path, as the app's root hands it to the toasts. */
+  place?: string;
 }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <IntlProvider locale={locale} messages={catalogues[locale]} timeZone="Africa/Kinshasa">
-        <ToastProvider>{children}</ToastProvider>
+        <ToastProvider place={place}>{children}</ToastProvider>
       </IntlProvider>
     </SafeAreaProvider>
   );

@@ -3,7 +3,14 @@ import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { contrastRatio, KitProviders } from "./testing";
-import { ToastOutlet, useToast, type ToastFn, type ToastKind } from "./toast";
+import {
+  ToastOutlet,
+  useToast,
+  useToastClearance,
+  type ToastFn,
+  type ToastKind,
+  type ToastOptions,
+} from "./toast";
 
 const captured: { toast: ToastFn } = { toast: () => {} };
 
@@ -52,7 +59,8 @@ function mount(outlets = 0) {
   };
 }
 
-const raise = (message: string, kind?: ToastKind) => act(() => captured.toast(message, kind));
+const raise = (message: string, kind?: ToastKind, options?: ToastOptions) =>
+  act(() => captured.toast(message, kind, options));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
@@ -144,5 +152,73 @@ describe("toast outlets", () => {
     );
     raise("ignoré");
     expect(screen.queryByText("ignoré")).toBeNull();
+  });
+});
+
+/** A bar pinned to the bottom, laid out at `height`. */
+function PinnedBar({ height }: { height: number }) {
+  const onLayout = useToastClearance();
+  useEffect(() => {
+    onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } } as never);
+  }, [onLayout, height]);
+  return null;
+}
+
+describe("toast placement", () => {
+  function withBars(heights: number[]) {
+    return (
+      <KitProviders>
+        <Raise />
+        {heights.map((height, index) => (
+          <PinnedBar key={index} height={height} />
+        ))}
+      </KitProviders>
+    );
+  }
+
+  it.each([
+    ["no bar", [], 98],
+    ["a bar lower than the tab bar's room", [60], 98],
+    ["a tall footer", [140], 152],
+    ["the tallest of two footers", [140, 170], 182],
+  ])("sits above %s", (_, heights, bottom) => {
+    render(withBars(heights));
+    raise("Document ajouté.");
+    expect(toastBox("Document ajouté.").style.bottom).toBe(bottom);
+  });
+
+  it("comes back down once the footer goes", () => {
+    const view = render(withBars([140]));
+    raise("Document ajouté.");
+    view.rerender(withBars([]));
+    expect(toastBox("Document ajouté.").style.bottom).toBe(98);
+  });
+});
+
+describe("toasts and moves", () => {
+  function at(place: string) {
+    return (
+      <KitProviders place={place}>
+        <Raise />
+      </KitProviders>
+    );
+  }
+
+  it("drops a toast about the last screen on a move, and keeps one that reports the move", () => {
+    const view = render(at("/identification/documents"));
+    raise("Vos informations sont enregistrées.");
+    view.rerender(at("/avant-d-agir"));
+    expect(screen.queryByText("Vos informations sont enregistrées.")).toBeNull();
+
+    raise("Alerte créée.", "success", { acrossMove: true });
+    view.rerender(at("/"));
+    expect(screen.getByText("Alerte créée.")).toBeTruthy();
+  });
+
+  it("keeps a toast while the place stays the same", () => {
+    const view = render(at("/favoris"));
+    raise("Retiré des favoris");
+    view.rerender(at("/favoris"));
+    expect(screen.getByText("Retiré des favoris")).toBeTruthy();
   });
 });

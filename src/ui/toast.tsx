@@ -9,15 +9,19 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { AccessibilityInfo, StyleSheet, View } from "react-native";
+import { AccessibilityInfo, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { T } from "./T";
 import { colors, radius, WHITE } from "./tokens";
 
 export type ToastKind = "success" | "info" | "error";
-export type Toast = { message: string; kind: ToastKind };
-export type ToastFn = (message: string, kind?: ToastKind) => void;
+export type Toast = { message: string; kind: ToastKind; acrossMove: boolean };
+export type ToastOptions = {
+  /** The toast reports a move to another screen, so it stays once there. */
+  acrossMove?: boolean;
+};
+export type ToastFn = (message: string, kind?: ToastKind, options?: ToastOptions) => void;
 type Position = "top" | "bottom";
 
 export const TOAST_MS = 3500;
@@ -27,19 +31,35 @@ type Registry = {
   toast: Toast | null;
   top: string | null;
   register: (id: string) => () => void;
+  /** How far the tallest footer now mounted rises from the bottom edge. */
+  clearance: number;
+  setClearance: (id: string, height: number | null) => void;
 };
 
 const noop = () => {};
 const ToastFnContext = createContext<ToastFn>(noop);
-const RegistryContext = createContext<Registry>({ toast: null, top: null, register: () => noop });
+const RegistryContext = createContext<Registry>({
+  toast: null,
+  top: null,
+  register: () => noop,
+  clearance: 0,
+  setClearance: noop,
+});
 
-export function ToastProvider({ children }: { children: ReactNode }) {
+export type ToastProviderProps = {
+  children: ReactNode;
+  /** Where the user is (the current path): a move elsewhere drops a toast about the last screen. */
+  place?: string;
+};
+
+export function ToastProvider({ children, place }: ToastProviderProps) {
   const [toast, setToast] = useState<Toast | null>(null);
   const [outlets, setOutlets] = useState<string[]>([]);
+  const [footers, setFooters] = useState<Record<string, number>>({});
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const show = useCallback<ToastFn>((message, kind = "success") => {
-    setToast({ message, kind });
+  const show = useCallback<ToastFn>((message, kind = "success", options) => {
+    setToast({ message, kind, acrossMove: options?.acrossMove ?? false });
     AccessibilityInfo.announceForAccessibility(message);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(
@@ -58,19 +78,40 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  const [shownAt, setShownAt] = useState(place);
+  if (place !== shownAt) {
+    setShownAt(place);
+    if (toast && !toast.acrossMove) setToast(null);
+  }
+
+  const setClearance = useCallback((id: string, height: number | null) => {
+    setFooters((current) => {
+      if (height === null) {
+        if (!(id in current)) return current;
+        const { [id]: _gone, ...rest } = current;
+        return rest;
+      }
+      return current[id] === height ? current : { ...current, [id]: height };
+    });
+  }, []);
+
   const register = useCallback((id: string) => {
     setOutlets((list) => [...list, id]);
     return () => setOutlets((list) => list.filter((entry) => entry !== id));
   }, []);
 
   const top = outlets.length > 0 ? outlets[outlets.length - 1] : null;
-  const registry = useMemo(() => ({ toast, top, register }), [toast, top, register]);
+  const clearance = Math.max(0, ...Object.values(footers));
+  const registry = useMemo(
+    () => ({ toast, top, register, clearance, setClearance }),
+    [toast, top, register, clearance, setClearance],
+  );
 
   return (
     <ToastFnContext.Provider value={show}>
       <RegistryContext.Provider value={registry}>
         {children}
-        {toast && top === null ? <ToastView toast={toast} /> : null}
+        {toast && top === null ? <ToastView toast={toast} clearance={clearance} /> : null}
       </RegistryContext.Provider>
     </ToastFnContext.Provider>
   );
@@ -84,14 +125,46 @@ export function useToast(): ToastFn {
 /** Draws the toast here while it is the outlet mounted last (modal layers carry one each). */
 export function ToastOutlet({ position = "bottom" }: { position?: Position }) {
   const id = useId();
-  const { toast, top, register } = useContext(RegistryContext);
+  const { toast, top, register, clearance } = useContext(RegistryContext);
   useEffect(() => register(id), [register, id]);
-  return toast && top === id ? <ToastView toast={toast} position={position} /> : null;
+  return toast && top === id ? (
+    <ToastView toast={toast} position={position} clearance={clearance} />
+  ) : null;
 }
 
-function ToastView({ toast, position = "bottom" }: { toast: Toast; position?: Position }) {
+/**
+ * For a bar pinned to the bottom of a screen: its layout handler keeps bottom toasts above it
+ * while it is mounted.
+ */
+export function useToastClearance(): (event: LayoutChangeEvent) => void {
+  const id = useId();
+  const { setClearance } = useContext(RegistryContext);
+  useEffect(() => () => setClearance(id, null), [setClearance, id]);
+  return useCallback(
+    (event: LayoutChangeEvent) => setClearance(id, Math.ceil(event.nativeEvent.layout.height)),
+    [setClearance, id],
+  );
+}
+
+/** The gap between a bottom toast and what it must stay above. */
+const TOAST_GAP = 12;
+/** Clears the tab bar on screens without a footer. */
+const BOTTOM_OFFSET = 88;
+
+function ToastView({
+  toast,
+  position = "bottom",
+  clearance,
+}: {
+  toast: Toast;
+  position?: Position;
+  clearance: number;
+}) {
   const insets = useSafeAreaInsets();
-  const place = position === "top" ? { top: insets.top + 12 } : { bottom: insets.bottom + 88 };
+  const place =
+    position === "top"
+      ? { top: insets.top + TOAST_GAP }
+      : { bottom: Math.max(insets.bottom + BOTTOM_OFFSET, clearance + TOAST_GAP) };
   return (
     <View
       aria-live="polite"

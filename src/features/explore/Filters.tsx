@@ -142,11 +142,11 @@ function FiltersForm({ refs }: { refs: Referentials }) {
   const creation = useProtectedMutation({
     mutationFn: (content: AlertContent, key) => createAlert(content, key),
     onSuccess: () => {
-      toast(tx("alertCreated"));
+      toast(tx("alertCreated"), "success", { acrossMove: true });
       goBack("/");
     },
     onError: (error) => {
-      toast(message(error), "error");
+      toast(message(error), "error", { acrossMove: true });
       goBack("/");
       return true;
     },

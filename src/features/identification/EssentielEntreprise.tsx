@@ -188,7 +188,7 @@ function Formulaire({
       if (estModifiable(depart.statut)) {
         router.push(appPath("/identification/documents", avecRetour(retour)));
       } else {
-        toast(mobile("enregistre"));
+        toast(mobile("enregistre"), "success", { acrossMove: true });
         router.dismissTo(retour ?? "/profil");
       }
     },

@@ -27,6 +27,7 @@ import {
   TrashIcon,
   UploadIcon,
   useErrorMessage,
+  useErrorScroll,
 } from "@/ui";
 
 import { useMessageEchec } from "./useMessageEchec";
@@ -77,6 +78,7 @@ export function FeuillePiece({
   const actions = useTranslations("common.actions");
   const messageEchec = useMessageEchec();
   const messageApi = useErrorMessage();
+  const errorScroll = useErrorScroll();
 
   const initial = ouverture.mode === "fichier" ? ouverture.fichier : null;
   const [etape, setEtape] = useState<Etape>(initial ? "fichier" : "verification");
@@ -236,7 +238,10 @@ export function FeuillePiece({
       setErreur(t("aucunePage"));
       return;
     }
-    if (controler && !controler()) return;
+    if (controler && !controler()) {
+      errorScroll.reveal();
+      return;
+    }
     envoiEnCours.current = true;
     setEnvoi(true);
     try {
@@ -252,7 +257,12 @@ export function FeuillePiece({
     } catch (error) {
       if (!monte.current) return;
       if (error instanceof EchecCapture) setErreur(messageEchec(error.echec));
-      else setErreur((messageErreur ? messageErreur(error) : messageApi(error)) || null);
+      else {
+        const message = messageErreur ? messageErreur(error) : messageApi(error);
+        // No message: the failure went to one of the sheet's fields.
+        if (message === null) errorScroll.reveal();
+        setErreur(message || null);
+      }
     } finally {
       envoiEnCours.current = false;
       if (monte.current) setEnvoi(false);
@@ -449,7 +459,13 @@ export function FeuillePiece({
   }
 
   return (
-    <Sheet visible title={titre} onClose={() => void fermer()} footer={pied}>
+    <Sheet
+      visible
+      title={titre}
+      onClose={() => void fermer()}
+      footer={pied}
+      errorScroll={errorScroll}
+    >
       {contenu}
       {erreur ? (
         <View style={styles.ligne}>

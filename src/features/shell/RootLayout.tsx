@@ -1,9 +1,9 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { useFonts } from "expo-font";
-import type { ErrorBoundaryProps } from "expo-router";
+import { usePathname, type ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -36,10 +36,10 @@ export function RootLayout() {
           <LocaleProvider>
             <ErrorBoundary>
               <AuthProvider>
-                <ToastProvider>
+                <ScreenToasts>
                   <StatusBar style="dark" />
                   <RootNavigator />
-                </ToastProvider>
+                </ScreenToasts>
               </AuthProvider>
             </ErrorBoundary>
           </LocaleProvider>
@@ -47,6 +47,11 @@ export function RootLayout() {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/** Toasts that belong to the screen they were shown on. */
+function ScreenToasts({ children }: { children: ReactNode }) {
+  return <ToastProvider place={usePathname()}>{children}</ToastProvider>;
 }
 
 /**

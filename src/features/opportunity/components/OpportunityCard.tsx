@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   // Each bubble overlaps the previous one no further than the margin around its initials.
-  chevauche: { marginLeft: -4 },
+  chevauche: { marginLeft: -2 },
 });
