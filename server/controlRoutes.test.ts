@@ -55,6 +55,28 @@ describe("test control", () => {
     assert.equal((await me()).status, 200);
   });
 
+  it("answers a fault's field details, as a refused form would get them", async () => {
+    const details = [{ path: "title", message: "too_short" }];
+    await control("/fault", {
+      method: "PUT",
+      path: "/opportunities/:id",
+      status: 400,
+      code: "validation_failed",
+      details,
+      times: 1,
+    });
+    const response = await fetch(`${standin.apiUrl}/opportunities/abc`, {
+      ...bearer(token),
+      method: "PUT",
+    });
+    assert.equal(response.status, 400);
+    assert.deepEqual(await response.json(), {
+      code: "validation_failed",
+      message: "Panne simulée.",
+      details,
+    });
+  });
+
   it("keeps a fault without times until reset, and matches path prefixes", async () => {
     await control("/fault", { method: "GET", path: "/files/*", status: 500 });
     for (let i = 0; i < 3; i++) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
-import { api, ApiError } from "@/core/api";
+import { api, ApiError, fieldErrors } from "@/core/api";
 import { useMe } from "@/core/me";
 
 import { addFault, renderScreen, type FaultSpec } from "./renderScreen";
@@ -69,6 +69,21 @@ describe("renderScreen's faults", () => {
     fireEvent.press(await screen.findByRole("button"));
     expect(await screen.findByText(outcome)).toBeOnTheScreen();
     expect(await isFavorite()).toBe(acted);
+  });
+
+  it("answers a refusal's field details", async () => {
+    await renderScreen(Name, {
+      prepare: (standin) =>
+        addFault(standin, {
+          method: "PUT",
+          path: FAVORITE,
+          status: 400,
+          code: "validation_failed",
+          details: [{ path: "title", message: "too_short" }],
+        }),
+    });
+    const refused = await api(FAVORITE, { method: "PUT" }).catch((error: unknown) => error);
+    expect(fieldErrors(refused).get("title")).toBe("too_short");
   });
 
   it("holds a reply after the server acted until its delay has passed", async () => {

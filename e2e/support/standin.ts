@@ -29,6 +29,8 @@ export type FaultTarget = { method: string; path: string; times?: number; forMs?
 export type Fault = FaultTarget & {
   status?: number;
   code?: string;
+  /** The answer's `details`: the field errors of `validation_failed`. */
+  details?: { path: string; message: string }[];
   delayMs?: number;
   drop?: true;
   oauth?: true;
