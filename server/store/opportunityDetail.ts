@@ -6,6 +6,7 @@ import type { Account, AccountRecords } from "./accounts";
 import type { Company } from "./companies";
 import { resolveDates, type FixtureDates } from "./fixtures";
 import type { Store } from "./index";
+import { publishedDetail } from "./listings";
 import {
   detailOf,
   opportunityState,
@@ -287,7 +288,7 @@ function similarTo(record: OpportunityRecord, view: View) {
 export function fullDetailOf(record: OpportunityRecord, view: View & { store: Store }) {
   const { store, account, now, locale } = view;
   const base = detailOf(record, view);
-  const extra = EXTRAS[record.reference] ?? {};
+  const extra = EXTRAS[record.reference] ?? publishedDetail(store, record.reference) ?? {};
   const state = store.opportunityDetail;
   const company = account.companyId ? store.companies.get(account.companyId) : undefined;
   const publisherCompany = record.publisherId ? store.companies.get(record.publisherId) : undefined;
