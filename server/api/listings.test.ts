@@ -269,11 +269,11 @@ describe("publishing a draft", () => {
     assert.equal(kinshasaTime(mine.deadline), "17:00");
     assert.equal(kinshasaTime(mine.openingDate), "18:00");
     assert.deepEqual(
-      mine.requirements.map((r) => r.kind),
+      (mine.requirements ?? []).map((r) => r.kind),
       ["LEGAL_IDS", "REFERENCES", "CUSTOM"],
     );
     assert.deepEqual(
-      mine.documents.map((d) => d.id),
+      (mine.documents ?? []).map((d) => d.id),
       ["fil-dao-voirie"],
     );
     const theirs = (await call("GET", detailPath, undefined, "partenaire")).body;
