@@ -128,7 +128,7 @@ describe("the fields still missing", () => {
       EMPTY,
       ["title", "sectorCodes", "provinceCode", "description"],
     ],
-    ["only a past deadline", { ...COMPLETE, deadlineDate: "" }, ["deadline"]],
+    ["no deadline on a complete form", { ...COMPLETE, deadlineDate: "" }, ["deadline"]],
     ["a zero budget", { ...COMPLETE, budget: "0" }, ["budgetAmount"]],
     [
       "two issues of one field named once",

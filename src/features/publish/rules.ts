@@ -1,4 +1,4 @@
-import { opportunityPublishSchema } from "@/domain";
+import { initials, opportunityPublishSchema, type MeCompany } from "@/domain";
 
 import { badDate, toPayload, type DetailField, type ListingForm } from "./listing";
 
@@ -51,4 +51,15 @@ export function detailErrorCode(field: DetailField, state: DetailErrorState): st
   const issue = issues.find((entry) => fieldOf(entry) === field);
   if (!issue) return null;
   return known(issue.message) ? issue.message : "required";
+}
+
+export type Publisher = { name: string; initials: string; logoUrl: string | null };
+
+/** The company as the preview shows it: without a legal name, the letter O. */
+export function publisherOf(company: Pick<MeCompany, "legalName" | "logoUrl">): Publisher {
+  return {
+    name: company.legalName,
+    initials: initials(company.legalName || "OV"),
+    logoUrl: company.logoUrl,
+  };
 }
