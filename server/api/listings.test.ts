@@ -240,6 +240,23 @@ describe("publishing a draft", () => {
     }
   });
 
+  it("closes questions on the published listing at its own date", async () => {
+    const ask = (reference: string) =>
+      call(
+        "POST",
+        `/opportunities/${encodeURIComponent(reference)}/questions`,
+        { question: "Le cautionnement est-il exigé ?" },
+        "partenaire",
+      );
+    const open = (await call("POST", `/opportunities/${COMPLETE}/publish`)).body.reference;
+    assert.equal((await ask(open)).status, 201);
+    const past = { ...payload, questionsDeadline: "2020-01-01T23:59:00+01:00" };
+    assert.equal((await call("PUT", `/opportunities/${LATE_UTC}`, past)).status, 200);
+    const closed = (await call("POST", `/opportunities/${LATE_UTC}/publish`)).body.reference;
+    const refused = await ask(closed);
+    assert.deepEqual([refused.status, refused.body.code], [409, "questions_closed"]);
+  });
+
   it("shows the published listing in the feed, its count, the detail and the favourites", async () => {
     const title = "Construction d'un hangar de stockage à Limete";
     const search = `q=${encodeURIComponent(title)}`;

@@ -82,7 +82,7 @@ export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
       const body = await readBody(c, questionSchema);
       const now = control.now();
       const deadline = record.deadline ? resolveWhen(record.deadline, now) : null;
-      if (isClosedAt(record, deadline, now) || !questionsOpen(record, now)) {
+      if (isClosedAt(record, deadline, now) || !questionsOpen(store(), record, now)) {
         throw new ApiFailure(409, "questions_closed", "La période des questions est terminée.");
       }
       addQuestion(state(), record, c.get("account"), body.question, now);
