@@ -2,6 +2,9 @@ import { SelectField } from "@/ui";
 
 import { TIMES } from "../listing";
 
+/** Shown while no time is chosen. */
+const NO_TIME = "--:--";
+
 export type TimeSelectProps = { label: string; value: string; onChange: (time: string) => void };
 
 /** The half hours of the day, and the value itself when it lies off them, in time order. */
@@ -14,7 +17,7 @@ export function TimeSelect({ label, value, onChange }: TimeSelectProps) {
   return (
     <SelectField
       label={label}
-      placeholder="--:--"
+      placeholder={NO_TIME}
       options={timeChoices(value).map((time) => ({ value: time, label: time }))}
       value={value === "" ? [] : [value]}
       onChange={([time]) => {
