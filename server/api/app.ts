@@ -10,6 +10,7 @@ import { filesApi, UPLOAD } from "./files";
 import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
 import { IDEMPOTENCY_HEADER } from "./idempotency";
 import { linkingApi } from "./linking";
+import { listingsApi } from "./listings";
 import { meApi } from "./me";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
@@ -69,6 +70,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", linkingApi({ ...resources, verify, webOrigin: deps.webOrigin }));
   api.route("/onboarding", onboardingApi(resources));
   api.route("/", opportunityActionsApi(resources));
+  api.route("/", listingsApi(resources));
   api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));

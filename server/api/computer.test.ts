@@ -12,10 +12,12 @@ const PATH = "/me/continuer-sur-ordinateur";
 describe("POST /me/continuer-sur-ordinateur", () => {
   let standin: Standin;
   let token: string;
+  let partner: string;
 
   before(async () => {
     standin = await startTestStandin();
     token = (await signIn(standin, "pme-verifiee")).access_token;
+    partner = (await signIn(standin, "partenaire")).access_token;
   });
   after(() => standin.close());
   beforeEach(() => resetStandin(standin));
@@ -64,6 +66,25 @@ describe("POST /me/continuer-sur-ordinateur", () => {
       ressource: "cbrouillonpuits4kinshasa1",
     });
     assert.equal(own.status, 200);
+  });
+
+  it("takes the company's own listing drafts, not another's nor a published one", async () => {
+    const target = (ressource: string) => ({
+      demandeId: randomUUID(),
+      ecran: "publication",
+      ressource,
+    });
+    assert.equal((await send(target("ccbatiplusbrouillon000001"))).status, 200);
+    const others = await callApi(
+      standin,
+      partner,
+      "POST",
+      PATH,
+      target("ccbatiplusbrouillon000001"),
+    );
+    assert.deepEqual([others.status, others.body.code], [404, "ressource_introuvable"]);
+    await callApi(standin, token, "POST", "/opportunities/ccbatiplusbrouillon000002/publish");
+    assert.equal((await send(target("ccbatiplusbrouillon000002"))).status, 404);
   });
 
   it("refuses without a token", async () => {

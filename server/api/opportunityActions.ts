@@ -16,7 +16,11 @@ import { idempotent } from "./idempotency";
 import { requirePermission } from "./permission";
 
 /** Closed by its status, or its deadline is past at `now`. */
-export function isClosedAt(record: OpportunityRecord, deadline: string | null, now: number): boolean {
+export function isClosedAt(
+  record: OpportunityRecord,
+  deadline: string | null,
+  now: number,
+): boolean {
   return record.status !== "PUBLISHED" || (deadline !== null && Date.parse(deadline) <= now);
 }
 
@@ -82,7 +86,7 @@ export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
       const body = await readBody(c, questionSchema);
       const now = control.now();
       const deadline = record.deadline ? resolveWhen(record.deadline, now) : null;
-      if (isClosedAt(record, deadline, now) || !questionsOpen(record, now)) {
+      if (isClosedAt(record, deadline, now) || !questionsOpen(store(), record, now)) {
         throw new ApiFailure(409, "questions_closed", "La période des questions est terminée.");
       }
       addQuestion(state(), record, c.get("account"), body.question, now);

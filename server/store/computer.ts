@@ -1,5 +1,6 @@
 import { ENVOIS_ORDINATEUR, masquerCourriel, type ComputerLinkRequest } from "../../src/domain";
 import type { Account } from "./accounts";
+import { findListing, type ListingRecords } from "./listings";
 
 const MINUTE_MS = 60_000;
 const DIX_MINUTES_MS = 10 * MINUTE_MS;
@@ -11,6 +12,13 @@ type Envoi = { demandeId: string; cible: string; envoyeA: string; le: number };
 export const BROUILLONS: Record<string, string> = {
   cbrouillonpuits4kinshasa1: "cmp-batiplus",
 };
+
+/** Whether the account's company holds the listing draft, known to the website or made here. */
+function brouillonDe(store: ListingRecords, account: Account, id: string | undefined): boolean {
+  if (id === undefined) return false;
+  if (BROUILLONS[id] === account.companyId) return true;
+  return findListing(store, id, account.companyId)?.status === "DRAFT";
+}
 
 /** The continue-on-computer links sent, by account; a reload of the fixtures forgets them. */
 export type ComputerRecords = { computerSends: Map<string, Envoi[]> };
@@ -44,7 +52,7 @@ function attente(envois: Envoi[], fenetre: number, limite: number, maintenant: n
  * answers the first send again, and counts once.
  */
 export function envoyerLienOrdinateur(
-  store: ComputerRecords,
+  store: ComputerRecords & ListingRecords,
   account: Account,
   demande: ComputerLinkRequest,
   maintenant: number = Date.now(),
@@ -58,10 +66,7 @@ export function envoyerLienOrdinateur(
       : { ok: false, code: "demande_differente" };
   }
   if (account.email.trim() === "") return { ok: false, code: "courriel_absent" };
-  if (
-    demande.ecran === "publication" &&
-    (demande.ressource === undefined || BROUILLONS[demande.ressource] !== account.companyId)
-  ) {
+  if (demande.ecran === "publication" && !brouillonDe(store, account, demande.ressource)) {
     return { ok: false, code: "ressource_introuvable" };
   }
   const attentes = [

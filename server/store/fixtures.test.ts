@@ -165,6 +165,12 @@ describe("relative fixture dates", () => {
     // 23:30 UTC is already the next day in Kinshasa (UTC+1).
     ["@today-0d", "2026-03-11"],
     ["@today-25d", "2026-02-14"],
+    // A Kinshasa day at a Kinshasa time: 00:30 there is 23:30 UTC the day before.
+    ["@today+0dT17:15", "2026-03-11T16:15:00.000Z"],
+    ["@today+2dT00:30", "2026-03-12T23:30:00.000Z"],
+    ["@today-1dT09:00:45", "2026-03-10T08:00:45.000Z"],
+    ["@today+1dT25:00", "@today+1dT25:00"],
+    ["@today+1dT9:00", "@today+1dT9:00"],
     ["@now", "@now"],
     ["@now-3w", "@now-3w"],
     ["2026-01-05", "2026-01-05"],

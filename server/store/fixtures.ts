@@ -15,17 +15,24 @@ export function readFixture<T>(name: string): T {
 
 const RELATIVE = /^@(now|today)((?:[+-]\d+[dhm](?:\d+[dhm])*)+)$/;
 const MONTHS = /^@today([+-]\d+)m$/;
+const DAY_AT = /^@today([+-]\d+)dT(\d{2}:\d{2}(?::\d{2})?)$/;
 
 /**
  * A fixture date written relative to the stand-in's clock: "@now-3d" is the instant three days
  * before `now`, "@now-2d+5h30m" two days less five and a half hours before it (a unit without a
  * sign takes the one before it), "@today-25d" the Kinshasa date 25 days ago, "@today-3m" the
- * Kinshasa date three calendar months ago (the day clamped to a shorter month). Any other text
- * is kept as written.
+ * Kinshasa date three calendar months ago (the day clamped to a shorter month), "@today+9dT17:15"
+ * the instant of 17:15 in Kinshasa nine Kinshasa days from now. Any other text is kept as written.
  */
 export function relativeDate(text: string, now: number): string {
   const months = MONTHS.exec(text);
   if (months) return ajouterMois(jourKinshasa(now), Number(months[1])) ?? text;
+  const dayAt = DAY_AT.exec(text);
+  if (dayAt) {
+    const day = jourKinshasa(now + Number(dayAt[1]) * UNIT_MS.d);
+    const at = Date.parse(`${day}T${dayAt[2]}${dayAt[2].length === 5 ? ":00" : ""}+01:00`);
+    return Number.isNaN(at) ? text : new Date(at).toISOString();
+  }
   const match = RELATIVE.exec(text);
   if (!match) return text;
   let at = now;

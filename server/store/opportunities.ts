@@ -9,9 +9,10 @@ const KINSHASA_OFFSET_MS = HOUR_MS;
 
 /**
  * An instant relative to the API clock: `days` and `hours` from now, or "laterToday", halfway
- * between now and the end of the Kinshasa day, so that it stays on today's date at any hour.
+ * between now and the end of the Kinshasa day, so that it stays on today's date at any hour; or
+ * a set instant `at`, for what the API itself records.
  */
-export type When = { days?: number; hours?: number } | "laterToday";
+export type When = { days?: number; hours?: number } | "laterToday" | { at: string };
 
 type Locale = "fr" | "en";
 type Texts = { fr: string; en: string };
@@ -341,6 +342,7 @@ export function resolveWhen(when: When, now: number): string {
     const endOfDay = (Math.floor((now + KINSHASA_OFFSET_MS) / DAY_MS) + 1) * DAY_MS;
     return new Date(now + Math.floor((endOfDay - KINSHASA_OFFSET_MS - now) / 2)).toISOString();
   }
+  if ("at" in when) return new Date(when.at).toISOString();
   return new Date(now + (when.days ?? 0) * DAY_MS + (when.hours ?? 0) * HOUR_MS).toISOString();
 }
 

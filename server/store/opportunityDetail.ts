@@ -6,6 +6,7 @@ import type { Account, AccountRecords } from "./accounts";
 import type { Company } from "./companies";
 import { resolveDates, type FixtureDates } from "./fixtures";
 import type { Store } from "./index";
+import { publishedDetail } from "./listings";
 import {
   detailOf,
   opportunityState,
@@ -191,8 +192,13 @@ export function setSeeking(state: DetailState, reference: string, companyId: str
   else set.delete(companyId);
 }
 
-export function questionsOpen(record: OpportunityRecord, now: number): boolean {
-  const closes = EXTRAS[record.reference]?.questionsDeadline;
+/** What the detail shows of the opportunity beyond the summary: a fixture's, or its listing's. */
+function extraOf(store: Store, reference: string): Extra {
+  return EXTRAS[reference] ?? publishedDetail(store, reference) ?? {};
+}
+
+export function questionsOpen(store: Store, record: OpportunityRecord, now: number): boolean {
+  const closes = extraOf(store, record.reference).questionsDeadline;
   return closes === undefined || Date.parse(resolveWhen(closes, now)) > now;
 }
 
@@ -287,7 +293,7 @@ function similarTo(record: OpportunityRecord, view: View) {
 export function fullDetailOf(record: OpportunityRecord, view: View & { store: Store }) {
   const { store, account, now, locale } = view;
   const base = detailOf(record, view);
-  const extra = EXTRAS[record.reference] ?? {};
+  const extra = extraOf(store, record.reference);
   const state = store.opportunityDetail;
   const company = account.companyId ? store.companies.get(account.companyId) : undefined;
   const publisherCompany = record.publisherId ? store.companies.get(record.publisherId) : undefined;

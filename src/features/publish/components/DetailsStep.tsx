@@ -1,0 +1,221 @@
+import { StyleSheet, View } from "react-native";
+import { useLocale, useTranslations } from "use-intl";
+
+import {
+  CURRENCIES,
+  DESCRIPTION_MIN,
+  digitsOnly,
+  groupDigits,
+  MAX_SECTORS,
+  TITLE_MAX,
+  type Referentials,
+} from "@/domain";
+import { Checkbox, colors, DisabledSelect, Field, Input, Segmented, SelectField, T } from "@/ui";
+
+import type { DetailField, ListingForm } from "../listing";
+import { DateInput } from "./DateInput";
+import { TimeSelect } from "./TimeSelect";
+
+export type DetailsStepProps = {
+  form: ListingForm;
+  set: (change: Partial<ListingForm>) => void;
+  refs: Referentials;
+  error: (field: DetailField) => string | undefined;
+};
+
+const DESCRIPTION_MAX = 20000;
+const DURATION_MAX = 60;
+
+/** Step 2: title, sectors, description, place, budget, dates, duration and consortia. */
+export function DetailsStep({ form, set, refs, error }: DetailsStepProps) {
+  const t = useTranslations("publish.details");
+  const p = useTranslations("mobile.proposals.publish");
+  const language = useLocale();
+  const optional = (label: string) => p("optional", { label });
+  const province = refs.provinces.find((entry) => entry.code === form.provinceCode);
+  const descriptionLength = form.description.trim().length;
+  const budgetLabel = `${t("budget")} (${form.currency})`;
+
+  return (
+    <View style={styles.step}>
+      <Field label={t("title")} required hint={t("titleHint")} error={error("title")}>
+        <Input
+          value={form.title}
+          onChangeText={(title) => set({ title })}
+          placeholder={t("titlePlaceholder")}
+          maxLength={TITLE_MAX}
+          accessibilityLabel={t("title")}
+          invalid={Boolean(error("title"))}
+        />
+      </Field>
+      <SelectField
+        label={t("sectors")}
+        required
+        placeholder={t("sectorsPlaceholder")}
+        options={refs.sectors.map((sector) => ({ value: sector.code, label: sector.label }))}
+        value={form.sectorCodes}
+        multiple
+        max={MAX_SECTORS}
+        error={error("sectorCodes")}
+        onChange={(sectorCodes) => set({ sectorCodes })}
+      />
+      <Field
+        label={t("description")}
+        required
+        error={error("description")}
+        hint={
+          descriptionLength < DESCRIPTION_MIN
+            ? p("descriptionMin", { min: DESCRIPTION_MIN, count: descriptionLength })
+            : undefined
+        }
+      >
+        <Input
+          value={form.description}
+          onChangeText={(description) => set({ description })}
+          placeholder={t("descriptionPlaceholder")}
+          maxLength={DESCRIPTION_MAX}
+          multiline
+          accessibilityLabel={t("description")}
+          invalid={Boolean(error("description"))}
+        />
+      </Field>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <SelectField
+            label={t("province")}
+            required
+            placeholder={t("provincePlaceholder")}
+            options={refs.provinces.map((entry) => ({ value: entry.code, label: entry.label }))}
+            value={form.provinceCode === "" ? [] : [form.provinceCode]}
+            error={error("provinceCode")}
+            onChange={([provinceCode]) => {
+              if (provinceCode) set({ provinceCode, locality: "" });
+            }}
+          />
+        </View>
+        <View style={styles.half}>
+          {province && province.localities.length > 0 ? (
+            <SelectField
+              label={t("locality")}
+              placeholder={t("localityPlaceholder")}
+              options={province.localities.map((name) => ({ value: name, label: name }))}
+              value={form.locality === "" ? [] : [form.locality]}
+              onChange={([locality]) => {
+                if (locality) set({ locality });
+              }}
+            />
+          ) : (
+            <DisabledSelect
+              label={t("locality")}
+              text={t("localityPlaceholder")}
+              hint={form.provinceCode === "" ? p("localityFirst") : undefined}
+            />
+          )}
+        </View>
+      </View>
+      <View style={styles.budget}>
+        <T variant="label">{t("budget")}</T>
+        <View style={styles.row}>
+          <Segmented
+            options={CURRENCIES}
+            value={form.currency}
+            label={t("currency")}
+            onChange={(option) => {
+              const currency = CURRENCIES.find((code) => code === option);
+              if (currency) set({ currency });
+            }}
+          />
+          <Input
+            value={groupDigits(form.budget, language)}
+            onChangeText={(text) => set({ budget: digitsOnly(text) })}
+            placeholder={t("amount")}
+            keyboardType="number-pad"
+            accessibilityLabel={budgetLabel}
+            style={styles.amount}
+          />
+        </View>
+      </View>
+      <Checkbox
+        label={t("budgetHidden")}
+        checked={form.budgetHidden}
+        onChange={() => set({ budgetHidden: !form.budgetHidden })}
+      />
+      <View style={styles.dates}>
+        <View style={styles.row}>
+          <View style={styles.wide}>
+            <DateInput
+              label={t("deadline")}
+              required
+              value={form.deadlineDate}
+              error={error("deadline")}
+              onChange={(deadlineDate) => set({ deadlineDate })}
+            />
+          </View>
+          <View style={styles.narrow}>
+            <TimeSelect
+              label={t("time")}
+              value={form.deadlineTime}
+              onChange={(deadlineTime) => set({ deadlineTime })}
+            />
+          </View>
+        </View>
+        <T variant="caption" color={colors.mutedForeground}>
+          {p("dateHint")}
+        </T>
+      </View>
+      <DateInput
+        label={optional(t("questionsDeadline"))}
+        value={form.questionsDate}
+        error={error("questionsDeadline")}
+        onChange={(questionsDate) => set({ questionsDate })}
+      />
+      <View style={styles.dates}>
+        <View style={styles.row}>
+          <View style={styles.wide}>
+            <DateInput
+              label={optional(t("openingDate"))}
+              value={form.openingDate}
+              error={error("openingDate")}
+              onChange={(openingDate) => set({ openingDate })}
+            />
+          </View>
+          <View style={styles.narrow}>
+            <TimeSelect
+              label={t("time")}
+              value={form.openingTime}
+              onChange={(openingTime) => set({ openingTime })}
+            />
+          </View>
+        </View>
+        <T variant="caption" color={colors.mutedForeground}>
+          {t("openingHint")}
+        </T>
+      </View>
+      <Field label={optional(t("duration"))}>
+        <Input
+          value={form.executionDuration}
+          onChangeText={(executionDuration) => set({ executionDuration })}
+          placeholder={t("durationPlaceholder")}
+          maxLength={DURATION_MAX}
+          accessibilityLabel={t("duration")}
+        />
+      </Field>
+      <Checkbox
+        label={t("consortium")}
+        checked={form.allowConsortium}
+        onChange={() => set({ allowConsortium: !form.allowConsortium })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: 18 },
+  row: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  half: { flex: 1, minWidth: 0 },
+  wide: { flex: 1.4, minWidth: 0 },
+  narrow: { flex: 1, minWidth: 0 },
+  budget: { gap: 6 },
+  amount: { flex: 1, minWidth: 0 },
+  dates: { gap: 6 },
+});
