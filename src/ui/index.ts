@@ -27,6 +27,7 @@ export {
   Input,
   RadioRow,
   SwitchRow,
+  Toggle,
   ToggleChip,
   useErrorScroll,
 } from "./forms";
@@ -40,6 +41,7 @@ export type {
   InputProps,
   RadioRowProps,
   SwitchRowProps,
+  ToggleProps,
 } from "./forms";
 export { FittedT } from "./FittedT";
 export type { FittedTProps } from "./FittedT";
