@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen } from "@testing/renderScreen";
 
+import { settingsKeys } from "./queries";
 import { SettingsScreen } from "./SettingsScreen";
 
 const fr = catalogues.fr;
@@ -93,7 +94,7 @@ describe("the settings screen", () => {
     const { standin, queryClient } = await renderScreen(SettingsScreen);
     expect(await screen.findByText("Voirie")).toBeTruthy();
     addFault(standin, { method: "GET", path: "/alerts", status: 500 });
-    await act(() => queryClient.refetchQueries({ queryKey: ["alerts"] }));
+    await act(() => queryClient.refetchQueries({ queryKey: settingsKeys.alerts }));
     await waitFor(() => expect(screen.queryByText("Voirie")).toBeNull());
     expect(screen.getByRole("button", { name: fr.common.actions.retry })).toBeTruthy();
     expect(screen.getAllByRole("checkbox")).toHaveLength(15);
