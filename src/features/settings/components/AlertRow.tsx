@@ -173,7 +173,8 @@ export const AlertRow = memo(function AlertRow({ alert }: AlertRowProps) {
         style={styles.text}
       >
         <T variant="bodyStrong">{alert.name}</T>
-        <T variant="small" color={colors.mutedForeground}>
+        {/* Darker while paused, so that the dimmed caption stays readable. */}
+        <T variant="small" color={held.active ? colors.mutedForeground : colors.inkSoft}>
           {`${alert.summary} · ${tm(`frequencyShort.${held.frequency}`)}`}
         </T>
       </Pressable>
