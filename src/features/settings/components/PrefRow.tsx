@@ -34,7 +34,8 @@ export const PrefRow = memo(function PrefRow({ label, value, options, onChange }
         onPress={() => setOpen(true)}
         style={styles.select}
       >
-        <T variant="bodyStrong" numberOfLines={1}>
+        {/* A long value wraps rather than being cut at phone width. */}
+        <T variant="bodyStrong" style={styles.value}>
           {shown}
         </T>
         <ChevronDownIcon size={18} color={colors.mutedForeground} />
@@ -65,4 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: "flex-end",
     maxWidth: "60%",
   },
+  value: { flexShrink: 1, textAlign: "right" },
 });
