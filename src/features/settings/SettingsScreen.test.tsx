@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { LOCALE_KEY } from "@/core/locale";
 import { catalogues } from "@/core/locale/catalogues";
+import * as trees from "@/core/locale/loadCatalogue";
+import { secureStorage } from "@/core/storage";
 import { addFault, renderScreen } from "@testing/renderScreen";
 
 import { settingsKeys } from "./queries";
@@ -88,6 +91,23 @@ describe("the settings screen", () => {
     await pick(settingsTexts.preferences.language, "English");
     expect(await screen.findByText(en.errors.generic)).toBeTruthy();
     expect(await screen.findByText(settingsTexts.title)).toBeTruthy();
+  });
+
+  it("keeps French, stored too, with an error toast when the English texts cannot load", async () => {
+    const { calls } = await renderScreen(SettingsScreen);
+    await screen.findByRole("button", { name: /^Devise par défaut/ });
+    const stored = jest.spyOn(secureStorage, "set");
+    jest.spyOn(trees, "loadedCatalogue").mockReturnValue(undefined);
+    jest.spyOn(trees, "loadCatalogue").mockRejectedValue(new Error("chunk unreachable"));
+    try {
+      await pick(settingsTexts.preferences.language, "English");
+      expect(await screen.findByText(fr.errors.network)).toBeTruthy();
+      expect(screen.getByText(settingsTexts.title)).toBeTruthy();
+      expect(calls).not.toContain("PATCH /me/preferences");
+      expect(stored).not.toHaveBeenCalledWith(LOCALE_KEY, "en");
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it("shows the alerts' error state after a failed refetch while the grid stays", async () => {
