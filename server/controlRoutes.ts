@@ -67,7 +67,7 @@ function created(store: Store) {
   return {
     questions: detail.questions.length,
     reports: detail.reports.length,
-    alerts: detail.alerts.length,
+    alerts: store.alerts.length,
     files: store.files.size,
     deposits: [...store.companies.values()].reduce((sum, each) => sum + each.documents.length, 0),
     companies: store.companies.size,

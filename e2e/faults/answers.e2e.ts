@@ -52,6 +52,24 @@ const BROKEN: (Broken & {
     ...field,
     shown: feedShown,
   })),
+  ...[
+    { path: "/me/settings", at: "notificationPrefs.NETWORK", value: null },
+    { path: "/me/settings", at: "defaultCurrency", value: "EUR" },
+  ].map((field) => ({
+    name: `settings whose ${field.at} is ${JSON.stringify(field.value)}`,
+    open: "/parametres",
+    ...field,
+    shown: (page: Page, locale: Locale) =>
+      page.getByRole("heading", { name: text(locale, "account.settings.preferences.title") }),
+  })),
+  {
+    name: "alerts whose first frequency is HOURLY",
+    path: "/alerts",
+    at: "0.frequency",
+    value: "HOURLY",
+    open: "/parametres",
+    shown: (page: Page) => page.getByText("Voirie", { exact: true }),
+  },
 ];
 
 for (const broken of BROKEN) {

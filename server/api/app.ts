@@ -17,6 +17,8 @@ import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
 import { proposalsApi } from "./proposals";
 import { referentialsApi } from "./referentials";
+import { settingsApi } from "./settings";
+import { alertsApi } from "./alerts";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
@@ -74,6 +76,8 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
+  api.route("/", settingsApi(resources));
+  api.route("/", alertsApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

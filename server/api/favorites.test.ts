@@ -173,7 +173,7 @@ describe("the favourites page", () => {
 
   it("stores the reminder setting, one of 0, 1, 3 and 7", async () => {
     const saved = await call("/me/preferences", verified, "PATCH", { favoriteReminderDays: 3 });
-    assert.deepEqual(saved, { status: 200, body: { favoriteReminderDays: 3 } });
+    assert.deepEqual([saved.status, saved.body.favoriteReminderDays], [200, 3]);
     assert.equal((await call("/favorites/page")).body.reminderDays, 3);
     const wrong = await call("/me/preferences", verified, "PATCH", { favoriteReminderDays: 2 });
     assert.equal(wrong.status, 400);

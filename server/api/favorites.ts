@@ -3,9 +3,10 @@ import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import { z } from "zod";
 
-import { favoriteListAssignSchema, favoriteListSchema, preferencesSchema } from "../../src/domain";
+import { favoriteListAssignSchema, favoriteListSchema } from "../../src/domain";
 import { sharedByOf } from "../store/favorites";
 import { proposalOf } from "../store/proposals";
+import { settingsOf } from "../store/settings";
 import {
   findOpportunity,
   opportunityState,
@@ -52,8 +53,7 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
       items: chosen.map((record) => ({
         opportunity: summaryOf(record, view),
         list: listOf(record.reference),
-        hasDraft:
-          proposalOf(store(), account.companyId, record.reference)?.status === "DRAFT",
+        hasDraft: proposalOf(store(), account.companyId, record.reference)?.status === "DRAFT",
         sharedBy: sharedByOf(state, account.sub, record.reference),
       })),
       lists: lists.map((l) => ({
@@ -64,7 +64,7 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
         open: favorites.filter((record) => !closed(record)).length,
         closed: favorites.filter(closed).length,
       },
-      reminderDays: state.reminderDays.get(account.sub) ?? 0,
+      reminderDays: settingsOf(store(), account).favoriteReminderDays,
     });
   });
 
@@ -98,17 +98,6 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
     else placed.set(reference, listId);
     state.placed.set(account.sub, placed);
     return c.body(null, 204);
-  });
-
-  app.patch("/me/preferences", auth, async (c) => {
-    const input = await readBody(c, preferencesSchema);
-    const account = c.get("account");
-    if (input.favoriteReminderDays !== undefined) {
-      store().favoriteLists.reminderDays.set(account.sub, input.favoriteReminderDays);
-    }
-    return c.json({
-      favoriteReminderDays: store().favoriteLists.reminderDays.get(account.sub) ?? 0,
-    });
   });
 
   return app;

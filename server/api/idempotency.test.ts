@@ -3,6 +3,7 @@ import { randomUUID } from "node:crypto";
 import { before, beforeEach, describe, it } from "node:test";
 
 import { samplePdf } from "../content";
+import { ALERT_OWNERS } from "../store/alerts";
 import { keysOf } from "../store/idempotency";
 import { inProcessApi, type InProcessApi } from "./inProcess";
 
@@ -84,7 +85,7 @@ const CREATES: Create[] = [
     login: "pme-verifiee",
     path: "/alerts",
     body: (i) => ({ json: { name: `Alerte ${i}`, criteria: { sectors: ["btp"] } } }),
-    records: () => api.store().opportunityDetail.alerts.length,
+    records: () => api.store().alerts.length,
   },
   {
     name: "an upload",
@@ -143,7 +144,8 @@ describe("Idempotency-Key on every create", () => {
   }
 
   const alert = (name: string) => ({ json: { name, criteria: {} } });
-  const alerts = () => api.store().opportunityDetail.alerts.length;
+  // Alerts made by the test, the fixtures' left out.
+  const alerts = () => api.store().alerts.length - ALERT_OWNERS.length;
 
   it("refuses another body under a used key with idempotency_key_reused", async () => {
     const key = randomUUID();

@@ -1,9 +1,8 @@
 import { Hono, type Context } from "hono";
 
-import { alertSchema, questionSchema, reportSchema } from "../../src/domain";
+import { questionSchema, reportSchema } from "../../src/domain";
 import { findOpportunity, resolveWhen, type OpportunityRecord } from "../store/opportunities";
 import {
-  addAlert,
   addQuestion,
   addReport,
   questionsOpen,
@@ -28,7 +27,7 @@ function notFound(): ApiFailure {
   return new ApiFailure(404, "opportunity_not_found", "Opportunité introuvable.");
 }
 
-/** Following companies, partner searches, questions, reports and alerts. */
+/** Following companies, partner searches, questions and reports. */
 export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
   const { auth, store, control } = deps;
   const app = new Hono<ApiEnv>();
@@ -98,14 +97,6 @@ export function opportunityActionsApi(deps: ResourceDeps): Hono<ApiEnv> {
     const body = await readBody(c, reportSchema);
     if (!addReport(state(), { ...body, by: c.get("account").sub })) {
       throw new ApiFailure(409, "already_reported", "Vous avez déjà signalé ce contenu.");
-    }
-    return c.json({ ok: true }, 201);
-  });
-
-  app.post("/alerts", auth, idempotent(store), async (c) => {
-    const body = await readBody(c, alertSchema);
-    if (!addAlert(state(), { ...body, by: c.get("account").sub })) {
-      throw new ApiFailure(409, "alerts_limit", "Nombre maximal d'alertes atteint.");
     }
     return c.json({ ok: true }, 201);
   });

@@ -225,7 +225,8 @@ describe("count and alerts", () => {
 
   it("creates alerts up to ten", async () => {
     const alert = { name: "Mes filtres", frequency: "INSTANT", criteria: { sectors: ["btp"] } };
-    for (let i = 0; i < 10; i += 1) {
+    const held = (await call("/alerts", "pme-verifiee")).body.length;
+    for (let i = held; i < 10; i += 1) {
       assert.equal((await call("/alerts", "pme-verifiee", "POST", alert)).status, 201);
     }
     const refused = await call("/alerts", "pme-verifiee", "POST", alert);

@@ -1,6 +1,7 @@
 import type {
   AccountType,
   CompanyDocumentType,
+  ConsortiumPolicy,
   CompanySize,
   DocumentReview,
   VerificationStatus,
@@ -50,6 +51,8 @@ export type Company = {
     location: string | null;
   }[];
   documents: CompanyDocument[];
+  /** Who may propose a consortium to the company; all verified companies when absent. */
+  consortiumPolicy?: ConsortiumPolicy;
 };
 
 export type CompanyRecords = { companies: Map<string, Company> };

@@ -2,21 +2,16 @@ import type { AccountRecords } from "./accounts";
 
 export type FavoriteListRecord = { id: string; name: string };
 
-/**
- * Each account's named lists, where its favourites sit, its reminder setting and who shared each
- * favourite with it.
- */
+/** Each account's named lists, where its favourites sit and who shared each favourite with it. */
 export type FavoritesState = {
   lists: Map<string, FavoriteListRecord[]>;
   placed: Map<string, Map<string, string>>;
-  reminderDays: Map<string, number>;
   sharedBy: Map<string, Map<string, string>>;
 };
 
 type Fixture = {
   lists: FavoriteListRecord[];
   placed: Record<string, string>;
-  reminderDays: number;
   sharedBy: Record<string, string>;
 };
 
@@ -27,7 +22,6 @@ const FIXTURES: Record<string, Fixture> = {
       { id: "lst-kongo", name: "Kongo-Central" },
     ],
     placed: { "ORVN-AO-2026-0005": "lst-conseil" },
-    reminderDays: 0,
     sharedBy: { "EXT-BANQUE_MONDIALE-2026-0102": "Grâce Mbuyi" },
   },
 };
@@ -39,7 +33,6 @@ export function loadFavorites(store: AccountRecords): FavoritesRecords {
   const state: FavoritesState = {
     lists: new Map(),
     placed: new Map(),
-    reminderDays: new Map(),
     sharedBy: new Map(),
   };
   for (const account of store.accounts.values()) {
@@ -50,7 +43,6 @@ export function loadFavorites(store: AccountRecords): FavoritesRecords {
       fixture.lists.map((list) => ({ ...list })),
     );
     state.placed.set(account.sub, new Map(Object.entries(fixture.placed)));
-    state.reminderDays.set(account.sub, fixture.reminderDays);
     state.sharedBy.set(account.sub, new Map(Object.entries(fixture.sharedBy)));
   }
   return { favoriteLists: state };

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { PROVINCES, SECTORS } from "../../src/domain";
+import { ALERT_OWNERS } from "./alerts";
 import { BROUILLONS } from "./computer";
 import { readFixture, relativeDate } from "./fixtures";
 import {
@@ -11,6 +12,7 @@ import {
 } from "./identification";
 import { followClock, loadStore } from "./index";
 import { MARKS } from "./opportunities";
+import { SETTINGS_FIXTURES } from "./settings";
 
 const NOW = Date.parse("2026-03-10T23:30:00.000Z");
 const store = loadStore(NOW);
@@ -118,6 +120,12 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
       ),
     companies,
   ],
+  ["an alert's owner", () => ALERT_OWNERS, usernames],
+  [
+    "an account's settings",
+    () => Object.keys(SETTINGS_FIXTURES).map((name): [string, string] => [name, name]),
+    usernames,
+  ],
 ];
 
 describe("fixture integrity", () => {
@@ -139,6 +147,11 @@ describe("fixture integrity", () => {
     assert.equal(opportunities.size, OPPORTUNITIES.length, "opportunities");
     const proposals = new Set(store.proposals.map((proposal) => proposal.id));
     assert.equal(proposals.size, store.proposals.length, "proposals");
+    assert.equal(
+      new Set(store.alerts.map((alert) => alert.id)).size,
+      store.alerts.length,
+      "alerts",
+    );
   });
 
   it("leaves no relative date unresolved", () => {

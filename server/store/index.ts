@@ -10,6 +10,8 @@ import { loadListings, type ListingRecords } from "./listings";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 import { loadProposals, type ProposalRecords } from "./proposals";
+import { loadSettings, type SettingsRecords } from "./settings";
+import { loadAlerts, type AlertRecords } from "./alerts";
 
 // The stand-in's records, one module per resource: each owns its record types, its fixture
 // loading and its operations, and gives the store its part (`<Resource>Records`). Every change
@@ -33,7 +35,9 @@ export type Store = AccountRecords &
   ListingRecords &
   LinkingRecords &
   IdempotencyRecords &
-  FixtureDateRecords;
+  FixtureDateRecords &
+  SettingsRecords &
+  AlertRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -53,6 +57,8 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadLinking(),
     ...loadIdempotency(),
     fixtureDates,
+    ...loadSettings(accounts),
+    ...loadAlerts(accounts),
   };
 }
 

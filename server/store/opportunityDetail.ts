@@ -1,6 +1,6 @@
 import type { z } from "zod";
 
-import type { alertSchema, reportSchema } from "../../src/domain";
+import type { reportSchema } from "../../src/domain";
 import { NATIVE_SOURCE, SECTORS } from "../../src/domain";
 import type { Account, AccountRecords } from "./accounts";
 import type { Company } from "./companies";
@@ -133,14 +133,12 @@ type Question = {
 };
 
 type Report = z.output<typeof reportSchema> & { by: string };
-type Alert = z.output<typeof alertSchema> & { id: string; by: string; active: boolean };
 
-/** Questions, partner searches, reports and alerts made since the store was loaded. */
+/** Questions, partner searches and reports made since the store was loaded. */
 export type DetailState = {
   questions: Question[];
   seekers: Map<string, Set<string>>;
   reports: Report[];
-  alerts: Alert[];
 };
 
 export type DetailRecords = { opportunityDetail: DetailState };
@@ -163,7 +161,7 @@ export function loadOpportunityDetail(
     })),
   );
   const questions = resolveDates(seeds, now, dates);
-  return { opportunityDetail: { questions, seekers: new Map(), reports: [], alerts: [] } };
+  return { opportunityDetail: { questions, seekers: new Map(), reports: [] } };
 }
 
 export function sourceOf(record: OpportunityRecord): string {
@@ -227,15 +225,6 @@ export function addReport(state: DetailState, report: Report): boolean {
   );
   if (twice) return false;
   state.reports.push(report);
-  return true;
-}
-
-export const ALERTS_MAX = 10;
-
-/** False when the account already holds the most alerts allowed. */
-export function addAlert(state: DetailState, alert: Omit<Alert, "id" | "active">): boolean {
-  if (state.alerts.filter((a) => a.by === alert.by).length >= ALERTS_MAX) return false;
-  state.alerts.push({ ...alert, id: `alr-${state.alerts.length + 1}`, active: true });
   return true;
 }
 

@@ -16,6 +16,9 @@ import {
   ProposalStatus,
   RequirementKind,
   VerificationStatus,
+  ALERT_FREQUENCIES,
+  CONSORTIUM_POLICIES,
+  NOTIFICATION_PREF_CATEGORIES,
 } from "./enums";
 
 // The records the server sends, each defined once: the app parses each answer with its schema
@@ -442,3 +445,31 @@ export type ListingDraft = z.infer<typeof listingDraftSchema>;
 /** POST "/opportunities/<id>/publish": the reference the published opportunity is opened by. */
 export const listingPublishedSchema = z.object({ reference: z.string().min(1) });
 export type ListingPublished = z.infer<typeof listingPublishedSchema>;
+/** A saved search that notifies its owner; `summary` is the server's wording of its criteria. */
+export const opportunityAlertSchema = z.object({
+  id: z.string().min(1),
+  name: z.string(),
+  summary: z.string(),
+  frequency: z.enum(ALERT_FREQUENCIES),
+  active: z.boolean(),
+});
+export type OpportunityAlert = z.infer<typeof opportunityAlertSchema>;
+
+/** GET "/alerts": the user's alerts in the server's order. */
+export const alertListSchema = z.array(opportunityAlertSchema);
+
+const channelFlags = z.object({ app: z.boolean(), email: z.boolean(), sms: z.boolean() });
+
+/** Every preference category with one flag per channel. */
+export const notificationPrefsSchema = z.record(z.enum(NOTIFICATION_PREF_CATEGORIES), channelFlags);
+
+/** GET "/me/settings": the user's preferences as the server holds them. */
+export const userPreferencesSchema = z.object({
+  notificationPrefs: notificationPrefsSchema,
+  hasPhone: z.boolean(),
+  defaultCurrency: z.enum(CURRENCIES),
+  consortiumPolicy: z.enum(CONSORTIUM_POLICIES).nullable().optional(),
+  /** Usually one of the reminder choices; another number shows as no choice. */
+  favoriteReminderDays: z.int().min(0),
+});
+export type UserPreferences = z.infer<typeof userPreferencesSchema>;

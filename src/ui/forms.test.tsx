@@ -6,6 +6,7 @@ import {
   FormScrollView,
   Input,
   RadioRow,
+  SwitchRow,
   useErrorScroll,
   type ErrorScroll,
 } from "./forms";
@@ -139,5 +140,20 @@ describe("RadioRow", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("radio", { checked: selected })).toBeTruthy();
     expect(screen.getByText("Note")).toBeTruthy();
+  });
+});
+
+describe("SwitchRow", () => {
+  it.each<[boolean, boolean, boolean[]]>([
+    [true, false, [false]],
+    [false, false, [true]],
+    [true, true, []],
+  ])("on=%p disabled=%p reports %j on a press", (value, disabled, reported) => {
+    const onChange = jest.fn();
+    render(<SwitchRow label="Rappel" value={value} disabled={disabled} onChange={onChange} />);
+    const toggle = screen.getByRole("switch", { name: "Rappel", checked: value, disabled });
+    fireEvent.press(toggle);
+    expect(onChange.mock.calls).toEqual(reported.map((next) => [next]));
+    expect(toggle).toHaveStyle({ minHeight: 44, minWidth: 52 });
   });
 });

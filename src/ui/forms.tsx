@@ -12,7 +12,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   TextInput,
   View,
   type ScrollViewProps,
@@ -270,6 +269,32 @@ export function Checkbox({ label, checked, onChange, description }: CheckboxProp
   );
 }
 
+export type ToggleProps = {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  disabled?: boolean;
+};
+
+/** An on/off switch whose own box is the whole 44-point touch area. */
+export function Toggle({ label, value, onChange, disabled = false }: ToggleProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={value}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => onChange(!value)}
+      style={[styles.toggle, disabled && styles.disabled]}
+    >
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
 export type SwitchRowProps = {
   label: string;
   description?: string;
@@ -282,18 +307,7 @@ export function SwitchRow({ label, description, value, onChange, disabled }: Swi
   return (
     <View style={styles.row}>
       <RowText label={label} description={description} />
-      <Switch
-        accessibilityRole="switch"
-        accessibilityLabel={label}
-        aria-checked={value}
-        aria-disabled={disabled}
-        value={value}
-        onValueChange={onChange}
-        disabled={disabled}
-        trackColor={{ false: colors.input, true: colors.primary }}
-        thumbColor={WHITE}
-        ios_backgroundColor={colors.input}
-      />
+      <Toggle label={label} value={value} onChange={onChange} disabled={disabled} />
     </View>
   );
 }
@@ -381,6 +395,12 @@ const styles = StyleSheet.create({
   choiceText: { flex: 1, gap: 4 },
   row: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: TOUCH },
   rowText: { flex: 1 },
+  toggle: { minWidth: 52, minHeight: TOUCH, alignItems: "center", justifyContent: "center" },
+  disabled: { opacity: 0.4 },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, backgroundColor: colors.input },
+  trackOn: { backgroundColor: colors.primary },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: WHITE },
+  thumbOn: { alignSelf: "flex-end" },
   box: {
     width: 22,
     height: 22,

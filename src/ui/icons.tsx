@@ -154,3 +154,7 @@ export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps
     </Svg>
   );
 }
+
+export const SignOutIcon = strokeIcon(
+  "M15 4h3a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-3M10 17l-5-5 5-5M5 12h11",
+);

@@ -34,6 +34,7 @@ export {
   Input,
   RadioRow,
   SwitchRow,
+  Toggle,
   ToggleChip,
   useErrorScroll,
 } from "./forms";
@@ -47,6 +48,7 @@ export type {
   InputProps,
   RadioRowProps,
   SwitchRowProps,
+  ToggleProps,
 } from "./forms";
 export { FittedT } from "./FittedT";
 export type { FittedTProps } from "./FittedT";

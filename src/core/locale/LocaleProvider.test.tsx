@@ -10,7 +10,7 @@ import { catalogues } from "./catalogues";
 import type { Catalogue, Locale } from "./catalogues";
 import * as trees from "./loadCatalogue";
 import { LocaleProvider, START_RETRY_MS, useLocaleSetting } from "./LocaleProvider";
-import type { LocaleSetting } from "./LocaleProvider";
+import type { LocaleSetting, LocaleSwitch } from "./LocaleProvider";
 import { LOCALE_KEY, LOCALE_READ_TIMEOUT_MS } from "./startLocale";
 
 jest.mock("@/core/storage/secureStorage", () => ({
@@ -187,39 +187,55 @@ describe("one language's texts at a time", () => {
     expect(screen.getByTestId("probe")).toHaveTextContent("en:Try again");
   });
 
-  it("keeps the current texts until the other language is in, then switches", async () => {
+  // The switch is started without waiting for it: it ends only once the texts settle.
+  const start = async (locale: Locale) => {
+    let outcome: Promise<LocaleSwitch> = Promise.resolve("failed");
+    await act(async () => {
+      outcome = latest().setLocale(locale);
+    });
+    return { outcome };
+  };
+
+  it("keeps the current texts until the other language is in, then switches and stores it", async () => {
     storage.get.mockResolvedValue("fr");
     await mount();
     const { load, settle } = slowTrees();
-    await act(async () => latest().setLocale("en"));
+    const { outcome } = await start("en");
     expect(load).toHaveBeenLastCalledWith("en");
-    expect(storage.set).toHaveBeenLastCalledWith(LOCALE_KEY, "en");
+    expect(storage.set).not.toHaveBeenCalled();
     expect(screen.getByTestId("probe")).toHaveTextContent("fr:Réessayer");
     await settle("en", "arrive");
     expect(screen.getByTestId("probe")).toHaveTextContent("en:Try again");
+    await expect(outcome).resolves.toBe("shown");
+    expect(storage.set).toHaveBeenLastCalledWith(LOCALE_KEY, "en");
   });
 
   it("leaves the last language asked for in force when an earlier one arrives late", async () => {
     storage.get.mockResolvedValue("fr");
     await mount();
     const { settle } = slowTrees();
-    await act(async () => latest().setLocale("en"));
-    await act(async () => latest().setLocale("fr"));
+    const { outcome: english } = await start("en");
+    const { outcome: french } = await start("fr");
     await settle("fr", "arrive");
     await settle("en", "arrive");
     expect(screen.getByTestId("probe")).toHaveTextContent("fr:Réessayer");
     expect(latest().locale).toBe("fr");
+    await expect(english).resolves.toBe("replaced");
+    await expect(french).resolves.toBe("shown");
+    expect(storage.set.mock.calls).toEqual([[LOCALE_KEY, "fr"]]);
   });
 
   it("keeps the current language when the other cannot be loaded, and tries again on the next switch", async () => {
     storage.get.mockResolvedValue("fr");
     await mount();
     const { load, settle } = slowTrees();
-    await act(async () => latest().setLocale("en"));
+    const { outcome: failed } = await start("en");
     await settle("en", "fail");
     expect(screen.getByTestId("probe")).toHaveTextContent("fr:Réessayer");
     expect(latest().locale).toBe("fr");
-    await act(async () => latest().setLocale("en"));
+    await expect(failed).resolves.toBe("failed");
+    expect(storage.set).not.toHaveBeenCalled();
+    await start("en");
     await settle("en", "arrive");
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId("probe")).toHaveTextContent("en:Try again");

@@ -7,9 +7,13 @@ import { loadCatalogue, loadedCatalogue } from "./loadCatalogue";
 import { intlReady } from "./polyfills";
 import { startLocale, storeLocale } from "./startLocale";
 
+/** How a switch ended: in force, its texts unreachable, or another language asked for since. */
+export type LocaleSwitch = "shown" | "failed" | "replaced";
+
 export type LocaleSetting = {
   locale: Locale;
-  setLocale: (locale: Locale) => void;
+  /** Switches once the language's texts are in, and only then stores it. */
+  setLocale: (locale: Locale) => Promise<LocaleSwitch>;
 };
 
 const TIME_ZONE = "Africa/Kinshasa";
@@ -17,7 +21,10 @@ const TIME_ZONE = "Africa/Kinshasa";
 /** A failed load of the start language's tree is tried again after this delay. */
 export const START_RETRY_MS = 1000;
 
-const LocaleContext = createContext<LocaleSetting>({ locale: "fr", setLocale: () => undefined });
+const LocaleContext = createContext<LocaleSetting>({
+  locale: "fr",
+  setLocale: () => Promise.resolve("failed"),
+});
 
 type Shown = { locale: Locale; messages: Catalogue };
 
@@ -28,21 +35,23 @@ type Shown = { locale: Locale; messages: Catalogue };
 function languageSwitch(deliver: (shown: Shown) => void) {
   let wanted: Locale | null = null;
   let active = false;
-  const show = (locale: Locale, retry: boolean): void => {
+  const show = (locale: Locale, retry: boolean): Promise<LocaleSwitch> => {
     wanted = locale;
     const known = loadedCatalogue(locale);
     if (known) {
       deliver({ locale, messages: known });
-      return;
+      return Promise.resolve("shown");
     }
-    loadCatalogue(locale).then(
+    return loadCatalogue(locale).then(
       (messages) => {
-        if (active && wanted === locale) deliver({ locale, messages });
+        if (!active || wanted !== locale) return "replaced";
+        deliver({ locale, messages });
+        return "shown";
       },
       () => {
-        if (retry && active && wanted === locale) {
-          setTimeout(() => show(locale, retry), START_RETRY_MS);
-        }
+        if (!active || wanted !== locale) return "replaced";
+        if (retry) setTimeout(() => void show(locale, retry), START_RETRY_MS);
+        return "failed";
       },
     );
   };
@@ -66,16 +75,17 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     languages.start();
-    void Promise.all([startLocale(), intlReady]).then(([resolved]) =>
-      languages.show(resolved, true),
-    );
+    void Promise.all([startLocale(), intlReady]).then(([resolved]) => {
+      void languages.show(resolved, true);
+    });
     return languages.stop;
   }, [languages]);
 
   const setLocale = useCallback(
-    (next: Locale) => {
-      languages.show(next, false);
-      storeLocale(next);
+    async (next: Locale) => {
+      const outcome = await languages.show(next, false);
+      if (outcome === "shown") storeLocale(next);
+      return outcome;
     },
     [languages],
   );

@@ -2,4 +2,4 @@
 export type { Catalogue, Locale } from "./catalogues";
 export { LocaleProvider, useLocaleSetting } from "./LocaleProvider";
 export { LOCALE_KEY } from "./startLocale";
-export type { LocaleSetting } from "./LocaleProvider";
+export type { LocaleSetting, LocaleSwitch } from "./LocaleProvider";

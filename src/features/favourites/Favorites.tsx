@@ -21,8 +21,8 @@ import {
   Screen,
   Sheet,
   T,
+  Toggle,
   useToast,
-  WHITE,
 } from "@/ui";
 
 import { FavoriteItem } from "./FavoriteItem";
@@ -79,17 +79,7 @@ function Rappel({ jours }: { jours: number }) {
       <Pressable accessibilityRole="button" onPress={() => setFeuille(true)} style={styles.texte}>
         <T variant="small">{jours > 0 ? tm("reminderOn", { days: jours }) : t("reminderOff")}</T>
       </Pressable>
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={t("reminder")}
-        aria-checked={jours > 0}
-        onPress={() => envoyer(jours > 0 ? 0 : 3)}
-        style={styles.interrupteur}
-      >
-        <View style={[styles.piste, jours > 0 && styles.pisteActive]}>
-          <View style={[styles.pouce, jours > 0 && styles.pouceActif]} />
-        </View>
-      </Pressable>
+      <Toggle label={t("reminder")} value={jours > 0} onChange={(on) => envoyer(on ? 3 : 0)} />
       <OptionSheet
         visible={feuille}
         title={t("reminder")}
@@ -245,17 +235,6 @@ export function Favorites() {
 
 const styles = StyleSheet.create({
   texte: { flex: 1, minHeight: 44, justifyContent: "center" },
-  interrupteur: { minWidth: 52, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  piste: {
-    width: 44,
-    height: 26,
-    borderRadius: 13,
-    padding: 3,
-    backgroundColor: colors.input,
-  },
-  pisteActive: { backgroundColor: colors.primary },
-  pouce: { width: 20, height: 20, borderRadius: 10, backgroundColor: WHITE },
-  pouceActif: { alignSelf: "flex-end" },
   filtres: { gap: 8, alignItems: "center" },
   plus: {
     width: 44,

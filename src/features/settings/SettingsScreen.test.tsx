@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { LOCALE_KEY } from "@/core/locale";
+import { catalogues } from "@/core/locale/catalogues";
+import * as trees from "@/core/locale/loadCatalogue";
+import { secureStorage } from "@/core/storage";
+import { addFault, renderScreen } from "@testing/renderScreen";
+
+import { settingsKeys } from "./queries";
+import { SettingsScreen } from "./SettingsScreen";
+
+const fr = catalogues.fr;
+const en = catalogues.en;
+const settingsTexts = fr.account.settings;
+
+const subOf = (standin: Awaited<ReturnType<typeof renderScreen>>["standin"], who: string) =>
+  [...standin.store().accounts.values()].find((a) => a.username === who)?.sub ?? "";
+
+/** The select button of a preference row, by its label. */
+const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}`) });
+
+/** Picks `option` in the sheet of the row `label`. */
+async function pick(label: string, option: string) {
+  fireEvent.press(await screen.findByRole("button", { name: new RegExp(`^${label}`) }));
+  fireEvent.press(await screen.findByRole("radio", { name: option }));
+}
+
+const refuse = (method: string, path: string) => (standin: Parameters<typeof addFault>[0]) =>
+  addFault(standin, { method, path, status: 500, times: 1 });
+
+describe("the settings screen", () => {
+  it.each<[string, string[]]>([
+    ["pme-verifiee", ["Langue", "Devise par défaut", "Qui peut me proposer", "Rappel"]],
+    ["pme-sans-entreprise", ["Langue", "Devise par défaut", "Rappel"]],
+  ])("shows the preference rows of %s", async (who, labels) => {
+    await renderScreen(SettingsScreen, { as: who });
+    await screen.findByRole("button", { name: /^Devise par défaut/ });
+    const all = ["Langue", "Devise par défaut", "Qui peut me proposer", "Rappel"];
+    const shown = screen
+      .getAllByRole("button")
+      .map((button) => String(button.props.accessibilityLabel))
+      .flatMap((name) => all.filter((label) => name.startsWith(label)));
+    expect(shown).toEqual(labels);
+    expect(row(fr.account.favorites.reminder).props.accessibilityLabel).toBe(
+      `${fr.account.favorites.reminder} : ${fr.mobile.account.reminderOff}`,
+    );
+  });
+
+  it("puts a refused currency back, with the error toast and no new read of Me", async () => {
+    const { calls } = await renderScreen(SettingsScreen, {
+      prepare: refuse("PATCH", "/me/preferences"),
+    });
+    await screen.findByRole("button", { name: /^Devise par défaut : USD/ });
+    const readsOfMe = calls.filter((c) => c === "GET /me").length;
+    await pick(settingsTexts.preferences.currency, "CDF");
+    expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
+    expect(row(settingsTexts.preferences.currency).props.accessibilityLabel).toMatch(/USD$/);
+    expect(calls.filter((c) => c === "GET /me")).toHaveLength(readsOfMe);
+  });
+
+  it("saves one cell, and puts a refused one back leaving the others", async () => {
+    const { standin } = await renderScreen(SettingsScreen);
+    const label = (
+      category: keyof typeof settingsTexts.notifications.categories,
+      channel: "app" | "sms",
+    ) =>
+      `${settingsTexts.notifications.categories[category]} : ${settingsTexts.notifications[channel]}`;
+    const sms = await screen.findByRole("checkbox", { name: label("MY_PROPOSALS", "sms") });
+    fireEvent.press(sms);
+    expect(await screen.findByText(settingsTexts.notifications.saved)).toBeTruthy();
+    const sub = subOf(standin, "pme-verifiee");
+    expect(standin.store().settings.get(sub)?.notificationPrefs.MY_PROPOSALS.sms).toBe(true);
+
+    addFault(standin, { method: "PATCH", path: "/me/preferences", status: 500, times: 1 });
+    fireEvent.press(screen.getByRole("checkbox", { name: label("NETWORK", "app") }));
+    expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: label("NETWORK", "app") })).toBeChecked();
+    expect(screen.getByRole("checkbox", { name: label("MY_PROPOSALS", "sms") })).toBeChecked();
+  });
+
+  it("disables SMS without a phone and says why", async () => {
+    await renderScreen(SettingsScreen, { as: "pme-brouillon" });
+    expect(await screen.findByText(settingsTexts.notifications.noPhone)).toBeTruthy();
+    const sms = screen.getAllByRole("checkbox", { name: /: SMS$/ });
+    expect(sms).toHaveLength(5);
+    for (const cell of sms) expect(cell).toBeDisabled();
+  });
+
+  it("goes back to French when the language change is refused", async () => {
+    await renderScreen(SettingsScreen, { prepare: refuse("PATCH", "/me/preferences") });
+    await pick(settingsTexts.preferences.language, "English");
+    expect(await screen.findByText(en.errors.generic)).toBeTruthy();
+    expect(await screen.findByText(settingsTexts.title)).toBeTruthy();
+  });
+
+  it("keeps French, stored too, with an error toast when the English texts cannot load", async () => {
+    const { calls } = await renderScreen(SettingsScreen);
+    await screen.findByRole("button", { name: /^Devise par défaut/ });
+    const stored = jest.spyOn(secureStorage, "set");
+    jest.spyOn(trees, "loadedCatalogue").mockReturnValue(undefined);
+    jest.spyOn(trees, "loadCatalogue").mockRejectedValue(new Error("chunk unreachable"));
+    try {
+      await pick(settingsTexts.preferences.language, "English");
+      expect(await screen.findByText(fr.errors.network)).toBeTruthy();
+      expect(screen.getByText(settingsTexts.title)).toBeTruthy();
+      expect(calls).not.toContain("PATCH /me/preferences");
+      expect(stored).not.toHaveBeenCalledWith(LOCALE_KEY, "en");
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it("shows the alerts' error state after a failed refetch while the grid stays", async () => {
+    const { standin, queryClient } = await renderScreen(SettingsScreen);
+    expect(await screen.findByText("Voirie")).toBeTruthy();
+    addFault(standin, { method: "GET", path: "/alerts", status: 500 });
+    await act(() => queryClient.refetchQueries({ queryKey: settingsKeys.alerts }));
+    await waitFor(() => expect(screen.queryByText("Voirie")).toBeNull());
+    expect(screen.getByRole("button", { name: fr.common.actions.retry })).toBeTruthy();
+    expect(screen.getAllByRole("checkbox")).toHaveLength(15);
+  });
+
+  it("pauses an alert at once and keeps a refused deletion's confirmation", async () => {
+    const { standin } = await renderScreen(SettingsScreen, {
+      prepare: refuse("DELETE", "/alerts/f-alr-voirie"),
+    });
+    const toggle = await screen.findByRole("switch", { name: "Alerte « Voirie » active" });
+    fireEvent.press(toggle);
+    expect(screen.getByRole("switch", { name: "Alerte « Voirie » active" })).not.toBeChecked();
+    expect(await screen.findByText(settingsTexts.alerts.paused)).toBeTruthy();
+    expect(standin.store().alerts.find((a) => a.id === "f-alr-voirie")?.active).toBe(false);
+
+    fireEvent.press(screen.getByText("Voirie"));
+    fireEvent.press(await screen.findByRole("button", { name: settingsTexts.alerts.delete }));
+    const confirm = await screen.findByText(
+      settingsTexts.alerts.deleteTitle.replace("{name}", "Voirie"),
+    );
+    const buttons = screen.getAllByRole("button", { name: settingsTexts.alerts.delete });
+    fireEvent.press(buttons[buttons.length - 1]);
+    expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
+    expect(confirm).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: fr.common.actions.cancel })).toBeOnTheScreen();
+  });
+});

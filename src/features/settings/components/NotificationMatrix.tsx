@@ -1,0 +1,152 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import {
+  NOTIFICATION_CHANNELS,
+  NOTIFICATION_PREF_CATEGORIES,
+  type NotificationChannel,
+  type NotificationPrefCategory,
+  type NotificationPrefs,
+} from "@/domain";
+import { colors, Divider, T, TickIcon, TOUCH, useErrorMessage, useToast, WHITE } from "@/ui";
+
+import { sendPreferences, settingsKeys, useChangeRunner } from "../queries";
+import { sameContent, withCell } from "../rules";
+
+const CELL_WIDTH = 52;
+
+export type CellCheckProps = {
+  label: string;
+  checked: boolean;
+  disabled: boolean;
+  onChange: (checked: boolean) => void;
+};
+
+/** One tick box of the grid. */
+export function CellCheck({ label, checked, disabled, onChange }: CellCheckProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => onChange(!checked)}
+      style={[styles.cell, disabled && styles.disabled]}
+    >
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <TickIcon size={14} strokeWidth={3} color={WHITE} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export type NotificationMatrixProps = {
+  /** The grid as last read from the server. */
+  initial: NotificationPrefs;
+  hasPhone: boolean;
+};
+
+/** Preference categories by channels, each cell saved on its own. */
+export function NotificationMatrix({ initial, hasPhone }: NotificationMatrixProps) {
+  const t = useTranslations("account.settings.notifications");
+  const tm = useTranslations("mobile.account.channels");
+  const client = useQueryClient();
+  const toast = useToast();
+  const message = useErrorMessage();
+  const runner = useChangeRunner<boolean>();
+  const [grid, setGrid] = useState(initial);
+  const [read, setRead] = useState(initial);
+
+  // Another grid from the server replaces the held one; the same content read again does not.
+  if (!sameContent(read, initial)) {
+    setRead(initial);
+    setGrid(initial);
+  }
+
+  const toggle = (category: NotificationPrefCategory, channel: NotificationChannel, on: boolean) =>
+    runner.run({
+      row: `${category}.${channel}`,
+      value: on,
+      shown: grid[category][channel],
+      show: (value) => setGrid((held) => withCell(held, category, channel, value)),
+      send: () => sendPreferences({ notificationPrefs: { [category]: { [channel]: on } } }),
+      saved: () => {
+        toast(t("saved"), "success");
+        void client.invalidateQueries({ queryKey: settingsKeys.settings, refetchType: "none" });
+      },
+      failed: (error) => toast(message(error), "error"),
+    });
+
+  return (
+    <View>
+      <View style={styles.line} aria-hidden importantForAccessibility="no-hide-descendants">
+        <T variant="smallStrong" color={colors.mutedForeground} style={styles.event}>
+          {t("event")}
+        </T>
+        {NOTIFICATION_CHANNELS.map((channel) => (
+          <T
+            key={channel}
+            variant="smallStrong"
+            color={colors.mutedForeground}
+            style={styles.channel}
+          >
+            {tm(channel)}
+          </T>
+        ))}
+      </View>
+      {NOTIFICATION_PREF_CATEGORIES.map((category) => {
+        const name = t(`categories.${category}`);
+        return (
+          <View key={category}>
+            <Divider />
+            <View style={styles.line}>
+              <T variant="small" style={styles.event}>
+                {name}
+              </T>
+              {NOTIFICATION_CHANNELS.map((channel) => (
+                <CellCheck
+                  key={channel}
+                  label={t("toggle", { event: name, channel: t(channel) })}
+                  checked={grid[category][channel]}
+                  disabled={channel === "sms" && !hasPhone}
+                  onChange={(on) => toggle(category, channel, on)}
+                />
+              ))}
+            </View>
+          </View>
+        );
+      })}
+      {hasPhone ? null : (
+        <T variant="small" color={colors.mutedForeground} style={styles.caption}>
+          {t("noPhone")}
+        </T>
+      )}
+      <T variant="small" color={colors.mutedForeground} style={styles.caption}>
+        {t("account")}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: "row", alignItems: "center", paddingVertical: 2 },
+  event: { flex: 1, paddingRight: 8 },
+  channel: { width: CELL_WIDTH, textAlign: "center" },
+  cell: { width: CELL_WIDTH, height: TOUCH + 4, alignItems: "center", justifyContent: "center" },
+  disabled: { opacity: 0.4 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.input,
+    backgroundColor: colors.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  caption: { marginTop: 10 },
+});
