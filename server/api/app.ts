@@ -16,6 +16,8 @@ import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
 import { proposalsApi } from "./proposals";
 import { referentialsApi } from "./referentials";
+import { networkApi } from "./network";
+import { conversationsApi } from "./conversations";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
@@ -72,6 +74,8 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
+  api.route("/", networkApi(resources));
+  api.route("/", conversationsApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

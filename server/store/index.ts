@@ -10,6 +10,8 @@ import { loadListings, type ListingRecords } from "./listings";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 import { loadProposals, type ProposalRecords } from "./proposals";
+import { loadNetwork, type NetworkRecords } from "./network";
+import { loadConversations, type ConversationRecords } from "./conversations";
 
 // The stand-in's records, one module per resource: each owns its record types, its fixture
 // loading and its operations, and gives the store its part (`<Resource>Records`). Every change
@@ -33,7 +35,9 @@ export type Store = AccountRecords &
   ListingRecords &
   LinkingRecords &
   IdempotencyRecords &
-  FixtureDateRecords;
+  FixtureDateRecords &
+  NetworkRecords &
+  ConversationRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -52,6 +56,8 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadListings(now, fixtureDates),
     ...loadLinking(),
     ...loadIdempotency(),
+    ...loadNetwork(now, fixtureDates),
+    ...loadConversations(now, fixtureDates),
     fixtureDates,
   };
 }
