@@ -52,7 +52,7 @@ function Tabs({ onglet, counts }: { onglet: Onglet; counts: Record<ConnectionTab
             style={[styles.tab, selected && styles.tabSelected]}
           >
             <T
-              variant={selected ? "bodyStrong" : "body"}
+              variant={selected ? "smallStrong" : "small"}
               color={selected ? colors.primary : colors.inkSoft}
               numberOfLines={1}
             >
@@ -187,12 +187,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   tabs: { flexDirection: "row", paddingHorizontal: 8 },
+  // Each tab as wide as its label, the row's spare width shared out: one line at phone width.
   tab: {
-    flex: 1,
+    flexGrow: 1,
     minHeight: 46,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 4,
+    paddingHorizontal: 6,
     borderBottomWidth: 3,
     borderBottomColor: "transparent",
   },
