@@ -40,8 +40,8 @@ export const RequestCard = memo(function RequestCard({ item }: { item: Connectio
 
   if (!item.message) {
     return (
-      <Card style={styles.card}>
-        <View style={styles.row}>
+      <Card style={cardStyles.card}>
+        <View style={cardStyles.row}>
           {avatar}
           {identity}
           <IconButton
@@ -62,13 +62,13 @@ export const RequestCard = memo(function RequestCard({ item }: { item: Connectio
             style={[styles.round, busy && styles.inactive]}
           />
         </View>
-        <View style={[styles.under, pastAvatar(AVATAR)]}>{purpose}</View>
+        <View style={[cardStyles.under, pastAvatar(AVATAR)]}>{purpose}</View>
       </Card>
     );
   }
   return (
-    <Card style={styles.card}>
-      <View style={styles.row}>
+    <Card style={cardStyles.card}>
+      <View style={cardStyles.row}>
         {avatar}
         {identity}
       </View>
@@ -97,7 +97,6 @@ export const RequestCard = memo(function RequestCard({ item }: { item: Connectio
 });
 
 const styles = StyleSheet.create({
-  ...cardStyles,
   round: { borderRadius: 22 },
   inactive: { opacity: 0.55 },
   start: { flexDirection: "row" },
