@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useLocalSearchParams } from "expo-router";
-import { Text } from "react-native";
+import { useState } from "react";
+import { Pressable, Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 
 import { ConnectionsScreen } from "../ConnectionsScreen";
+import { ConnectButton } from "./ConnectButton";
 
 const { network: texts, errors } = catalogues.fr;
 const fill = (text: string, name: string) => text.replace("{name}", name);
@@ -124,4 +126,39 @@ it("toasts a lost answer to an accept and leaves the card as it was", async () =
   fireEvent.press(screen.getByRole("button", { name: accept }));
   expect(await screen.findByText(errors.network)).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByRole("button", { name: accept })).toBeEnabled());
+});
+
+describe("the caller's state", () => {
+  const paul = { id: "usr-d-paul-mbala", name: "Paul Mbala", initials: "PM" };
+
+  function Caller() {
+    const [state, setState] = useState<string | undefined>(undefined);
+    return (
+      <>
+        <ConnectButton person={paul} state={state} defaultPurpose="SUPPLIER" />
+        <Pressable accessibilityRole="button" onPress={() => setState("PENDING_SENT")}>
+          <Text>sent elsewhere</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => setState(undefined)}>
+          <Text>withdrawn elsewhere</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it("wins over the local face, and a Connect face shown again opens a fresh sheet", async () => {
+    await renderScreen(Caller);
+    fireEvent.press(await screen.findByRole("button", { name: texts.connect.action }));
+    expect(await screen.findByRole("radio", { name: texts.purposes.SUPPLIER })).toBeChecked();
+    fireEvent.press(screen.getByRole("radio", { name: texts.purposes.CONSORTIUM }));
+    fireEvent.changeText(screen.getByLabelText(texts.connect.message_label), "Bonjour");
+    fireEvent.press(screen.getByRole("button", { name: catalogues.fr.common.actions.close }));
+
+    fireEvent.press(screen.getByRole("button", { name: "sent elsewhere" }));
+    expect(await screen.findByLabelText(texts.connect.pending)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "withdrawn elsewhere" }));
+    fireEvent.press(await screen.findByRole("button", { name: texts.connect.action }));
+    expect(await screen.findByRole("radio", { name: texts.purposes.SUPPLIER })).toBeChecked();
+    expect(screen.getByLabelText(texts.connect.message_label)).toHaveProp("value", "");
+  });
 });
