@@ -7,11 +7,11 @@ import { connectionRequestSchema, type ConnectionItem } from "../../src/domain";
 import type { Account } from "../store";
 import {
   connectionBetween,
+  isBlocked,
   mutualCount,
   personOf,
   reachableAccount,
   relationOf,
-  isBlocked,
   type ConnectionRecord,
 } from "../store/network";
 import { opportunityState } from "../store/opportunities";
@@ -71,9 +71,9 @@ export function networkApi(deps: ResourceDeps): Hono<ApiEnv> {
   };
 
   const matches = (item: ConnectionItem, q: string) => {
-    if (q === "") return true;
+    const wanted = folded(q);
     const { name, jobTitle, company } = item.person;
-    return [name, jobTitle, company?.name].some((text) => text && folded(text).includes(folded(q)));
+    return [name, jobTitle, company?.name].some((text) => text && folded(text).includes(wanted));
   };
 
   app.get("/network/summary", auth, reseau, (c) => {
