@@ -73,7 +73,10 @@ export function networkApi(deps: ResourceDeps): Hono<ApiEnv> {
   const matches = (item: ConnectionItem, q: string) => {
     const wanted = folded(q);
     const { name, jobTitle, company } = item.person;
-    return [name, jobTitle, company?.name].some((text) => text && folded(text).includes(wanted));
+    return (
+      wanted === "" ||
+      [name, jobTitle, company?.name].some((text) => text && folded(text).includes(wanted))
+    );
   };
 
   app.get("/network/summary", auth, reseau, (c) => {
