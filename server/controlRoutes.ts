@@ -71,6 +71,8 @@ function created(store: Store) {
     files: store.files.size,
     deposits: [...store.companies.values()].reduce((sum, each) => sum + each.documents.length, 0),
     companies: store.companies.size,
+    connections: store.network.connections.length,
+    conversations: store.conversations.length,
   };
 }
 

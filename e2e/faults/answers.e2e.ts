@@ -70,6 +70,20 @@ const BROKEN: (Broken & {
     open: "/parametres",
     shown: (page: Page) => page.getByText("Voirie", { exact: true }),
   },
+  ...[
+    {
+      path: "/network/connections",
+      at: "items.0.createdAt",
+      value: "hier",
+      name: "Jean-Marie Kabeya",
+    },
+    { path: "/network/people/suggestions", at: "0.person", value: null, name: "Paul Mbala" },
+  ].map(({ name, ...field }) => ({
+    name: `a ${field.path} answer whose ${field.at} is ${JSON.stringify(field.value)}`,
+    open: "/reseau/connexions",
+    ...field,
+    shown: (page: Page) => page.getByText(name),
+  })),
 ];
 
 for (const broken of BROKEN) {

@@ -79,6 +79,37 @@ const CREATES: Create[] = [
     send: sendDocument,
     done: (page) => page.getByText(text("fr", "onboarding.documents.uploadedToast")),
   })),
+  {
+    name: "a connection request",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/network/connections",
+    kind: "connections",
+    prepare: async (page) => {
+      await page.goto("/reseau/connexions");
+      await page
+        .getByRole("button", { name: text("fr", "network.connect.action") })
+        .first()
+        .click();
+      await page.getByLabel(text("fr", "network.connect.message_label")).fill("Bonjour Paul");
+    },
+    send: (page) => page.getByRole("button", { name: text("fr", "network.connect.send") }),
+    done: (page) => page.getByText("Invitation envoyée à Paul Mbala."),
+  },
+  {
+    name: "a conversation started",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/conversations",
+    kind: "conversations",
+    prepare: (page) => page.goto("/reseau/connexions?onglet=relations").then(() => undefined),
+    send: (page) =>
+      page.getByRole("button", {
+        name: `${text("fr", "network.connections.write")} : Ruth Kapinga`,
+      }),
+    // The conversation screen is still to come: its notice stands for it.
+    done: (page) => page.getByText(text("fr", "common.comingSoon.title")),
+  },
 ];
 
 const RESETS = [

@@ -53,6 +53,8 @@ export type Created = {
   files: number;
   deposits: number;
   companies: number;
+  connections: number;
+  conversations: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

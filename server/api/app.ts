@@ -19,6 +19,8 @@ import { proposalsApi } from "./proposals";
 import { referentialsApi } from "./referentials";
 import { settingsApi } from "./settings";
 import { alertsApi } from "./alerts";
+import { networkApi } from "./network";
+import { conversationsApi } from "./conversations";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
@@ -78,6 +80,8 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", favoritesApi(resources));
   api.route("/", settingsApi(resources));
   api.route("/", alertsApi(resources));
+  api.route("/", networkApi(resources));
+  api.route("/", conversationsApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

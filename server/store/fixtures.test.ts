@@ -13,6 +13,7 @@ import {
 import { followClock, loadStore } from "./index";
 import { MARKS } from "./opportunities";
 import { SETTINGS_FIXTURES } from "./settings";
+import { networkFixtureAccounts } from "./network";
 
 const NOW = Date.parse("2026-03-10T23:30:00.000Z");
 const store = loadStore(NOW);
@@ -24,6 +25,7 @@ const sectors = new Set(SECTORS.map((sector) => sector.code));
 const provinces = new Set(PROVINCES.map((province) => province.code));
 const usernames = new Set([...store.accounts.values()].map((account) => account.username));
 const opportunities = new Set(OPPORTUNITIES.map((record) => record.reference));
+const subs = new Set(store.accounts.keys());
 
 /** Every code a fixture names, with who names it and the set it must belong to. */
 const references: [string, () => [string, string | null][], Set<string>][] = [
@@ -126,6 +128,15 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
     () => Object.keys(SETTINGS_FIXTURES).map((name): [string, string] => [name, name]),
     usernames,
   ],
+  ["a connection's or suggestion's person", networkFixtureAccounts, subs],
+  [
+    "a conversation's members",
+    () =>
+      store.conversations.flatMap(({ id, members }) =>
+        members.map((m): [string, string] => [id, m]),
+      ),
+    subs,
+  ],
 ];
 
 describe("fixture integrity", () => {
@@ -152,6 +163,8 @@ describe("fixture integrity", () => {
       store.alerts.length,
       "alerts",
     );
+    const connections = new Set(store.network.connections.map((record) => record.id));
+    assert.equal(connections.size, store.network.connections.length, "connections");
   });
 
   it("leaves no relative date unresolved", () => {
@@ -159,6 +172,8 @@ describe("fixture integrity", () => {
       ...store.accounts.values(),
       ...store.companies.values(),
       ...store.proposals,
+      ...store.network.connections,
+      ...store.conversations,
     ]).match(/"@[^"]*"/g);
     assert.equal(unresolved, null);
   });

@@ -12,6 +12,8 @@ import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 import { loadProposals, type ProposalRecords } from "./proposals";
 import { loadSettings, type SettingsRecords } from "./settings";
 import { loadAlerts, type AlertRecords } from "./alerts";
+import { loadNetwork, type NetworkRecords } from "./network";
+import { loadConversations, type ConversationRecords } from "./conversations";
 
 // The stand-in's records, one module per resource: each owns its record types, its fixture
 // loading and its operations, and gives the store its part (`<Resource>Records`). Every change
@@ -37,7 +39,9 @@ export type Store = AccountRecords &
   IdempotencyRecords &
   FixtureDateRecords &
   SettingsRecords &
-  AlertRecords;
+  AlertRecords &
+  NetworkRecords &
+  ConversationRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -56,6 +60,8 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadListings(now, fixtureDates),
     ...loadLinking(),
     ...loadIdempotency(),
+    ...loadNetwork(now, fixtureDates),
+    ...loadConversations(now, fixtureDates),
     fixtureDates,
     ...loadSettings(accounts),
     ...loadAlerts(accounts),

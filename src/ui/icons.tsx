@@ -142,6 +142,13 @@ export const UploadIcon = strokeIcon("M12 16V4M7 9l5-5 5 5M4 20h16");
 export const VerifiedIcon = strokeIcon(
   "M12 2.5l2.4 1.8 3-.2.9 2.8 2.4 1.8-1 2.8 1 2.8-2.4 1.8-.9 2.8-3-.2L12 21.5l-2.4-1.8-3 .2-.9-2.8-2.4-1.8 1-2.8-1-2.8 2.4-1.8.9-2.8 3 .2zM8.5 12l2.5 2.5 4.5-5",
 );
+export const UserPlusIcon = strokeIcon(
+  "M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM3.5 20a6.5 6.5 0 0 1 13 0M19 8v6M16 11h6",
+);
+export const UserMinusIcon = strokeIcon(
+  "M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM3.5 20a6.5 6.5 0 0 1 13 0M16 11h6",
+);
+export const DotsIcon = strokeIcon("M5 12h.01M12 12h.01M19 12h.01");
 
 /** The assistant's mark, filled. */
 export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps) {

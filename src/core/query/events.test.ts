@@ -1,6 +1,7 @@
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
 
 import {
+  conversationStarted,
   favoriteChanged,
   favoritesOrganised,
   invalidateNetwork,
@@ -46,6 +47,7 @@ describe("invalidation after an event", () => {
         ["conversations", "all", ""],
       ],
     ],
+    ["a conversation started", conversationStarted, [["conversations", "all", ""]]],
   ])("%s marks exactly its keys stale", (_event, event, expected) => {
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const key of cached) client.setQueryData(key, { cached: true });

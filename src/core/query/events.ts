@@ -48,3 +48,8 @@ export function invalidateNetwork(client: QueryClient): void {
     sharedKeys.dashboard,
   ]);
 }
+
+/** A conversation was started or found: the conversation lists; an open one is left alone. */
+export function conversationStarted(client: QueryClient): void {
+  invalidate(client, [sharedKeys.conversations]);
+}

@@ -6,5 +6,6 @@ export {
   invalidateNetwork,
   opportunityChanged,
   proposalSent,
+  conversationStarted,
 } from "./events";
 export { sharedKeys } from "./keys";

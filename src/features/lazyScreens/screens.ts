@@ -10,3 +10,4 @@ export { RetourRaccordement } from "@/features/linking";
 export { OpportunityScreen } from "@/features/opportunity";
 export { ProposalScreen } from "@/features/proposals";
 export { SettingsScreen } from "@/features/settings";
+export { ConnectionsScreen } from "@/features/network";

@@ -1,0 +1,215 @@
+import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import type { ConnectionItem } from "@/domain";
+import {
+  colors,
+  EmptyState,
+  ErrorState,
+  Header,
+  Input,
+  Loading,
+  PeopleIcon,
+  SearchIcon,
+  StackScreen,
+  T,
+  useDebounced,
+} from "@/ui";
+
+import { ConnectionCard } from "./components/ConnectionCard";
+import { RequestCard } from "./components/RequestCard";
+import { SentCard } from "./components/SentCard";
+import { SuggestionCard } from "./components/SuggestionCard";
+import { useConnections, useNetworkSummary, usePeopleSuggestions } from "./queries";
+import { ONGLETS, ongletLu, type ConnectionTab, type Onglet } from "./rules";
+
+/** How long the search waits for typing to pause. */
+const SEARCH_DELAY_MS = 300;
+
+const CARDS: Record<ConnectionTab, typeof RequestCard> = {
+  received: RequestCard,
+  connections: ConnectionCard,
+  sent: SentCard,
+};
+
+function Tabs({ onglet, counts }: { onglet: Onglet; counts: Record<ConnectionTab, number> }) {
+  const tm = useTranslations("mobile.network");
+  // The tab rewrites the route's own parameter: the screen, its search and its answers stay.
+  const navigation = useNavigation<{ setParams: (params: { onglet: Onglet }) => void }>();
+  return (
+    <View accessibilityRole="tablist" style={styles.tabs}>
+      {(Object.keys(ONGLETS) as Onglet[]).map((word) => {
+        const tab = ONGLETS[word];
+        const selected = word === onglet;
+        return (
+          <Pressable
+            key={word}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => navigation.setParams({ onglet: word })}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <T
+              variant={selected ? "smallStrong" : "small"}
+              color={selected ? colors.primary : colors.inkSoft}
+              numberOfLines={1}
+            >
+              {tm(`tabs.${tab}`, { count: counts[tab] })}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function emptyTitleKey(tab: ConnectionTab, q: string) {
+  if (tab === "received") return "requests.empty" as const;
+  if (tab === "sent") return "sent.empty" as const;
+  return q === "" ? ("connections.empty" as const) : ("connections.noMatch" as const);
+}
+
+function TabList({ tab, q }: { tab: ConnectionTab; q: string }) {
+  const t = useTranslations("network");
+  const list = useConnections(tab, q);
+  if (list.isPending) return <Loading />;
+  if (list.isError) return <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  if (list.data.items.length === 0) {
+    return <EmptyState icon={PeopleIcon} title={t(emptyTitleKey(tab, q), { q })} />;
+  }
+  const Card = CARDS[tab];
+  return (
+    <View style={styles.cards}>
+      {list.data.items.map((item: ConnectionItem) => (
+        <Card key={item.id} item={item} />
+      ))}
+    </View>
+  );
+}
+
+function Suggestions() {
+  const t = useTranslations("network.suggestions");
+  const people = usePeopleSuggestions(true);
+  let body;
+  if (people.isPending) body = <Loading />;
+  else if (people.isError) {
+    body = <ErrorState error={people.error} onRetry={() => void people.refetch()} />;
+  } else if (people.data.length === 0) {
+    body = (
+      <T variant="small" color={colors.mutedForeground}>
+        {t("empty")}
+      </T>
+    );
+  } else {
+    body = (
+      <View style={styles.grid}>
+        {people.data.map((suggestion) => (
+          <SuggestionCard key={suggestion.person.id} suggestion={suggestion} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section}>
+      <T variant="heading" accessibilityRole="header">
+        {t("title")}
+      </T>
+      {body}
+    </View>
+  );
+}
+
+/** Requests received, connections and requests sent, a tab each, with people to meet. */
+export function Connections() {
+  const t = useTranslations("network");
+  const tm = useTranslations("mobile.network");
+  const onglet = ongletLu(useLocalSearchParams<{ onglet?: string }>().onglet);
+  const tab = ONGLETS[onglet];
+  const [search, setSearch] = useState("");
+  const settled = useDebounced(search.trim(), SEARCH_DELAY_MS);
+  const q = tab === "connections" ? settled : "";
+  const summary = useNetworkSummary();
+  const list = useConnections(tab, q);
+  const people = usePeopleSuggestions(tab === "received");
+  const counts = {
+    received: summary.data?.received ?? 0,
+    connections: summary.data?.connections ?? 0,
+    sent: summary.data?.sent ?? 0,
+  };
+
+  const refresh = () =>
+    Promise.all([
+      summary.refetch(),
+      list.refetch(),
+      ...(tab === "received" ? [people.refetch()] : []),
+    ]);
+
+  return (
+    <StackScreen
+      onRefresh={refresh}
+      header={
+        <View style={styles.head}>
+          <Header title={t("nav.connections")} />
+          <Tabs onglet={onglet} counts={counts} />
+        </View>
+      }
+    >
+      {tab === "connections" ? (
+        <View style={styles.search}>
+          <SearchIcon size={18} color={colors.mutedForeground} />
+          <Input
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t("connections.search")}
+            accessibilityLabel={t("connections.search")}
+            returnKeyType="search"
+            style={styles.searchInput}
+          />
+        </View>
+      ) : null}
+      {tab === "received" ? (
+        <T variant="heading" accessibilityRole="header">
+          {tm("requestsTitle")}
+        </T>
+      ) : null}
+      <TabList tab={tab} q={q} />
+      {tab === "received" ? <Suggestions /> : null}
+    </StackScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    backgroundColor: colors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  tabs: { flexDirection: "row", paddingHorizontal: 8 },
+  // Each tab as wide as its label, the row's spare width shared out: one line at phone width.
+  tab: {
+    flexGrow: 1,
+    minHeight: 46,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 6,
+    borderBottomWidth: 3,
+    borderBottomColor: "transparent",
+  },
+  tabSelected: { borderBottomColor: colors.primary },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingLeft: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  searchInput: { flex: 1, borderWidth: 0, backgroundColor: "transparent" },
+  cards: { gap: 12 },
+  section: { gap: 12 },
+  grid: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+});

@@ -1,0 +1,17 @@
+// The business network: connections, requests, suggestions and starting a conversation.
+export { ConnectButton, PendingPill } from "./components/ConnectButton";
+export type { ConnectButtonProps, PendingPillProps } from "./components/ConnectButton";
+export { ConnectSheet } from "./components/ConnectSheet";
+export type { ConnectSheetProps } from "./components/ConnectSheet";
+export { Connections } from "./Connections";
+export { ConnectionsScreen } from "./ConnectionsScreen";
+export {
+  CONNECTIONS_PAGE_SIZE,
+  messagingKeys,
+  networkKeys,
+  useNetworkSummary,
+  useStartConversation,
+} from "./queries";
+export type { StartConversation, StartConversationOptions } from "./queries";
+export { personRole, qs } from "./rules";
+export type { QueryValue } from "./rules";

@@ -1,0 +1,106 @@
+import {
+  connectFace,
+  isLargeCompany,
+  ongletLu,
+  personRole,
+  qs,
+  quoted,
+  type QueryValue,
+} from "./rules";
+
+describe("qs", () => {
+  it.each<[string, Record<string, QueryValue>, string]>([
+    [
+      "an empty q left out",
+      { tab: "connections", pageSize: 50, q: "" },
+      "tab=connections&pageSize=50",
+    ],
+    ["a null q left out", { tab: "sent", q: null }, "tab=sent"],
+    ["an absent q left out", { tab: "sent", q: undefined }, "tab=sent"],
+    ["0 kept", { page: 0 }, "page=0"],
+    ["false written as text", { seeking: false }, "seeking=false"],
+    ["the caller's order", { b: "2", a: "1" }, "b=2&a=1"],
+    ["a space and a comma", { q: "a b", types: "PME,PARTNER" }, "q=a%20b&types=PME%2CPARTNER"],
+    ["an ampersand and an equals sign", { q: "a&b=c" }, "q=a%26b%3Dc"],
+    ["an accented letter as UTF-8", { q: "École" }, "q=%C3%89cole"],
+    ["the marks left as they are", { q: "-_.!~*'()" }, "q=-_.!~*'()"],
+    ["the key encoded too", { "a b": "c" }, "a%20b=c"],
+    ["everything dropped", { q: "", r: null }, ""],
+  ])("%s", (_case, params, expected) => {
+    expect(qs(params)).toBe(expected);
+  });
+});
+
+describe("personRole", () => {
+  it.each<[string, Parameters<typeof personRole>[0], string | undefined, string]>([
+    [
+      "both",
+      { jobTitle: "Gérante", company: { name: "Batiplus" } },
+      undefined,
+      "Gérante · Batiplus",
+    ],
+    [
+      "both, own separator",
+      { jobTitle: "Gérante", company: { name: "Batiplus" } },
+      ", ",
+      "Gérante, Batiplus",
+    ],
+    ["the company alone", { company: { name: "Batiplus" } }, undefined, "Batiplus"],
+    ["the job title alone", { jobTitle: "Gérante", company: { slug: "x" } }, undefined, "Gérante"],
+    ["empty texts", { jobTitle: "", company: { name: "" } }, undefined, ""],
+    ["neither", {}, undefined, ""],
+  ])("%s", (_case, person, separator, expected) => {
+    expect(personRole(person, separator)).toBe(expected);
+  });
+});
+
+describe("connectFace", () => {
+  it.each<[string | undefined, string | undefined, ReturnType<typeof connectFace>]>([
+    ["CONNECTED", undefined, "message"],
+    ["CONNECTED", "cnx-1", "message"],
+    ["PENDING_SENT", undefined, "pending"],
+    ["PENDING_RECEIVED", "cnx-1", "accept"],
+    ["PENDING_RECEIVED", undefined, "connect"],
+    ["PENDING_RECEIVED", "", "connect"],
+    ["NONE", "cnx-1", "connect"],
+    ["SOMETHING_NEW", undefined, "connect"],
+    [undefined, undefined, "connect"],
+  ])("%s with connection %s offers %s", (state, connectionId, face) => {
+    expect(connectFace(state, connectionId)).toBe(face);
+  });
+});
+
+describe("ongletLu", () => {
+  it.each<[unknown, string]>([
+    ["recues", "recues"],
+    ["relations", "relations"],
+    ["envoyees", "envoyees"],
+    [undefined, "recues"],
+    ["xyz", "recues"],
+    ["toString", "recues"],
+    [["envoyees"], "recues"],
+  ])("%p opens %s", (value, onglet) => {
+    expect(ongletLu(value)).toBe(onglet);
+  });
+});
+
+describe("isLargeCompany", () => {
+  const person = (accountType?: "PME" | "PARTNER") => ({
+    id: "u",
+    name: "N",
+    initials: "N",
+    company: accountType ? { accountType } : undefined,
+  });
+  it.each<["PME" | "PARTNER" | undefined, number, boolean]>([
+    ["PARTNER", 0, true],
+    ["PARTNER", 2, false],
+    ["PME", 0, false],
+    [undefined, 0, false],
+  ])("%s with %i in common: %s", (type, mutual, large) => {
+    expect(isLargeCompany(person(type), mutual)).toBe(large);
+  });
+});
+
+it("frames a note with guillemets and no-break spaces", () => {
+  expect(quoted("Bonjour")).toBe("\u00ab\u00a0Bonjour\u00a0\u00bb");
+});
