@@ -97,6 +97,11 @@ function shaped(schema: z.ZodType, wild: boolean, depth = 0): fc.Arbitrary<unkno
         .tuple(inner("left"), inner("right"))
         .map(([left, right]) => ({ ...(left as object), ...(right as object) }));
     case "record":
+      // A record keyed by an enumeration wants every key of it.
+      if (defOf(def.keyType as z.ZodType).type === "enum") {
+        const keys = keysOf(def.keyType as z.ZodType);
+        return fc.record(Object.fromEntries(keys.map((key) => [key, inner("valueType")])));
+      }
       return fc.dictionary(
         fc.constantFrom(...keysOf(def.keyType as z.ZodType)),
         inner("valueType"),
