@@ -1,4 +1,5 @@
 import { loadAccounts, type AccountRecords } from "./accounts";
+import { loadAssistant, type AssistantRecords } from "./assistant";
 import { loadCompanies, type CompanyRecords } from "./companies";
 import { loadComputer, type ComputerRecords } from "./computer";
 import { loadFavorites, type FavoritesRecords } from "./favorites";
@@ -33,7 +34,8 @@ export type Store = AccountRecords &
   ListingRecords &
   LinkingRecords &
   IdempotencyRecords &
-  FixtureDateRecords;
+  FixtureDateRecords &
+  AssistantRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -52,6 +54,7 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadListings(now, fixtureDates),
     ...loadLinking(),
     ...loadIdempotency(),
+    ...loadAssistant(accounts, now, fixtureDates),
     fixtureDates,
   };
 }
