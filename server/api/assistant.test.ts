@@ -6,6 +6,8 @@ import {
   assistantConversationListSchema,
   assistantConversationSchema,
   assistantStatusSchema,
+  isKnownAction,
+  isKnownBlock,
 } from "../../src/domain";
 import type { Standin } from "../standin";
 import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
@@ -79,9 +81,9 @@ describe("the assistant's answers", () => {
   it("offers to add only opportunities of the company's sectors that are not favourites", async () => {
     const answer = parseRecord(assistantAnswerSchema, (await ask({ message: "Quoi ?" })).body);
     const block = answer.reply.blocks[0];
-    assert.ok(block.kind === "opportunities" && block.items.length > 0);
+    assert.ok(isKnownBlock(block) && block.kind === "opportunities" && block.items.length > 0);
     const action = answer.reply.actions[0];
-    assert.ok(action.kind === "ADD_FAVORITES");
+    assert.ok(isKnownAction(action) && action.kind === "ADD_FAVORITES");
     const favorites = (await call("/opportunities?pageSize=50&scope=all")).body.items as {
       reference: string;
       isFavorite: boolean;

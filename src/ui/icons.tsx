@@ -154,3 +154,7 @@ export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps
     </Svg>
   );
 }
+
+export const HistoryIcon = strokeIcon("M3.5 12a8.5 8.5 0 1 0 2.5-6M3.5 4v4.5H8M12 7.5V12l3 2");
+export const PencilIcon = strokeIcon("M4 20l1-4L16.5 4.5l3 3L8 19zM14 7l3 3");
+export const SendIcon = strokeIcon("M4 12l16-8-6 16-2.5-6.5zM11.5 13.5L20 4");
