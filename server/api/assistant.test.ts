@@ -44,9 +44,15 @@ describe("the assistant's answers", () => {
     const cases: [string, unknown, string[], string[]][] = [
       [
         "an opportunity's context",
-        { message: "Résume", context: { reference: "ORVN-AO-2026-0001" } },
+        { message: "Résume", context: { reference: "ORVN-AS-2026-0045" } },
         ["summary", "eligibility"],
         ["OPEN_PROPOSAL", "INVITE_COMPANY"],
+      ],
+      [
+        "the company's own opportunity",
+        { message: "Résume", context: { reference: "ORVN-AO-2026-0001" } },
+        ["summary", "eligibility"],
+        [],
       ],
       [
         "the compare intent",

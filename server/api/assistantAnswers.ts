@@ -149,7 +149,9 @@ function aboutOpportunity(record: OpportunityRecord, asker: Asker): Answer {
         ],
       },
     ],
-    actions: [{ kind: "OPEN_PROPOSAL", reference: record.reference }, ...inviteFor(record, asker)],
+    actions: isOpenFor(asker)(record)
+      ? [{ kind: "OPEN_PROPOSAL", reference: record.reference }, ...inviteFor(record, asker)]
+      : [],
     suggestions: ["Trouve-moi un partenaire pour ce dossier.", "Rédige une lettre de candidature."],
   };
 }
