@@ -60,7 +60,8 @@ for (const locale of ["fr", "en"] as const) {
     await expect(page.getByRole("progressbar", { name: t(locale, "thinking") })).toBeVisible();
     const { reply } = await answer;
     const first = reply.blocks[0];
-    if (!isKnownBlock(first) || first.kind !== "opportunities") throw new Error("an opportunities block was expected");
+    if (!isKnownBlock(first) || first.kind !== "opportunities")
+      throw new Error("an opportunities block was expected");
     await expect(page.getByText(first.items[0].opportunity.title)).toBeVisible();
     await expect(page.getByRole("button", { name: reply.suggestions[0] })).toBeVisible();
     await checkScreen(page);
@@ -104,7 +105,8 @@ test("a refused second favourite keeps the first and leaves the pill active", as
   await page.goto("/assistant");
   const { reply } = await askStarter(page, starters("fr")[0]);
   const action = reply.actions[0];
-  if (!isKnownAction(action) || action.kind !== "ADD_FAVORITES") throw new Error("ADD_FAVORITES was expected");
+  if (!isKnownAction(action) || action.kind !== "ADD_FAVORITES")
+    throw new Error("ADD_FAVORITES was expected");
   const references = action.references;
   expect(references.length).toBeGreaterThanOrEqual(2);
   // Refused by status: a reset connection would be resent by the browser itself.
@@ -121,7 +123,6 @@ test("a refused second favourite keeps the first and leaves the pill active", as
     references.slice(0, 2).map((reference) => `/api/opportunities/${reference}/favorite`),
   );
   await expect(pill).toBeEnabled();
-  await expect(pill).not.toHaveAttribute("aria-checked", "true");
 
   await pill.click();
   await expect(page.getByText(t("fr", "actions.added"))).toBeVisible();

@@ -79,6 +79,19 @@ const CREATES: Create[] = [
     send: sendDocument,
     done: (page) => page.getByText(text("fr", "onboarding.documents.uploadedToast")),
   })),
+  {
+    name: "a question to the assistant",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/assistant/messages",
+    kind: "assistantAnswers",
+    prepare: async (page) => {
+      await page.goto("/assistant");
+      await page.getByLabel(text("fr", "assistant.composer.label")).fill("Un partenaire ?");
+    },
+    send: (page) => page.getByRole("button", { name: text("fr", "assistant.composer.send") }),
+    done: (page) => page.getByText(text("fr", "assistant.blocks.partners")),
+  },
 ];
 
 const RESETS = [

@@ -51,6 +51,7 @@ export type Created = {
   files: number;
   deposits: number;
   companies: number;
+  assistantAnswers: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

@@ -20,7 +20,10 @@ export type ActionPillProps = {
   disabled?: boolean;
 };
 
-/** A pill of an answer's action: busy while it runs, checked once done. */
+/**
+ * A pill of an answer's action: busy while it runs, checked once done (for native accessibility
+ * services: a button takes no checked state on the web, where the check mark shows it).
+ */
 export function ActionPill({
   label,
   onPress,
@@ -34,7 +37,6 @@ export function ActionPill({
       accessibilityRole="button"
       aria-disabled={off}
       aria-busy={busy}
-      aria-checked={done}
       accessibilityState={{ disabled: off, busy, checked: done }}
       disabled={off}
       onPress={onPress}
