@@ -21,6 +21,11 @@ import {
 
 import { assistantKeys, deleteConversation } from "../queries";
 
+/** The minute clock may lag a conversation just stored: it never reads as in the future. */
+function notAfter(instant: string, now: number): Date {
+  return new Date(Math.min(Date.parse(instant), now));
+}
+
 export type HistorySheetProps = {
   visible: boolean;
   items: AssistantConversationSummary[];
@@ -74,11 +79,9 @@ export function HistorySheet(props: HistorySheetProps) {
                   onPress={() => onOpen(item.id)}
                   style={({ pressed }) => [styles.open, pressed && styles.pressed]}
                 >
-                  <T variant={item.id === activeId ? "bodyStrong" : "body"} numberOfLines={1}>
-                    {item.title}
-                  </T>
+                  <T variant={item.id === activeId ? "bodyStrong" : "body"}>{item.title}</T>
                   <T variant="caption" color={colors.mutedForeground}>
-                    {formatRelative(item.updatedAt, locale, new Date(now))}
+                    {formatRelative(notAfter(item.updatedAt, now), locale, new Date(now))}
                   </T>
                 </Pressable>
                 <IconButton
