@@ -108,6 +108,24 @@ describe("asking the assistant", () => {
     expect(screen.queryByText(texts.blocks.partners)).toBeNull();
     expect(screen.getByText(texts.welcome.body)).toBeTruthy();
   });
+
+  it("drops an answer that lands after another conversation was opened", async () => {
+    await openChat("/assistant", [held(3000)]);
+    await screen.findByText(texts.welcome.body);
+    fireEvent.press(screen.getByText(PARTNERS));
+    fireEvent.press(screen.getByRole("button", { name: texts.historyLabel }));
+    fireEvent.press(await screen.findByText("Pièces des marchés publics"));
+    expect(await screen.findByText(/^En général : l'extrait RCCM/)).toBeTruthy();
+    await wait(3000);
+    expect(screen.queryByText(texts.blocks.partners)).toBeNull();
+    expect(screen.queryByLabelText(`${texts.you} : ${PARTNERS}`)).toBeNull();
+  });
+
+  it("shows the gate in place of the chat to a user without a company", async () => {
+    await renderScreen(routes, { url: "/assistant", as: "pme-sans-entreprise" });
+    expect(await screen.findByText(catalogues.fr.fil.avantDAgir.pourquoi.assistant)).toBeTruthy();
+    expect(screen.queryByLabelText(texts.composer.label)).toBeNull();
+  });
 });
 
 describe("the route's parameters", () => {
@@ -155,12 +173,14 @@ describe("the actions under an answer", () => {
     expect(await screen.findByText(errors.generic)).toBeTruthy();
     const puts = view.calls.filter((call) => call.startsWith("PUT /opportunities/"));
     expect(puts).toEqual(references.slice(0, 2).map((r) => `PUT /opportunities/${r}/favorite`));
-    const favourites = [...view.standin.store().opportunityMarks.favorites.values()].flatMap(
-      (s) => [...s],
-    );
+    const favourites = [
+      ...(view.standin.store().opportunityMarks.favorites.get("usr-0001-pme-verifiee") ?? []),
+    ];
     expect(favourites).toContain(references[0]);
     expect(favourites).not.toContain(references[1]);
-    expect(pill.props.accessibilityState).toMatchObject({ disabled: false, checked: false });
+    await waitFor(() =>
+      expect(pill.props.accessibilityState).toMatchObject({ disabled: false, checked: false }),
+    );
   });
 
   it.each([
