@@ -87,7 +87,10 @@ test("a reference in the address is summarised once, upper-cased; a bad one send
     },
   ]);
 
+  // The history answers after the mount, where a send from the address would have started.
+  const listed = page.waitForResponse((r) => r.url().includes("/assistant/conversations"));
   await page.goto("/assistant?opportunite=ORVN-A-2026-0045");
+  await listed;
   await expect(page.getByText(t("fr", "welcome.body"))).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   expect(sent).toHaveLength(1);
