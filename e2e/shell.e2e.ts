@@ -85,9 +85,9 @@ for (const locale of ["fr", "en"] as const) {
     }
     await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();
     await expect(page).toHaveURL(/\/assistant$/);
-    await placeholder();
+    await expect(page.getByText(text(locale, "assistant.welcome.body"))).toBeVisible();
     await checkScreen(page);
-    await page.getByRole("button", { name: text(locale, "common.comingSoon.back") }).click();
+    await page.getByRole("button", { name: text(locale, "nav.back") }).click();
     await expect(page.getByRole("tablist")).toBeVisible();
   });
 }

@@ -73,6 +73,7 @@ function created(store: Store) {
     companies: store.companies.size,
     connections: store.network.connections.length,
     conversations: store.conversations.length,
+    assistantAnswers: store.assistant.answers.length,
   };
 }
 

@@ -110,6 +110,19 @@ const CREATES: Create[] = [
     // The conversation screen is still to come: its notice stands for it.
     done: (page) => page.getByText(text("fr", "common.comingSoon.title")),
   },
+  {
+    name: "a question to the assistant",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/assistant/messages",
+    kind: "assistantAnswers",
+    prepare: async (page) => {
+      await page.goto("/assistant");
+      await page.getByLabel(text("fr", "assistant.composer.label")).fill("Un partenaire ?");
+    },
+    send: (page) => page.getByRole("button", { name: text("fr", "assistant.composer.send") }),
+    done: (page) => page.getByText(text("fr", "assistant.blocks.partners")),
+  },
 ];
 
 const RESETS = [

@@ -55,6 +55,7 @@ export type Created = {
   companies: number;
   connections: number;
   conversations: number;
+  assistantAnswers: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

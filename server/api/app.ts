@@ -4,6 +4,7 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
+import { assistantApi } from "./assistant";
 import { computerApi } from "./computer";
 import { favoritesApi } from "./favorites";
 import { filesApi, UPLOAD } from "./files";
@@ -82,6 +83,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", alertsApi(resources));
   api.route("/", networkApi(resources));
   api.route("/", conversationsApi(resources));
+  api.route("/", assistantApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

@@ -1,4 +1,5 @@
 import { loadAccounts, type AccountRecords } from "./accounts";
+import { loadAssistant, type AssistantRecords } from "./assistant";
 import { loadCompanies, type CompanyRecords } from "./companies";
 import { loadComputer, type ComputerRecords } from "./computer";
 import { loadFavorites, type FavoritesRecords } from "./favorites";
@@ -41,7 +42,8 @@ export type Store = AccountRecords &
   SettingsRecords &
   AlertRecords &
   NetworkRecords &
-  ConversationRecords;
+  ConversationRecords &
+  AssistantRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -62,6 +64,7 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadIdempotency(),
     ...loadNetwork(now, fixtureDates),
     ...loadConversations(now, fixtureDates),
+    ...loadAssistant(accounts, now, fixtureDates),
     fixtureDates,
     ...loadSettings(accounts),
     ...loadAlerts(accounts),

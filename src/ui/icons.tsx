@@ -165,3 +165,6 @@ export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps
 export const SignOutIcon = strokeIcon(
   "M15 4h3a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-3M10 17l-5-5 5-5M5 12h11",
 );
+export const HistoryIcon = strokeIcon("M3.5 12a8.5 8.5 0 1 0 2.5-6M3.5 4v4.5H8M12 7.5V12l3 2");
+export const PencilIcon = strokeIcon("M4 20l1-4L16.5 4.5l3 3L8 19zM14 7l3 3");
+export const SendIcon = strokeIcon("M4 12l16-8-6 16-2.5-6.5zM11.5 13.5L20 4");

@@ -11,3 +11,4 @@ export { OpportunityScreen } from "@/features/opportunity";
 export { ProposalScreen } from "@/features/proposals";
 export { SettingsScreen } from "@/features/settings";
 export { ConnectionsScreen } from "@/features/network";
+export { AssistantRoute } from "@/features/assistant";

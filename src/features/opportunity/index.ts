@@ -9,7 +9,12 @@ export { OpportunityCard } from "./components/OpportunityCard";
 export { OpportunityMiniCard } from "./components/OpportunityMiniCard";
 export type { OpportunityMiniCardProps } from "./components/OpportunityMiniCard";
 export { useOpportunityDetail } from "./detailQueries";
-export { opportunityKeys, patchOpportunityInCache, setFavoriteInCache } from "./queries";
+export {
+  opportunityKeys,
+  patchOpportunityInCache,
+  sendFavorite,
+  setFavoriteInCache,
+} from "./queries";
 export type { OpportunityPatch } from "./queries";
 export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
 export type { DeadlineState } from "./rules";
