@@ -5,12 +5,14 @@ import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
 import { computerApi } from "./computer";
+import { dashboardApi } from "./dashboard";
 import { favoritesApi } from "./favorites";
 import { filesApi, UPLOAD } from "./files";
 import { ApiFailure, errorBody, limitBodies, notFoundBody } from "./http";
 import { IDEMPOTENCY_HEADER } from "./idempotency";
 import { linkingApi } from "./linking";
 import { meApi } from "./me";
+import { notificationsApi } from "./notifications";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
@@ -72,6 +74,8 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
+  api.route("/", dashboardApi(resources));
+  api.route("/", notificationsApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

@@ -52,8 +52,7 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
       items: chosen.map((record) => ({
         opportunity: summaryOf(record, view),
         list: listOf(record.reference),
-        hasDraft:
-          proposalOf(store(), account.companyId, record.reference)?.status === "DRAFT",
+        hasDraft: proposalOf(store(), account.companyId, record.reference)?.status === "DRAFT",
         sharedBy: sharedByOf(state, account.sub, record.reference),
       })),
       lists: lists.map((l) => ({

@@ -16,7 +16,11 @@ import { idempotent } from "./idempotency";
 import { requirePermission } from "./permission";
 
 /** Closed by its status, or its deadline is past at `now`. */
-export function isClosedAt(record: OpportunityRecord, deadline: string | null, now: number): boolean {
+export function isClosedAt(
+  record: OpportunityRecord,
+  deadline: string | null,
+  now: number,
+): boolean {
   return record.status !== "PUBLISHED" || (deadline !== null && Date.parse(deadline) <= now);
 }
 

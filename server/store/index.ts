@@ -1,12 +1,14 @@
 import { loadAccounts, type AccountRecords } from "./accounts";
 import { loadCompanies, type CompanyRecords } from "./companies";
 import { loadComputer, type ComputerRecords } from "./computer";
+import { loadDashboard, type DashboardRecords } from "./dashboard";
 import { loadFavorites, type FavoritesRecords } from "./favorites";
 import { loadFiles, type FileRecords } from "./files";
 import { redate, type FixtureDateRecords, type FixtureDates } from "./fixtures";
 import { loadIdempotency, type IdempotencyRecords } from "./idempotency";
 import { loadLinking, type LinkingRecords } from "./linking";
 import { loadListings, type ListingRecords } from "./listings";
+import { loadNotifications, type NotificationRecords } from "./notifications";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 import { loadProposals, type ProposalRecords } from "./proposals";
@@ -33,7 +35,9 @@ export type Store = AccountRecords &
   ListingRecords &
   LinkingRecords &
   IdempotencyRecords &
-  FixtureDateRecords;
+  FixtureDateRecords &
+  DashboardRecords &
+  NotificationRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -53,6 +57,8 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadLinking(),
     ...loadIdempotency(),
     fixtureDates,
+    ...loadDashboard(),
+    ...loadNotifications(accounts),
   };
 }
 
