@@ -10,3 +10,4 @@ export { RetourRaccordement } from "@/features/linking";
 export { OpportunityScreen } from "@/features/opportunity";
 export { ProposalScreen } from "@/features/proposals";
 export { Home } from "@/features/home";
+export { Notifications } from "@/features/notifications";
