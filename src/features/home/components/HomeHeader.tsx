@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { Me } from "@/domain";
-import { Avatar, BellIcon, colors, IconButton, T } from "@/ui";
+import { Avatar, BellIcon, colors, FittedT, IconButton, T } from "@/ui";
 
 import { userInitials } from "../rules";
 
@@ -45,9 +45,9 @@ export function HomeHeader({ me }: { me: Me | undefined }) {
         <T variant="small" color={colors.mutedForeground}>
           {t("hello")}
         </T>
-        <T variant="title" role="heading" numberOfLines={1}>
+        <FittedT variant="title" role="heading" minimumFontScale={0.6}>
           {company?.legalName ?? user?.firstName ?? ""}
-        </T>
+        </FittedT>
       </View>
       <IconButton
         icon={BellIcon}
