@@ -154,7 +154,7 @@ export function Notifications() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   head: { paddingHorizontal: 16, paddingTop: 16 },
-  chipsFrame: { flexGrow: 0 },
+  chipsFrame: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   sectionHead: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 8 },
