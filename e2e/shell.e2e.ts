@@ -79,8 +79,8 @@ for (const locale of ["fr", "en"] as const) {
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
-      // Explore is built; the other tabs are still to come.
-      if (tab !== "opportunities") await placeholder();
+      // Home and Explore are built; the other tabs are still to come.
+      if (tab !== "opportunities" && tab !== "home") await placeholder();
       await checkScreen(page);
     }
     await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();

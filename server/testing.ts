@@ -4,6 +4,7 @@ import { createHash, randomBytes } from "node:crypto";
 import { z } from "zod";
 
 import { APP_CLIENT_ID } from "./config";
+import type { InProcessApi } from "./api/inProcess";
 import { startStandin, type Standin, type StandinOptions } from "./standin";
 
 // Helpers for the server's own tests: a cookie-keeping browser stand-in and the PKCE code flow.
@@ -220,4 +221,14 @@ export function parseRecord<T>(schema: z.ZodType<T>, body: unknown): T {
   assert.ok(parsed.success, parsed.error && z.prettifyError(parsed.error));
   assert.deepEqual(parsed.data, body);
   return parsed.data;
+}
+
+/** One request to the in-process API as a demo account: the status and the answer's JSON. */
+export async function requestAs(api: InProcessApi, username: string, path: string, method = "GET") {
+  const response = await api.app.request(path, {
+    method,
+    headers: { authorization: `Bearer ${await api.tokenFor(username)}` },
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === "" ? null : (JSON.parse(text) as unknown) };
 }

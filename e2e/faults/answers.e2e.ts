@@ -84,6 +84,20 @@ const BROKEN: (Broken & {
     ...field,
     shown: (page: Page) => page.getByText(name),
   })),
+  ...[
+    { at: "items.0.createdAt", value: "hier" },
+    { at: "total", value: null },
+  ].map((field) => ({
+    name: `a notifications page whose ${field.at} is ${JSON.stringify(field.value)}`,
+    path: "/notifications",
+    open: "/notifications",
+    ...field,
+    shown: (page: Page, locale: Locale) =>
+      page.getByRole("radio", {
+        name: `${text(locale, "notifications.categories.ALL")} · 2`,
+        exact: true,
+      }),
+  })),
 ];
 
 for (const broken of BROKEN) {

@@ -78,6 +78,8 @@ export const standin = {
     (await request.get(`${STANDIN}/__test/created`)).json(),
   counters: async (request: APIRequestContext): Promise<Counters> =>
     (await request.get(`${STANDIN}/__test/counters`)).json(),
+  /** Fixes the API's clock at `at` (ISO 8601), or lets it follow the real one again (null). */
+  clock: (request: APIRequestContext, at: string | null) => post(request, "/clock", { at }),
   /** Sends the replies an `afterAnswer` delay holds, once the stand-in holds one. */
   release: async (request: APIRequestContext): Promise<void> => {
     await expect

@@ -2,9 +2,10 @@ import { Hono } from "hono";
 
 import type { Me, MeCompany, MeDocument } from "../../src/domain";
 import { fileUrl, type Account, type Store } from "../store";
+import { unreadNotificationsOf } from "../store/notifications";
 import type { ApiEnv, ResourceDeps } from "./auth";
 
-const LINKS = {
+export const LINKS = {
   quorvel: "https://compte.quorvel.cd/profil",
   quorvelProfil: "https://compte.quorvel.cd/entreprise",
   quorvelAndroid: "cd.quorvel.app",
@@ -65,7 +66,7 @@ function companyOf(store: Store, account: Account): MeCompany | null {
 export function meOf(store: Store, account: Account): Me {
   return {
     unreadMessages: account.unreadMessages,
-    unreadNotifications: account.unreadNotifications,
+    unreadNotifications: unreadNotificationsOf(store, account.sub),
     verificationSlaDays: account.verificationSlaDays ?? VERIFICATION_SLA_DAYS,
     user: {
       firstName: account.firstName,

@@ -17,7 +17,6 @@ export type Account = {
   defaultCurrency: Currency | null;
   companyId: string | null;
   unreadMessages: number;
-  unreadNotifications: number;
   quorvel: Quorvel;
   onboardingStep: string;
   suspended: boolean;
@@ -76,7 +75,6 @@ export function registerAccount(store: AccountRecords, registration: Registratio
     defaultCurrency: null,
     companyId: null,
     unreadMessages: 0,
-    unreadNotifications: 0,
     quorvel: { raccordement: false, saisieManuelle: true, lectureMobile: false },
     onboardingStep: "TYPE",
     suspended: false,

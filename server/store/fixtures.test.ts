@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { PROVINCES, SECTORS } from "../../src/domain";
+import { NotificationCategory, NotificationType, PROVINCES, SECTORS } from "../../src/domain";
 import { ALERT_OWNERS } from "./alerts";
 import { BROUILLONS } from "./computer";
 import { readFixture, relativeDate } from "./fixtures";
@@ -11,11 +11,13 @@ import {
   IDENTIFICATION_FILES,
 } from "./identification";
 import { followClock, loadStore } from "./index";
+import { notificationItem } from "./notifications";
 import { MARKS } from "./opportunities";
 import { SETTINGS_FIXTURES } from "./settings";
 import { networkFixtureAccounts } from "./network";
 
 const NOW = Date.parse("2026-03-10T23:30:00.000Z");
+const NOTIFICATIONS = readFixture<{ id: string; username: string }[]>("notifications");
 const store = loadStore(NOW);
 const OPPORTUNITIES = store.opportunities;
 
@@ -137,6 +139,25 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
       ),
     subs,
   ],
+  [
+    "a notification's account",
+    () => NOTIFICATIONS.map((record) => [record.id, record.username]),
+    usernames,
+  ],
+  [
+    "a follower event's companies",
+    () =>
+      store.followerEvents.flatMap((event): [string, string][] => [
+        [event.followedId, event.followerId],
+        [event.followerId, event.followedId],
+      ]),
+    companies,
+  ],
+  [
+    "a company's weekly counts",
+    () => [...store.weeklyCounts.keys()].map((id) => [id, id]),
+    companies,
+  ],
 ];
 
 describe("fixture integrity", () => {
@@ -165,6 +186,20 @@ describe("fixture integrity", () => {
     );
     const connections = new Set(store.network.connections.map((record) => record.id));
     assert.equal(connections.size, store.network.connections.length, "connections");
+  });
+
+  it("gives each notification its own id, a known type and category and a readable date", () => {
+    assert.equal(new Set(NOTIFICATIONS.map((n) => n.id)).size, NOTIFICATIONS.length);
+    const unknown = store.notifications.flatMap((record) => {
+      const item = notificationItem(record, NOW);
+      const dates = [item.createdAt, ...(item.readAt ? [item.readAt] : [])];
+      return [
+        ...(NotificationType[record.type as NotificationType] ? [] : [`${record.id} type`]),
+        ...(NotificationCategory[record.category] ? [] : [`${record.id} category`]),
+        ...(dates.every((date) => Number.isFinite(Date.parse(date))) ? [] : [`${record.id} date`]),
+      ];
+    });
+    assert.deepEqual(unknown, []);
   });
 
   it("leaves no relative date unresolved", () => {

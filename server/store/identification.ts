@@ -26,7 +26,6 @@ function account(
     defaultCurrency: "USD",
     companyId,
     unreadMessages: 0,
-    unreadNotifications: 0,
     quorvel: QUORVEL,
     onboardingStep: "DONE",
     suspended: false,

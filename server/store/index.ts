@@ -2,12 +2,14 @@ import { loadAccounts, type AccountRecords } from "./accounts";
 import { loadAssistant, type AssistantRecords } from "./assistant";
 import { loadCompanies, type CompanyRecords } from "./companies";
 import { loadComputer, type ComputerRecords } from "./computer";
+import { loadDashboard, type DashboardRecords } from "./dashboard";
 import { loadFavorites, type FavoritesRecords } from "./favorites";
 import { loadFiles, type FileRecords } from "./files";
 import { redate, type FixtureDateRecords, type FixtureDates } from "./fixtures";
 import { loadIdempotency, type IdempotencyRecords } from "./idempotency";
 import { loadLinking, type LinkingRecords } from "./linking";
 import { loadListings, type ListingRecords } from "./listings";
+import { loadNotifications, type NotificationRecords } from "./notifications";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 import { loadProposals, type ProposalRecords } from "./proposals";
@@ -43,7 +45,9 @@ export type Store = AccountRecords &
   AlertRecords &
   NetworkRecords &
   ConversationRecords &
-  AssistantRecords;
+  AssistantRecords &
+  DashboardRecords &
+  NotificationRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -68,6 +72,8 @@ export function loadStore(now: number = Date.now()): Store {
     fixtureDates,
     ...loadSettings(accounts),
     ...loadAlerts(accounts),
+    ...loadDashboard(),
+    ...loadNotifications(accounts),
   };
 }
 

@@ -701,3 +701,68 @@ export const assistantStatusSchema = z.object({
   quota: z.object({ used: count, limit: count }),
 });
 export type AssistantStatus = z.infer<typeof assistantStatusSchema>;
+/** A thing the home asks the user to do; `link` is an app path, a website path or an address. */
+export const dashboardTodoSchema = z.object({
+  kind: z.string().min(1),
+  link: z.string(),
+  companyName: z.string().optional(),
+  count: count.optional(),
+  deadline: instant.optional(),
+  opportunityTitle: z.string().optional(),
+  question: z.string().optional(),
+});
+export type DashboardTodo = z.infer<typeof dashboardTodoSchema>;
+
+/** An event in the user's network, newest first in the dashboard. */
+export const dashboardActivitySchema = z.object({
+  kind: z.string().min(1),
+  actor: z.object({
+    id: z.string().min(1),
+    name: z.string(),
+    initials: z.string(),
+    logoUrl: z.string().optional(),
+    slug: z.string().min(1),
+  }),
+  opportunity: z
+    .object({
+      reference: z.string().min(1),
+      title: z.string(),
+      type: z.enum(OPPORTUNITY_TYPES).optional(),
+    })
+    .optional(),
+  at: instant,
+  followsBack: z.boolean().optional(),
+});
+export type DashboardActivity = z.infer<typeof dashboardActivitySchema>;
+
+/** GET "/dashboard": the home's counters and lists, each in display order. */
+export const dashboardSchema = z.object({
+  stats: z.object({ proposalsInProgress: count, favorites: count, profileViews7d: count }),
+  todo: z.array(dashboardTodoSchema),
+  forYou: z.array(opportunitySummarySchema),
+  network: z.array(dashboardActivitySchema),
+});
+export type Dashboard = z.infer<typeof dashboardSchema>;
+
+/** One notification; `type` is a notification type, one the app does not know drawn plainly. */
+export const notificationItemSchema = z.object({
+  id: z.string().min(1),
+  type: z.string().min(1),
+  title: z.string(),
+  body: z.string().optional(),
+  createdAt: instant,
+  /** Null or absent while unread. */
+  readAt: instant.nullable().optional(),
+  link: z.string().optional(),
+  actor: z.object({ name: z.string(), initials: z.string() }).optional(),
+});
+export type NotificationItem = z.infer<typeof notificationItemSchema>;
+
+/** One page of GET "/notifications": there is a next page while `page * pageSize < total`. */
+export const notificationsPageSchema = z.object({
+  items: z.array(notificationItemSchema),
+  page: z.int().min(1),
+  pageSize: z.int().min(1),
+  total: count,
+});
+export type NotificationsPage = z.infer<typeof notificationsPageSchema>;

@@ -1,4 +1,10 @@
-import { FlatList, type FlatListProps } from "react-native";
+import {
+  FlatList,
+  SectionList,
+  type DefaultSectionT,
+  type FlatListProps,
+  type SectionListProps,
+} from "react-native";
 import type { Ref } from "react";
 
 import { LIST_SETTINGS } from "./listSettings";
@@ -14,4 +20,9 @@ export type ListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
  */
 export function List<T>(props: ListProps<T>) {
   return <FlatList {...LIST_SETTINGS} {...props} />;
+}
+
+/** The app's list in sections, with the same settings and the same rules for its rows. */
+export function SectionedList<T, S = DefaultSectionT>(props: SectionListProps<T, S>) {
+  return <SectionList {...LIST_SETTINGS} {...props} />;
 }

@@ -56,7 +56,7 @@ export { useFittedSize } from "./fittedSize";
 export { useLabelled, useTexts } from "./i18n";
 export type { Texts } from "./i18n";
 export * from "./icons";
-export { List } from "./List";
+export { List, SectionedList } from "./List";
 export type { ListProps } from "./List";
 export { CompanyLogo, Logo, LogoMark } from "./logos";
 export type { CompanyLogoProps, LogoMarkProps } from "./logos";

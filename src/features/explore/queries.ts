@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 
-import { api, type Page } from "@/core/api";
+import { api, pageSuivante } from "@/core/api";
 import { toQuery, useFilters, type FeedScope, type FeedState } from "@/core/filters";
 import { useMe } from "@/core/me";
 import { sharedKeys } from "@/core/query";
@@ -43,14 +43,6 @@ export function porteeEffective(scope: FeedScope | null, company: CompanyAreas):
 
 export function requeteDuFil(state: FeedState, scope: FeedScope): string {
   return toQuery(state.criteria, { scope, sort: state.sort });
-}
-
-const wholeFromOne = (n: number) => Number.isInteger(n) && n >= 1;
-
-/** The next page's number while pages remain; none when the page or its size is unreadable. */
-export function pageSuivante(last: Page<unknown>): number | undefined {
-  if (!wholeFromOne(last.page) || !wholeFromOne(last.pageSize)) return undefined;
-  return last.page * last.pageSize < last.total ? last.page + 1 : undefined;
 }
 
 /** The paged feed of the current criteria, scope and sort. */

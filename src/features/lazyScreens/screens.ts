@@ -12,3 +12,5 @@ export { ProposalScreen } from "@/features/proposals";
 export { SettingsScreen } from "@/features/settings";
 export { ConnectionsScreen } from "@/features/network";
 export { AssistantRoute } from "@/features/assistant";
+export { Home } from "@/features/home";
+export { Notifications } from "@/features/notifications";

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { SectionList } from "react-native";
+
+import { addFault, renderScreen, textPage } from "@testing/renderScreen";
+
+import { Notifications } from "./Notifications";
+
+const ROUTES = {
+  index: textPage("home"),
+  notifications: Notifications,
+  "opportunites/[reference]": textPage("opportunity"),
+  reseau: textPage("network"),
+};
+
+/** Unread, links to an opportunity. */
+const UNREAD = "Une opportunité favorite se clôture bientôt";
+/** Read, links to the network. */
+const READ = "Congo Énergie Distribution a publié un appel d'offres";
+
+/** The paths the stand-in answers from now on, queries included. */
+function watchPaths(standin: Awaited<ReturnType<typeof renderScreen>>["standin"]): string[] {
+  const paths: string[] = [];
+  const request = standin.app.request;
+  jest.spyOn(standin.app, "request").mockImplementation((path, ...rest) => {
+    paths.push(String(path));
+    return request.call(standin.app, path, ...rest);
+  });
+  return paths;
+}
+
+let watched: string[] = [];
+afterEach(() => jest.restoreAllMocks());
+const mount = () =>
+  renderScreen(ROUTES, {
+    url: "/notifications",
+    from: "/",
+    prepare: (standin) => {
+      watched = watchPaths(standin);
+    },
+  });
+
+const listCalls = (paths: string[]) => paths.filter((p) => p.startsWith("/notifications?"));
+
+describe("Notifications", () => {
+  it("asks for every category without a parameter, then a chip's own", async () => {
+    await mount();
+    const paths = watched;
+    await screen.findByRole("radio", { name: "Toutes · 2" });
+    fireEvent.press(screen.getByRole("radio", { name: "Réseau" }));
+    await waitFor(() =>
+      expect(paths).toContain("/notifications?category=NETWORK&page=1&pageSize=20"),
+    );
+    expect(listCalls(paths)[0]).toBe("/notifications?page=1&pageSize=20");
+  });
+
+  it("counts the loaded unread ones on the selected chip and shows the mark-all link once", async () => {
+    await mount();
+    expect(await screen.findByRole("radio", { name: "Toutes · 2" })).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Réseau" })).toBeTruthy();
+    expect(screen.getAllByText("Tout marquer comme lu")).toHaveLength(1);
+    expect(screen.getByText("Aujourd'hui")).toBeTruthy();
+  });
+
+  it("loads pages 2 and 3 at the end of the list, and no 4th", async () => {
+    await mount();
+    await screen.findByRole("radio", { name: "Toutes · 2" });
+    const list = () => screen.UNSAFE_getByType(SectionList);
+    const loaded = () => list().props.sections.flatMap((s: { data: unknown[] }) => s.data);
+    for (const expected of [40, 45, 45]) {
+      await act(async () => list().props.onEndReached());
+      await waitFor(() => expect(loaded()).toHaveLength(expected));
+    }
+    const pages = listCalls(watched).map((p) => new URLSearchParams(p.split("?")[1]).get("page"));
+    expect([...new Set(pages)].sort()).toEqual(["1", "2", "3"]);
+  });
+
+  it("keeps the loaded rows when a later page fails, and asks again at the next end", async () => {
+    const { standin, calls } = await mount();
+    await screen.findByRole("radio", { name: "Toutes · 2" });
+    const list = () => screen.UNSAFE_getByType(SectionList);
+    const loaded = () => list().props.sections.flatMap((s: { data: unknown[] }) => s.data);
+    addFault(standin, { method: "GET", path: "/notifications", status: 500, times: 1 });
+    await act(async () => list().props.onEndReached());
+    await waitFor(() => expect(calls.filter((c) => c === "GET /notifications")).toHaveLength(2));
+    expect(loaded()).toHaveLength(20);
+    expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
+    await act(async () => list().props.onEndReached());
+    await waitFor(() => expect(loaded()).toHaveLength(40));
+  });
+
+  it.each([
+    ["answered", undefined],
+    ["refused", 500],
+  ])("opens an unread one only once its read call has %s", async (_, status) => {
+    const { standin, calls } = await mount();
+    addFault(standin, {
+      method: "POST",
+      path: "/notifications/ntf-e-0003/read",
+      delayMs: 50,
+      status,
+      times: 1,
+    });
+    fireEvent.press((await screen.findAllByText(UNREAD))[0]);
+    fireEvent.press(screen.getAllByText(UNREAD)[0]);
+    expect(screen.queryByText("opportunity")).toBeNull();
+    expect(await screen.findByText("opportunity")).toBeTruthy();
+    expect(calls.filter((c) => c.startsWith("POST "))).toEqual([
+      "POST /notifications/ntf-e-0003/read",
+    ]);
+  });
+
+  it("opens a read one at once, sending nothing", async () => {
+    const { calls } = await mount();
+    fireEvent.press((await screen.findAllByText(READ))[0]);
+    expect(await screen.findByText("network")).toBeTruthy();
+    expect(calls.filter((c) => c.startsWith("POST "))).toEqual([]);
+  });
+
+  it("opens nothing for a link the app may not follow", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { calls } = await mount();
+    fireEvent.press((await screen.findAllByText("Réponse à votre question"))[0]);
+    expect(warn).toHaveBeenCalledWith("[liens] lien refusé", "javascript:");
+    expect(screen.getByRole("radio", { name: "Toutes · 2" })).toBeTruthy();
+    expect(calls.filter((c) => c.startsWith("POST "))).toEqual([]);
+  });
+
+  it("marks all read with a toast, then clears the chip's count", async () => {
+    const { calls, queryClient } = await mount();
+    queryClient.setQueryData(["me"], {});
+    fireEvent.press(await screen.findByText("Tout marquer comme lu"));
+    expect(await screen.findByText("Toutes les notifications sont lues.")).toBeTruthy();
+    expect(await screen.findByRole("radio", { name: "Toutes" })).toBeTruthy();
+    expect(screen.queryByText("Tout marquer comme lu")).toBeNull();
+    expect(calls).toContain("POST /notifications/read-all");
+    expect(queryClient.getQueryState(["me"])?.isInvalidated).toBe(true);
+  });
+});

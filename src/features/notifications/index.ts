@@ -1,0 +1,3 @@
+// The notification centre.
+export { Notifications } from "./Notifications";
+export { notificationsKeys } from "./queries";
