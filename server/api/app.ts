@@ -14,6 +14,7 @@ import { meApi } from "./me";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
+import { profileApi } from "./profile";
 import { proposalsApi } from "./proposals";
 import { referentialsApi } from "./referentials";
 
@@ -72,6 +73,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
+  api.route("/me/company", profileApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

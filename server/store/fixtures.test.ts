@@ -118,6 +118,11 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
       ),
     companies,
   ],
+  [
+    "a weekly count's company",
+    () => [...store.weeklyCounts.keys()].map((id) => [id, id]),
+    companies,
+  ],
 ];
 
 describe("fixture integrity", () => {

@@ -10,6 +10,7 @@ import { loadListings, type ListingRecords } from "./listings";
 import { loadOpportunities, type OpportunityRecords } from "./opportunities";
 import { loadOpportunityDetail, type DetailRecords } from "./opportunityDetail";
 import { loadProposals, type ProposalRecords } from "./proposals";
+import { loadWeeklyCounts, type WeeklyCountsRecords } from "./weeklyCounts";
 
 // The stand-in's records, one module per resource: each owns its record types, its fixture
 // loading and its operations, and gives the store its part (`<Resource>Records`). Every change
@@ -21,6 +22,7 @@ export type { Company } from "./companies";
 export { readFixture, relativeDate, resolveDates } from "./fixtures";
 export { fileUrl, mayRead, putFile, uploadedFile } from "./files";
 export type { StoredFile } from "./files";
+export { weeklyCountsOf } from "./weeklyCounts";
 
 export type Store = AccountRecords &
   CompanyRecords &
@@ -33,7 +35,8 @@ export type Store = AccountRecords &
   ListingRecords &
   LinkingRecords &
   IdempotencyRecords &
-  FixtureDateRecords;
+  FixtureDateRecords &
+  WeeklyCountsRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -53,6 +56,7 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadLinking(),
     ...loadIdempotency(),
     fixtureDates,
+    ...loadWeeklyCounts(),
   };
 }
 

@@ -403,3 +403,11 @@ export type Proposal = z.infer<typeof proposalSchema>;
 
 /** GET "/opportunities/<reference>/proposal": null when the company has none. */
 export const proposalAnswerSchema = proposalSchema.nullable();
+
+/** The company profile's counters over the last seven days, GET "/me/company/stats". */
+export const profileStatsSchema = z.object({
+  profileViews7d: count,
+  newFollowers7d: count,
+  consortiumProposals7d: count,
+});
+export type ProfileStats = z.infer<typeof profileStatsSchema>;
