@@ -131,6 +131,7 @@ export const ShareNodesIcon = strokeIcon(
 export const ShieldAlertIcon = strokeIcon(
   "M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6zM12 8v5M12 16.5v.01",
 );
+export const SignOutIcon = strokeIcon("M10 4H5v16h5M15 8l4 4-4 4M9 12h10");
 export const SlidersIcon = strokeIcon("M4 7h10M18 7h2M4 17h4M12 17h8M16 5v4M10 15v4");
 export const SpeakerIcon = strokeIcon(
   "M4 9.5h3.5L12 5.5v13l-4.5-4H4zM15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11",
