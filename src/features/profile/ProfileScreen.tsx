@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useState } from "react";
+import { useState, type Dispatch, type SetStateAction } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -77,7 +77,7 @@ type CompanyViewProps = {
   me: Me;
   company: MeCompany;
   editor: EditorName | null;
-  setEditor: (editor: EditorName | null) => void;
+  setEditor: Dispatch<SetStateAction<EditorName | null>>;
 };
 
 function CompanyView({ me, company, editor, setEditor }: CompanyViewProps) {
@@ -101,7 +101,8 @@ function CompanyView({ me, company, editor, setEditor }: CompanyViewProps) {
     if (named) setEditor(named);
     else ouvrirDansAppli(item);
   };
-  const close = () => setEditor(null);
+  // A save that ends after its editor was closed leaves whichever editor is open.
+  const closer = (name: EditorName) => () => setEditor((open) => (open === name ? null : open));
   const statusText = useStatusText();
   const { user } = me;
   const titles: Record<EditorName, string> = {
@@ -176,14 +177,18 @@ function CompanyView({ me, company, editor, setEditor }: CompanyViewProps) {
           onPress={() => openLink(me.links.quorvel)}
         />
       </Section>
-      <PresentationEditor company={company} visible={editor === "presentation"} onClose={close} />
+      <PresentationEditor
+        company={company}
+        visible={editor === "presentation"}
+        onClose={closer("presentation")}
+      />
       {(["products", "references", "links"] as const).map((section) => (
         <OfferEditor
           key={section}
           company={company}
           section={section}
           visible={editor === section}
-          onClose={close}
+          onClose={closer(section)}
         />
       ))}
     </StackScreen>
