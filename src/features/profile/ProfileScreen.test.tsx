@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { createTranslator } from "use-intl";
 
 import { pickImage } from "@/core/files";
@@ -125,6 +125,31 @@ describe("the presentation editor", () => {
     expect(sent("/me/company/presentation")).toEqual([]);
   });
 
+  it("counts a description's spaces, drops unsaved edits at Cancel and shows the stored one again", async () => {
+    await openProfile({ section: "presentation" });
+    const description = () => screen.getByLabelText(fr.account.profile.presentation.description);
+    fireEvent.changeText(description(), "   ");
+    const hint = fr.account.profile.presentation.descriptionHint;
+    expect(screen.getByText(`${hint} 3 / 280`)).toBeOnTheScreen();
+    press(fr.common.actions.cancel);
+    fireEvent.press(
+      screen.getByRole("button", { name: new RegExp(`^${account.profile.presentation}`) }),
+    );
+    expect(description().props.value).toBe("Menuiserie à Ndolo.");
+  });
+
+  it("keeps the banner's buttons free while the logo is being stored", async () => {
+    await openProfile({ section: "presentation" });
+    jest.mocked(pickImage).mockReturnValue(new Promise(() => undefined));
+    press(fr.account.profile.presentation.add);
+    const state = (name: string) =>
+      screen.getByRole("button", { name }).props.accessibilityState?.disabled ??
+      screen.getByRole("button", { name }).props["aria-disabled"];
+    await waitFor(() => expect(state(fr.account.profile.presentation.add)).toBe(true));
+    expect(state(fr.account.profile.presentation.change)).toBe(false);
+    expect(state(fr.account.profile.presentation.bannerRemove)).toBe(false);
+  });
+
   it("removes the banner at once, and a cancelled gallery sends nothing", async () => {
     const { sent, company } = await openProfile({ section: "presentation" });
     jest.mocked(pickImage).mockResolvedValue(null);
@@ -149,6 +174,23 @@ describe("the presentation editor", () => {
 });
 
 describe("the offer editors", () => {
+  it("offers no more than 12 products, and a removed row is back after Cancel", async () => {
+    await openProfile({ section: "produits" });
+    for (let added = 0; added < 12; added += 1) press(fr.onboarding.offer.addProduct);
+    expect(screen.queryByRole("button", { name: fr.onboarding.offer.addProduct })).toBeNull();
+    const remove = `${fr.onboarding.offer.removeItem} : ${fr.onboarding.offer.productName}`;
+    fireEvent.press(screen.getAllByRole("button", { name: remove })[0]);
+    expect(screen.getAllByRole("button", { name: remove })).toHaveLength(11);
+    expect(screen.getByRole("button", { name: fr.onboarding.offer.addProduct })).toBeOnTheScreen();
+    press(fr.common.actions.cancel);
+    fireEvent.press(screen.getByText(account.profile.references));
+    press(`${fr.onboarding.offer.removeItem} : Mobilier scolaire de l'institut Bosangani`);
+    expect(screen.queryAllByLabelText(fr.onboarding.offer.refTitle)).toHaveLength(0);
+    press(fr.common.actions.cancel);
+    fireEvent.press(screen.getByText(account.profile.references));
+    expect(screen.getAllByLabelText(fr.onboarding.offer.refTitle)).toHaveLength(1);
+  });
+
   it("refuses a bad link with its own text and sends nothing", async () => {
     const { sent } = await openProfile({ section: "reseaux" });
     fireEvent.changeText(screen.getByLabelText(fr.onboarding.offer.linkedin), "linkedin.com/ndolo");
