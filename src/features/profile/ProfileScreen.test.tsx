@@ -125,6 +125,29 @@ describe("the presentation editor", () => {
     expect(sent("/me/company/presentation")).toEqual([]);
   });
 
+  it("saves the chosen sectors in their order and the zones, then closes with its toast", async () => {
+    const { company } = await openProfile({ section: "presentation" });
+    const choose = async (field: string, labels: string[]) => {
+      fireEvent.press(await screen.findByRole("button", { name: new RegExp(`^${field}`) }));
+      for (const label of labels)
+        fireEvent.press(await screen.findByRole("checkbox", { name: label }));
+      press(fr.common.actions.confirm);
+    };
+    const p = fr.account.profile.presentation;
+    await choose(p.sectors, ["TIC et numérique", "BTP et travaux publics"]);
+    await choose(p.zones, ["Kinshasa"]);
+    fireEvent.press(screen.getByRole("checkbox", { name: p.openToConsortium }));
+    press(fr.common.actions.save);
+    expect(await screen.findByText(fr.account.profile.saved)).toBeOnTheScreen();
+    expect(editorTitle(account.profile.presentation)).toBeNull();
+    expect(company()).toMatchObject({
+      sectors: [{ code: "tic" }, { code: "btp" }],
+      zones: [{ code: "kinshasa" }],
+      openToConsortium: true,
+      shortDescription: "Menuiserie à Ndolo.",
+    });
+  });
+
   it("counts a description's spaces, drops unsaved edits at Cancel and shows the stored one again", async () => {
     await openProfile({ section: "presentation" });
     const description = () => screen.getByLabelText(fr.account.profile.presentation.description);
