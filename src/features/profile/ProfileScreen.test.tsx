@@ -81,6 +81,7 @@ describe("the section parameter", () => {
     ["visibilite", account.profile.presentation],
     ["PRODUITS", null],
     ["documents", null],
+    ["produits&section=reseaux", null],
   ])("%s opens %s", async (section, title) => {
     await openProfile({ section });
     const titles = [account.profile.products, account.profile.links, account.profile.presentation];

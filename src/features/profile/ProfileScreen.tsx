@@ -47,7 +47,9 @@ import {
 
 /** The account screen; `section` opens one editor of the company profile. */
 export function Profile() {
-  const { section } = useLocalSearchParams<{ section?: string }>();
+  const given = useLocalSearchParams<{ section?: string | string[] }>().section;
+  // A repeated parameter names no section.
+  const section = typeof given === "string" ? given : undefined;
   const [editor, setEditor] = useState<EditorName | null>(null);
   const [seen, setSeen] = useState<string | undefined>(undefined);
   // A new value of the parameter opens its editor once; closing it never reopens it.

@@ -9,7 +9,7 @@ import { AccountMenu } from "./AccountMenu";
 import { CompteConnecte } from "./CompteConnecte";
 
 /** How the user may bring a company in: from Quorvel when it holds one to link, else declared. */
-export function modeOf(me: Me): "reprise_qv" | "declaration" {
+function modeOf(me: Me): "reprise_qv" | "declaration" {
   const decision = avantDAgir(me, "voir_entreprise", "application");
   return !decision.permis && decision.etape === "entreprise" ? decision.mode : "declaration";
 }
