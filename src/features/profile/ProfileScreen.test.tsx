@@ -249,7 +249,8 @@ describe("the offer editors", () => {
     const titles = screen.getAllByLabelText(fr.onboarding.offer.refTitle);
     fireEvent.changeText(titles[titles.length - 1], "Portes du lycée Boboto");
     press(fr.common.actions.save);
-    await wait(1000);
+    // The editor closes once its save has been answered; Me is still on its way.
+    await waitFor(() => expect(editorTitle(account.profile.references)).toBeNull());
     expect(company().products).toEqual([{ name: "Portes en bois", description: "" }]);
     expect(company().references.map((r) => r.title)).toEqual([
       "Mobilier scolaire de l'institut Bosangani",
