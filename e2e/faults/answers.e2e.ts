@@ -98,6 +98,15 @@ const BROKEN: (Broken & {
         exact: true,
       }),
   })),
+  {
+    name: 'a profile\'s weekly counts whose profileViews7d is "x"',
+    path: "/me/company/stats",
+    at: "profileViews7d",
+    value: "x",
+    open: "/profil",
+    shown: (page: Page, locale: Locale) =>
+      page.getByRole("heading", { name: text(locale, "account.profile.week.title") }),
+  },
 ];
 
 for (const broken of BROKEN) {

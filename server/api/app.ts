@@ -18,6 +18,7 @@ import { notificationsApi } from "./notifications";
 import { onboardingApi } from "./onboarding";
 import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
+import { profileApi } from "./profile";
 import { proposalsApi } from "./proposals";
 import { referentialsApi } from "./referentials";
 import { settingsApi } from "./settings";
@@ -88,6 +89,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", assistantApi(resources));
   api.route("/", dashboardApi(resources));
   api.route("/", notificationsApi(resources));
+  api.route("/me/company", profileApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

@@ -1,9 +1,8 @@
 import { Hono } from "hono";
 
 import type { Dashboard, DashboardActivity, DashboardTodo } from "../../src/domain";
-import type { Account, Store } from "../store";
+import { weeklyCountsOf, type Account, type Store } from "../store";
 import type { Company } from "../store/companies";
-import { weeklyCountsOf } from "../store/dashboard";
 import {
   findOpportunity,
   marked,
@@ -142,7 +141,7 @@ export function dashboardApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
           (p) => IN_PROGRESS.has(p.status) && takesPart(p, company.id),
         ).length,
         favorites: opportunityState(store()).favorites.get(account.sub)?.size ?? 0,
-        profileViews7d: weeklyCountsOf(store(), company.id).profileViews,
+        profileViews7d: weeklyCountsOf(store(), company.id).profileViews7d,
       },
       todo: todoOf(store(), company, view),
       forYou: forYouOf(view)

@@ -124,6 +124,7 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
       ),
     companies,
   ],
+
   ["an alert's owner", () => ALERT_OWNERS, usernames],
   [
     "an account's settings",
@@ -154,7 +155,7 @@ const references: [string, () => [string, string | null][], Set<string>][] = [
     companies,
   ],
   [
-    "a company's weekly counts",
+    "a weekly count's company",
     () => [...store.weeklyCounts.keys()].map((id) => [id, id]),
     companies,
   ],

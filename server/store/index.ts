@@ -17,6 +17,7 @@ import { loadSettings, type SettingsRecords } from "./settings";
 import { loadAlerts, type AlertRecords } from "./alerts";
 import { loadNetwork, type NetworkRecords } from "./network";
 import { loadConversations, type ConversationRecords } from "./conversations";
+import { loadWeeklyCounts, type WeeklyCountsRecords } from "./weeklyCounts";
 
 // The stand-in's records, one module per resource: each owns its record types, its fixture
 // loading and its operations, and gives the store its part (`<Resource>Records`). Every change
@@ -28,6 +29,7 @@ export type { Company } from "./companies";
 export { readFixture, relativeDate, resolveDates } from "./fixtures";
 export { fileUrl, mayRead, putFile, uploadedFile } from "./files";
 export type { StoredFile } from "./files";
+export { weeklyCountsOf } from "./weeklyCounts";
 
 export type Store = AccountRecords &
   CompanyRecords &
@@ -47,7 +49,8 @@ export type Store = AccountRecords &
   ConversationRecords &
   AssistantRecords &
   DashboardRecords &
-  NotificationRecords;
+  NotificationRecords &
+  WeeklyCountsRecords;
 
 /** Every resource's records, fixture dates resolved against `now`, the stand-in's clock. */
 export function loadStore(now: number = Date.now()): Store {
@@ -74,6 +77,7 @@ export function loadStore(now: number = Date.now()): Store {
     ...loadAlerts(accounts),
     ...loadDashboard(),
     ...loadNotifications(accounts),
+    ...loadWeeklyCounts(),
   };
 }
 

@@ -766,3 +766,10 @@ export const notificationsPageSchema = z.object({
   total: count,
 });
 export type NotificationsPage = z.infer<typeof notificationsPageSchema>;
+/** The company profile's counters over the last seven days, GET "/me/company/stats". */
+export const profileStatsSchema = z.object({
+  profileViews7d: count,
+  newFollowers7d: count,
+  consortiumProposals7d: count,
+});
+export type ProfileStats = z.infer<typeof profileStatsSchema>;

@@ -131,6 +131,7 @@ export const ShareNodesIcon = strokeIcon(
 export const ShieldAlertIcon = strokeIcon(
   "M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6zM12 8v5M12 16.5v.01",
 );
+export const SignOutIcon = strokeIcon("M10 4H5v16h5M15 8l4 4-4 4M9 12h10");
 export const SlidersIcon = strokeIcon("M4 7h10M18 7h2M4 17h4M12 17h8M16 5v4M10 15v4");
 export const SpeakerIcon = strokeIcon(
   "M4 9.5h3.5L12 5.5v13l-4.5-4H4zM15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11",
@@ -161,10 +162,6 @@ export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps
     </Svg>
   );
 }
-
-export const SignOutIcon = strokeIcon(
-  "M15 4h3a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-3M10 17l-5-5 5-5M5 12h11",
-);
 export const HistoryIcon = strokeIcon("M3.5 12a8.5 8.5 0 1 0 2.5-6M3.5 4v4.5H8M12 7.5V12l3 2");
 export const PencilIcon = strokeIcon("M4 20l1-4L16.5 4.5l3 3L8 19zM14 7l3 3");
 export const SendIcon = strokeIcon("M4 12l16-8-6 16-2.5-6.5zM11.5 13.5L20 4");

@@ -14,3 +14,4 @@ export { ConnectionsScreen } from "@/features/network";
 export { AssistantRoute } from "@/features/assistant";
 export { Home } from "@/features/home";
 export { Notifications } from "@/features/notifications";
+export { Profile } from "@/features/profile";

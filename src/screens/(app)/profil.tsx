@@ -1,5 +1,3 @@
-import { ComingSoon } from "@/features/shell";
+import { lazyScreen } from "@/features/lazyScreens";
 
-export default function Profile() {
-  return <ComingSoon pushed />;
-}
+export default lazyScreen("Profile");
