@@ -16,6 +16,7 @@ import { opportunitiesApi } from "./opportunities";
 import { opportunityActionsApi } from "./opportunityActions";
 import { proposalsApi } from "./proposals";
 import { referentialsApi } from "./referentials";
+import { trackingApi } from "./tracking";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
@@ -72,6 +73,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
+  api.route("/", trackingApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;
