@@ -142,6 +142,9 @@ export const UploadIcon = strokeIcon("M12 16V4M7 9l5-5 5 5M4 20h16");
 export const VerifiedIcon = strokeIcon(
   "M12 2.5l2.4 1.8 3-.2.9 2.8 2.4 1.8-1 2.8 1 2.8-2.4 1.8-.9 2.8-3-.2L12 21.5l-2.4-1.8-3 .2-.9-2.8-2.4-1.8 1-2.8-1-2.8 2.4-1.8.9-2.8 3 .2zM8.5 12l2.5 2.5 4.5-5",
 );
+export const MegaphoneIcon = strokeIcon(
+  "M4 10v4a1 1 0 0 0 1 1h2l8 4.5V4.5L7 9H5a1 1 0 0 0-1 1zM7 15l1.5 5h2.5L9.8 15.6M18 9.5a3.5 3.5 0 0 1 0 5",
+);
 
 /** The assistant's mark, filled. */
 export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps) {
