@@ -14,7 +14,6 @@ import {
   ArrowLeftIcon,
   BookmarkIcon,
   Button,
-  colors,
   DocumentIcon,
   EmptyState,
   ErrorState,
