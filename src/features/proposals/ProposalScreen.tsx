@@ -9,7 +9,7 @@ import { intentKey } from "@/core/api";
 import { useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
-import { proposalSent } from "@/core/query";
+import { proposalSent, sharedKeys } from "@/core/query";
 import { hrefOrdinateur } from "@/features/computer";
 import { cheminAvantDAgir, decisionPour, useRefusVersAvantDAgir } from "@/features/gate";
 import { isClosed, useOpportunityDetail } from "@/features/opportunity";
@@ -147,7 +147,7 @@ export function ProposalScreen() {
       return;
     }
     void cache.invalidateQueries({ queryKey: proposalKey(reference) });
-    void cache.invalidateQueries({ queryKey: ["opportunity", reference] });
+    void cache.invalidateQueries({ queryKey: sharedKeys.opportunity(reference) });
   };
 
   if (view === "saved" && o && mine) {
