@@ -18,7 +18,8 @@ export type InvitationCardProps = {
   onAnswered?: (accepted: boolean) => void;
 };
 
-const TITLE_SLOP = slop(10);
+// Ten points around the title, more above and below to make a 44-point target.
+const TITLE_SLOP = slop(13, 10);
 
 /** Another company's invitation to answer together, with its two answers, one at a time. */
 export function InvitationCard({ inv, note, onAnswered }: InvitationCardProps) {
