@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { checkScreen, expect, SESSION_KEY, test } from "./support/fixtures";
+import { accessToken } from "./faults/support";
+import { checkScreen, expect, test } from "./support/fixtures";
 import { STANDIN, standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
 
@@ -16,11 +17,9 @@ async function asUser(
   path: string,
   data?: unknown,
 ) {
-  const stored = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
-  const { accessToken } = JSON.parse(stored ?? "{}") as { accessToken?: string };
   return request.fetch(`${STANDIN}/api${path}`, {
     method,
-    headers: { authorization: `Bearer ${accessToken ?? ""}` },
+    headers: { authorization: `Bearer ${await accessToken(page)}` },
     data,
   });
 }

@@ -70,6 +70,7 @@ function created(store: Store) {
     files: store.files.size,
     deposits: [...store.companies.values()].reduce((sum, each) => sum + each.documents.length, 0),
     companies: store.companies.size,
+    proposals: store.proposals.length,
   };
 }
 

@@ -51,6 +51,7 @@ export type Created = {
   files: number;
   deposits: number;
   companies: number;
+  proposals: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
