@@ -6,6 +6,7 @@ import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/rende
 
 import { createDraft, writeOffer } from "../../../server/store/proposals";
 import { ProposalScreen } from "./ProposalScreen";
+import { proposalKey } from "./queries";
 
 const { proposal: texts, errors, ordinateur, tracking } = catalogues.fr;
 const { brouillons } = catalogues.fr.mobile;
@@ -213,5 +214,33 @@ describe("an invitation to a consortium", () => {
     await openRoute("ORVN-AS-2026-0045");
     expect(await screen.findByText(texts.invitation.replacesDraft)).toBeOnTheScreen();
     expect(screen.getByLabelText(texts.offer.amount)).toBeOnTheScreen();
+  });
+});
+
+describe("a failed refetch", () => {
+  it.each([
+    ["under the editor", "ORVN-AO-2026-0020", false],
+    ["under the saved step", FRESH, true],
+  ])("%s keeps what is shown and says so", async (_name, reference, saveFirst) => {
+    const { standin, queryClient } = await openRoute(reference);
+    if (saveFirst) {
+      await screen.findByText(ordinateur.brouillon.essentiel);
+      fill();
+      fireEvent.press(saveButton());
+      await screen.findByText(brouillons.enregistre.proposition);
+    } else {
+      await screen.findByLabelText(texts.offer.amount);
+    }
+    addFault(standin, {
+      method: "GET",
+      path: `/opportunities/${reference}/proposal`,
+      status: 500,
+    });
+    await act(() => queryClient.invalidateQueries({ queryKey: proposalKey(reference) }));
+    expect(await screen.findByText(errors.generic)).toBeOnTheScreen();
+    expect(
+      screen.getByText(saveFirst ? brouillons.enregistre.proposition : texts.offer.amount),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: catalogues.fr.common.actions.retry })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient, type UseQueryResult } from "@tanstack/react-query";
 import { useIsFocused, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { useEffect, useRef, useState, type ReactNode } from "react";
@@ -14,7 +14,18 @@ import { hrefOrdinateur } from "@/features/computer";
 import { cheminAvantDAgir, decisionPour, useRefusVersAvantDAgir } from "@/features/gate";
 import { isClosed, useOpportunityDetail } from "@/features/opportunity";
 import { InvitationCard, useInvitations } from "@/features/tracking";
-import { BottomSheet, Button, colors, ErrorState, Loading, Notice, Spinner, T } from "@/ui";
+import {
+  BottomSheet,
+  Button,
+  colors,
+  ErrorState,
+  Loading,
+  Notice,
+  Spinner,
+  T,
+  useErrorMessage,
+  useToast,
+} from "@/ui";
 
 import { EssentielProposition } from "./components/EssentielProposition";
 import { OpportunityReminder } from "./components/OpportunityReminder";
@@ -41,6 +52,24 @@ function useRedirect(target: string | null): void {
     done.current = target;
     router.replace(target as Parameters<typeof router.replace>[0]);
   }, [target, focused, router]);
+}
+
+/** The query failed before it had anything to show. */
+const failedFirst = (query: UseQueryResult<unknown>) => query.isError && query.data === undefined;
+
+/** A failed refetch of what is shown keeps it on the screen and says so in a toast. */
+function useRefetchFailures(queries: UseQueryResult<unknown>[]): void {
+  const toast = useToast();
+  const message = useErrorMessage();
+  const told = useRef(0);
+  const failed = queries.filter((q) => q.isError && q.data !== undefined);
+  const latest = Math.max(0, ...failed.map((q) => q.errorUpdatedAt));
+  const error = failed.find((q) => q.errorUpdatedAt === latest)?.error;
+  useEffect(() => {
+    if (latest <= told.current) return;
+    told.current = latest;
+    toast(message(error), "error");
+  }, [latest, error, toast, message]);
 }
 
 /** The route's screen: the company's proposal for one opportunity, from its first essentials. */
@@ -98,6 +127,7 @@ export function ProposalScreen() {
         : cheminAvantDAgir("repondre", retour);
   useRedirect(target);
 
+  useRefetchFailures([opportunity, proposal]);
   const refused = useRefusVersAvantDAgir(proposal.error ?? start.error, "repondre", retour);
 
   useEffect(() => {
@@ -132,7 +162,8 @@ export function ProposalScreen() {
       proposal.isPending ||
       me.isPending ||
       (fresh && invitations.isPending),
-    failed: opportunity.isError || proposal.isError || (fresh && invitations.isError),
+    failed:
+      failedFirst(opportunity) || failedFirst(proposal) || (fresh && failedFirst(invitations)),
     waiting: o === undefined || target !== null,
     proposal: mine != null,
     savedStep,
