@@ -15,7 +15,6 @@ import { cheminAvantDAgir, decisionPour, useRefusVersAvantDAgir } from "@/featur
 import { isClosed, useOpportunityDetail } from "@/features/opportunity";
 import { InvitationCard, useInvitations } from "@/features/tracking";
 import {
-  BottomSheet,
   Button,
   colors,
   ErrorState,
@@ -28,6 +27,7 @@ import {
 } from "@/ui";
 
 import { EssentielProposition } from "./components/EssentielProposition";
+import { LeaveSheet } from "./components/LeaveSheet";
 import { OpportunityReminder } from "./components/OpportunityReminder";
 import { RouteFrame } from "./components/RouteFrame";
 import { SavedStep } from "./components/SavedStep";
@@ -88,7 +88,6 @@ export function ProposalScreen() {
   const errors = useTranslations("errors");
   const mp = useTranslations("mobile.proposals.proposal");
   const brouillon = useTranslations("ordinateur.brouillon");
-  const quitter = useTranslations("mobile.brouillons.quitter");
 
   const [savedStep, setSavedStep] = useState(false);
   const [answerAlone, setAnswerAlone] = useState(false);
@@ -278,40 +277,21 @@ export function ProposalScreen() {
   return (
     <RouteFrame reference={reference} footer={footer}>
       {body}
-      <BottomSheet visible={sheet} onClose={() => setSheet(false)}>
-        <View style={styles.sheet}>
-          <T variant="heading" accessibilityRole="header">
-            {quitter("titre")}
-          </T>
-          <T>{quitter("corps")}</T>
-          <Button
-            label={brouillon("enregistrer")}
-            disabled={essentials.saving || essentials.deleting}
-            onPress={() => {
-              setSheet(false);
-              void save();
-            }}
-          />
-          <Button
-            label={quitter("abandonner")}
-            variant="danger"
-            loading={essentials.deleting}
-            disabled={essentials.saving || essentials.deleting}
-            onPress={() => void essentials.discard().then(proceed)}
-          />
-          <Button
-            label={quitter("rester")}
-            variant="neutral"
-            disabled={essentials.deleting}
-            onPress={() => setSheet(false)}
-          />
-        </View>
-      </BottomSheet>
+      <LeaveSheet
+        visible={sheet}
+        saving={essentials.saving}
+        deleting={essentials.deleting}
+        onSave={() => {
+          setSheet(false);
+          void save();
+        }}
+        onDiscard={() => void essentials.discard().then(proceed)}
+        onStay={() => setSheet(false)}
+      />
     </RouteFrame>
   );
 }
 
 const styles = StyleSheet.create({
   starting: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
-  sheet: { gap: 12 },
 });

@@ -4,19 +4,22 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { formatDate, money } from "@/core/format";
 import { appPath } from "@/core/links";
-import type { TrackedProposal } from "@/domain";
+import type { ProposalStatus, TrackedProposal } from "@/domain";
 import { StatusBadge } from "@/ui";
 
 import { publisherName } from "../rules";
 import { Corner, TrackingCard } from "./TrackingCard";
 import { SHORT_DATE, useDeadlineCorner, type CornerText } from "./useDeadlineCorner";
 
-const DATED_CORNER = {
+type DatedCorner = "depositedOn" | "resultOn" | "withdrawnOn" | "sentOn";
+
+/** The corner's dated text of a proposal past its draft; any other status reads as sent. */
+const DATED_CORNER: Partial<Record<ProposalStatus, DatedCorner>> = {
   EXTERNAL: "depositedOn",
   AWARDED: "resultOn",
   NOT_AWARDED: "resultOn",
   WITHDRAWN: "withdrawnOn",
-} as const;
+};
 
 /** Who publishes: the publisher, the contracting authority, else "Via" the source. */
 export function usePublisherText(): (o: TrackedProposal["opportunity"]) => string {
@@ -34,8 +37,7 @@ function useProposalTexts() {
 
   const corner = (p: TrackedProposal): CornerText => {
     if (p.status === "DRAFT") return deadline(p.opportunity);
-    const key =
-      p.status in DATED_CORNER ? DATED_CORNER[p.status as keyof typeof DATED_CORNER] : "sentOn";
+    const key = DATED_CORNER[p.status] ?? "sentOn";
     return { text: tt(key, { date: formatDate(p.updatedAt, locale, SHORT_DATE) }), urgent: false };
   };
 
