@@ -74,6 +74,7 @@ function created(store: Store) {
     connections: store.network.connections.length,
     conversations: store.conversations.length,
     assistantAnswers: store.assistant.answers.length,
+    proposals: store.proposals.length,
   };
 }
 

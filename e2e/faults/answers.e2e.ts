@@ -107,6 +107,38 @@ const BROKEN: (Broken & {
     shown: (page: Page, locale: Locale) =>
       page.getByRole("heading", { name: text(locale, "account.profile.week.title") }),
   },
+  ...[
+    {
+      path: "/me/proposals",
+      onglet: "propositions",
+      at: "0.status",
+      shownKey: "tracking.actions.finalize",
+    },
+    {
+      path: "/me/publications",
+      onglet: "publications",
+      at: "0.sealed",
+      shownKey: "tracking.actions.edit",
+    },
+    {
+      path: "/me/consortium-invitations",
+      onglet: "groupements",
+      at: "0.lead",
+      shownKey: "tracking.invitations",
+    },
+    {
+      path: "/favorites",
+      onglet: "favoris",
+      at: "0.opportunity",
+      shownKey: "mobile.proposals.tracking.manageFavorites",
+    },
+  ].map(({ onglet, shownKey, ...field }) => ({
+    name: `a tracking list ${field.path} whose ${field.at} is "x"`,
+    open: `/mes-opportunites?onglet=${onglet}`,
+    value: "x",
+    ...field,
+    shown: (page: Page, locale: Locale) => page.getByText(text(locale, shownKey)).first(),
+  })),
 ];
 
 for (const broken of BROKEN) {

@@ -123,6 +123,22 @@ const CREATES: Create[] = [
     send: (page) => page.getByRole("button", { name: text("fr", "assistant.composer.send") }),
     done: (page) => page.getByText(text("fr", "assistant.blocks.partners")),
   },
+  {
+    name: "a proposal draft from its essentials",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/opportunities/ORVN-AO-2026-0003/proposal",
+    kind: "proposals",
+    prepare: async (page) => {
+      await page.goto("/opportunites/ORVN-AO-2026-0003/proposition");
+      await page.getByRole("textbox", { name: text("fr", "proposal.offer.amount") }).fill("25000");
+      await page.getByRole("button", { name: /^Délai d'exécution/ }).click();
+      await page.getByRole("radio", { name: "6 mois", exact: true }).click();
+    },
+    send: (page) =>
+      page.getByRole("button", { name: text("fr", "ordinateur.brouillon.enregistrer") }),
+    done: (page) => page.getByText(text("fr", "mobile.brouillons.enregistre.proposition")),
+  },
 ];
 
 const RESETS = [

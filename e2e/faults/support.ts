@@ -46,7 +46,7 @@ export async function expectErrorState(page: Page, locale: Locale, errors: strin
 }
 
 /** The signed-in page's access token, read from the session the web build keeps. */
-async function accessToken(page: Page): Promise<string> {
+export async function accessToken(page: Page): Promise<string> {
   const stored = await page.evaluate(() => localStorage.getItem("orvn.session"));
   const token = (JSON.parse(stored ?? "{}") as { accessToken?: unknown }).accessToken;
   if (typeof token !== "string") throw new Error("no session in the page");

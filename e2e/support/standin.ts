@@ -56,6 +56,7 @@ export type Created = {
   connections: number;
   conversations: number;
   assistantAnswers: number;
+  proposals: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

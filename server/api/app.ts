@@ -25,6 +25,7 @@ import { settingsApi } from "./settings";
 import { alertsApi } from "./alerts";
 import { networkApi } from "./network";
 import { conversationsApi } from "./conversations";
+import { trackingApi } from "./tracking";
 
 export type ApiDeps = AuthDeps & { webOrigin: string };
 
@@ -90,6 +91,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", dashboardApi(resources));
   api.route("/", notificationsApi(resources));
   api.route("/me/company", profileApi(resources));
+  api.route("/", trackingApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

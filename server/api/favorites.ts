@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
 import { z } from "zod";
 
 import { favoriteListAssignSchema, favoriteListSchema } from "../../src/domain";
@@ -27,8 +27,8 @@ const pageQuery = z.object({
 export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
   const app = new Hono<ApiEnv>();
 
-  app.get("/favorites/page", auth, (c) => {
-    const { list } = validate(pageQuery, c.req.query());
+  /** The account's favourites by deadline, and how each reads as an entry. */
+  const favoritesOf = (c: Context<ApiEnv>) => {
     const account = c.get("account");
     const now = control.now();
     const view = viewFor(c, store(), now);
@@ -39,23 +39,35 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
       .map((reference) => findOpportunity(store(), reference))
       .filter((record): record is OpportunityRecord => record !== undefined)
       .sort(byDeadline(now));
+    const listOf = (reference: string) => {
+      const found = lists.find((l) => l.id === placed.get(reference));
+      return found ? { id: found.id, name: found.name } : null;
+    };
+    const entryOf = (record: OpportunityRecord) => ({
+      opportunity: summaryOf(record, view),
+      list: listOf(record.reference),
+      hasDraft: proposalOf(store(), account.companyId, record.reference)?.status === "DRAFT",
+      sharedBy: sharedByOf(state, account.sub, record.reference),
+    });
+    return { account, now, state, placed, lists, favorites, entryOf };
+  };
+
+  app.get("/favorites", auth, (c) => {
+    const { favorites, entryOf } = favoritesOf(c);
+    return c.json(favorites.map(entryOf));
+  });
+
+  app.get("/favorites/page", auth, (c) => {
+    const { list } = validate(pageQuery, c.req.query());
+    const { account, now, state, placed, lists, favorites, entryOf } = favoritesOf(c);
     const closed = (record: OpportunityRecord) => deadlineState(record, now) === "CLOSED";
     const chosen = favorites.filter((record) => {
       if (list === "all") return true;
       if (list === "closed") return closed(record);
       return placed.get(record.reference) === list;
     });
-    const listOf = (reference: string) => {
-      const found = lists.find((l) => l.id === placed.get(reference));
-      return found ? { id: found.id, name: found.name } : null;
-    };
     return c.json({
-      items: chosen.map((record) => ({
-        opportunity: summaryOf(record, view),
-        list: listOf(record.reference),
-        hasDraft: proposalOf(store(), account.companyId, record.reference)?.status === "DRAFT",
-        sharedBy: sharedByOf(state, account.sub, record.reference),
-      })),
+      items: chosen.map(entryOf),
       lists: lists.map((l) => ({
         ...l,
         count: favorites.filter((record) => placed.get(record.reference) === l.id).length,

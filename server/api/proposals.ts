@@ -1,13 +1,17 @@
 import { Hono, type Context } from "hono";
 
-import { proposalDraftSchema } from "../../src/domain";
+import { invitationAnswerSchema, proposalDraftSchema } from "../../src/domain";
 import { findOpportunity, resolveWhen, type OpportunityRecord } from "../store/opportunities";
 import {
+  answerInvitation,
   createDraft,
+  pendingInvitation,
   proposalAnswer,
   proposalOf,
+  removeDraft,
   takesPart,
   writeOffer,
+  type JoinRefusal,
   type ProposalRecord,
 } from "../store/proposals";
 import type { ApiEnv, ResourceDeps } from "./auth";
@@ -15,6 +19,12 @@ import { ApiFailure, readBody } from "./http";
 import { idempotent } from "./idempotency";
 import { isClosedAt } from "./opportunityActions";
 import { requirePermission } from "./permission";
+
+const JOIN_REFUSALS: Record<JoinRefusal, string> = {
+  own_proposal_submitted:
+    "Votre entreprise a déjà envoyé sa propre proposition. Retirez-la avant de rejoindre le groupement.",
+  already_in_consortium: "Votre entreprise répond déjà au sein d'un groupement.",
+};
 
 function isOpen(record: OpportunityRecord | undefined, now: number): boolean {
   if (!record) return false;
@@ -91,6 +101,29 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
     }
     writeOffer(record, body, control.now());
     return c.json(answer(c, record));
+  });
+
+  app.delete("/proposals/:id", auth, requirePermission(deps, "repondre"), (c) => {
+    const record = proposalFor(c);
+    if (!removeDraft(store(), record, c.get("account").companyId)) {
+      throw new ApiFailure(409, "proposal_locked", "Cette proposition ne peut plus être modifiée.");
+    }
+    return c.body(null, 204);
+  });
+
+  app.post("/proposals/:id/respond", auth, requirePermission(deps, "repondre"), async (c) => {
+    const { accept } = await readBody(c, invitationAnswerSchema);
+    const companyId = c.get("account").companyId ?? "";
+    const record = store().proposals.find((p) => p.id === c.req.param("id"));
+    if (!record || !pendingInvitation(record, companyId)) {
+      throw new ApiFailure(404, "no_pending_invitation", "Cette invitation n'est plus valable.");
+    }
+    if (accept && !isOpen(findOpportunity(store(), record.reference), control.now())) {
+      throw new ApiFailure(409, "opportunity_closed", "Cette opportunité est clôturée.");
+    }
+    const refusal = answerInvitation(store(), record, companyId, accept);
+    if (refusal) throw new ApiFailure(409, refusal, JOIN_REFUSALS[refusal]);
+    return c.body(null, 204);
   });
 
   return app;

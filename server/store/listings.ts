@@ -44,7 +44,66 @@ export type ListingRecord = {
 
 export type ListingRecords = { listings: ListingRecord[] };
 
-const FIXTURES: ListingRecord[] = [];
+const LISTING: Omit<ListingRecord, "id" | "reference" | "status" | "title" | "updatedAt"> = {
+  companyId: "cmp-batiplus",
+  type: "TENDER",
+  sectorCodes: [],
+  provinceCode: null,
+  locality: null,
+  description: "",
+  budgetAmount: null,
+  currency: "USD",
+  budgetHidden: false,
+  deadline: null,
+  questionsDeadline: null,
+  openingDate: null,
+  executionDuration: null,
+  allowConsortium: false,
+  requirements: [],
+  documentFileIds: [],
+  proposalsCount: 0,
+  pendingQuestions: 0,
+};
+
+const FIXTURES: ListingRecord[] = [
+  {
+    ...LISTING,
+    id: "cbdraftuntitled0000000001",
+    reference: "ORVN-AO-2026-0901",
+    status: "DRAFT",
+    title: "",
+    deadline: "@now+20d",
+    updatedAt: "@now-1h",
+  },
+  {
+    ...LISTING,
+    id: "cbsealedquestions00000001",
+    reference: "ORVN-AO-2026-0001",
+    status: "PUBLISHED",
+    title: "Réhabilitation de la voirie urbaine de la Gombe",
+    sectorCodes: ["btp"],
+    provinceCode: "kinshasa",
+    budgetAmount: 250000,
+    deadline: "@now+3h",
+    openingDate: "@now+2d",
+    allowConsortium: true,
+    updatedAt: "@now-10d",
+    proposalsCount: 2,
+    pendingQuestions: 2,
+  },
+  {
+    ...LISTING,
+    id: "cbclosedlisting0000000001",
+    reference: "ORVN-AS-2026-0903",
+    status: "CLOSED",
+    type: "SERVICE_CALL",
+    title: "Entretien des climatiseurs du siège",
+    deadline: "@now-12d",
+    openingDate: "@now-11d",
+    updatedAt: "@now-11d",
+    proposalsCount: 4,
+  },
+];
 
 const BATIPLUS_DRAFT: Omit<ListingRecord, "id" | "updatedAt"> = {
   reference: "",

@@ -38,7 +38,7 @@ export type ProposalRecord = {
 export type ProposalRecords = { proposals: ProposalRecord[] };
 
 type Fixture = Omit<ProposalRecord, "members" | "attachments" | "submittedAt" | "decisionNote"> &
-  Partial<Pick<ProposalRecord, "submittedAt" | "decisionNote">>;
+  Partial<Pick<ProposalRecord, "submittedAt" | "decisionNote" | "members">>;
 
 const FIXTURES: Fixture[] = [
   {
@@ -103,6 +103,59 @@ const FIXTURES: Fixture[] = [
     updatedAt: "@now-20d",
     submittedAt: "@now-40d",
     decisionNote: "Offre retenue : meilleur rapport qualité-prix.",
+  },
+  {
+    id: "prp-b01",
+    reference: "ORVN-AS-2026-0033",
+    leadCompanyId: "cmp-batiplus",
+    status: "WITHDRAWN",
+    mode: "CONSORTIUM",
+    currency: "USD",
+    amount: 27000,
+    executionDelayMonths: 5,
+    message: "",
+    updatedAt: "@now-6d",
+    submittedAt: "@now-9d",
+    members: [{ companyId: "cmp-nzuri-digital", status: "ACCEPTED" }],
+  },
+  {
+    id: "prp-b02",
+    reference: "ORVN-AS-2026-0045",
+    leadCompanyId: "cmp-batiplus",
+    status: "DRAFT",
+    mode: "CONSORTIUM",
+    currency: "USD",
+    amount: null,
+    executionDelayMonths: null,
+    message: "",
+    updatedAt: "@now-5h",
+    members: [{ companyId: "cmp-nzuri-digital", status: "INVITED" }],
+  },
+  {
+    id: "prp-b03",
+    reference: "ORVN-AS-2026-0041",
+    leadCompanyId: "cmp-kivu-print",
+    status: "DRAFT",
+    mode: "CONSORTIUM",
+    currency: "USD",
+    amount: 18000,
+    executionDelayMonths: 3,
+    message: "",
+    updatedAt: "@now-1d",
+    members: [{ companyId: "cmp-batiplus", status: "INVITED" }],
+  },
+  {
+    id: "prp-b04",
+    reference: "ORVN-AS-2026-0045",
+    leadCompanyId: "cmp-kivu-print",
+    status: "DRAFT",
+    mode: "CONSORTIUM",
+    currency: "USD",
+    amount: 31000,
+    executionDelayMonths: 8,
+    message: "",
+    updatedAt: "@now-3h",
+    members: [{ companyId: "cmp-batiplus", status: "INVITED" }],
   },
 ];
 
@@ -261,4 +314,48 @@ export function proposalAnswer(
       taxCertificate: taxCertificateFresh(lead, viewer.now),
     },
   };
+}
+
+/** The companies invited to the proposal who have not answered yet. */
+export function pendingInvitation(record: ProposalRecord, companyId: string | null): boolean {
+  return record.members.some((m) => m.companyId === companyId && m.status === "INVITED");
+}
+
+/** Why the company may not join the consortium now, if anything stops it. */
+export type JoinRefusal = "already_in_consortium" | "own_proposal_submitted";
+
+/**
+ * Accepting: the company becomes an accepted partner, its own draft or withdrawn proposal for
+ * the opportunity replaced. Declining: it stays listed as declined.
+ */
+export function answerInvitation(
+  store: ProposalRecords,
+  record: ProposalRecord,
+  companyId: string,
+  accept: boolean,
+): JoinRefusal | null {
+  if (accept) {
+    const others = store.proposals.filter(
+      (p) => p !== record && p.reference === record.reference && takesPart(p, companyId),
+    );
+    if (others.some((p) => p.leadCompanyId !== companyId)) return "already_in_consortium";
+    if (others.some((p) => p.status !== "DRAFT" && p.status !== "WITHDRAWN")) {
+      return "own_proposal_submitted";
+    }
+    store.proposals = store.proposals.filter((p) => !others.includes(p));
+  }
+  const member = record.members.find((m) => m.companyId === companyId);
+  if (member) member.status = accept ? "ACCEPTED" : "DECLINED";
+  return null;
+}
+
+/** Removes the lead's draft; anything else stays. Answers whether it was removed. */
+export function removeDraft(
+  store: ProposalRecords,
+  record: ProposalRecord,
+  companyId: string | null,
+): boolean {
+  if (record.status !== "DRAFT" || record.leadCompanyId !== companyId) return false;
+  store.proposals = store.proposals.filter((p) => p !== record);
+  return true;
 }

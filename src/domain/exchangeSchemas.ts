@@ -95,3 +95,6 @@ export const preferencesSchema = z.object({
 export type ProposalDraftInput = z.output<typeof proposalDraftSchema>;
 export type MessageInput = z.output<typeof messageSchema>;
 export type PreferencesInput = z.output<typeof preferencesSchema>;
+
+/** POST "/proposals/<id>/respond": the invited company's answer. */
+export const invitationAnswerSchema = z.object({ accept: z.boolean() });

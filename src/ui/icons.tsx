@@ -150,6 +150,9 @@ export const UserMinusIcon = strokeIcon(
   "M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM3.5 20a6.5 6.5 0 0 1 13 0M16 11h6",
 );
 export const DotsIcon = strokeIcon("M5 12h.01M12 12h.01M19 12h.01");
+export const MegaphoneIcon = strokeIcon(
+  "M4 10v4a1 1 0 0 0 1 1h2l8 4.5V4.5L7 9H5a1 1 0 0 0-1 1zM7 15l1.5 5h2.5L9.8 15.6M18 9.5a3.5 3.5 0 0 1 0 5",
+);
 
 /** The assistant's mark, filled. */
 export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps) {

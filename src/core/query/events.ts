@@ -36,6 +36,11 @@ export function proposalSent(client: QueryClient, reference: string): void {
   ]);
 }
 
+/** The company answered a consortium invitation: its tracking lists and the dashboard. */
+export function invitationAnswered(client: QueryClient): void {
+  invalidate(client, [sharedKeys.tracking, sharedKeys.dashboard]);
+}
+
 /**
  * A connection was requested, accepted, ignored, removed or withdrawn: the network, the company
  * pages, the conversation lists and the dashboard. An open conversation is left alone.

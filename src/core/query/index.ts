@@ -4,6 +4,7 @@ export {
   favoriteChanged,
   favoritesOrganised,
   invalidateNetwork,
+  invitationAnswered,
   opportunityChanged,
   proposalSent,
   conversationStarted,

@@ -15,3 +15,4 @@ export { AssistantRoute } from "@/features/assistant";
 export { Home } from "@/features/home";
 export { Notifications } from "@/features/notifications";
 export { Profile } from "@/features/profile";
+export { MyOpportunitiesScreen } from "@/features/tracking";

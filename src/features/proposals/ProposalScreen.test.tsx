@@ -170,9 +170,9 @@ describe("the screen", () => {
     expect(await screen.findByLabelText(texts.offer.amount)).toBeOnTheScreen();
   });
 
-  it("shows the notice still to come without a proposal", async () => {
+  it("asks for the essentials without a proposal", async () => {
     await renderScreen(routes, { url: "/opportunites/ORVN-AO-2026-0003/proposition" });
-    expect(await screen.findByText(common.comingSoon.title)).toBeOnTheScreen();
+    expect(await screen.findByText(catalogues.fr.ordinateur.brouillon.essentiel)).toBeOnTheScreen();
   });
 });
 

@@ -1,60 +1,297 @@
-import { useLocalSearchParams } from "expo-router";
+import { useMutation, useQueryClient, type UseQueryResult } from "@tanstack/react-query";
+import { useIsFocused, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { usePreventRemove } from "expo-router/react-navigation";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { intentKey } from "@/core/api";
+import { useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
-import { useOpportunityDetail } from "@/features/opportunity";
-import { ComingSoon } from "@/features/shell";
-import { ArrowLeftIcon, ErrorState, goBack, Loading, Screen, TopBar } from "@/ui";
+import { proposalSent, sharedKeys } from "@/core/query";
+import { hrefOrdinateur } from "@/features/computer";
+import { cheminAvantDAgir, decisionPour, useRefusVersAvantDAgir } from "@/features/gate";
+import { isClosed, useOpportunityDetail } from "@/features/opportunity";
+import { InvitationCard, useInvitations } from "@/features/tracking";
+import {
+  Button,
+  colors,
+  ErrorState,
+  Loading,
+  Notice,
+  Spinner,
+  T,
+  useErrorMessage,
+  useToast,
+} from "@/ui";
 
+import { EssentielProposition } from "./components/EssentielProposition";
+import { LeaveSheet } from "./components/LeaveSheet";
+import { OpportunityReminder } from "./components/OpportunityReminder";
+import { RouteFrame } from "./components/RouteFrame";
+import { SavedStep } from "./components/SavedStep";
 import { ProposalEditor } from "./ProposalEditor";
-import { useProposal } from "./queries";
+import { createOrGetProposal, proposalKey, useProposal } from "./queries";
+import { redirectStep, routeView } from "./routeRules";
+import { useEssentials } from "./useEssentials";
 
 function referenceParam(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? "") : (value ?? "");
 }
 
-/** The route's screen: the company's proposal for one opportunity. */
+type HeldAction = Parameters<Parameters<typeof usePreventRemove>[1]>[0]["data"]["action"];
+
+/** Replaces the screen with `target` each time it changes, while the screen has the focus. */
+function useRedirect(target: string | null): void {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const done = useRef<string | null>(null);
+  useEffect(() => {
+    if (target === null || !focused || done.current === target) return;
+    done.current = target;
+    router.replace(target as Parameters<typeof router.replace>[0]);
+  }, [target, focused, router]);
+}
+
+/** The query failed before it had anything to show. */
+const failedFirst = (query: UseQueryResult<unknown>) => query.isError && query.data === undefined;
+
+/** A failed refetch of what is shown keeps it on the screen and says so in a toast. */
+function useRefetchFailures(queries: UseQueryResult<unknown>[]): void {
+  const toast = useToast();
+  const message = useErrorMessage();
+  const told = useRef(0);
+  const failed = queries.filter((q) => q.isError && q.data !== undefined);
+  const latest = Math.max(0, ...failed.map((q) => q.errorUpdatedAt));
+  const error = failed.find((q) => q.errorUpdatedAt === latest)?.error;
+  useEffect(() => {
+    if (latest <= told.current) return;
+    told.current = latest;
+    toast(message(error), "error");
+  }, [latest, error, toast, message]);
+}
+
+/** The route's screen: the company's proposal for one opportunity, from its first essentials. */
 export function ProposalScreen() {
   const reference = referenceParam(useLocalSearchParams<{ reference: string }>().reference);
+  const retour = appPath("/opportunites/[reference]", { reference });
+  const router = useRouter();
+  const navigation = useNavigation<{ dispatch: (action: HeldAction) => void }>();
+  const cache = useQueryClient();
+  const now = useNow();
+  const me = useMe();
   const opportunity = useOpportunityDetail(reference);
   const proposal = useProposal(reference);
-  const me = useMe();
-  const nav = useTranslations("nav");
+  const invitations = useInvitations();
   const p = useTranslations("proposal");
+  const errors = useTranslations("errors");
+  const mp = useTranslations("mobile.proposals.proposal");
+  const brouillon = useTranslations("ordinateur.brouillon");
+
+  const [savedStep, setSavedStep] = useState(false);
+  const [answerAlone, setAnswerAlone] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const held = useRef<HeldAction | null>(null);
+  const essentials = useEssentials(reference, retour, () => setSavedStep(true));
+
+  const [startKeys] = useState(intentKey);
+  const start = useMutation({
+    mutationFn: () => createOrGetProposal(reference, startKeys.keyFor(reference)),
+    onSuccess: (answer) => {
+      startKeys.succeeded();
+      cache.setQueryData(proposalKey(reference), answer);
+      proposalSent(cache, reference);
+    },
+  });
 
   const o = opportunity.data;
   const mine = proposal.data;
-  if (o && mine) {
+  const decision = me.data ? decisionPour(me.data, "repondre", { reference }) : undefined;
+  const open = o !== undefined && !isClosed(o, now);
+  const fresh = o !== undefined && mine === null && open && !o.isPublisher;
+  const allowed = fresh && decision?.permis === true;
+  const invitation = o
+    ? invitations.data?.find((i) => i.opportunity.reference === o.reference)
+    : undefined;
+  const ready = allowed && invitations.isSuccess && (invitation === undefined || answerAlone);
+
+  const step = redirectStep(decision, fresh);
+  const target =
+    step === null
+      ? null
+      : step.to === "ordinateur"
+        ? hrefOrdinateur(step.ecran, step.ressource)
+        : cheminAvantDAgir("repondre", retour);
+  useRedirect(target);
+
+  useRefetchFailures([opportunity, proposal]);
+  const refused = useRefusVersAvantDAgir(proposal.error ?? start.error, "repondre", retour);
+
+  useEffect(() => {
+    if (ready && o?.isExternal && start.isIdle) start.mutate();
+  }, [ready, o?.isExternal, start]);
+
+  const guarded = essentials.changed && !savedStep && !leaving && mine == null;
+  usePreventRemove(guarded, ({ data }) => {
+    held.current = data.action;
+    setSheet(true);
+  });
+
+  const proceed = () => {
+    setSheet(false);
+    setLeaving(true);
+    const action = held.current;
+    held.current = null;
+    if (action) navigation.dispatch(action);
+  };
+
+  const save = async () => {
+    if (await essentials.save()) {
+      held.current = null;
+      setLeaving(true);
+    }
+  };
+
+  const view = routeView({
+    pending:
+      refused ||
+      opportunity.isPending ||
+      proposal.isPending ||
+      me.isPending ||
+      (fresh && invitations.isPending),
+    failed:
+      failedFirst(opportunity) || failedFirst(proposal) || (fresh && failedFirst(invitations)),
+    waiting: o === undefined || target !== null,
+    proposal: mine != null,
+    savedStep,
+    allowed,
+    invited: invitation !== undefined && !answerAlone,
+    external: o?.isExternal === true,
+  });
+
+  const afterAnswer = (accepted: boolean) => {
+    if (!accepted) {
+      router.replace(retour);
+      return;
+    }
+    void cache.invalidateQueries({ queryKey: proposalKey(reference) });
+    void cache.invalidateQueries({ queryKey: sharedKeys.opportunity(reference) });
+  };
+
+  if (view === "saved" && o && mine) {
+    return <SavedStep o={o} proposal={mine} retour={retour} onLeave={() => setSavedStep(false)} />;
+  }
+  if (view === "editor" && o && mine) {
+    const notice =
+      invitation && mine.isLead ? (
+        <InvitationCard
+          inv={invitation}
+          note={p("invitation.replacesDraft")}
+          onAnswered={afterAnswer}
+        />
+      ) : undefined;
     return (
       <ProposalEditor
         key={mine.id}
         o={o}
         proposal={mine}
         companyName={me.data?.company?.legalName ?? ""}
+        notice={notice}
       />
     );
   }
-  if (o && mine === null) return <ComingSoon pushed />;
 
-  const error = opportunity.error ?? proposal.error;
-  const retry = () => {
-    void opportunity.refetch();
-    void proposal.refetch();
-  };
-  return (
-    <Screen scroll={false}>
-      <TopBar
-        icon={ArrowLeftIcon}
-        iconLabel={nav("back")}
-        onIcon={() => goBack(appPath("/opportunites/[reference]", { reference }))}
-        title={p("title")}
+  let body: ReactNode;
+  let footer: ReactNode;
+  if (view === "error") {
+    const error = opportunity.error ?? proposal.error ?? invitations.error;
+    const retry = () => {
+      void opportunity.refetch();
+      void proposal.refetch();
+      void invitations.refetch();
+    };
+    body = <ErrorState error={error} onRetry={retry} />;
+  } else if (view === "invitation" && o && invitation) {
+    body = (
+      <>
+        <OpportunityReminder o={o} />
+        <T>{p("invitation.body", { company: invitation.lead.name })}</T>
+        <InvitationCard inv={invitation} onAnswered={afterAnswer} />
+        <Button
+          label={p("invitation.solo")}
+          variant="neutral"
+          onPress={() => setAnswerAlone(true)}
+        />
+      </>
+    );
+  } else if (view === "cannotAnswer" && o) {
+    body = (
+      <>
+        <OpportunityReminder o={o} />
+        <Notice tone="amber">{o.isPublisher ? errors("own_opportunity") : p("closed")}</Notice>
+        <Button
+          label={mp("backToOpportunity")}
+          variant="neutral"
+          onPress={() => router.replace(retour)}
+        />
+      </>
+    );
+  } else if (view === "essentials" && o) {
+    body = (
+      <>
+        <OpportunityReminder o={o} />
+        <EssentielProposition
+          offre={essentials.shown}
+          onChange={essentials.change}
+          erreurs={essentials.errors}
+          soloLabel={p("who.solo", { company: me.data?.company?.legalName ?? "" })}
+          groupementPermis={o.allowConsortium === true}
+        />
+      </>
+    );
+    footer = (
+      <Button
+        label={brouillon("enregistrer")}
+        loading={essentials.saving}
+        disabled={essentials.saving}
+        onPress={() => void save()}
       />
-      {error && !opportunity.isFetching && !proposal.isFetching ? (
-        <ErrorState error={error} onRetry={retry} />
-      ) : (
-        <Loading />
-      )}
-    </Screen>
+    );
+  } else if (view === "autoStart") {
+    body = start.isError ? (
+      <ErrorState error={start.error} onRetry={() => start.mutate()} />
+    ) : (
+      <View accessibilityLiveRegion="polite" style={styles.starting}>
+        <Spinner />
+        <T variant="small" color={colors.mutedForeground}>
+          {mp("starting")}
+        </T>
+      </View>
+    );
+  } else {
+    body = <Loading />;
+  }
+
+  return (
+    <RouteFrame reference={reference} footer={footer}>
+      {body}
+      <LeaveSheet
+        visible={sheet}
+        saving={essentials.saving}
+        deleting={essentials.deleting}
+        onSave={() => {
+          setSheet(false);
+          void save();
+        }}
+        onDiscard={() => void essentials.discard().then(proceed)}
+        onStay={() => setSheet(false)}
+      />
+    </RouteFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
+});

@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { catalogues } from "@/core/locale/catalogues";
+import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
+
+import { MyOpportunitiesScreen } from "./MyOpportunitiesScreen";
+
+const { tracking, errors } = catalogues.fr;
+const tabs = catalogues.fr.mobile.proposals.tracking.tabs;
+const routes = {
+  "mes-opportunites": MyOpportunitiesScreen,
+  "opportunites/[reference]/proposition": textPage("proposal screen"),
+};
+
+async function open(onglet?: string, faults: FaultSpec[] = []) {
+  const view = await renderScreen(routes, {
+    url: onglet ? `/mes-opportunites?onglet=${onglet}` : "/mes-opportunites",
+    prepare: (standin) => faults.forEach((fault) => addFault(standin, fault)),
+  });
+  await screen.findByText(`${tabs.propositions} · 7`);
+  return view;
+}
+
+const tab = (label: string) => screen.getByRole("tab", { name: new RegExp(`^${label}`) });
+
+// Midday in Kinshasa.
+beforeEach(() =>
+  jest.useFakeTimers({ now: Date.parse("2026-03-10T11:00:00Z"), advanceTimers: true }),
+);
+afterEach(() => jest.useRealTimers());
+
+describe("My opportunities", () => {
+  it("opens on the consortium tab the route names, every count shown", async () => {
+    await open("groupements");
+    expect(await screen.findByText(`${tabs.groupements} · 4`)).toBeOnTheScreen();
+    expect(screen.getByText(`${tabs.publications} · 3`)).toBeOnTheScreen();
+    expect(screen.getByText(`${tabs.favoris} · 4`)).toBeOnTheScreen();
+    expect(screen.getByText(tracking.invitations)).toBeOnTheScreen();
+    expect(screen.getByText(tracking.myConsortiums)).toBeOnTheScreen();
+    expect(screen.getAllByText(tracking.accept)).toHaveLength(2);
+  });
+
+  it("shows the drafts first on the proposals tab", async () => {
+    await open("autre");
+    const badges = screen.getAllByText(/^(Brouillon|Envoyée|Retenue|Retirée)$/);
+    expect(badges.map((b) => b.props.children)).toEqual([
+      "Brouillon",
+      "Brouillon",
+      "Brouillon",
+      "Brouillon",
+      "Envoyée",
+      "Retenue",
+      "Retirée",
+    ]);
+  });
+
+  it("a failed list blocks only its tabs and its count waits", async () => {
+    await open(undefined, [{ method: "GET", path: "/me/consortium-invitations", status: 500 }]);
+    expect(screen.getByText(tabs.groupements)).toBeOnTheScreen();
+    expect(screen.getAllByText(tracking.actions.finalize).length).toBeGreaterThan(0);
+    fireEvent.press(tab(tabs.groupements));
+    expect(await screen.findByText(errors.generic)).toBeOnTheScreen();
+    fireEvent.press(tab(tabs.publications));
+    expect((await screen.findAllByText("ORVN-AO-2026-0901")).length).toBeGreaterThan(0);
+  });
+
+  it("accepting an invitation opens the joint proposal", async () => {
+    const view = await open("groupements");
+    fireEvent.press(screen.getAllByText(tracking.accept)[0]);
+    expect(await screen.findByText("proposal screen")).toBeOnTheScreen();
+    expect(screen.getByText(tracking.accepted)).toBeOnTheScreen();
+    expect(view.calls).toContain("POST /proposals/prp-b03/respond");
+    expect(view.standin.store().proposals.find((p) => p.id === "prp-b03")?.members).toEqual([
+      { companyId: "cmp-batiplus", status: "ACCEPTED" },
+    ]);
+  });
+
+  it("declining shows its toast and the card leaves once the list is read again", async () => {
+    await open("groupements");
+    fireEvent.press(screen.getAllByText(tracking.decline)[0]);
+    expect(await screen.findByText(tracking.declined)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(tracking.decline)).toHaveLength(1));
+  });
+
+  it("a refused answer says why and leaves both buttons usable", async () => {
+    await open("groupements", [
+      {
+        method: "POST",
+        path: "/proposals/prp-b03/respond",
+        status: 404,
+        code: "no_pending_invitation",
+        times: 1,
+      },
+    ]);
+    const card = () => screen.getAllByText(tracking.accept)[0];
+    fireEvent.press(card());
+    expect(await screen.findByText(errors.no_pending_invitation)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getAllByRole("button", { name: tracking.accept })[0]).toBeEnabled(),
+    );
+    expect(screen.getAllByRole("button", { name: tracking.decline })[0]).toBeEnabled();
+  });
+
+  it("keeps a pressed tab and shows the drafts' continue-on-computer buttons", async () => {
+    await open("favoris");
+    expect(await screen.findByText(/^4 opportunités enregistrées · /)).toBeOnTheScreen();
+    fireEvent.press(tab(tabs.publications));
+    const continuer = catalogues.fr.ordinateur.brouillon.continuerOrdinateur;
+    expect(await screen.findByLabelText(`${continuer} : ORVN-AO-2026-0901`)).toBeOnTheScreen();
+    expect(screen.getByText(catalogues.fr.ordinateur.but.mes_publications)).toBeOnTheScreen();
+  });
+});
