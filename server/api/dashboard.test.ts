@@ -23,7 +23,7 @@ describe("GET /dashboard", () => {
 
   it("counts the company's proposals in progress, the user's favourites and the week's views", async () => {
     assert.deepEqual((await dashboard("pme-verifiee")).stats, {
-      proposalsInProgress: 4,
+      proposalsInProgress: 5,
       favorites: 4,
       profileViews7d: 37,
     });
@@ -32,10 +32,13 @@ describe("GET /dashboard", () => {
   it("lists each thing to do with a link of its own form", async () => {
     // The certificate's count is the open opportunities matching the company.
     const verified = (await dashboard("pme-verifiee")).todo;
-    assert.ok(verified.length > 0);
+    const links: Record<string, RegExp> = {
+      FINISH_PROPOSAL: /^\/opportunites\/[^/]+\/proposition$/,
+      CONSORTIUM_INVITE: /^\/opportunites\/[^/]+$/,
+    };
+    assert.deepEqual(new Set(verified.map((item) => item.kind)), new Set(Object.keys(links)));
     for (const item of verified) {
-      assert.equal(item.kind, "FINISH_PROPOSAL");
-      assert.match(item.link, /^\/opportunites\/[^/]+\/proposition$/);
+      assert.match(item.link, links[item.kind]);
       assert.ok(item.opportunityTitle);
     }
     const partner = (await dashboard("partenaire")).todo;

@@ -61,7 +61,12 @@ describe("the tracking lists", () => {
   });
 
   it("lists the company's listings, sealed only before their opening", async () => {
-    const list = parseRecord(trackedPublicationsSchema, (await call("/me/publications")).body);
+    const all = parseRecord(trackedPublicationsSchema, (await call("/me/publications")).body);
+    // The drafts of the publish wizard's fixtures, not yet given a reference, are listed too.
+    const wizard = all.filter((p) => p.opportunity.id.startsWith("ccbatiplus"));
+    assert.ok(wizard.length > 0);
+    assert.ok(wizard.every((p) => p.opportunity.status === "DRAFT"));
+    const list = all.filter((p) => !wizard.includes(p));
     assert.deepEqual(
       list.map((p) => [p.opportunity.status, p.opportunity.title === "", p.sealed]),
       [

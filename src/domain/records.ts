@@ -808,7 +808,8 @@ export const trackedProposalsSchema = z.array(trackedProposalSchema);
 export const trackedPublicationSchema = z.object({
   opportunity: z.object({
     id: z.string().min(1),
-    reference: z.string().min(1),
+    /** Given at publication: empty for a draft. */
+    reference: z.string(),
     /** May be empty for a draft. */
     title: z.string(),
     status: z.enum(Object.values(OpportunityStatus)),
