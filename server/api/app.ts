@@ -4,6 +4,7 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
+import { companiesApi } from "./companies";
 import { computerApi } from "./computer";
 import { favoritesApi } from "./favorites";
 import { filesApi, UPLOAD } from "./files";
@@ -72,6 +73,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", proposalsApi(resources));
   api.route("/opportunities", opportunitiesApi(resources));
   api.route("/", favoritesApi(resources));
+  api.route("/", companiesApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

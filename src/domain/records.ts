@@ -403,3 +403,14 @@ export type Proposal = z.infer<typeof proposalSchema>;
 
 /** GET "/opportunities/<reference>/proposal": null when the company has none. */
 export const proposalAnswerSchema = proposalSchema.nullable();
+
+/** A verified company found by the partner search (GET "/companies?q="). */
+export const companySearchItemSchema = z.object({
+  id: z.string().min(1),
+  name: z.string(),
+  initials: z.string(),
+  logoUrl: optionalText,
+  sectors: z.array(z.string()),
+  city: z.string(),
+});
+export type CompanySearchItem = z.infer<typeof companySearchItemSchema>;
