@@ -9,6 +9,8 @@ export type Fault = {
   path: string;
   status?: number;
   code?: string;
+  /** The `details` of the `status` answer's body. */
+  details?: unknown[];
   delayMs?: number;
   drop?: boolean;
   /** The `status` answer carries an OAuth error body (`error`) instead of the API's (`code`). */

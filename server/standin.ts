@@ -196,7 +196,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const code = fault.code ?? "error";
       const body = fault.oauth
         ? { error: code, error_description: "Panne simulée." }
-        : errorBody(code, "Panne simulée.");
+        : errorBody(code, "Panne simulée.", fault.details);
       answerJson(req, res, fault.status, body);
       return;
     }

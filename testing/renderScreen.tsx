@@ -103,7 +103,7 @@ async function serve(api: InProcessApi, method: string, path: string, init?: Req
   if (fault?.drop) throw new TypeError("Network request failed");
   if (fault?.status === 204) return new Response(null, { status: 204 });
   if (fault?.status) {
-    const body = errorBody(fault.code ?? "error", "Panne simulée.");
+    const body = errorBody(fault.code ?? "error", "Panne simulée.", fault.details);
     return Response.json(body, { status: fault.status });
   }
   const answer = await api.app.request(path, init);

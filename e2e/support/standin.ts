@@ -29,6 +29,7 @@ export type FaultTarget = { method: string; path: string; times?: number; forMs?
 export type Fault = FaultTarget & {
   status?: number;
   code?: string;
+  details?: unknown[];
   delayMs?: number;
   drop?: true;
   oauth?: true;
