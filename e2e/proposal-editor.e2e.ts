@@ -34,7 +34,10 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 for (const locale of ["fr", "en"] as const) {
   const t = (key: string) => text(locale, key);
 
-  test(`attaching the offers through the file chooser (${locale})`, async ({ signedIn, request }) => {
+  test(`attaching the offers through the file chooser (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
     const page = await signedIn("pme-verifiee", locale);
     await openProposal(page, BARE_DRAFT, locale);
     await expect(page.getByText(t("mobile.proposals.files.offerLimits"))).toBeVisible();
