@@ -55,6 +55,21 @@ describe("test control", () => {
     assert.equal((await me()).status, 200);
   });
 
+  it("gives the injected answer the details asked for, and none otherwise", async () => {
+    const details = ["legal_documents_required", "technical_offer_required"];
+    await control("/fault", {
+      method: "GET",
+      path: "/me",
+      status: 422,
+      code: "x",
+      details,
+      times: 1,
+    });
+    await control("/fault", { method: "GET", path: "/me", status: 422, code: "x", times: 1 });
+    assert.deepEqual((await (await me()).json()).details, details);
+    assert.equal("details" in (await (await me()).json()), false);
+  });
+
   it("keeps a fault without times until reset, and matches path prefixes", async () => {
     await control("/fault", { method: "GET", path: "/files/*", status: 500 });
     for (let i = 0; i < 3; i++) {

@@ -79,6 +79,22 @@ const CREATES: Create[] = [
     send: sendDocument,
     done: (page) => page.getByText(text("fr", "onboarding.documents.uploadedToast")),
   })),
+  {
+    name: "a consortium invitation",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/proposals/prp-a05/members",
+    kind: "invitations",
+    prepare: async (page) => {
+      await page.goto("/opportunites/ORVN-AS-2026-0041/proposition");
+      await page.getByRole("button", { name: text("fr", "proposal.who.invite") }).click();
+      await page.getByRole("textbox", { name: text("fr", "proposal.invite.search") }).fill("goma");
+      await expect(page.getByRole("button", { name: /^Goma Numérique/ })).toBeVisible();
+    },
+    send: (page) => page.getByRole("button", { name: /^Goma Numérique/ }),
+    done: (page) =>
+      page.getByText(text("fr", "proposal.invite.sent").replace("{company}", "Goma Numérique")),
+  },
 ];
 
 const RESETS = [

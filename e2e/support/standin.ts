@@ -52,6 +52,7 @@ export type Created = {
   files: number;
   deposits: number;
   companies: number;
+  invitations: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

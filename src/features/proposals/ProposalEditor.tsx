@@ -4,6 +4,7 @@ import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
+import { intentKey } from "@/core/api";
 import { money, savedMoment, useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
@@ -76,6 +77,8 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   const [certified, setCertified] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
   const [inviting, setInviting] = useState(false);
+  // Inviting the same company again after a failure is the same invitation.
+  const [inviteKey] = useState(intentKey);
   const editable = proposal.canEdit && (proposal.status === "DRAFT" || editing);
   const soloLabel = p("who.solo", { company: proposal.lead.name || companyName });
   const draft = proposal.status === "DRAFT";
@@ -159,7 +162,9 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
 
   const invite = async (company: CompanySearchItem) => {
     try {
-      const answer = await proposalCalls.invite(proposal.id, company.id);
+      const key = inviteKey.keyFor({ proposal: proposal.id, company: company.id });
+      const answer = await proposalCalls.invite(proposal.id, company.id, key);
+      inviteKey.succeeded();
       applyProposal(cache, o.reference, answer);
       offer.adopt({ mode: "CONSORTIUM" });
       toast(p("invite.sent", { company: company.name }), "success");

@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
-import { api, newIdempotencyKey } from "@/core/api";
+import { api } from "@/core/api";
 import { sharedKeys } from "@/core/query";
 import {
   companySearchItemSchema,
@@ -160,11 +160,11 @@ export const proposalCalls = {
   withdraw: (id: string) => post(`/proposals/${id}/withdraw`),
   reopen: (id: string) => post(`/proposals/${id}/reopen`),
   markExternal: (id: string) => post(`/proposals/${id}/mark-external`),
-  attach: (id: string, fileId: string, kind: AddedKind) =>
-    post(`/proposals/${id}/attachments`, { fileId, kind }, newIdempotencyKey()),
+  attach: (id: string, fileId: string, kind: AddedKind, idempotencyKey: string) =>
+    post(`/proposals/${id}/attachments`, { fileId, kind }, idempotencyKey),
   removeAttachment: (id: string, attachmentId: string) =>
     remove(`/proposals/${id}/attachments/${attachmentId}`),
-  invite: (id: string, companyId: string) =>
-    post(`/proposals/${id}/members`, { companyId }, newIdempotencyKey()),
+  invite: (id: string, companyId: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/members`, { companyId }, idempotencyKey),
   removeMember: (id: string, companyId: string) => remove(`/proposals/${id}/members/${companyId}`),
 };

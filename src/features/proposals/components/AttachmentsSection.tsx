@@ -3,6 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { intentKey } from "@/core/api";
 import { captureDisponible } from "@/core/capture";
 import { pickFile, type UploadedFile } from "@/core/files";
 import type { Proposal } from "@/domain";
@@ -53,6 +54,8 @@ export function AttachmentsSection({
   const errorText = useProposalError();
   const [uploading, setUploading] = useState<AddedKind | null>(null);
   const [photo, setPhoto] = useState<AddedKind | null>(null);
+  // The photo sheet deposits the same upload again after a failure: one attachment for both.
+  const [attachKey] = useState(intentKey);
   const kindLabel = (kind: Proposal["attachments"][number]["kind"]) => a(`kinds.${kind}`);
 
   const legal = proposal.attachments.filter((item) => item.kind === "LEGAL");
@@ -62,7 +65,9 @@ export function AttachmentsSection({
 
   /** Attaches an uploaded file and says whether the server found it the same as another. */
   const deposit = async (kind: AddedKind, file: UploadedFile) => {
-    const answer = await proposalCalls.attach(proposal.id, file.id, kind);
+    const key = attachKey.keyFor({ fileId: file.id, kind });
+    const answer = await proposalCalls.attach(proposal.id, file.id, kind, key);
+    attachKey.succeeded();
     applyProposal(cache, reference, answer);
     const sameAs = answer.attachments.find((item) => item.file.id === file.id)?.sameAs;
     if (sameAs) toast(a("addedSame", { kind: kindLabel(sameAs) }), "info");
