@@ -43,13 +43,16 @@ for (const locale of ["fr", "en"] as const) {
     await expect(page.getByText(t("mobile.proposals.files.offerLimits"))).toBeVisible();
     await checkScreen(page);
 
-    for (const add of ["addTechnical", "addFinancial"]) {
+    const choose = async (add: string) => {
       const chooser = page.waitForEvent("filechooser");
       await button(page, t(`mobile.proposals.proposal.${add}`)).click();
       await (await chooser).setFiles(PDF);
-    }
-    const technical = t("proposal.attachments.kinds.TECHNICAL_OFFER");
+    };
+    await choose("addTechnical");
     await expect(page.getByText(t("proposal.attachments.added"))).toBeVisible();
+    expect((await standin.counters(request)).requests["POST /files"]).toBe(1);
+    await choose("addFinancial");
+    const technical = t("proposal.attachments.kinds.TECHNICAL_OFFER");
     await expect(
       page.getByText(filled(t("proposal.attachments.addedSame"), { kind: technical })),
     ).toBeVisible();
