@@ -5,26 +5,22 @@ import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
 import { intentKey } from "@/core/api";
-import { money, savedMoment, useNow } from "@/core/format";
+import { savedMoment, useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
 import { hrefOrdinateur } from "@/features/computer";
 import { isClosed } from "@/features/opportunity";
 import {
   ArrowLeftIcon,
-  Card,
   Checkbox,
   colors,
   ConfirmSheet,
-  Field,
   FormScrollView,
   goBack,
   IconButton,
   InfoIcon,
-  Input,
   MonitorIcon,
   Notice,
-  RadioCard,
   Screen,
   T,
   TopBar,
@@ -35,12 +31,9 @@ import { AttachmentsSection } from "./components/AttachmentsSection";
 import { EditorFooter } from "./components/EditorFooter";
 import { ExternalBlock } from "./components/ExternalBlock";
 import { InvitePartnerSheet } from "./components/InvitePartnerSheet";
-import { MembersBlock } from "./components/MembersBlock";
 import { MissingNotices } from "./components/MissingNotices";
-import { OfferFields } from "./components/OfferFields";
+import { OfferSection } from "./components/OfferSection";
 import { OpportunityReminder } from "./components/OpportunityReminder";
-import { ReadRow } from "./components/ReadRow";
-import { SectionTitle } from "./components/SectionTitle";
 import { StatusCard } from "./components/StatusCard";
 import { deadlineOpen, footerRow, searchExclusions, sendBlockers } from "./editorRules";
 import { useLibellesReste } from "./labels";
@@ -55,8 +48,6 @@ export type ProposalEditorProps = {
   companyName: string;
   notice?: ReactNode;
 };
-
-const MESSAGE_MAX = 3000;
 
 /** An existing proposal: the offer, saved as it is typed while a draft. */
 export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEditorProps) {
@@ -251,74 +242,15 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
         {o.isExternal && draft ? (
           <ExternalBlock sourceName={o.sourceName} externalUrl={o.externalUrl} />
         ) : null}
-        {editable ? (
-          <View style={styles.section}>
-            <View accessibilityRole="radiogroup" style={styles.section}>
-              <SectionTitle>{t("respond")}</SectionTitle>
-              <RadioCard
-                label={soloLabel}
-                selected={offer.form.mode === "SOLO"}
-                disabled={!proposal.isLead}
-                onPress={() => offer.chooseMode("SOLO")}
-              />
-              <RadioCard
-                label={p("who.consortium")}
-                selected={offer.form.mode === "CONSORTIUM"}
-                disabled={!proposal.isLead || !o.allowConsortium}
-                onPress={() => offer.chooseMode("CONSORTIUM")}
-              >
-                {!o.allowConsortium ? (
-                  <T variant="small" color={colors.mutedForeground}>
-                    {p("who.consortiumRefused")}
-                  </T>
-                ) : offer.form.mode === "CONSORTIUM" ? (
-                  <MembersBlock
-                    proposal={proposal}
-                    onRemove={removeMember}
-                    onInvite={() => setInviting(true)}
-                  />
-                ) : null}
-              </RadioCard>
-            </View>
-            <OfferFields offre={offer.form} onChange={offer.change} />
-            <Field label={p("offer.message")}>
-              <Input
-                multiline
-                maxLength={MESSAGE_MAX}
-                value={offer.form.message}
-                placeholder={p("offer.messagePlaceholder")}
-                accessibilityLabel={p("offer.message")}
-                onChangeText={(message) => offer.change({ message })}
-              />
-            </Field>
-          </View>
-        ) : (
-          <Card style={styles.section}>
-            <SectionTitle>{t("yourOffer")}</SectionTitle>
-            <T variant="label">{proposal.mode === "SOLO" ? soloLabel : p("who.consortium")}</T>
-            {proposal.mode === "CONSORTIUM" ? <MembersBlock proposal={proposal} /> : null}
-            <ReadRow
-              label={p("offer.amount")}
-              value={
-                proposal.amount === null
-                  ? t("noAmount")
-                  : money(proposal.amount, proposal.currency, locale)
-              }
-            />
-            <ReadRow
-              label={p("offer.delay")}
-              value={
-                proposal.executionDelayMonths === null
-                  ? t("noAmount")
-                  : p("offer.months", { count: proposal.executionDelayMonths })
-              }
-            />
-            <ReadRow
-              label={p("offer.message")}
-              value={proposal.message === "" ? t("noMessage") : proposal.message}
-            />
-          </Card>
-        )}
+        <OfferSection
+          o={o}
+          proposal={proposal}
+          editable={editable}
+          soloLabel={soloLabel}
+          offer={offer}
+          onRemoveMember={removeMember}
+          onInvite={() => setInviting(true)}
+        />
         <AttachmentsSection
           reference={o.reference}
           proposal={proposal}
@@ -362,5 +294,4 @@ const styles = StyleSheet.create({
   right: { flexDirection: "row", alignItems: "center", gap: 4, maxWidth: "42%" },
   savedAt: { flexShrink: 1, textAlign: "right" },
   body: { padding: 16, paddingBottom: 32, gap: 16 },
-  section: { gap: 12 },
 });
