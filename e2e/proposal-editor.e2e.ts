@@ -11,7 +11,7 @@ const COMPLETE = "ORVN-AS-2026-0035";
 /** Batiplus leads this consortium draft: one partner invited, one who declined. */
 const CONSORTIUM = "ORVN-AS-2026-0041";
 /** An outside opportunity, submitted on its source's channel. */
-const EXTERNAL = "EXT-ARMP-2026-00101";
+const EXTERNAL = "EXT-BAD-2026-00202";
 /** Another company leads this consortium, which Batiplus accepted. */
 const PARTNER = "ORVN-AS-2026-0033";
 
@@ -143,10 +143,10 @@ for (const locale of ["fr", "en"] as const) {
     const page = await signedIn("pme-verifiee", locale);
     await openProposal(page, EXTERNAL, locale);
     await expect(
-      page.getByText(filled(t("proposal.aside.externalNote"), { source: "ARMP" })),
+      page.getByText(filled(t("proposal.aside.externalNote"), { source: "BAD" })),
     ).toBeVisible();
     await expect(
-      button(page, filled(t("mobile.proposals.proposal.openOrigin"), { source: "ARMP" })),
+      button(page, filled(t("mobile.proposals.proposal.openOrigin"), { source: "BAD" })),
     ).toBeVisible();
     await expect(page.getByRole("checkbox", { name: t("proposal.certify") })).toHaveCount(0);
     await checkScreen(page);

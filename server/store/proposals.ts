@@ -135,7 +135,7 @@ const FIXTURES: Fixture[] = [
   },
   {
     id: "prp-a03",
-    reference: "EXT-ARMP-2026-00101",
+    reference: "EXT-BAD-2026-00202",
     leadCompanyId: "cmp-batiplus",
     status: "DRAFT",
     mode: "SOLO",
