@@ -9,8 +9,8 @@ export type Fault = {
   path: string;
   status?: number;
   code?: string;
-  /** The `status` answer's `details`, such as the field errors of `validation_failed`. */
-  details?: { path: string; message: string }[];
+  /** The `details` of the `status` answer's body. */
+  details?: unknown[];
   delayMs?: number;
   drop?: boolean;
   /** The `status` answer carries an OAuth error body (`error`) instead of the API's (`code`). */

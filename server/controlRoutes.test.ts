@@ -55,26 +55,19 @@ describe("test control", () => {
     assert.equal((await me()).status, 200);
   });
 
-  it("answers a fault's field details, as a refused form would get them", async () => {
-    const details = [{ path: "title", message: "too_short" }];
+  it("gives the injected answer the details asked for, and none otherwise", async () => {
+    const details = ["legal_documents_required", "technical_offer_required"];
     await control("/fault", {
-      method: "PUT",
-      path: "/opportunities/:id",
-      status: 400,
-      code: "validation_failed",
+      method: "GET",
+      path: "/me",
+      status: 422,
+      code: "x",
       details,
       times: 1,
     });
-    const response = await fetch(`${standin.apiUrl}/opportunities/abc`, {
-      ...bearer(token),
-      method: "PUT",
-    });
-    assert.equal(response.status, 400);
-    assert.deepEqual(await response.json(), {
-      code: "validation_failed",
-      message: "Panne simulée.",
-      details,
-    });
+    await control("/fault", { method: "GET", path: "/me", status: 422, code: "x", times: 1 });
+    assert.deepEqual((await (await me()).json()).details, details);
+    assert.equal("details" in (await (await me()).json()), false);
   });
 
   it("keeps a fault without times until reset, and matches path prefixes", async () => {

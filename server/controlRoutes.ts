@@ -13,7 +13,7 @@ const faultBody = z
     path: z.union([z.string().startsWith("/"), z.literal("*")]),
     status: z.number().int().min(100).max(599).optional(),
     code: z.string().min(1).optional(),
-    details: z.array(z.object({ path: z.string(), message: z.string() })).optional(),
+    details: z.array(z.unknown()).max(20).optional(),
     delayMs: z.number().int().min(0).max(120_000).optional(),
     drop: z.literal(true).optional(),
     oauth: z.literal(true).optional(),
@@ -75,6 +75,7 @@ function created(store: Store) {
     conversations: store.conversations.length,
     assistantAnswers: store.assistant.answers.length,
     proposals: store.proposals.length,
+    invitations: store.proposals.reduce((sum, each) => sum + each.members.length, 0),
   };
 }
 

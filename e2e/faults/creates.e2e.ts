@@ -139,6 +139,22 @@ const CREATES: Create[] = [
       page.getByRole("button", { name: text("fr", "ordinateur.brouillon.enregistrer") }),
     done: (page) => page.getByText(text("fr", "mobile.brouillons.enregistre.proposition")),
   },
+  {
+    name: "a consortium invitation",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/proposals/prp-a05/members",
+    kind: "invitations",
+    prepare: async (page) => {
+      await page.goto("/opportunites/ORVN-AS-2026-0065/proposition");
+      await page.getByRole("button", { name: text("fr", "proposal.who.invite") }).click();
+      await page.getByRole("textbox", { name: text("fr", "proposal.invite.search") }).fill("goma");
+      await expect(page.getByRole("button", { name: /^Goma Numérique/ })).toBeVisible();
+    },
+    send: (page) => page.getByRole("button", { name: /^Goma Numérique/ }),
+    done: (page) =>
+      page.getByText(text("fr", "proposal.invite.sent").replace("{company}", "Goma Numérique")),
+  },
 ];
 
 const RESETS = [

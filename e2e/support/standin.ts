@@ -29,8 +29,7 @@ export type FaultTarget = { method: string; path: string; times?: number; forMs?
 export type Fault = FaultTarget & {
   status?: number;
   code?: string;
-  /** The answer's `details`: the field errors of `validation_failed`. */
-  details?: { path: string; message: string }[];
+  details?: unknown[];
   delayMs?: number;
   drop?: true;
   oauth?: true;
@@ -57,6 +56,7 @@ export type Created = {
   conversations: number;
   assistantAnswers: number;
   proposals: number;
+  invitations: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

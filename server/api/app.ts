@@ -5,6 +5,7 @@ import { HTTPException } from "hono/http-exception";
 
 import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
 import { assistantApi } from "./assistant";
+import { companiesApi } from "./companies";
 import { computerApi } from "./computer";
 import { dashboardApi } from "./dashboard";
 import { favoritesApi } from "./favorites";
@@ -92,6 +93,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
   api.route("/", notificationsApi(resources));
   api.route("/me/company", profileApi(resources));
   api.route("/", trackingApi(resources));
+  api.route("/", companiesApi(resources));
   api.notFound(answerNotFound);
   api.onError(answerError);
   return api;

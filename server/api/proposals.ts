@@ -1,21 +1,32 @@
 import { Hono, type Context } from "hono";
+import { z } from "zod";
 
-import { invitationAnswerSchema, proposalDraftSchema } from "../../src/domain";
+import {
+  consortiumInviteSchema,
+  invitationAnswerSchema,
+  proposalDraftSchema,
+  proposalSubmitSchema,
+  resteAEnvoyer,
+  type ProposalStatus,
+} from "../../src/domain";
 import { findOpportunity, resolveWhen, type OpportunityRecord } from "../store/opportunities";
 import {
   answerInvitation,
+  attach,
   createDraft,
   pendingInvitation,
   proposalAnswer,
   proposalOf,
   removeDraft,
+  setStatus,
   takesPart,
+  touch,
   writeOffer,
   type JoinRefusal,
   type ProposalRecord,
 } from "../store/proposals";
 import type { ApiEnv, ResourceDeps } from "./auth";
-import { ApiFailure, readBody } from "./http";
+import { ApiFailure, readBody, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { isClosedAt } from "./opportunityActions";
 import { requirePermission } from "./permission";
@@ -25,12 +36,28 @@ const JOIN_REFUSALS: Record<JoinRefusal, string> = {
     "Votre entreprise a déjà envoyé sa propre proposition. Retirez-la avant de rejoindre le groupement.",
   already_in_consortium: "Votre entreprise répond déjà au sein d'un groupement.",
 };
+function deadlineOf(record: OpportunityRecord, now: number): string | null {
+  return record.deadline ? resolveWhen(record.deadline, now) : null;
+}
 
 function isOpen(record: OpportunityRecord | undefined, now: number): boolean {
   if (!record) return false;
-  const deadline = record.deadline ? resolveWhen(record.deadline, now) : null;
-  return !isClosedAt(record, deadline, now);
+  return !isClosedAt(record, deadlineOf(record, now), now);
 }
+
+const attachmentBody = z.object({
+  fileId: z.string().min(1),
+  kind: z.enum(["TECHNICAL_OFFER", "FINANCIAL_OFFER", "OTHER"]),
+});
+
+/** The kinds a proposal holds at most once. */
+const SINGLE_KINDS = new Set(["TECHNICAL_OFFER", "FINANCIAL_OFFER"]);
+
+/** Blockers the lead's own checks already answer with a refusal of their own. */
+const ANSWERED_APART = new Set(["lead_only", "not_editable"]);
+
+const locked = () =>
+  new ApiFailure(409, "proposal_locked", "Cette proposition ne peut plus être modifiée.");
 
 /** The company's proposals: reading, create-or-get and saving the offer. */
 export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
@@ -124,6 +151,215 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
     const refusal = answerInvitation(store(), record, companyId, accept);
     if (refusal) throw new ApiFailure(409, refusal, JOIN_REFUSALS[refusal]);
     return c.body(null, 204);
+  });
+
+  /** The proposal, for a change its companies may make while it is editable. */
+  const editableFor = (c: Context<ApiEnv>): ProposalRecord => {
+    const record = proposalFor(c);
+    if (!answer(c, record).canEdit) throw locked();
+    return record;
+  };
+
+  /** The proposal and its opportunity, for what only the lead may do. */
+  const leadFor = (c: Context<ApiEnv>) => {
+    const record = proposalFor(c);
+    if (record.leadCompanyId !== c.get("account").companyId) {
+      throw new ApiFailure(
+        403,
+        "lead_only",
+        "Seul le mandataire du groupement peut agir sur la proposition.",
+      );
+    }
+    const opportunity = findOpportunity(store(), record.reference);
+    if (!opportunity)
+      throw new ApiFailure(404, "opportunity_not_found", "Opportunité introuvable.");
+    return { record, opportunity };
+  };
+
+  /** Refuses the lead's action unless the proposal is in `status` and the opportunity open. */
+  const requireState = (
+    found: { record: ProposalRecord; opportunity: OpportunityRecord },
+    status: ProposalStatus,
+  ) => {
+    if (!isOpen(found.opportunity, control.now())) {
+      throw new ApiFailure(409, "opportunity_closed", "Cette opportunité est clôturée.");
+    }
+    if (found.record.status !== status) throw locked();
+    return found;
+  };
+
+  const external = (opportunity: OpportunityRecord) => opportunity.sourceName !== null;
+
+  app.post(
+    "/proposals/:id/attachments",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    async (c) => {
+      const record = editableFor(c);
+      const body = await readBody(c, attachmentBody);
+      // Only a file this user uploaded; anyone else's is answered as missing.
+      const file = store().files.get(body.fileId);
+      if (!file || file.ownerSub !== c.get("account").sub) {
+        throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
+      }
+      if (SINGLE_KINDS.has(body.kind) && record.attachments.some((a) => a.kind === body.kind)) {
+        throw new ApiFailure(409, "attachment_exists", "Cette pièce est déjà jointe.");
+      }
+      attach(record, body.kind, file.id, control.now());
+      return c.json(answer(c, record), 201);
+    },
+  );
+
+  app.delete(
+    "/proposals/:id/attachments/:attachmentId",
+    auth,
+    requirePermission(deps, "repondre"),
+    (c) => {
+      const record = editableFor(c);
+      const attachmentId = c.req.param("attachmentId");
+      const index = record.attachments.findIndex((a) => a.id === attachmentId);
+      if (index < 0) {
+        const legal = answer(c, record).attachments.some((a) => a.id === attachmentId);
+        if (legal) {
+          throw new ApiFailure(
+            409,
+            "legal_attachment",
+            "Les pièces légales viennent du dossier d'identification.",
+          );
+        }
+        throw new ApiFailure(404, "attachment_not_found", "Pièce introuvable.");
+      }
+      record.attachments.splice(index, 1);
+      touch(record, control.now());
+      return c.json(answer(c, record));
+    },
+  );
+
+  app.post(
+    "/proposals/:id/members",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    async (c) => {
+      const { record, opportunity } = leadFor(c);
+      const { companyId } = await readBody(c, consortiumInviteSchema);
+      if (!answer(c, record).canEdit) throw locked();
+      if (!opportunity.allowConsortium) {
+        throw new ApiFailure(
+          409,
+          "consortium_not_allowed",
+          "Les groupements ne sont pas acceptés pour cette opportunité.",
+        );
+      }
+      const partner = store().companies.get(companyId);
+      if (!partner || companyId === record.leadCompanyId || companyId === opportunity.publisherId) {
+        throw new ApiFailure(
+          409,
+          "invalid_partner",
+          "Cette entreprise ne peut pas rejoindre le groupement.",
+        );
+      }
+      if (partner.verificationStatus !== "VERIFIED") {
+        throw new ApiFailure(
+          409,
+          "partner_not_verified",
+          "Ce partenaire n'est pas une entreprise vérifiée.",
+        );
+      }
+      const member = record.members.find((m) => m.companyId === companyId);
+      if (member && member.status !== "DECLINED") {
+        throw new ApiFailure(409, "already_invited", "Cette entreprise est déjà invitée.");
+      }
+      const elsewhere = store().proposals.some(
+        (other) =>
+          other !== record &&
+          other.reference === record.reference &&
+          other.members.some((m) => m.companyId === companyId && m.status === "ACCEPTED"),
+      );
+      if (elsewhere) {
+        throw new ApiFailure(
+          409,
+          "already_in_consortium",
+          "Cette entreprise répond déjà à cette opportunité au sein d'un groupement.",
+        );
+      }
+      if (member) member.status = "INVITED";
+      else record.members.push({ companyId, status: "INVITED" });
+      record.mode = "CONSORTIUM";
+      touch(record, control.now());
+      return c.json(answer(c, record), 201);
+    },
+  );
+
+  app.delete(
+    "/proposals/:id/members/:companyId",
+    auth,
+    requirePermission(deps, "repondre"),
+    (c) => {
+      const { record } = leadFor(c);
+      if (!answer(c, record).canEdit) throw locked();
+      const index = record.members.findIndex((m) => m.companyId === c.req.param("companyId"));
+      if (index < 0) throw new ApiFailure(404, "member_not_found", "Membre introuvable.");
+      record.members.splice(index, 1);
+      touch(record, control.now());
+      return c.json(answer(c, record));
+    },
+  );
+
+  app.post("/proposals/:id/submit", auth, requirePermission(deps, "repondre"), async (c) => {
+    const certified = proposalSubmitSchema.safeParse(await readJson(c)).success;
+    const { record, opportunity } = leadFor(c);
+    if (!certified) {
+      throw new ApiFailure(
+        422,
+        "certification_required",
+        "Cochez la certification avant d'envoyer.",
+      );
+    }
+    if (external(opportunity)) {
+      throw new ApiFailure(
+        409,
+        "external_opportunity",
+        "Cette opportunité se traite sur son canal d'origine.",
+      );
+    }
+    requireState({ record, opportunity }, "DRAFT");
+    const blockers = resteAEnvoyer(answer(c, record)).bloquants.filter(
+      (code) => !ANSWERED_APART.has(code),
+    );
+    if (blockers.length > 0) {
+      throw new ApiFailure(422, "proposal_incomplete", "La proposition est incomplète.", blockers);
+    }
+    setStatus(record, "SUBMITTED", control.now(), true);
+    return c.json(answer(c, record));
+  });
+
+  app.post("/proposals/:id/withdraw", auth, requirePermission(deps, "repondre"), (c) => {
+    const { record } = requireState(leadFor(c), "SUBMITTED");
+    setStatus(record, "WITHDRAWN", control.now());
+    return c.json(answer(c, record));
+  });
+
+  app.post("/proposals/:id/reopen", auth, requirePermission(deps, "repondre"), (c) => {
+    const { record, opportunity } = leadFor(c);
+    const now = control.now();
+    const deadline = deadlineOf(opportunity, now);
+    if (deadline !== null && Date.parse(deadline) <= now) {
+      throw new ApiFailure(409, "opportunity_closed", "Cette opportunité est clôturée.");
+    }
+    if (record.status !== "WITHDRAWN") throw locked();
+    setStatus(record, "DRAFT", now);
+    return c.json(answer(c, record));
+  });
+
+  app.post("/proposals/:id/mark-external", auth, requirePermission(deps, "repondre"), (c) => {
+    const { record, opportunity } = requireState(leadFor(c), "DRAFT");
+    if (!external(opportunity)) {
+      throw new ApiFailure(409, "not_external", "Cette opportunité se traite sur Orvane.");
+    }
+    setStatus(record, "EXTERNAL", control.now(), true);
+    return c.json(answer(c, record));
   });
 
   return app;

@@ -62,3 +62,26 @@ export function loadCompanies(now: number, dates: FixtureDates): CompanyRecords 
   const byId = (company: Company) => company.id;
   return { companies: fixtureMap("companies", byId, now, dates, IDENTIFICATION_COMPANIES) };
 }
+
+const folded = (text: string) =>
+  text
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLowerCase();
+
+/** Verified companies whose name or one of whose sector labels holds the term, by name. */
+export function searchCompanies(
+  store: CompanyRecords,
+  term: string,
+  sectorLabel: (code: string) => string,
+): { company: Company; sectors: string[] }[] {
+  const wanted = folded(term.trim());
+  if (wanted === "") return [];
+  return [...store.companies.values()]
+    .filter((company) => company.verificationStatus === "VERIFIED")
+    .map((company) => ({ company, sectors: company.sectors.map(({ code }) => sectorLabel(code)) }))
+    .filter(({ company, sectors }) =>
+      [company.legalName, ...sectors].some((text) => folded(text).includes(wanted)),
+    )
+    .sort((a, b) => a.company.legalName.localeCompare(b.company.legalName, "fr"));
+}

@@ -118,6 +118,9 @@ const EXTRAS: Record<string, Extra> = {
     externalUrl: "https://bad.example.org/avis/0103",
     titleOnly: true,
   },
+  "EXT-BAD-2026-00202": {
+    externalUrl: "https://bad.example.org/avis/00202",
+  },
 };
 
 /** Followers of each company among companies outside the demo accounts. */

@@ -37,8 +37,8 @@ export type ProposalRecord = {
 
 export type ProposalRecords = { proposals: ProposalRecord[] };
 
-type Fixture = Omit<ProposalRecord, "members" | "attachments" | "submittedAt" | "decisionNote"> &
-  Partial<Pick<ProposalRecord, "submittedAt" | "decisionNote" | "members">>;
+type Optional = "members" | "attachments" | "submittedAt" | "decisionNote";
+type Fixture = Omit<ProposalRecord, Optional> & Partial<Pick<ProposalRecord, Optional>>;
 
 const FIXTURES: Fixture[] = [
   {
@@ -157,6 +157,77 @@ const FIXTURES: Fixture[] = [
     updatedAt: "@now-3h",
     members: [{ companyId: "cmp-batiplus", status: "INVITED" }],
   },
+  {
+    id: "prp-a01",
+    reference: "ORVN-AS-2026-0035",
+    leadCompanyId: "cmp-batiplus",
+    status: "DRAFT",
+    mode: "SOLO",
+    currency: "USD",
+    amount: 210000,
+    executionDelayMonths: 10,
+    message: "Entrepôt livré clés en main, groupe de secours compris.",
+    updatedAt: "@now-1d",
+    attachments: [
+      { id: "att-a01-1", kind: "TECHNICAL_OFFER", fileId: "fil-a-offre-technique" },
+      { id: "att-a01-2", kind: "FINANCIAL_OFFER", fileId: "fil-a-offre-financiere" },
+    ],
+  },
+  {
+    id: "prp-a02",
+    reference: "ORVN-AS-2026-0027",
+    leadCompanyId: "cmp-batiplus",
+    status: "WITHDRAWN",
+    mode: "SOLO",
+    currency: "USD",
+    amount: 18000,
+    executionDelayMonths: 3,
+    message: "",
+    updatedAt: "@now-1d",
+    submittedAt: "@now-2d",
+  },
+  {
+    id: "prp-a03",
+    reference: "EXT-BAD-2026-00202",
+    leadCompanyId: "cmp-batiplus",
+    status: "DRAFT",
+    mode: "SOLO",
+    currency: "USD",
+    amount: 2300000,
+    executionDelayMonths: 12,
+    message: "",
+    updatedAt: "@now-3h",
+  },
+  {
+    id: "prp-a04",
+    reference: "ORVN-AS-2026-0057",
+    leadCompanyId: "cmp-a-kin-batisseurs",
+    status: "DRAFT",
+    mode: "CONSORTIUM",
+    currency: "USD",
+    amount: 95000,
+    executionDelayMonths: 8,
+    message: "",
+    updatedAt: "@now-5h",
+    members: [{ companyId: "cmp-batiplus", status: "ACCEPTED" }],
+    attachments: [{ id: "att-a04-1", kind: "TECHNICAL_OFFER", fileId: "fil-a-kb-offre-technique" }],
+  },
+  {
+    id: "prp-a05",
+    reference: "ORVN-AS-2026-0065",
+    leadCompanyId: "cmp-batiplus",
+    status: "DRAFT",
+    mode: "CONSORTIUM",
+    currency: "USD",
+    amount: null,
+    executionDelayMonths: null,
+    message: "",
+    updatedAt: "@now-4h",
+    members: [
+      { companyId: "cmp-a-tshopo-genie", status: "DECLINED" },
+      { companyId: "cmp-a-solaire-kasai", status: "INVITED" },
+    ],
+  },
 ];
 
 /** The fixtures' proposals, dates resolved against `now`; a reloaded store starts afresh. */
@@ -166,7 +237,7 @@ export function loadProposals(now: number, dates: FixtureDates): ProposalRecords
     decisionNote: null,
     members: [],
     attachments: [],
-    ...fixture,
+    ...structuredClone(fixture),
   }));
   return { proposals: resolveDates(records, now, dates) };
 }
@@ -218,14 +289,42 @@ export function createDraft(
   return record;
 }
 
-/** Writes the offer; `updatedAt` always moves forward, even within one millisecond. */
+/** Writes the offer. */
 export function writeOffer(record: ProposalRecord, body: ProposalDraftInput, now: number): void {
   record.mode = body.mode;
   record.currency = body.currency;
   record.amount = body.amount ?? null;
   record.executionDelayMonths = body.executionDelayMonths ?? null;
   if (body.message !== undefined) record.message = body.message;
+  touch(record, now);
+}
+
+/** Marks a change: `updatedAt` always moves forward, even within one millisecond. */
+export function touch(record: ProposalRecord, now: number): void {
   record.updatedAt = new Date(Math.max(now, Date.parse(record.updatedAt) + 1)).toISOString();
+}
+
+/** The outcome of an action the lead takes on the whole proposal. */
+export function setStatus(
+  record: ProposalRecord,
+  status: ProposalStatus,
+  now: number,
+  submitted = false,
+): void {
+  record.status = status;
+  if (submitted) record.submittedAt = new Date(now).toISOString();
+  touch(record, now);
+}
+
+/** Attaches an uploaded file; a second offer of one kind is refused by the caller. */
+export function attach(
+  record: ProposalRecord,
+  kind: ProposalRecord["attachments"][number]["kind"],
+  fileId: string,
+  now: number,
+): void {
+  record.attachments.push({ id: `att-${randomUUID()}`, kind, fileId });
+  touch(record, now);
 }
 
 const EDITABLE: ProposalStatus[] = ["DRAFT", "SUBMITTED"];
@@ -280,12 +379,15 @@ export function proposalAnswer(
     file: fileOf(document.fileId),
     sameAs: null,
   }));
-  const own = record.attachments.map((a) => ({
-    id: a.id,
-    kind: a.kind,
-    file: fileOf(a.fileId),
-    sameAs: null,
-  }));
+  const contentOf = (fileId: string) => store.files.get(fileId)?.content;
+  // A later attachment whose content equals an earlier one's names that one's kind.
+  const own = record.attachments.map((a, index) => {
+    const content = contentOf(a.fileId);
+    const earlier = record.attachments
+      .slice(0, index)
+      .find((other) => content !== undefined && contentOf(other.fileId)?.equals(content));
+    return { id: a.id, kind: a.kind, file: fileOf(a.fileId), sameAs: earlier?.kind ?? null };
+  });
   const has = (kind: AttachmentKind) => record.attachments.some((a) => a.kind === kind);
   return {
     id: record.id,

@@ -843,3 +843,13 @@ export const consortiumInvitationsSchema = z.array(consortiumInvitationSchema);
 
 /** GET "/favorites": every favourite, without paging. */
 export const favoriteEntriesSchema = z.array(favoriteEntrySchema);
+/** A verified company found by the partner search (GET "/companies?q="). */
+export const companySearchItemSchema = z.object({
+  id: z.string().min(1),
+  name: z.string(),
+  initials: z.string(),
+  logoUrl: optionalText,
+  sectors: z.array(z.string()),
+  city: z.string(),
+});
+export type CompanySearchItem = z.infer<typeof companySearchItemSchema>;

@@ -98,6 +98,7 @@ export const ImageIcon = strokeIcon(
 export const ImagesIcon = strokeIcon("M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6M15.5 9.5h.01");
 export const InfoIcon = strokeIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v5.5M12 7.5v.01");
 export const ListIcon = strokeIcon("M9 6h11M9 12h11M9 18h11M4.5 6h.01M4.5 12h.01M4.5 18h.01");
+export const LockIcon = strokeIcon("M5.5 11h13v9.5h-13zM8.5 11V8a3.5 3.5 0 0 1 7 0v3");
 export const MailIcon = strokeIcon("M3 6h18v12H3zM3 7l9 6 9-6");
 export const MapPinIcon = strokeIcon(
   "M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z",

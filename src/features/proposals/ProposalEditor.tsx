@@ -1,37 +1,46 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
 import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { money, savedMoment } from "@/core/format";
+import { intentKey } from "@/core/api";
+import { savedMoment, useNow } from "@/core/format";
 import { appPath } from "@/core/links";
-import type { OpportunityDetail, Proposal } from "@/domain";
+import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
 import { hrefOrdinateur } from "@/features/computer";
+import { isClosed } from "@/features/opportunity";
 import {
   ArrowLeftIcon,
-  Button,
-  Card,
+  Checkbox,
   colors,
-  Field,
+  ConfirmSheet,
   FormScrollView,
   goBack,
   IconButton,
-  Input,
+  InfoIcon,
   MonitorIcon,
   Notice,
-  RadioCard,
   Screen,
   T,
   TopBar,
   useToast,
 } from "@/ui";
 
-import { OfferFields } from "./components/OfferFields";
+import { AttachmentsSection } from "./components/AttachmentsSection";
+import { EditorFooter } from "./components/EditorFooter";
+import { ExternalBlock } from "./components/ExternalBlock";
+import { InvitePartnerSheet } from "./components/InvitePartnerSheet";
+import { MissingNotices } from "./components/MissingNotices";
+import { OfferSection } from "./components/OfferSection";
 import { OpportunityReminder } from "./components/OpportunityReminder";
-import { ReadRow } from "./components/ReadRow";
-import { SectionTitle } from "./components/SectionTitle";
+import { StatusCard } from "./components/StatusCard";
+import { deadlineOpen, footerRow, searchExclusions, sendBlockers } from "./editorRules";
+import { useLibellesReste } from "./labels";
+import { applyProposal, proposalCalls, savesSettled } from "./queries";
 import { useOfferForm } from "./useOfferForm";
-import { useRun } from "./useRun";
+import { useProposalError } from "./useProposalError";
+import { useRun, type ProposalAction } from "./useRun";
 
 export type ProposalEditorProps = {
   o: OpportunityDetail;
@@ -39,8 +48,6 @@ export type ProposalEditorProps = {
   companyName: string;
   notice?: ReactNode;
 };
-
-const MESSAGE_MAX = 3000;
 
 /** An existing proposal: the offer, saved as it is typed while a draft. */
 export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEditorProps) {
@@ -51,11 +58,60 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   const ordinateur = useTranslations("ordinateur.brouillon");
   const locale = useLocale();
   const toast = useToast();
+  const cache = useQueryClient();
+  const errorText = useProposalError();
+  const now = useNow();
+  const libelles = useLibellesReste();
   const offer = useOfferForm(o.reference, proposal);
-  const { busy, setBusy } = useRun(o.reference);
+  const { busy, setBusy, run } = useRun(o.reference);
   const [editing, setEditing] = useState(false);
+  const [certified, setCertified] = useState(false);
+  const [withdrawing, setWithdrawing] = useState(false);
+  const [inviting, setInviting] = useState(false);
+  // Inviting the same company again after a failure is the same invitation.
+  const [inviteKey] = useState(intentKey);
   const editable = proposal.canEdit && (proposal.status === "DRAFT" || editing);
   const soloLabel = p("who.solo", { company: proposal.lead.name || companyName });
+  const draft = proposal.status === "DRAFT";
+  const editableNow = proposal.canEdit && !isClosed(o, now);
+  const blockers = sendBlockers(proposal, offer.form, editableNow);
+  const noPartner =
+    offer.form.mode === "CONSORTIUM" && !proposal.members.some((m) => m.status === "ACCEPTED");
+  const row = footerRow({
+    status: proposal.status,
+    isLead: proposal.isLead,
+    canEdit: proposal.canEdit,
+    external: o.isExternal,
+    editing,
+    blockers,
+    deadlineOpen: deadlineOpen(o, now),
+    certified,
+  });
+
+  /** Saves pending changes after any save in flight; false when that save failed. */
+  const saveFirst = async () => {
+    await savesSettled(cache, proposal.id);
+    if (!offer.dirty) return true;
+    try {
+      await offer.save(offer.form);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  const runAfterSave = async (
+    action: ProposalAction,
+    call: () => Promise<Proposal>,
+    success: string,
+  ) => {
+    setBusy(action);
+    if (!(await saveFirst())) {
+      setBusy(null);
+      return;
+    }
+    await run(action, call, success);
+  };
 
   const toComputer = async () => {
     if (offer.dirty) {
@@ -86,6 +142,32 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
     setEditing(false);
   };
 
+  const withdraw = async () => {
+    const done = await run(
+      "withdraw",
+      () => proposalCalls.withdraw(proposal.id),
+      p("aside.withdrawn"),
+    );
+    if (done) setWithdrawing(false);
+  };
+
+  const invite = async (company: CompanySearchItem) => {
+    try {
+      const key = inviteKey.keyFor({ proposal: proposal.id, company: company.id });
+      const answer = await proposalCalls.invite(proposal.id, company.id, key);
+      inviteKey.succeeded();
+      applyProposal(cache, o.reference, answer);
+      offer.adopt({ mode: "CONSORTIUM" });
+      toast(p("invite.sent", { company: company.name }), "success");
+    } catch (error) {
+      toast(errorText(error), "error");
+      throw error;
+    }
+  };
+
+  const removeMember = (companyId: string) =>
+    void run(null, () => proposalCalls.removeMember(proposal.id, companyId));
+
   const moment = savedMoment(proposal.updatedAt, locale);
   const right =
     proposal.status === "DRAFT" ? (
@@ -112,29 +194,31 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
       </View>
     ) : null;
 
-  const canStartEditing =
-    proposal.status === "SUBMITTED" && proposal.canEdit && !o.isExternal && !editing;
-  const footer = editing ? (
-    <View style={styles.pair}>
-      <Button
-        label={t("cancelEdit")}
-        variant="neutral"
-        disabled={busy === "edit"}
-        onPress={cancelEdit}
-        style={styles.half}
-      />
-      <Button
-        label={common("save")}
-        accessibilityLabel={p("aside.saveChanges")}
-        loading={busy === "edit"}
-        disabled={!offer.dirty}
-        onPress={() => void saveChanges()}
-        style={styles.half}
-      />
-    </View>
-  ) : canStartEditing ? (
-    <Button label={t("edit")} variant="outline" onPress={() => setEditing(true)} />
-  ) : null;
+  const footer = (
+    <EditorFooter
+      row={row}
+      busy={busy}
+      certified={certified}
+      dirty={offer.dirty}
+      source={o.sourceName ?? ""}
+      blockerLines={libelles.envoi(blockers)}
+      onMarkExternal={() =>
+        void runAfterSave(
+          "external",
+          () => proposalCalls.markExternal(proposal.id),
+          p("aside.markedExternal"),
+        )
+      }
+      onSend={() =>
+        void runAfterSave("submit", () => proposalCalls.submit(proposal.id), p("aside.sent"))
+      }
+      onCancelEdit={cancelEdit}
+      onSaveChanges={() => void saveChanges()}
+      onReopen={() => void run("reopen", () => proposalCalls.reopen(proposal.id))}
+      onEdit={() => setEditing(true)}
+      onWithdraw={() => setWithdrawing(true)}
+    />
+  );
 
   return (
     <Screen scroll={false} footer={footer}>
@@ -147,70 +231,60 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
       />
       <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <OpportunityReminder o={o} />
+        {draft ? null : <StatusCard o={o} proposal={proposal} />}
         {notice}
         {proposal.canEdit ? null : <Notice tone="sand">{p("readonly")}</Notice>}
-        {editable ? (
-          <View style={styles.section}>
-            <View accessibilityRole="radiogroup" style={styles.section}>
-              <SectionTitle>{t("respond")}</SectionTitle>
-              <RadioCard
-                label={soloLabel}
-                selected={offer.form.mode === "SOLO"}
-                disabled={!proposal.isLead}
-                onPress={() => offer.chooseMode("SOLO")}
-              />
-              <RadioCard
-                label={p("who.consortium")}
-                selected={offer.form.mode === "CONSORTIUM"}
-                disabled={!proposal.isLead || !o.allowConsortium}
-                onPress={() => offer.chooseMode("CONSORTIUM")}
-              >
-                {o.allowConsortium ? null : (
-                  <T variant="small" color={colors.mutedForeground}>
-                    {p("who.consortiumRefused")}
-                  </T>
-                )}
-              </RadioCard>
-            </View>
-            <OfferFields offre={offer.form} onChange={offer.change} />
-            <Field label={p("offer.message")}>
-              <Input
-                multiline
-                maxLength={MESSAGE_MAX}
-                value={offer.form.message}
-                placeholder={p("offer.messagePlaceholder")}
-                accessibilityLabel={p("offer.message")}
-                onChangeText={(message) => offer.change({ message })}
-              />
-            </Field>
-          </View>
-        ) : (
-          <Card style={styles.section}>
-            <SectionTitle>{t("yourOffer")}</SectionTitle>
-            <T variant="label">{proposal.mode === "SOLO" ? soloLabel : p("who.consortium")}</T>
-            <ReadRow
-              label={p("offer.amount")}
-              value={
-                proposal.amount === null
-                  ? t("noAmount")
-                  : money(proposal.amount, proposal.currency, locale)
-              }
-            />
-            <ReadRow
-              label={p("offer.delay")}
-              value={
-                proposal.executionDelayMonths === null
-                  ? t("noAmount")
-                  : p("offer.months", { count: proposal.executionDelayMonths })
-              }
-            />
-            <ReadRow
-              label={p("offer.message")}
-              value={proposal.message === "" ? t("noMessage") : proposal.message}
-            />
-          </Card>
+        {proposal.isLead ? null : (
+          <Notice tone="info" icon={InfoIcon}>
+            {p("who.partnerView", { company: proposal.lead.name })}
+          </Notice>
         )}
+        {o.isExternal && draft ? (
+          <ExternalBlock sourceName={o.sourceName} externalUrl={o.externalUrl} />
+        ) : null}
+        <OfferSection
+          o={o}
+          proposal={proposal}
+          editable={editable}
+          soloLabel={soloLabel}
+          offer={offer}
+          onRemoveMember={removeMember}
+          onInvite={() => setInviting(true)}
+        />
+        <AttachmentsSection
+          reference={o.reference}
+          proposal={proposal}
+          editable={editable}
+          run={run}
+        />
+        {editable && draft ? (
+          <MissingNotices
+            legalDocuments={proposal.checklist.legalDocuments}
+            taxCertificate={proposal.checklist.taxCertificate}
+            taxRequired={(o.requirements ?? []).some((r) => r.kind === "TAX_CERTIFICATE")}
+            partnerMissing={proposal.isLead && !o.isExternal && noPartner}
+          />
+        ) : null}
+        {editable && draft && proposal.isLead && !o.isExternal ? (
+          <Checkbox label={p("certify")} checked={certified} onChange={setCertified} />
+        ) : null}
       </FormScrollView>
+      <InvitePartnerSheet
+        visible={inviting}
+        exclude={searchExclusions(proposal, o.publisher?.id)}
+        onClose={() => setInviting(false)}
+        onInvite={invite}
+      />
+      <ConfirmSheet
+        visible={withdrawing}
+        title={p("aside.withdrawConfirm")}
+        body={p("aside.withdrawBody")}
+        confirmLabel={p("aside.withdraw")}
+        confirmVariant="danger"
+        pending={busy === "withdraw"}
+        onConfirm={() => void withdraw()}
+        onClose={() => setWithdrawing(false)}
+      />
     </Screen>
   );
 }
@@ -220,7 +294,4 @@ const styles = StyleSheet.create({
   right: { flexDirection: "row", alignItems: "center", gap: 4, maxWidth: "42%" },
   savedAt: { flexShrink: 1, textAlign: "right" },
   body: { padding: 16, paddingBottom: 32, gap: 16 },
-  section: { gap: 12 },
-  pair: { flexDirection: "row", gap: 10 },
-  half: { flex: 1 },
 });

@@ -2,7 +2,14 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { sharedKeys } from "@/core/query";
-import { proposalAnswerSchema, proposalSchema, type Proposal } from "@/domain";
+import {
+  companySearchItemSchema,
+  proposalAnswerSchema,
+  proposalSchema,
+  type Proposal,
+} from "@/domain";
+
+import type { AddedKind } from "./editorRules";
 
 import { isOlder, offerBody, type ProposalForm } from "./rules";
 
@@ -87,6 +94,16 @@ function drain(cache: QueryClient, reference: string, id: string, queue: Queue):
     .then(() => drain(cache, reference, id, queue));
 }
 
+/** Resolves once no save of the proposal is in flight or waiting. */
+export async function savesSettled(cache: QueryClient, id: string): Promise<void> {
+  // A running save never rejects: its failure goes to the forms that wait for it.
+  let running = saveQueues.get(cache)?.get(id)?.running;
+  while (running) {
+    await running;
+    running = saveQueues.get(cache)?.get(id)?.running;
+  }
+}
+
 /**
  * PUT "/proposals/<id>" with the form, after the save in flight if any. Forms waiting behind it
  * are replaced by the newest, whose answer they all receive. The answer is applied when it is
@@ -105,3 +122,49 @@ export function saveProposal(
     if (queue.running === null) drain(cache, reference, id, queue);
   });
 }
+
+/** Keys of the feature's own queries. */
+export const proposalsKeys = {
+  companySearch: (term: string) => ["companies", "search", term] as const,
+};
+
+/** The search needs this many characters, spaces around them aside. */
+export const SEARCH_MIN_CHARS = 2;
+
+/** Verified companies for a term of at least two characters, while `enabled`. */
+export function useCompanySearch(term: string, enabled: boolean) {
+  return useQuery({
+    queryKey: proposalsKeys.companySearch(term),
+    queryFn: ({ signal }) =>
+      api(`/companies?q=${encodeURIComponent(term)}`, {
+        signal,
+        schema: companySearchItemSchema.array(),
+      }),
+    enabled: enabled && term.length >= SEARCH_MIN_CHARS,
+  });
+}
+
+const post = (path: string, body?: unknown, idempotencyKey?: string) =>
+  api(path, {
+    method: "POST",
+    schema: proposalSchema,
+    ...(body === undefined ? {} : { body }),
+    ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
+  });
+
+const remove = (path: string) => api(path, { method: "DELETE", schema: proposalSchema });
+
+/** The calls on a proposal as a whole, its attachments and its members; each answers it. */
+export const proposalCalls = {
+  submit: (id: string) => post(`/proposals/${id}/submit`, { certified: true }),
+  withdraw: (id: string) => post(`/proposals/${id}/withdraw`),
+  reopen: (id: string) => post(`/proposals/${id}/reopen`),
+  markExternal: (id: string) => post(`/proposals/${id}/mark-external`),
+  attach: (id: string, fileId: string, kind: AddedKind, idempotencyKey: string) =>
+    post(`/proposals/${id}/attachments`, { fileId, kind }, idempotencyKey),
+  removeAttachment: (id: string, attachmentId: string) =>
+    remove(`/proposals/${id}/attachments/${attachmentId}`),
+  invite: (id: string, companyId: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/members`, { companyId }, idempotencyKey),
+  removeMember: (id: string, companyId: string) => remove(`/proposals/${id}/members/${companyId}`),
+};

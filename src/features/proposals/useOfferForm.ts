@@ -118,5 +118,10 @@ export function useOfferForm(reference: string, proposal: Proposal) {
     setDirty(false);
   }, []);
 
-  return { form, dirty, saving: saving > 0, change, chooseMode, cancel, save };
+  /** A value the server now holds, taken into the form as no change of the user's. */
+  const adopt = useCallback((patch: Partial<ProposalForm>) => {
+    setForm((shown) => ({ ...shown, ...patch }));
+  }, []);
+
+  return { form, dirty, saving: saving > 0, change, chooseMode, cancel, save, adopt };
 }

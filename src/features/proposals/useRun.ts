@@ -45,3 +45,5 @@ export function useRun(reference: string) {
   );
   return { busy, setBusy, run };
 }
+
+export type Run = ReturnType<typeof useRun>["run"];
