@@ -23,7 +23,7 @@ describe("GET /dashboard", () => {
 
   it("counts the company's proposals in progress, the user's favourites and the week's views", async () => {
     assert.deepEqual((await dashboard("pme-verifiee")).stats, {
-      proposalsInProgress: 5,
+      proposalsInProgress: 9,
       favorites: 4,
       profileViews7d: 37,
     });

@@ -49,6 +49,11 @@ describe("the tracking lists", () => {
         ["prp-0005", "AWARDED", "SOLO"],
         ["prp-b01", "WITHDRAWN", "CONSORTIUM"],
         ["prp-b02", "DRAFT", "CONSORTIUM"],
+        ["prp-a01", "DRAFT", "SOLO"],
+        ["prp-a02", "WITHDRAWN", "SOLO"],
+        ["prp-a03", "DRAFT", "SOLO"],
+        ["prp-a04", "DRAFT", "CONSORTIUM"],
+        ["prp-a05", "DRAFT", "CONSORTIUM"],
       ],
     );
     const consortium = list.find((p) => p.id === "prp-b02");
@@ -56,6 +61,8 @@ describe("the tracking lists", () => {
       { name: "Batiplus Congo SARL", status: "LEAD" },
       { name: "Nzuri Digital SARL", status: "INVITED" },
     ]);
+    // A consortium the company joined lists its lead first.
+    assert.equal(list.find((p) => p.id === "prp-a04")?.members[0].status, "LEAD");
     assert.deepEqual(list[0].members, []);
     assert.equal(list[0].opportunity.publisher?.name, "Congo Énergie Distribution SA");
   });
