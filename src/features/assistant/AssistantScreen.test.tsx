@@ -189,14 +189,18 @@ describe("the actions under an answer", () => {
       [{ method: "POST", path: `/opportunities/${REFERENCE}/proposal`, status: 500 }],
       0,
     ],
-    ["the members call failing", [], 1],
+    [
+      "the members call failing",
+      [{ method: "POST", path: "/proposals/:id/members", status: 500 }],
+      1,
+    ],
   ] as [string, FaultSpec[], number][])(
     "invites after getting the proposal, and stops at the first failure: %s",
     async (_name, faults, members) => {
       const view = await openChat(`/assistant?opportunite=${REFERENCE}`, faults);
       const pill = await screen.findByRole("button", { name: /^Inviter / });
       fireEvent.press(pill);
-      // Neither the refused proposal nor today's unknown members route has a text of its own.
+      // Neither refusal has a text of its own.
       expect(await screen.findByText(errors.generic)).toBeTruthy();
       const sent = view.calls.filter((c) => /^POST \/(opportunities|proposals)\//.test(c));
       expect(sent[0]).toBe(`POST /opportunities/${REFERENCE}/proposal`);
@@ -204,6 +208,18 @@ describe("the actions under an answer", () => {
       expect(pill.props.accessibilityState).toMatchObject({ checked: false });
     },
   );
+
+  it("invites the company into the proposal it got, then says so", async () => {
+    const view = await openChat(`/assistant?opportunite=${REFERENCE}`);
+    const pill = await screen.findByRole("button", { name: /^Inviter / });
+    fireEvent.press(pill);
+    expect(await screen.findByText(/est invitée au groupement\.$/)).toBeTruthy();
+    const sent = view.calls.filter((c) => /^POST \/(opportunities|proposals)\//.test(c));
+    expect(sent).toEqual([
+      `POST /opportunities/${REFERENCE}/proposal`,
+      expect.stringMatching(/^POST \/proposals\/[^/]+\/members$/),
+    ]);
+  });
 
   it("opens the proposal screen from its pill", async () => {
     await openChat(`/assistant?opportunite=${REFERENCE}`);

@@ -86,9 +86,10 @@ export async function inviteCompany(
     schema: proposalSchema,
     idempotencyKey,
   });
-  await api(`/proposals/${proposal.id}/members`, {
+  await api(`/proposals/${encodeURIComponent(proposal.id)}/members`, {
     method: "POST",
     body: { companyId },
+    schema: proposalSchema,
     idempotencyKey,
   });
 }

@@ -21,7 +21,7 @@ describe("Home", () => {
   it("shows the company's counters, to-dos and the bell's count", async () => {
     await renderScreen(ROUTES);
     expect(await screen.findByText("37")).toBeTruthy();
-    expect(screen.getAllByText("Finaliser votre proposition")).toHaveLength(4);
+    expect(screen.getAllByText("Finaliser votre proposition")).toHaveLength(7);
     expect(screen.getByText("Batiplus Congo SARL")).toBeTruthy();
     expect(screen.queryByText("Reprendre")).toBeNull();
     fireEvent.press(screen.getByLabelText("Notifications, 2 nouvelles"));

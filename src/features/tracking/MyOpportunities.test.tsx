@@ -17,7 +17,7 @@ async function open(onglet?: string, faults: FaultSpec[] = []) {
     url: onglet ? `/mes-opportunites?onglet=${onglet}` : "/mes-opportunites",
     prepare: (standin) => faults.forEach((fault) => addFault(standin, fault)),
   });
-  await screen.findByText(`${tabs.propositions} · 7`);
+  await screen.findByText(`${tabs.propositions} · 12`);
   return view;
 }
 
@@ -32,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 describe("My opportunities", () => {
   it("opens on the consortium tab the route names, every count shown", async () => {
     await open("groupements");
-    expect(await screen.findByText(`${tabs.groupements} · 4`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${tabs.groupements} · 6`)).toBeOnTheScreen();
     expect(screen.getByText(`${tabs.publications} · 7`)).toBeOnTheScreen();
     expect(screen.getByText(`${tabs.favoris} · 4`)).toBeOnTheScreen();
     expect(screen.getByText(tracking.invitations)).toBeOnTheScreen();
@@ -44,12 +44,10 @@ describe("My opportunities", () => {
     await open("autre");
     const badges = screen.getAllByText(/^(Brouillon|Envoyée|Retenue|Retirée)$/);
     expect(badges.map((b) => b.props.children)).toEqual([
-      "Brouillon",
-      "Brouillon",
-      "Brouillon",
-      "Brouillon",
+      ...Array<string>(8).fill("Brouillon"),
       "Envoyée",
       "Retenue",
+      "Retirée",
       "Retirée",
     ]);
   });
