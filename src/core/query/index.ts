@@ -6,5 +6,7 @@ export {
   invalidateNetwork,
   opportunityChanged,
   proposalSent,
+  listingDraftChanged,
+  listingPublished,
 } from "./events";
 export { sharedKeys } from "./keys";

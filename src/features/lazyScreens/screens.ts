@@ -9,3 +9,4 @@ export { EssentielEntreprise, PiecesJustificatives, StatusScreen } from "@/featu
 export { RetourRaccordement } from "@/features/linking";
 export { OpportunityScreen } from "@/features/opportunity";
 export { ProposalScreen } from "@/features/proposals";
+export { PublishScreen } from "@/features/publish";
