@@ -132,6 +132,32 @@ describe("the essentials of a new listing", () => {
     expect(screen.getByText(stepLine(2, c.publish.steps.details))).toBeOnTheScreen();
   });
 
+  it("keeps typing made while the essentials were saved, and saves it at the next move", async () => {
+    const view = await open(
+      "/publier",
+      withFault({
+        method: "PUT",
+        path: "/opportunities/:id",
+        afterAnswer: true,
+        delayMs: 2000,
+        times: 1,
+      }),
+    );
+    await screen.findByLabelText(d.title);
+    fillEssentials();
+    press(c.ordinateur.brouillon.enregistrer);
+    await waitFor(() => expect(view.sent("PUT")).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText(d.title), "Titre tapé pendant l'enregistrement");
+    await wait(2000);
+    await pressShown(c.ordinateur.brouillon.continuerIci);
+    expect(screen.getByLabelText(d.title).props.value).toBe("Titre tapé pendant l'enregistrement");
+    press(c.common.actions.close);
+    press(p.leaveSave);
+    await waitFor(() => expect(view.getPathname()).toBe("/"));
+    const id = view.sent("PUT")[0].replace("PUT /opportunities/", "");
+    expect(view.listing(id)?.title).toBe("Titre tapé pendant l'enregistrement");
+  });
+
   it("only PUTs again to the draft a refused PUT left", async () => {
     const view = await open(
       "/publier",
@@ -305,12 +331,14 @@ describe("the wizard over a saved draft", () => {
       times: 1,
     });
     await act(() => view.queryClient.refetchQueries({ queryKey: publishKeys.draft(COMPLETE) }));
+    await wait(0);
     expect(screen.getByLabelText(d.title).props.value).toBe("Titre en cours de saisie");
     view.standin.store().listings.splice(
       view.standin.store().listings.findIndex((l) => l.id === COMPLETE),
       1,
     );
     await act(() => view.queryClient.refetchQueries({ queryKey: publishKeys.draft(COMPLETE) }));
+    await wait(0);
     expect(await screen.findByText(c.ordinateur.erreurs.ressource_introuvable)).toBeOnTheScreen();
   });
 });
