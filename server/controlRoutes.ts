@@ -71,6 +71,7 @@ function created(store: Store) {
     files: store.files.size,
     deposits: [...store.companies.values()].reduce((sum, each) => sum + each.documents.length, 0),
     companies: store.companies.size,
+    listings: store.listings.length,
   };
 }
 

@@ -53,6 +53,7 @@ export type Created = {
   files: number;
   deposits: number;
   companies: number;
+  listings: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

@@ -237,6 +237,8 @@ function Steps({ w, refs, company }: { w: WizardState; refs: Referentials; compa
       </T>
       <FormScrollView
         key={w.step}
+        // The preview holds text only: the region itself takes the keyboard to scroll.
+        focusable={w.step === 4}
         errorScroll={w.errorScroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
@@ -269,8 +271,9 @@ function Steps({ w, refs, company }: { w: WizardState; refs: Referentials; compa
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32, gap: 16 },
-  right: { flexDirection: "row", alignItems: "center", gap: 4 },
-  draft: { minHeight: TOUCH, minWidth: TOUCH, justifyContent: "center", paddingHorizontal: 8 },
+  // Beside the title on a small phone: the two actions keep to their touch size.
+  right: { flexDirection: "row", alignItems: "center", marginRight: -8 },
+  draft: { minHeight: TOUCH, minWidth: TOUCH, justifyContent: "center", paddingHorizontal: 2 },
   saving: { opacity: 0.5 },
   bars: { flexDirection: "row", gap: 6, paddingHorizontal: 16, paddingTop: 8 },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.muted },
