@@ -33,6 +33,7 @@ function listingCalls(page: Page) {
   });
   return {
     all: () => calls.map((entry) => entry.call),
+    bodies: () => calls.map((entry) => entry.body),
     puts: () => calls.filter((entry) => entry.call.startsWith("PUT ")),
   };
 }
@@ -86,6 +87,13 @@ for (const locale of LOCALES) {
     await checkScreen(page);
     const [post, put] = calls.all();
     expect(post).toBe("POST /opportunities");
+    expect(calls.bodies()[0]).toEqual({
+      type: "TENDER",
+      requirements: [{ kind: "LEGAL_IDS" }],
+      allowConsortium: true,
+      currency: "USD",
+      budgetHidden: false,
+    });
     const id = put.replace("PUT /opportunities/", "");
     expect(calls.puts()[0].body).toMatchObject({ deadline: "2030-03-15T17:00:00+01:00" });
     await expect(page).toHaveURL(new RegExp(`/publier\\?id=${id}$`));

@@ -343,6 +343,30 @@ describe("the wizard over a saved draft", () => {
   });
 });
 
+describe("refusals of the identification", () => {
+  const refused = { status: 403, code: "company_not_verified", times: 1 };
+
+  it.each([
+    ["a step move", `/publier?id=${COMPLETE}&etape=3`, "/mes-opportunites", "PUT"],
+    ["the draft's load", `/publier?id=${COMPLETE}`, "/mes-opportunites", "GET"],
+    ["the first save of the essentials", "/publier", "/publier", "POST"],
+  ])("%s, at %s, opens the gate in its place, back to %s", async (_, url, retour, method) => {
+    const view = await open(url, withFault({ method, path: "/opportunities*", ...refused }));
+    if (method === "PUT") await pressShown(c.publish.actions.continue);
+    if (method === "POST") {
+      await screen.findByLabelText(d.title);
+      fillEssentials();
+      press(c.ordinateur.brouillon.enregistrer);
+    }
+    await waitFor(() => {
+      expect(view.getPathname()).toBe("/avant-d-agir");
+      expect(view.getSearchParams()).toEqual({ action: "publier", retour, refus: "1" });
+    });
+    // The wizard's own replacement is not held by its leave guard.
+    expect(screen.queryByText(p.leaveTitle)).toBeNull();
+  });
+});
+
 describe("what opens instead of the wizard", () => {
   it("shows a draft that no longer exists, with the way to My opportunities", async () => {
     const view = await open(`/publier?id=${GONE}`);
