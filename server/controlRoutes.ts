@@ -76,6 +76,7 @@ function created(store: Store) {
     assistantAnswers: store.assistant.answers.length,
     proposals: store.proposals.length,
     invitations: store.proposals.reduce((sum, each) => sum + each.members.length, 0),
+    listings: store.listings.length,
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "../support/fixtures";
+import { stepLine } from "../support/publish";
 import { standin } from "../support/standin";
 import { text, type Locale } from "../support/texts";
 import { expectErrorState, freshFeed, LOCALES, pageErrors, retryButton } from "./support";
@@ -9,6 +10,7 @@ import { expectErrorState, freshFeed, LOCALES, pageErrors, retryButton } from ".
 // shows its error state with a retry, never a blank page, and comes back once the answer is sound.
 
 const TENDER = "ORVN-AO-2026-0003";
+const DRAFT = "ccbatiplusbrouillon000002";
 
 type Broken = { name: string; path: string; at: string; value: unknown; open: string };
 
@@ -139,6 +141,14 @@ const BROKEN: (Broken & {
     ...field,
     shown: (page: Page, locale: Locale) => page.getByText(text(locale, shownKey)).first(),
   })),
+  {
+    name: 'a listing draft whose status is "ARCHIVED"',
+    path: `/opportunities/${DRAFT}/draft`,
+    open: `/publier?id=${DRAFT}`,
+    at: "status",
+    value: "ARCHIVED",
+    shown: (page: Page, locale: Locale) => page.getByText(stepLine(locale, 2, "details")),
+  },
 ];
 
 for (const broken of BROKEN) {

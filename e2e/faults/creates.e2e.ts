@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 import { expect, test } from "../support/fixtures";
+import { fillEssentials } from "../support/publish";
 import { standin, type Created } from "../support/standin";
 import { text } from "../support/texts";
 import { expectText, fillRegisterExtract, pageErrors, sendDocument } from "./support";
@@ -154,6 +155,20 @@ const CREATES: Create[] = [
     send: (page) => page.getByRole("button", { name: /^Goma Numérique/ }),
     done: (page) =>
       page.getByText(text("fr", "proposal.invite.sent").replace("{company}", "Goma Numérique")),
+  },
+  {
+    name: "a listing draft",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/opportunities",
+    kind: "listings",
+    prepare: async (page) => {
+      await page.goto("/publier");
+      await fillEssentials(page, "fr");
+    },
+    send: (page) =>
+      page.getByRole("button", { name: text("fr", "ordinateur.brouillon.enregistrer") }),
+    done: (page) => page.getByText(text("fr", "mobile.brouillons.enregistre.publication")),
   },
 ];
 

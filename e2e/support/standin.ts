@@ -57,6 +57,7 @@ export type Created = {
   assistantAnswers: number;
   proposals: number;
   invitations: number;
+  listings: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

@@ -134,7 +134,10 @@ const BATIPLUS_DRAFT: Omit<ListingRecord, "id" | "updatedAt"> = {
   pendingQuestions: 0,
 };
 
-/** Batiplus's drafts: one short of its description, one complete, two at times to read back. */
+/** A Batiplus listing that is no longer a draft. */
+export const PUBLISHED_DRAFT_ID = "cipubliee0000000000000001";
+
+/** Batiplus's listings: drafts short of a description, complete, at times to read back; one published. */
 const BATIPLUS_DRAFTS: ListingRecord[] = [
   {
     ...BATIPLUS_DRAFT,
@@ -164,6 +167,15 @@ const BATIPLUS_DRAFTS: ListingRecord[] = [
     openingDate: null,
     requirements: [{ id: "req-cc-4", kind: "REFERENCES", label: "", minCount: 12 }],
     updatedAt: "@now-5d",
+  },
+  // Published from another device while a link to its draft was still around.
+  {
+    ...BATIPLUS_DRAFT,
+    id: PUBLISHED_DRAFT_ID,
+    reference: "ORVN-AO-2026-0990",
+    status: "PUBLISHED",
+    title: "Aménagement des bureaux du siège de Batiplus",
+    updatedAt: "@now-1d",
   },
 ];
 

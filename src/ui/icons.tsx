@@ -72,6 +72,7 @@ export const ExternalLinkIcon = strokeIcon("M14 4h6v6M20 4l-9 9M18 14v5H5V6h5");
 export const FileIcon = strokeIcon(
   "M14 3.5H7A1.5 1.5 0 0 0 5.5 5v14A1.5 1.5 0 0 0 7 20.5h10a1.5 1.5 0 0 0 1.5-1.5V8zM14 3.5V8h4.5",
 );
+export const FileXIcon = strokeIcon("M6 3h8l4 4v14H6zM14 3v4h4M9.5 12.5l5 5M14.5 12.5l-5 5");
 export const FileSharpIcon = strokeIcon("M6 3h8l4 4v14H6zM14 3v4h4");
 export const FlagIcon = strokeIcon("M5 21V4M5 4.5h11l-2 4 2 4H5");
 export const GearIcon = strokeIcon(

@@ -58,3 +58,13 @@ export function invalidateNetwork(client: QueryClient): void {
 export function conversationStarted(client: QueryClient): void {
   invalidate(client, [sharedKeys.conversations]);
 }
+
+/** The company's listing draft was created, saved or deleted: the tracking lists. */
+export function listingDraftChanged(client: QueryClient): void {
+  invalidate(client, [sharedKeys.tracking]);
+}
+
+/** A listing was published: the tracking lists, the dashboard and the feed. */
+export function listingPublished(client: QueryClient): void {
+  invalidate(client, [sharedKeys.tracking, sharedKeys.dashboard, sharedKeys.opportunities]);
+}

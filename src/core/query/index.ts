@@ -8,5 +8,7 @@ export {
   opportunityChanged,
   proposalSent,
   conversationStarted,
+  listingDraftChanged,
+  listingPublished,
 } from "./events";
 export { sharedKeys } from "./keys";

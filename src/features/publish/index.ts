@@ -41,3 +41,16 @@ export {
 } from "./rules";
 export type { DetailErrorState, PublicationIssue, Publisher } from "./rules";
 export { useDetailError } from "./useDetailError";
+export { EssentielPublication } from "./components/EssentielPublication";
+export type { EssentielPublicationProps } from "./components/EssentielPublication";
+export {
+  codeDuChamp,
+  erreursDeLApi,
+  erreursEssentielPublication,
+  essentielDuFormulaire,
+  estChampEssentiel,
+} from "./essentials";
+export type { ChampEssentiel, ErreursEssentiel } from "./essentials";
+export { PublishScreen } from "./PublishScreen";
+export { STEP_NAMES, Wizard } from "./Wizard";
+export type { WizardProps } from "./Wizard";

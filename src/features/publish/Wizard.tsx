@@ -1,0 +1,284 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { useTranslations } from "use-intl";
+
+import { resteAPublier, type ListingDraft, type MeCompany, type Referentials } from "@/domain";
+import { BrouillonEnregistre, useLibellesReste } from "@/features/proposals";
+import {
+  Button,
+  colors,
+  CrossIcon,
+  FormScrollView,
+  IconButton,
+  MonitorIcon,
+  Screen,
+  T,
+  TopBar,
+  TOUCH,
+} from "@/ui";
+
+import { ConditionsStep } from "./components/ConditionsStep";
+import { DetailsStep } from "./components/DetailsStep";
+import { EssentielPublication } from "./components/EssentielPublication";
+import { LeaveSheet } from "./components/LeaveSheet";
+import { PreviewStep } from "./components/PreviewStep";
+import { TypeChosen, TypeStep } from "./components/TypeStep";
+import { publisherOf } from "./rules";
+import { useDetailError } from "./useDetailError";
+import { useWizard, type WizardState, type WizardStep } from "./useWizard";
+
+export const STEP_NAMES = ["type", "details", "conditions", "preview"] as const;
+
+export type WizardProps = {
+  initial: ListingDraft | null;
+  initialStep: WizardStep;
+  refs: Referentials;
+  company: MeCompany;
+  onClose: () => void;
+};
+
+/** A listing from its essentials to its publication, in three modes. */
+export function Wizard({ initial, initialStep, refs, company, onClose }: WizardProps) {
+  const w = useWizard({ initial, initialStep, onClose });
+  const sheet = (
+    <LeaveSheet
+      visible={w.sheet}
+      withDraft={w.draft !== null}
+      busy={w.busy}
+      onStay={w.sheetActions.stay}
+      onSaveAndLeave={w.sheetActions.saveAndLeave}
+      onDelete={w.sheetActions.deleteAndLeave}
+      onSave={w.sheetActions.save}
+      onAbandon={w.sheetActions.abandon}
+    />
+  );
+  if (w.mode === "enregistre" && w.draft) return <Saved w={w} draft={w.draft} onClose={onClose} />;
+  return (
+    <>
+      {w.mode === "essentiel" ? (
+        <Essentials w={w} refs={refs} />
+      ) : (
+        <Steps w={w} refs={refs} company={company} />
+      )}
+      {sheet}
+    </>
+  );
+}
+
+function Saved({
+  w,
+  draft,
+  onClose,
+}: {
+  w: WizardState;
+  draft: ListingDraft;
+  onClose: () => void;
+}) {
+  const enregistre = useTranslations("mobile.brouillons.enregistre");
+  const brouillon = useTranslations("ordinateur.brouillon");
+  const labels = useLibellesReste();
+  return (
+    <BrouillonEnregistre
+      texte={enregistre("publication")}
+      titreReste={brouillon("resteAPublier")}
+      lignes={labels.publication(resteAPublier(draft))}
+      pret={enregistre("pretAPublier")}
+      finale={
+        <Button
+          label={brouillon("publier")}
+          variant="brand"
+          loading={w.busy === "publish"}
+          disabled={w.busy !== null}
+          onPress={w.publish}
+        />
+      }
+      occupe={w.busy !== null}
+      onContinuerIci={w.continueHere}
+      ordinateur={{ ecran: "publication", ressource: draft.id }}
+      onFermer={onClose}
+    />
+  );
+}
+
+function Essentials({ w, refs }: { w: WizardState; refs: Referentials }) {
+  const publish = useTranslations("publish");
+  const actions = useTranslations("common.actions");
+  const brouillon = useTranslations("ordinateur.brouillon");
+  return (
+    <Screen
+      scroll={false}
+      footer={
+        <Button
+          label={brouillon("enregistrer")}
+          loading={w.busy === "save"}
+          disabled={w.busy !== null}
+          onPress={w.saveEssentiel}
+        />
+      }
+    >
+      <TopBar
+        icon={CrossIcon}
+        iconLabel={actions("close")}
+        onIcon={w.close}
+        title={publish("title")}
+      />
+      <FormScrollView
+        errorScroll={w.errorScroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
+        <EssentielPublication form={w.form} set={w.set} refs={refs} erreurs={w.erreurs} />
+      </FormScrollView>
+    </Screen>
+  );
+}
+
+function Steps({ w, refs, company }: { w: WizardState; refs: Referentials; company: MeCompany }) {
+  const publish = useTranslations("publish");
+  const p = useTranslations("mobile.proposals.publish");
+  const actions = useTranslations("common.actions");
+  const brouillon = useTranslations("ordinateur.brouillon");
+  const error = useDetailError(w.form, w.tried, w.issues);
+  const occupied = w.busy !== null;
+
+  const right = w.draft ? (
+    <View style={styles.right}>
+      <IconButton
+        icon={MonitorIcon}
+        label={brouillon("continuerOrdinateur")}
+        variant="ghost"
+        disabled={occupied}
+        onPress={w.toComputer}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={publish("actions.saveDraft")}
+        disabled={occupied}
+        aria-disabled={occupied}
+        onPress={w.saveDraft}
+        style={[styles.draft, w.busy === "save" && styles.saving]}
+      >
+        <T variant="bodyStrong" color={colors.primary}>
+          {p("draft")}
+        </T>
+      </Pressable>
+    </View>
+  ) : null;
+
+  const back = (
+    <Button
+      label={publish("actions.back")}
+      variant="neutral"
+      loading={w.busy === "back"}
+      disabled={occupied}
+      onPress={w.back}
+      style={styles.half}
+    />
+  );
+  const footer =
+    w.step === 1 ? (
+      <Button
+        label={actions("continue")}
+        loading={w.busy === "next"}
+        disabled={occupied}
+        onPress={w.next}
+      />
+    ) : (
+      <View style={styles.pair}>
+        {back}
+        {w.step === 4 ? (
+          <Button
+            label={publish("preview.publish")}
+            variant="brand"
+            loading={w.busy === "publish"}
+            disabled={occupied || w.missing.length > 0}
+            onPress={w.publish}
+            style={styles.half}
+          />
+        ) : (
+          <Button
+            label={publish("actions.continue")}
+            loading={w.busy === "next"}
+            disabled={occupied}
+            onPress={w.step === 2 ? w.fromDetails : w.fromConditions}
+            style={styles.half}
+          />
+        )}
+      </View>
+    );
+
+  return (
+    <Screen scroll={false} footer={footer}>
+      <TopBar
+        icon={CrossIcon}
+        iconLabel={actions("close")}
+        onIcon={w.close}
+        title={publish("title")}
+        right={right}
+      />
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={publish("steps.label")}
+        aria-valuemin={1}
+        aria-valuemax={STEP_NAMES.length}
+        aria-valuenow={w.step}
+        style={styles.bars}
+      >
+        {STEP_NAMES.map((name, i) => (
+          <View key={name} style={[styles.bar, i < w.step && styles.filled]} />
+        ))}
+      </View>
+      <T variant="small" color={colors.inkSoft} style={styles.stepLine}>
+        {p("step", {
+          step: w.step,
+          total: STEP_NAMES.length,
+          name: publish(`steps.${STEP_NAMES[w.step - 1]}`),
+        })}
+      </T>
+      <FormScrollView
+        key={w.step}
+        // The preview holds text only: the region itself takes the keyboard to scroll.
+        focusable={w.step === 4}
+        errorScroll={w.errorScroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
+        {w.step > 1 ? (
+          <TypeChosen type={w.form.type} onChange={w.step === 2 ? w.toTypeStep : undefined} />
+        ) : null}
+        {w.step === 1 ? <TypeStep type={w.form.type} onChange={w.chooseType} /> : null}
+        {w.step === 2 ? <DetailsStep form={w.form} set={w.set} refs={refs} error={error} /> : null}
+        {w.step === 3 ? (
+          <ConditionsStep
+            form={w.form}
+            set={w.set}
+            uploading={w.uploading}
+            onAddDocument={w.addDocument}
+          />
+        ) : null}
+        {w.step === 4 ? (
+          <PreviewStep
+            form={w.form}
+            refs={refs}
+            publisher={publisherOf(company)}
+            missing={w.missing}
+          />
+        ) : null}
+      </FormScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 32, gap: 16 },
+  // Beside the title on a small phone: the two actions keep to their touch size.
+  right: { flexDirection: "row", alignItems: "center", marginRight: -8 },
+  draft: { minHeight: TOUCH, minWidth: TOUCH, justifyContent: "center", paddingHorizontal: 2 },
+  saving: { opacity: 0.5 },
+  bars: { flexDirection: "row", gap: 6, paddingHorizontal: 16, paddingTop: 8 },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.muted },
+  filled: { backgroundColor: colors.primary },
+  stepLine: { paddingHorizontal: 16, paddingTop: 8 },
+  pair: { flexDirection: "row", gap: 10 },
+  half: { flex: 1 },
+});

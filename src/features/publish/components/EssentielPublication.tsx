@@ -1,0 +1,164 @@
+import { StyleSheet, View } from "react-native";
+import { useLocale, useTranslations } from "use-intl";
+
+import {
+  CURRENCIES,
+  digitsOnly,
+  groupDigits,
+  MAX_SECTORS,
+  OPPORTUNITY_TYPES,
+  TITLE_MAX,
+  type Referentials,
+} from "@/domain";
+import { useMessageEssentiel } from "@/features/proposals";
+import { Checkbox, ChoiceCard, colors, Field, Input, Segmented, SelectField, T } from "@/ui";
+
+import type { ErreursEssentiel } from "../essentials";
+import type { ListingForm } from "../listing";
+import { DateInput } from "./DateInput";
+import { TimeSelect } from "./TimeSelect";
+
+export type EssentielPublicationProps = {
+  form: ListingForm;
+  set: (change: Partial<ListingForm>) => void;
+  refs: Referentials;
+  erreurs: ErreursEssentiel;
+};
+
+/** Type, title, sectors, province, deadline and an optional amount of a listing to create. */
+export function EssentielPublication({ form, set, refs, erreurs }: EssentielPublicationProps) {
+  const brouillon = useTranslations("ordinateur.brouillon");
+  const essentiel = useTranslations("mobile.brouillons.essentiel");
+  const types = useTranslations("publish.type");
+  const t = useTranslations("publish.details");
+  const p = useTranslations("mobile.proposals.publish");
+  const language = useLocale();
+  const message = useMessageEssentiel();
+  const titleError = message(erreurs.title);
+  const budgetError = message(erreurs.budgetAmount);
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.head}>
+        <T variant="heading" accessibilityRole="header">
+          {brouillon("essentiel")}
+        </T>
+        <T variant="small" color={colors.inkSoft}>
+          {brouillon("essentielPublication")}
+        </T>
+      </View>
+      <View style={styles.group}>
+        <T variant="label">{essentiel("type")}</T>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={essentiel("type")}
+          style={styles.group}
+        >
+          {OPPORTUNITY_TYPES.map((type) => (
+            <ChoiceCard
+              key={type}
+              title={types(`${type}.title`)}
+              selected={form.type === type}
+              onPress={() => set({ type })}
+            />
+          ))}
+        </View>
+      </View>
+      <Field label={t("title")} required hint={t("titleHint")} error={titleError}>
+        <Input
+          value={form.title}
+          onChangeText={(title) => set({ title })}
+          placeholder={t("titlePlaceholder")}
+          maxLength={TITLE_MAX}
+          accessibilityLabel={t("title")}
+          invalid={Boolean(titleError)}
+        />
+      </Field>
+      <SelectField
+        label={t("sectors")}
+        required
+        placeholder={t("sectorsPlaceholder")}
+        options={refs.sectors.map((sector) => ({ value: sector.code, label: sector.label }))}
+        value={form.sectorCodes}
+        multiple
+        max={MAX_SECTORS}
+        error={message(erreurs.sectorCodes)}
+        onChange={(sectorCodes) => set({ sectorCodes })}
+      />
+      <SelectField
+        label={t("province")}
+        required
+        placeholder={t("provincePlaceholder")}
+        options={refs.provinces.map((entry) => ({ value: entry.code, label: entry.label }))}
+        value={form.provinceCode === "" ? [] : [form.provinceCode]}
+        error={message(erreurs.provinceCode)}
+        onChange={([provinceCode]) => {
+          if (provinceCode) set({ provinceCode, locality: "" });
+        }}
+      />
+      <View style={styles.dates}>
+        <View style={styles.row}>
+          <View style={styles.wide}>
+            <DateInput
+              label={t("deadline")}
+              required
+              value={form.deadlineDate}
+              error={message(erreurs.deadline)}
+              onChange={(deadlineDate) => set({ deadlineDate })}
+            />
+          </View>
+          <View style={styles.narrow}>
+            <TimeSelect
+              label={t("time")}
+              value={form.deadlineTime}
+              onChange={(deadlineTime) => set({ deadlineTime })}
+            />
+          </View>
+        </View>
+        <T variant="caption" color={colors.mutedForeground}>
+          {p("dateHint")}
+        </T>
+      </View>
+      <Field label={essentiel("montant")} error={budgetError}>
+        <View style={styles.row}>
+          <Segmented
+            options={CURRENCIES}
+            value={form.currency}
+            label={t("currency")}
+            onChange={(option) => {
+              const currency = CURRENCIES.find((code) => code === option);
+              if (currency) set({ currency });
+            }}
+          />
+          <Input
+            value={groupDigits(form.budget, language)}
+            onChangeText={(text) => set({ budget: digitsOnly(text) })}
+            placeholder={t("amount")}
+            keyboardType="number-pad"
+            accessibilityLabel={`${essentiel("montant")} (${form.currency})`}
+            invalid={Boolean(budgetError)}
+            style={styles.amount}
+          />
+        </View>
+      </Field>
+      {form.budget === "" ? null : (
+        <Checkbox
+          label={t("budgetHidden")}
+          checked={form.budgetHidden}
+          onChange={() => set({ budgetHidden: !form.budgetHidden })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 18 },
+  head: { gap: 4 },
+  group: { gap: 10 },
+  row: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  wide: { flex: 1.4, minWidth: 0 },
+  narrow: { flex: 1, minWidth: 0 },
+  amount: { flex: 1, minWidth: 0 },
+  dates: { gap: 6 },
+});
