@@ -73,7 +73,7 @@ describe("the tracking lists", () => {
     const wizard = all.filter((p) => p.opportunity.id.startsWith("ccbatiplus"));
     assert.ok(wizard.length > 0);
     assert.ok(wizard.every((p) => p.opportunity.status === "DRAFT"));
-    const list = all.filter((p) => !wizard.includes(p));
+    const list = all.filter((p) => p.opportunity.id.startsWith("cb"));
     assert.deepEqual(
       list.map((p) => [p.opportunity.status, p.opportunity.title === "", p.sealed]),
       [

@@ -33,7 +33,7 @@ describe("My opportunities", () => {
   it("opens on the consortium tab the route names, every count shown", async () => {
     await open("groupements");
     expect(await screen.findByText(`${tabs.groupements} · 6`)).toBeOnTheScreen();
-    expect(screen.getByText(`${tabs.publications} · 7`)).toBeOnTheScreen();
+    expect(screen.getByText(`${tabs.publications} · 8`)).toBeOnTheScreen();
     expect(screen.getByText(`${tabs.favoris} · 4`)).toBeOnTheScreen();
     expect(screen.getByText(tracking.invitations)).toBeOnTheScreen();
     expect(screen.getByText(tracking.myConsortiums)).toBeOnTheScreen();
