@@ -30,7 +30,8 @@ export function InvitationCard({ inv, note, onAnswered }: InvitationCardProps) {
   const reference = inv.opportunity.reference;
   const [sent, setSent] = useState<boolean | null>(null);
   const answer = useAnswerInvitation(inv.proposalId, (accepted) => {
-    toast(t(accepted ? "accepted" : "declined"), "success");
+    // An acceptance opens the joint proposal: its toast goes along.
+    toast(t(accepted ? "accepted" : "declined"), "success", { acrossMove: accepted });
     if (onAnswered) onAnswered(accepted);
     else if (accepted) {
       router.push(appPath("/opportunites/[reference]/proposition", { reference }));
