@@ -44,13 +44,22 @@ for (const locale of ["fr", "en"] as const) {
   }) => {
     const page = await signedIn("pme-verifiee", locale);
     await page.goto("/opportunites");
-    // Three proposals left, one of them a consortium, and two invitations.
-    for (const id of ["prp-0002", "prp-0003", "prp-0004", "prp-b02"]) {
+    // The company's own drafts gone: five proposals left, two of them consortiums (one led by
+    // another company), and two invitations.
+    for (const id of [
+      "prp-0002",
+      "prp-0003",
+      "prp-0004",
+      "prp-b02",
+      "prp-a01",
+      "prp-a03",
+      "prp-a05",
+    ]) {
       expect((await asUser(page, request, "DELETE", `/proposals/${id}`)).status()).toBe(204);
     }
     await openTracking(page, locale);
-    await expect(page.getByText(tabLabel(locale, "propositions", 3))).toBeVisible();
-    await expect(page.getByText(tabLabel(locale, "groupements", 3))).toBeVisible();
+    await expect(page.getByText(tabLabel(locale, "propositions", 5))).toBeVisible();
+    await expect(page.getByText(tabLabel(locale, "groupements", 4))).toBeVisible();
     await expect(page.getByText(text(locale, "tracking.invitations"))).toBeVisible();
     await checkScreen(page);
     for (const key of ["propositions", "publications", "favoris"]) {
@@ -108,7 +117,7 @@ test("a failed list blocks its tab only", async ({ signedIn, request }) => {
   await standin.fault(request, { method: "GET", path: "/me/publications", status: 500 });
   await openTracking(page, "fr", "publications");
   await expect(page.getByText(text("fr", "errors.generic"))).toBeVisible();
-  await expect(page.getByText(tabLabel("fr", "propositions", 7))).toBeVisible();
+  await expect(page.getByText(tabLabel("fr", "propositions", 12))).toBeVisible();
   await expect(
     page.getByText(text("fr", "mobile.proposals.tracking.tabs.publications"), { exact: true }),
   ).toBeVisible();
