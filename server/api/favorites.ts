@@ -59,7 +59,7 @@ export function favoritesApi({ auth, store, control }: ResourceDeps): Hono<ApiEn
 
   app.get("/favorites/page", auth, (c) => {
     const { list } = validate(pageQuery, c.req.query());
-    const { account, now, state, placed, lists, favorites, entryOf } = favoritesOf(c);
+    const { account, now, placed, lists, favorites, entryOf } = favoritesOf(c);
     const closed = (record: OpportunityRecord) => deadlineState(record, now) === "CLOSED";
     const chosen = favorites.filter((record) => {
       if (list === "all") return true;
