@@ -1,18 +1,11 @@
 import { StyleSheet, View } from "react-native";
-import { useLocale, useTranslations } from "use-intl";
+import { useTranslations } from "use-intl";
 
-import {
-  CURRENCIES,
-  DESCRIPTION_MIN,
-  digitsOnly,
-  groupDigits,
-  MAX_SECTORS,
-  TITLE_MAX,
-  type Referentials,
-} from "@/domain";
-import { Checkbox, colors, DisabledSelect, Field, Input, Segmented, SelectField, T } from "@/ui";
+import { DESCRIPTION_MIN, MAX_SECTORS, TITLE_MAX, type Referentials } from "@/domain";
+import { Checkbox, colors, DisabledSelect, Field, Input, SelectField, T } from "@/ui";
 
 import type { DetailField, ListingForm } from "../listing";
+import { BudgetInput } from "./BudgetInput";
 import { DateInput } from "./DateInput";
 import { TimeSelect } from "./TimeSelect";
 
@@ -30,7 +23,6 @@ const DURATION_MAX = 60;
 export function DetailsStep({ form, set, refs, error }: DetailsStepProps) {
   const t = useTranslations("publish.details");
   const p = useTranslations("mobile.proposals.publish");
-  const language = useLocale();
   const optional = (label: string) => p("optional", { label });
   const province = refs.provinces.find((entry) => entry.code === form.provinceCode);
   const descriptionLength = form.description.trim().length;
@@ -115,25 +107,7 @@ export function DetailsStep({ form, set, refs, error }: DetailsStepProps) {
       </View>
       <View style={styles.budget}>
         <T variant="label">{t("budget")}</T>
-        <View style={styles.row}>
-          <Segmented
-            options={CURRENCIES}
-            value={form.currency}
-            label={t("currency")}
-            onChange={(option) => {
-              const currency = CURRENCIES.find((code) => code === option);
-              if (currency) set({ currency });
-            }}
-          />
-          <Input
-            value={groupDigits(form.budget, language)}
-            onChangeText={(text) => set({ budget: digitsOnly(text) })}
-            placeholder={t("amount")}
-            keyboardType="number-pad"
-            accessibilityLabel={budgetLabel}
-            style={styles.amount}
-          />
-        </View>
+        <BudgetInput form={form} set={set} label={budgetLabel} />
       </View>
       <Checkbox
         label={t("budgetHidden")}
@@ -216,6 +190,5 @@ const styles = StyleSheet.create({
   wide: { flex: 1.4, minWidth: 0 },
   narrow: { flex: 1, minWidth: 0 },
   budget: { gap: 6 },
-  amount: { flex: 1, minWidth: 0 },
   dates: { gap: 6 },
 });

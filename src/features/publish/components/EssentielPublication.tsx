@@ -1,20 +1,13 @@
 import { StyleSheet, View } from "react-native";
-import { useLocale, useTranslations } from "use-intl";
+import { useTranslations } from "use-intl";
 
-import {
-  CURRENCIES,
-  digitsOnly,
-  groupDigits,
-  MAX_SECTORS,
-  OPPORTUNITY_TYPES,
-  TITLE_MAX,
-  type Referentials,
-} from "@/domain";
+import { MAX_SECTORS, OPPORTUNITY_TYPES, TITLE_MAX, type Referentials } from "@/domain";
 import { useMessageEssentiel } from "@/features/proposals";
-import { Checkbox, ChoiceCard, colors, Field, Input, Segmented, SelectField, T } from "@/ui";
+import { Checkbox, ChoiceCard, colors, Field, Input, SelectField, T } from "@/ui";
 
 import type { ErreursEssentiel } from "../essentials";
 import type { ListingForm } from "../listing";
+import { BudgetInput } from "./BudgetInput";
 import { DateInput } from "./DateInput";
 import { TimeSelect } from "./TimeSelect";
 
@@ -32,7 +25,6 @@ export function EssentielPublication({ form, set, refs, erreurs }: EssentielPubl
   const types = useTranslations("publish.type");
   const t = useTranslations("publish.details");
   const p = useTranslations("mobile.proposals.publish");
-  const language = useLocale();
   const message = useMessageEssentiel();
   const titleError = message(erreurs.title);
   const budgetError = message(erreurs.budgetAmount);
@@ -120,26 +112,12 @@ export function EssentielPublication({ form, set, refs, erreurs }: EssentielPubl
         </T>
       </View>
       <Field label={essentiel("montant")} error={budgetError}>
-        <View style={styles.row}>
-          <Segmented
-            options={CURRENCIES}
-            value={form.currency}
-            label={t("currency")}
-            onChange={(option) => {
-              const currency = CURRENCIES.find((code) => code === option);
-              if (currency) set({ currency });
-            }}
-          />
-          <Input
-            value={groupDigits(form.budget, language)}
-            onChangeText={(text) => set({ budget: digitsOnly(text) })}
-            placeholder={t("amount")}
-            keyboardType="number-pad"
-            accessibilityLabel={`${essentiel("montant")} (${form.currency})`}
-            invalid={Boolean(budgetError)}
-            style={styles.amount}
-          />
-        </View>
+        <BudgetInput
+          form={form}
+          set={set}
+          label={`${essentiel("montant")} (${form.currency})`}
+          invalid={Boolean(budgetError)}
+        />
       </Field>
       {form.budget === "" ? null : (
         <Checkbox
@@ -159,6 +137,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
   wide: { flex: 1.4, minWidth: 0 },
   narrow: { flex: 1, minWidth: 0 },
-  amount: { flex: 1, minWidth: 0 },
   dates: { gap: 6 },
 });
