@@ -197,7 +197,7 @@ test("a refused send keeps the box ticked: missing items, then a dropped connect
     method: "POST",
     path: "/proposals/prp-a01/submit",
     drop: true,
-    times: 3,
+    times: 10,
   });
   await send.click();
   await expect(page.getByText(text("fr", "errors.network"))).toBeVisible();
