@@ -16,3 +16,4 @@ export { Home } from "@/features/home";
 export { Notifications } from "@/features/notifications";
 export { Profile } from "@/features/profile";
 export { MyOpportunitiesScreen } from "@/features/tracking";
+export { MessagesTab } from "@/features/messaging";
