@@ -79,8 +79,8 @@ for (const locale of ["fr", "en"] as const) {
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
-      // Home and Explore are built; the other tabs are still to come.
-      if (tab !== "opportunities" && tab !== "home") await placeholder();
+      // The network tab is still to come; the others are built.
+      if (tab === "network") await placeholder();
       await checkScreen(page);
     }
     await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();

@@ -36,10 +36,8 @@ function PersonRow({
     >
       <Avatar name={person.name} initials={person.initials} size={40} />
       <View style={styles.texts}>
-        <T variant="bodyStrong" numberOfLines={1}>
-          {person.name}
-        </T>
-        <T variant="small" color={colors.mutedForeground} numberOfLines={1}>
+        <T variant="bodyStrong">{person.name}</T>
+        <T variant="small" color={colors.mutedForeground}>
           {role}
         </T>
       </View>
