@@ -49,7 +49,7 @@ const person = (page: Page, name: string) =>
 
 async function openTab(page: Page) {
   await page.goto("/messages");
-  await expect(row(page, "Ruth Kapinga")).toBeVisible();
+  await expect(row(page, "Chantal Kasongo")).toBeVisible();
 }
 
 for (const locale of ["fr", "en"] as const) {
@@ -61,13 +61,11 @@ for (const locale of ["fr", "en"] as const) {
     const page = await signedIn("pme-verifiee", locale);
     await page.clock.install({ time: AT });
     await openTab(page);
-    const ruth = row(page, "Ruth Kapinga");
-    await expect(ruth).toContainText("09:35");
-    await expect(ruth).toContainText(text(locale, "messaging.about").replace("{title}", ""));
-    await expect(row(page, "Chantal Kasongo")).toContainText(
-      text(locale, "messaging.thread.yesterday"),
-    );
-    await expect(row(page, "Chantal Kasongo")).toContainText("Devis transport Matadi.pdf");
+    const chantal = row(page, "Chantal Kasongo");
+    await expect(chantal).toContainText("09:35");
+    await expect(chantal).toContainText(text(locale, "messaging.about").replace("{title}", ""));
+    await expect(row(page, "Paul Mbala")).toContainText(text(locale, "messaging.thread.yesterday"));
+    await expect(row(page, "Paul Mbala")).toContainText("Devis transport Matadi.pdf");
     await expect(row(page, "Aline Mutombo")).toContainText(
       `${text(locale, "messaging.you")}Merci Aline`,
     );
@@ -82,7 +80,7 @@ for (const locale of ["fr", "en"] as const) {
     await expect(page.getByRole("heading", { name: requestsTitle })).toBeVisible();
     await checkScreen(page);
     await page.getByRole("button", { name: text(locale, "mobile.messaging.backToAll") }).click();
-    await expect(ruth).toBeVisible();
+    await expect(chantal).toBeVisible();
 
     await page.getByLabel(text(locale, "mobile.messaging.searchPlaceholder")).fill("zzz");
     await expect(page.getByText(text(locale, "messaging.empty.search"))).toBeVisible();

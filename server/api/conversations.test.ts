@@ -42,8 +42,8 @@ describe("GET /conversations", () => {
   it("lists the user's conversations latest first, requests apart, with both counters", async () => {
     const all = await list("filter=all");
     assert.deepEqual(ids(all.items), [
-      "cnv-k-ruth",
       "cnv-k-chantal",
+      "cnv-k-paul",
       "cnv-k-fabrice",
       "cnv-k-sarah",
       "cnv-d-01",
@@ -56,16 +56,18 @@ describe("GET /conversations", () => {
 
   it("describes each row from the user's side, times on the stand-in's clock", async () => {
     const rows = new Map((await list("filter=all")).items.map((item) => [item.id, item]));
-    const ruth = rows.get("cnv-k-ruth");
-    assert.equal(ruth?.unread, 1);
-    assert.deepEqual(ruth?.subject, { title: "Réhabilitation de la voirie urbaine de la Gombe" });
-    assert.equal(ruth?.other.online, true);
-    assert.deepEqual(ruth?.lastMessage, {
+    const chantal = rows.get("cnv-k-chantal");
+    assert.equal(chantal?.unread, 1);
+    assert.deepEqual(chantal?.subject, {
+      title: "Réhabilitation de la voirie urbaine de la Gombe",
+    });
+    assert.equal(chantal?.other.online, true);
+    assert.deepEqual(chantal?.lastMessage, {
       body: "Parfait, nous pouvons nous voir jeudi à 10 h ?",
       fromMe: false,
       at: ago(25),
     });
-    assert.deepEqual(rows.get("cnv-k-chantal")?.lastMessage, {
+    assert.deepEqual(rows.get("cnv-k-paul")?.lastMessage, {
       body: "",
       fromMe: false,
       filename: "Devis transport Matadi.pdf",
@@ -84,13 +86,13 @@ describe("GET /conversations", () => {
 
   it("matches the search on the person's name, company or last message, folded", async () => {
     const cases: [string, string, string[]][] = [
-      ["a name", "ruth", ["cnv-k-ruth"]],
+      ["a name", "paul", ["cnv-k-paul"]],
       ["a company without accents", "nzuri digital", ["cnv-d-01"]],
-      ["a last message's word", "JEUDI", ["cnv-k-ruth"]],
+      ["a last message's word", "JEUDI", ["cnv-k-chantal"]],
       [
         "white space only",
         "%20%20",
-        ["cnv-k-ruth", "cnv-k-chantal", "cnv-k-fabrice", "cnv-k-sarah", "cnv-d-01"],
+        ["cnv-k-chantal", "cnv-k-paul", "cnv-k-fabrice", "cnv-k-sarah", "cnv-d-01"],
       ],
       ["nobody", "zzz", []],
     ];

@@ -32,7 +32,7 @@ const JEAN_MARIE = "usr-0003-pme-brouillon";
 const ALINE = "usr-0004-pme-en-attente";
 const CHANTAL = "usr-0008-pme-essentiel";
 const FABRICE = "usr-0011-pme-a-envoyer";
-const RUTH = "usr-d-ruth-kapinga";
+const PAUL = "usr-d-paul-mbala";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
 
@@ -49,29 +49,29 @@ type Seed = Omit<ConversationRecord, "subjectReference" | "readAt"> &
 
 const SEEDS: Seed[] = [
   {
-    id: "cnv-k-ruth",
-    members: [GRACE, RUTH],
+    id: "cnv-k-chantal",
+    members: [GRACE, CHANTAL],
     createdAt: "@now-3d",
     subjectReference: "ORVN-AO-2026-0001",
-    readAt: { [GRACE]: "@now-2h", [RUTH]: "@now-1h" },
+    readAt: { [GRACE]: "@now-2h", [CHANTAL]: "@now-1h" },
     messages: [
       text(
-        RUTH,
+        CHANTAL,
         "Bonjour Grâce, votre offre pour la voirie de la Gombe nous intéresse.",
         "@now-3d",
       ),
       text(GRACE, "Avec plaisir, je vous envoie notre dossier technique.", "@now-1h30m"),
-      text(RUTH, "Parfait, nous pouvons nous voir jeudi à 10 h ?", "@now-25m"),
+      text(CHANTAL, "Parfait, nous pouvons nous voir jeudi à 10 h ?", "@now-25m"),
     ],
   },
   {
-    id: "cnv-k-chantal",
-    members: [GRACE, CHANTAL],
+    id: "cnv-k-paul",
+    members: [GRACE, PAUL],
     createdAt: "@now-2d",
-    readAt: { [CHANTAL]: "@now-1d" },
+    readAt: { [PAUL]: "@now-1d" },
     messages: [
       text(GRACE, "Pouvez-vous nous transmettre votre devis de transport ?", "@now-1d"),
-      { ...text(CHANTAL, "", "@now-1d+2h"), fileId: "fil-k-devis-matadi" },
+      { ...text(PAUL, "", "@now-1d+2h"), fileId: "fil-k-devis-matadi" },
     ],
   },
   {
@@ -134,7 +134,7 @@ export function loadConversations(now: number, dates: FixtureDates): Conversatio
     readAt: {},
     ...seed,
   }));
-  return { conversations: resolveDates(conversations, now, dates), presence: new Set([RUTH]) };
+  return { conversations: resolveDates(conversations, now, dates), presence: new Set([CHANTAL]) };
 }
 
 export function conversationBetween(

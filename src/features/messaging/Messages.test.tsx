@@ -46,13 +46,13 @@ async function openSheet() {
 describe("Messages", () => {
   it("draws each conversation with its subtitle, preview and unread pill", async () => {
     await mount();
-    const ruth = await row("Ruth Kapinga");
+    const chantal = await row("Chantal Kasongo");
     expect(
-      within(ruth).getByText("Au sujet de : Réhabilitation de la voirie urbaine de la Gombe"),
+      within(chantal).getByText("Au sujet de : Réhabilitation de la voirie urbaine de la Gombe"),
     ).toBeOnTheScreen();
-    expect(within(ruth).getByText("1")).toBeOnTheScreen();
+    expect(within(chantal).getByText("1")).toBeOnTheScreen();
     const cases: [string, string][] = [
-      ["Chantal Kasongo", "Fichier : Devis transport Matadi.pdf"],
+      ["Paul Mbala", "Fichier : Devis transport Matadi.pdf"],
       ["Fabrice Mwamba", "Au sujet de : Déploiement d'un réseau Wi-Fi dans cinq écoles"],
       ["Aline Mutombo", "Vous : Merci Aline, je la transmets à notre équipe."],
     ];
@@ -69,21 +69,21 @@ describe("Messages", () => {
     fireEvent.press(banner);
     expect(await row("Jean-Marie Kabeya")).toBeOnTheScreen();
     expect(screen.getByRole("header", { name: mobile.requests.title })).toBeOnTheScreen();
-    expect(screen.queryByRole("link", { name: /Ruth Kapinga/ })).toBeNull();
+    expect(screen.queryByRole("link", { name: /Chantal Kasongo/ })).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: mobile.backToAll }));
-    expect(await row("Ruth Kapinga")).toBeOnTheScreen();
+    expect(await row("Chantal Kasongo")).toBeOnTheScreen();
   });
 
   it("opens a conversation by its id, as one path segment", async () => {
     const view = await mount();
-    fireEvent.press(await row("Ruth Kapinga"));
-    expect(await screen.findByText("thread cnv-k-ruth")).toBeOnTheScreen();
-    expect(view.getPathname()).toBe("/messages/cnv-k-ruth");
+    fireEvent.press(await row("Chantal Kasongo"));
+    expect(await screen.findByText("thread cnv-k-chantal")).toBeOnTheScreen();
+    expect(view.getPathname()).toBe("/messages/cnv-k-chantal");
   });
 
   it("says when the search matches nothing", async () => {
     await mount();
-    await row("Ruth Kapinga");
+    await row("Chantal Kasongo");
     fireEvent.changeText(screen.getByLabelText(mobile.searchPlaceholder), "  zzz  ");
     await act(async () => jest.advanceTimersByTime(250));
     expect(await screen.findByText(messaging.empty.search)).toBeOnTheScreen();
@@ -91,14 +91,14 @@ describe("Messages", () => {
 
   it("shows the error state over a cached answer until a later fetch succeeds", async () => {
     const view = await mount();
-    await row("Ruth Kapinga");
+    await row("Chantal Kasongo");
     addFault(view.standin, { method: "GET", path: "/conversations", status: 500, times: 1 });
     await act(async () => jest.advanceTimersByTime(30_000));
     const retry = await screen.findByRole("button", { name: catalogues.fr.common.actions.retry });
-    expect(screen.queryByRole("link", { name: /Ruth Kapinga/ })).toBeNull();
+    expect(screen.queryByRole("link", { name: /Chantal Kasongo/ })).toBeNull();
     expect(screen.getByLabelText(mobile.searchPlaceholder)).toBeOnTheScreen();
     fireEvent.press(retry);
-    expect(await row("Ruth Kapinga")).toBeOnTheScreen();
+    expect(await row("Chantal Kasongo")).toBeOnTheScreen();
     expect(listPaths(view.calls)).toHaveLength(3);
   });
 });
