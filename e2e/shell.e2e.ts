@@ -83,7 +83,9 @@ for (const locale of ["fr", "en"] as const) {
       if (tab === "network") await placeholder();
       await checkScreen(page);
     }
-    await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();
+    await page
+      .getByRole("button", { name: text(locale, "nav.tabs.assistant"), exact: true })
+      .click();
     await expect(page).toHaveURL(/\/assistant$/);
     await expect(page.getByText(text(locale, "assistant.welcome.body"))).toBeVisible();
     await checkScreen(page);
