@@ -64,8 +64,10 @@ for (const locale of ["fr", "en"] as const) {
     const chantal = row(page, "Chantal Kasongo");
     await expect(chantal).toContainText("09:35");
     await expect(chantal).toContainText(text(locale, "messaging.about").replace("{title}", ""));
-    await expect(row(page, "Paul Mbala")).toContainText(text(locale, "messaging.thread.yesterday"));
-    await expect(row(page, "Paul Mbala")).toContainText("Devis transport Matadi.pdf");
+    await expect(row(page, "Olivier Tshibangu")).toContainText(
+      text(locale, "messaging.thread.yesterday"),
+    );
+    await expect(row(page, "Olivier Tshibangu")).toContainText("Devis transport Matadi.pdf");
     await expect(row(page, "Aline Mutombo")).toContainText(
       `${text(locale, "messaging.you")}Merci Aline`,
     );

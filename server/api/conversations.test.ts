@@ -43,7 +43,7 @@ describe("GET /conversations", () => {
     const all = await list("filter=all");
     assert.deepEqual(ids(all.items), [
       "cnv-k-chantal",
-      "cnv-k-paul",
+      "cnv-k-olivier",
       "cnv-k-fabrice",
       "cnv-k-sarah",
       "cnv-d-01",
@@ -67,7 +67,7 @@ describe("GET /conversations", () => {
       fromMe: false,
       at: ago(25),
     });
-    assert.deepEqual(rows.get("cnv-k-paul")?.lastMessage, {
+    assert.deepEqual(rows.get("cnv-k-olivier")?.lastMessage, {
       body: "",
       fromMe: false,
       filename: "Devis transport Matadi.pdf",
@@ -86,13 +86,13 @@ describe("GET /conversations", () => {
 
   it("matches the search on the person's name, company or last message, folded", async () => {
     const cases: [string, string, string[]][] = [
-      ["a name", "paul", ["cnv-k-paul"]],
+      ["a name", "olivier", ["cnv-k-olivier"]],
       ["a company without accents", "nzuri digital", ["cnv-d-01"]],
       ["a last message's word", "JEUDI", ["cnv-k-chantal"]],
       [
         "white space only",
         "%20%20",
-        ["cnv-k-chantal", "cnv-k-paul", "cnv-k-fabrice", "cnv-k-sarah", "cnv-d-01"],
+        ["cnv-k-chantal", "cnv-k-olivier", "cnv-k-fabrice", "cnv-k-sarah", "cnv-d-01"],
       ],
       ["nobody", "zzz", []],
     ];

@@ -32,7 +32,7 @@ const JEAN_MARIE = "usr-0003-pme-brouillon";
 const ALINE = "usr-0004-pme-en-attente";
 const CHANTAL = "usr-0008-pme-essentiel";
 const FABRICE = "usr-0011-pme-a-envoyer";
-const PAUL = "usr-d-paul-mbala";
+const OLIVIER = "usr-0009-pme-pieces-refusees";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
 
@@ -65,13 +65,13 @@ const SEEDS: Seed[] = [
     ],
   },
   {
-    id: "cnv-k-paul",
-    members: [GRACE, PAUL],
+    id: "cnv-k-olivier",
+    members: [GRACE, OLIVIER],
     createdAt: "@now-2d",
-    readAt: { [PAUL]: "@now-1d" },
+    readAt: { [OLIVIER]: "@now-1d" },
     messages: [
       text(GRACE, "Pouvez-vous nous transmettre votre devis de transport ?", "@now-1d"),
-      { ...text(PAUL, "", "@now-1d+2h"), fileId: "fil-k-devis-matadi" },
+      { ...text(OLIVIER, "", "@now-1d+2h"), fileId: "fil-k-devis-matadi" },
     ],
   },
   {

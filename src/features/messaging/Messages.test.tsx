@@ -52,7 +52,7 @@ describe("Messages", () => {
     ).toBeOnTheScreen();
     expect(within(chantal).getByText("1")).toBeOnTheScreen();
     const cases: [string, string][] = [
-      ["Paul Mbala", "Fichier : Devis transport Matadi.pdf"],
+      ["Olivier Tshibangu", "Fichier : Devis transport Matadi.pdf"],
       ["Fabrice Mwamba", "Au sujet de : Déploiement d'un réseau Wi-Fi dans cinq écoles"],
       ["Aline Mutombo", "Vous : Merci Aline, je la transmets à notre équipe."],
     ];
