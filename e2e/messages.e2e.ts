@@ -18,26 +18,21 @@ function apiRequests(page: Page): string[] {
   return seen;
 }
 
+/** How many API requests of the page wait for their answer, counted from now on. */
+function openRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on("request", (r) => {
+    if (r.url().startsWith(API)) open.add(r);
+  });
+  page.on("requestfinished", (r) => open.delete(r));
+  page.on("requestfailed", (r) => open.delete(r));
+  return () => open.size;
+}
+
 /** Moves the page's clock on, then waits for the API requests it started to be answered. */
-async function passTime(page: Page, ms: number) {
-  let open = 0;
-  const opened = (r: Request) => {
-    if (r.url().startsWith(API)) open += 1;
-  };
-  const closed = (r: Request) => {
-    if (r.url().startsWith(API)) open -= 1;
-  };
-  page.on("request", opened);
-  page.on("requestfinished", closed);
-  page.on("requestfailed", closed);
-  try {
-    await page.clock.fastForward(ms);
-    await expect.poll(() => open).toBe(0);
-  } finally {
-    page.off("request", opened);
-    page.off("requestfinished", closed);
-    page.off("requestfailed", closed);
-  }
+async function passTime(page: Page, open: () => number, ms: number) {
+  await page.clock.fastForward(ms);
+  await expect.poll(open).toBe(0);
 }
 
 const lists = (seen: string[]) => seen.filter((r) => r.startsWith("GET /conversations?"));
@@ -121,13 +116,14 @@ test("the list is asked again every 30 s on its tab only, and at once on return"
   const page = await signedIn("pme-verifiee");
   await page.clock.install();
   const seen = apiRequests(page);
+  const open = openRequests(page);
   await openTab(page);
   expect(lists(seen)).toHaveLength(1);
-  await passTime(page, 30_000);
+  await passTime(page, open, 30_000);
   await expect.poll(() => lists(seen).length).toBe(2);
   await page.getByRole("tab", { name: new RegExp(`^${text("fr", "nav.tabs.home")}`) }).click();
   await expect(page).toHaveURL(/\/$/);
-  for (let i = 0; i < 3; i += 1) await passTime(page, 30_000);
+  for (let i = 0; i < 3; i += 1) await passTime(page, open, 30_000);
   expect(lists(seen)).toHaveLength(2);
   await page.getByRole("tab", { name: new RegExp(`^${text("fr", "nav.tabs.messages")}`) }).click();
   await expect.poll(() => lists(seen).length).toBe(3);
