@@ -79,11 +79,13 @@ for (const locale of ["fr", "en"] as const) {
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
-      // Home and Explore are built; the other tabs are still to come.
-      if (tab !== "opportunities" && tab !== "home") await placeholder();
+      // The network tab is still to come; the others are built.
+      if (tab === "network") await placeholder();
       await checkScreen(page);
     }
-    await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();
+    await page
+      .getByRole("button", { name: text(locale, "nav.tabs.assistant"), exact: true })
+      .click();
     await expect(page).toHaveURL(/\/assistant$/);
     await expect(page.getByText(text(locale, "assistant.welcome.body"))).toBeVisible();
     await checkScreen(page);

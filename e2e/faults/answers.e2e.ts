@@ -149,6 +149,16 @@ const BROKEN: (Broken & {
     value: "ARCHIVED",
     shown: (page: Page, locale: Locale) => page.getByText(stepLine(locale, 2, "details")),
   },
+  ...[
+    { at: "items.0.unread", value: "x" },
+    { at: "requests", value: null },
+  ].map((field) => ({
+    name: `a conversation list whose ${field.at} is ${JSON.stringify(field.value)}`,
+    path: "/conversations",
+    open: "/messages",
+    ...field,
+    shown: (page: Page) => page.getByRole("link", { name: /^Chantal Kasongo/ }),
+  })),
 ];
 
 for (const broken of BROKEN) {

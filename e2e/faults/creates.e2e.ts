@@ -170,6 +170,20 @@ const CREATES: Create[] = [
       page.getByRole("button", { name: text("fr", "ordinateur.brouillon.enregistrer") }),
     done: (page) => page.getByText(text("fr", "mobile.brouillons.enregistre.publication")),
   },
+  {
+    name: "a conversation started from the new-message sheet",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/conversations",
+    kind: "conversations",
+    prepare: async (page) => {
+      await page.goto("/messages");
+      await page.getByRole("button", { name: text("fr", "messaging.new"), exact: true }).click();
+    },
+    send: (page) => page.getByRole("button", { name: /^Ruth Kapinga, / }),
+    // The conversation screen is still to come: its notice stands for it.
+    done: (page) => page.getByText(text("fr", "common.comingSoon.title")),
+  },
 ];
 
 const RESETS = [

@@ -1,20 +1,100 @@
 import { randomUUID } from "node:crypto";
 
 import { Hono } from "hono";
+import { z } from "zod";
 
-import { REQUEST_MESSAGES_MAX, startConversationSchema } from "../../src/domain";
-import { conversationBetween, unansweredFrom } from "../store/conversations";
-import { isBlocked, reachableAccount, relationOf } from "../store/network";
+import {
+  CONVERSATION_FILTERS,
+  REQUEST_MESSAGES_MAX,
+  startConversationSchema,
+  type ConversationSummary,
+} from "../../src/domain";
+import type { Store } from "../store";
+import {
+  conversationBetween,
+  conversationsOf,
+  isRequestFor,
+  otherMember,
+  unansweredFrom,
+  unreadBy,
+  unreadMessagesOf,
+  type ConversationRecord,
+} from "../store/conversations";
+import { isBlocked, personOf, reachableAccount, relationOf } from "../store/network";
 import { findOpportunity } from "../store/opportunities";
 import type { ApiEnv, ResourceDeps } from "./auth";
-import { ApiFailure, readBody } from "./http";
+import { ApiFailure, readBody, validate } from "./http";
 import { idempotent } from "./idempotency";
+import { folded } from "./network";
 import { requirePermission } from "./permission";
 
-/** Starting a conversation with a person, or finding the one already there. */
+const listQuery = z.object({
+  filter: z.enum(CONVERSATION_FILTERS),
+  q: z.string().trim().default(""),
+});
+
+function summaryOf(store: Store, conversation: ConversationRecord, sub: string) {
+  const other = store.accounts.get(otherMember(conversation, sub));
+  if (!other) return undefined;
+  const subject = conversation.subjectReference
+    ? findOpportunity(store, conversation.subjectReference)
+    : undefined;
+  const last = conversation.messages.at(-1);
+  const shared = last?.opportunityReference
+    ? findOpportunity(store, last.opportunityReference)
+    : undefined;
+  const file = last?.fileId ? store.files.get(last.fileId) : undefined;
+  const summary: ConversationSummary = {
+    id: conversation.id,
+    unread: unreadBy(conversation, sub),
+    other: { ...personOf(store, other), online: store.presence.has(other.sub) },
+    ...(subject ? { subject: { title: subject.title } } : {}),
+    ...(last
+      ? {
+          lastMessage: {
+            body: last.body,
+            fromMe: last.from === sub,
+            ...(shared ? { opportunityTitle: shared.title } : {}),
+            ...(file ? { filename: file.filename } : {}),
+            at: last.sentAt,
+          },
+        }
+      : {}),
+  };
+  return summary;
+}
+
+/** Whether a typed search finds the row: the person's name, company or last message. */
+function matches(summary: ConversationSummary, q: string): boolean {
+  if (q === "") return true;
+  const { other, lastMessage } = summary;
+  return [other.name, other.company?.name, lastMessage?.body].some((text) =>
+    folded(text ?? "").includes(folded(q)),
+  );
+}
+
+/** The user's conversations and message requests; starting one with a person. */
 export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
   const { auth, store, control } = deps;
   const app = new Hono<ApiEnv>();
+
+  app.get("/conversations", auth, requirePermission(deps, "repondre_message"), (c) => {
+    const { filter, q } = validate(listQuery, c.req.query());
+    const sub = c.get("account").sub;
+    const mine = conversationsOf(store(), sub);
+    const requests = mine.filter((conversation) =>
+      isRequestFor(conversation, sub, store().network),
+    );
+    const shown =
+      filter === "requests"
+        ? requests
+        : mine.filter((conversation) => !requests.includes(conversation));
+    const items = shown
+      .map((conversation) => summaryOf(store(), conversation, sub))
+      .filter((summary): summary is ConversationSummary => summary !== undefined)
+      .filter((summary) => matches(summary, q));
+    return c.json({ items, unread: unreadMessagesOf(store(), sub), requests: requests.length });
+  });
 
   app.post(
     "/conversations",
@@ -60,6 +140,8 @@ export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
         members: [sub, userId] as [string, string],
         messages: [],
         createdAt: now,
+        subjectReference: opportunityReference ?? null,
+        readAt: { [sub]: now },
       };
       if (!existing) store().conversations.push(conversation);
       if (writes) {

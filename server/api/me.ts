@@ -2,6 +2,7 @@ import { Hono } from "hono";
 
 import type { Me, MeCompany, MeDocument } from "../../src/domain";
 import { fileUrl, type Account, type Store } from "../store";
+import { unreadMessagesOf } from "../store/conversations";
 import { unreadNotificationsOf } from "../store/notifications";
 import type { ApiEnv, ResourceDeps } from "./auth";
 
@@ -65,7 +66,7 @@ function companyOf(store: Store, account: Account): MeCompany | null {
 /** The signed-in user's record, field for field as the app reads it. */
 export function meOf(store: Store, account: Account): Me {
   return {
-    unreadMessages: account.unreadMessages,
+    unreadMessages: unreadMessagesOf(store, account.sub),
     unreadNotifications: unreadNotificationsOf(store, account.sub),
     verificationSlaDays: account.verificationSlaDays ?? VERIFICATION_SLA_DAYS,
     user: {

@@ -28,7 +28,7 @@ const listQuery = z.object({
 });
 
 /** Lower case without accents, for matching typed text. */
-const folded = (text: string) =>
+export const folded = (text: string) =>
   text
     .normalize("NFD")
     .replace(/\p{Mn}/gu, "")

@@ -16,7 +16,6 @@ export type Account = {
   adminRole: AdminRole | null;
   defaultCurrency: Currency | null;
   companyId: string | null;
-  unreadMessages: number;
   quorvel: Quorvel;
   onboardingStep: string;
   suspended: boolean;
@@ -74,7 +73,6 @@ export function registerAccount(store: AccountRecords, registration: Registratio
     adminRole: null,
     defaultCurrency: null,
     companyId: null,
-    unreadMessages: 0,
     quorvel: { raccordement: false, saisieManuelle: true, lectureMobile: false },
     onboardingStep: "TYPE",
     suspended: false,

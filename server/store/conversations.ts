@@ -1,4 +1,5 @@
 import { resolveDates, type FixtureDates } from "./fixtures";
+import { relationOf, type NetworkState } from "./network";
 
 export type MessageRecord = {
   from: string;
@@ -14,29 +15,126 @@ export type ConversationRecord = {
   members: [string, string];
   messages: MessageRecord[];
   createdAt: string;
+  /** The opportunity it is about. */
+  subjectReference: string | null;
+  /** When each member last read it; a member without an entry has read nothing. */
+  readAt: Record<string, string>;
 };
 
-export type ConversationRecords = { conversations: ConversationRecord[] };
+export type ConversationRecords = {
+  conversations: ConversationRecord[];
+  /** The accounts connected to messaging right now. */
+  presence: Set<string>;
+};
 
-const SEEDS: ConversationRecord[] = [
+const GRACE = "usr-0001-pme-verifiee";
+const JEAN_MARIE = "usr-0003-pme-brouillon";
+const ALINE = "usr-0004-pme-en-attente";
+const CHANTAL = "usr-0008-pme-essentiel";
+const FABRICE = "usr-0011-pme-a-envoyer";
+const OLIVIER = "usr-0009-pme-pieces-refusees";
+const SARAH = "usr-d-sarah-lumbu";
+const ERIC = "usr-d-eric-ngoy";
+
+const text = (from: string, body: string, sentAt: string): MessageRecord => ({
+  from,
+  body,
+  opportunityReference: null,
+  fileId: null,
+  sentAt,
+});
+
+type Seed = Omit<ConversationRecord, "subjectReference" | "readAt"> &
+  Partial<Pick<ConversationRecord, "subjectReference" | "readAt">>;
+
+const SEEDS: Seed[] = [
+  {
+    id: "cnv-k-chantal",
+    members: [GRACE, CHANTAL],
+    createdAt: "@now-3d",
+    subjectReference: "ORVN-AO-2026-0001",
+    readAt: { [GRACE]: "@now-2h", [CHANTAL]: "@now-1h" },
+    messages: [
+      text(
+        CHANTAL,
+        "Bonjour Grâce, votre offre pour la voirie de la Gombe nous intéresse.",
+        "@now-3d",
+      ),
+      text(GRACE, "Avec plaisir, je vous envoie notre dossier technique.", "@now-1h30m"),
+      text(CHANTAL, "Parfait, nous pouvons nous voir jeudi à 10 h ?", "@now-25m"),
+    ],
+  },
+  {
+    id: "cnv-k-olivier",
+    members: [GRACE, OLIVIER],
+    createdAt: "@now-2d",
+    readAt: { [OLIVIER]: "@now-1d" },
+    messages: [
+      text(GRACE, "Pouvez-vous nous transmettre votre devis de transport ?", "@now-1d"),
+      { ...text(OLIVIER, "", "@now-1d+2h"), fileId: "fil-k-devis-matadi" },
+    ],
+  },
   {
     id: "cnv-d-01",
-    members: ["usr-0001-pme-verifiee", "usr-0004-pme-en-attente"],
+    members: [GRACE, ALINE],
     createdAt: "@now-38d",
+    readAt: { [GRACE]: "@now-30d", [ALINE]: "@now-37d" },
     messages: [
-      {
-        from: "usr-0004-pme-en-attente",
-        body: "Merci pour la mise en relation, Grâce. Je vous envoie notre plaquette.",
-        opportunityReference: null,
-        fileId: null,
-        sentAt: "@now-38d",
-      },
+      text(
+        ALINE,
+        "Merci pour la mise en relation, Grâce. Je vous envoie notre plaquette.",
+        "@now-38d",
+      ),
+      text(GRACE, "Merci Aline, je la transmets à notre équipe.", "@now-30d"),
+    ],
+  },
+  {
+    id: "cnv-k-fabrice",
+    members: [GRACE, FABRICE],
+    createdAt: "@now-9d",
+    readAt: { [GRACE]: "@now-8d", [FABRICE]: "@now-9d" },
+    messages: [
+      text(FABRICE, "Avez-vous vu les appels d'offres pour les écoles ?", "@now-9d"),
+      { ...text(GRACE, "", "@now-8d"), opportunityReference: "ORVN-AO-2026-0003" },
+    ],
+  },
+  {
+    id: "cnv-k-sarah",
+    members: [GRACE, SARAH],
+    createdAt: "@now-12d",
+    messages: [],
+  },
+  {
+    id: "cnv-k-jean-marie",
+    members: [JEAN_MARIE, GRACE],
+    createdAt: "@now-2h",
+    readAt: { [JEAN_MARIE]: "@now-2h" },
+    messages: [
+      text(
+        JEAN_MARIE,
+        "Bonjour Grâce, pouvons-nous parler de l'appel d'offres de réhabilitation ?",
+        "@now-2h",
+      ),
+    ],
+  },
+  {
+    id: "cnv-k-eric",
+    members: [ERIC, GRACE],
+    createdAt: "@now-3d",
+    readAt: { [GRACE]: "@now-2d", [ERIC]: "@now-3d" },
+    messages: [
+      text(ERIC, "Je propose mes services de conseil en passation de marchés.", "@now-3d"),
     ],
   },
 ];
 
 export function loadConversations(now: number, dates: FixtureDates): ConversationRecords {
-  return { conversations: resolveDates(SEEDS, now, dates) };
+  const conversations = SEEDS.map((seed): ConversationRecord => ({
+    subjectReference: null,
+    readAt: {},
+    ...seed,
+  }));
+  return { conversations: resolveDates(conversations, now, dates), presence: new Set([CHANTAL]) };
 }
 
 export function conversationBetween(
@@ -57,4 +155,41 @@ export function unansweredFrom(conversation: ConversationRecord, sub: string): n
     count += 1;
   }
   return count;
+}
+
+export function otherMember(conversation: ConversationRecord, sub: string): string {
+  const [a, b] = conversation.members;
+  return a === sub ? b : a;
+}
+
+/** The other member's messages `sub` has not read yet. */
+export function unreadBy(conversation: ConversationRecord, sub: string): number {
+  const readAt = Date.parse(conversation.readAt[sub] ?? "");
+  return conversation.messages.filter(
+    (message) =>
+      message.from !== sub && (Number.isNaN(readAt) || Date.parse(message.sentAt) > readAt),
+  ).length;
+}
+
+/** The conversations `sub` takes part in, latest activity first. */
+export function conversationsOf(store: ConversationRecords, sub: string): ConversationRecord[] {
+  const lastAt = (c: ConversationRecord) => Date.parse(c.messages.at(-1)?.sentAt ?? c.createdAt);
+  return store.conversations
+    .filter(({ members }) => members.includes(sub))
+    .sort((a, b) => lastAt(b) - lastAt(a));
+}
+
+export function unreadMessagesOf(store: ConversationRecords, sub: string): number {
+  return conversationsOf(store, sub).reduce((total, c) => total + unreadBy(c, sub), 0);
+}
+
+/** Opened by the other member, who is not a connection, and not answered by `sub` yet. */
+export function isRequestFor(
+  conversation: ConversationRecord,
+  sub: string,
+  network: NetworkState,
+): boolean {
+  const other = otherMember(conversation, sub);
+  const senders = new Set(conversation.messages.map((message) => message.from));
+  return senders.has(other) && !senders.has(sub) && relationOf(network, sub, other) !== "CONNECTED";
 }

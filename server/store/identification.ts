@@ -25,7 +25,6 @@ function account(
     adminRole: null,
     defaultCurrency: "USD",
     companyId,
-    unreadMessages: 0,
     quorvel: QUORVEL,
     onboardingStep: "DONE",
     suspended: false,

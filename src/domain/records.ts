@@ -853,3 +853,33 @@ export const companySearchItemSchema = z.object({
   city: z.string(),
 });
 export type CompanySearchItem = z.infer<typeof companySearchItemSchema>;
+
+/** The list's two views: every conversation, or the requests from people outside the network. */
+export const CONVERSATION_FILTERS = ["all", "requests"] as const;
+export type ConversationFilter = (typeof CONVERSATION_FILTERS)[number];
+
+/** One row of GET "/conversations". */
+export const conversationSummarySchema = z.object({
+  id: z.string().min(1),
+  unread: count,
+  other: personSummarySchema,
+  subject: z.object({ title: z.string() }).optional(),
+  lastMessage: z
+    .object({
+      body: z.string().optional(),
+      fromMe: z.boolean(),
+      opportunityTitle: z.string().optional(),
+      filename: z.string().optional(),
+      at: instant,
+    })
+    .optional(),
+});
+export type ConversationSummary = z.infer<typeof conversationSummarySchema>;
+
+/** GET "/conversations": the rows as the server orders them, and the user's two counters. */
+export const conversationListSchema = z.object({
+  items: z.array(conversationSummarySchema),
+  unread: count,
+  requests: count,
+});
+export type ConversationList = z.infer<typeof conversationListSchema>;

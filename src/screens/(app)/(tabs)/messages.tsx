@@ -1,5 +1,3 @@
-import { ComingSoon } from "@/features/shell";
+import { lazyScreen } from "@/features/lazyScreens";
 
-export default function MessagesTab() {
-  return <ComingSoon />;
-}
+export default lazyScreen("MessagesTab");

@@ -1,0 +1,3 @@
+// Messaging: the conversation list, message requests and the new-message sheet.
+export { MessagesTab } from "./MessagesTab";
+export { composeKeys } from "./queries";
