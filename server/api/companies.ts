@@ -49,16 +49,14 @@ export function companiesApi(deps: ResourceDeps): Hono<ApiEnv> {
     const label = (code: string) => SECTORS.find((s) => s.code === code)?.[locale] ?? code;
     const items = searchCompanies(store(), q, label)
       .slice(0, SEARCH_LIMIT)
-      .map(
-        ({ company, sectors }): CompanySearchItem => ({
-          id: company.id,
-          name: company.legalName,
-          initials: company.initials,
-          logoUrl: company.logoFileId ? fileUrl(company.logoFileId) : null,
-          sectors,
-          city: company.city ?? "",
-        }),
-      );
+      .map(({ company, sectors }): CompanySearchItem => ({
+        id: company.id,
+        name: company.legalName,
+        initials: company.initials,
+        logoUrl: company.logoFileId ? fileUrl(company.logoFileId) : null,
+        sectors,
+        city: company.city ?? "",
+      }));
     return c.json(items);
   });
 

@@ -75,7 +75,11 @@ describe("GET /companies/directory", () => {
       ["a sector label, accents aside", "q=%20assurance%20", ["cmp-l-kongo-assurances"]],
       ["a name, in the followed", "tab=following&q=BOMA", ["cmp-l-boma-transit"]],
       ["partners", "types=PARTNER", ["cmp-l-kongo-assurances"]],
-      ["partners followed", "tab=following&types=PARTNER", ["cmp-congo-energie", "cmp-l-boma-transit"]],
+      [
+        "partners followed",
+        "tab=following&types=PARTNER",
+        ["cmp-congo-energie", "cmp-l-boma-transit"],
+      ],
       ["seeking a partner", "seeking=true", ["h-cmp-ndolo-menuiserie"]],
       ["seeking, followed", "tab=following&seeking=true", ["cmp-congo-energie"]],
       ["a sector", "sector=mines", ["cmp-l-lualaba-carrieres"]],
@@ -152,7 +156,10 @@ describe("GET /companies/consortiums", () => {
   it("leaves the user's own company out and adds the searches made since", async () => {
     const before = await consortiums("", "partenaire");
     const two = before.find((s) => s.opportunity.reference === "EXT-BANQUE_MONDIALE-2026-00205");
-    assert.deepEqual(two?.seekers.map((seeker) => seeker.userId), ["h-usr-pme-profil"]);
+    assert.deepEqual(
+      two?.seekers.map((seeker) => seeker.userId),
+      ["h-usr-pme-profil"],
+    );
     const joined = await callApi(
       standin,
       tokens["pme-verifiee"],

@@ -80,7 +80,9 @@ export function consortiumSearches(store: Store, account: Account, now: number) 
     });
     if (seekers.length === 0) return [];
     const deadline = deadlineOf(record, now);
-    return [{ opportunity: { reference: record.reference, title: record.title, deadline }, seekers }];
+    return [
+      { opportunity: { reference: record.reference, title: record.title, deadline }, seekers },
+    ];
   });
   const when = (search: ConsortiumSearch) =>
     search.opportunity.deadline ? Date.parse(search.opportunity.deadline) : Infinity;
@@ -148,7 +150,9 @@ export function directoryOf(
       : filter.tab === "followers"
         ? known(own ? followerCompanies(store, own) : [])
         : [...store.companies.values()]
-            .filter((c) => c.verificationStatus === "VERIFIED" && c.id !== own && !follows.has(c.id))
+            .filter(
+              (c) => c.verificationStatus === "VERIFIED" && c.id !== own && !follows.has(c.id),
+            )
             .sort(byName);
   const seeking = seekingCompanies(store, now);
   return companies

@@ -32,7 +32,14 @@ describe("the directory's address", () => {
       2,
       "tab=followers&types=PARTNER&seeking=true&page=2&pageSize=12",
     ],
-    ["a search of spaces sends no q", "following", "   ", {}, 1, "tab=following&page=1&pageSize=12"],
+    [
+      "a search of spaces sends no q",
+      "following",
+      "   ",
+      {},
+      1,
+      "tab=following&page=1&pageSize=12",
+    ],
     [
       "a search trimmed, both types and the other filters",
       "suggestions",
@@ -41,7 +48,14 @@ describe("the directory's address", () => {
       1,
       "tab=suggestions&q=bois&types=PME%2CPARTNER&sector=btp&province=kinshasa&page=1&pageSize=12",
     ],
-    ["the consortium view asks for suggestions", "consortiums", "", {}, 1, "tab=suggestions&page=1&pageSize=12"],
+    [
+      "the consortium view asks for suggestions",
+      "consortiums",
+      "",
+      {},
+      1,
+      "tab=suggestions&page=1&pageSize=12",
+    ],
   ])("%s", (_case, view, q, filters, page, expected) => {
     const query = directoryQuery(view, q, { ...EMPTY_FILTERS, ...filters });
     expect(directoryPath(query, page)).toBe(`/companies/directory?${expected}`);

@@ -12,7 +12,12 @@ export type DirectoryFilters = {
   province: string;
 };
 
-export const EMPTY_FILTERS: DirectoryFilters = { types: [], seeking: false, sector: "", province: "" };
+export const EMPTY_FILTERS: DirectoryFilters = {
+  types: [],
+  seeking: false,
+  sector: "",
+  province: "",
+};
 
 /** The directory's parameters, in the order they are sent; the key of its pages. */
 export type DirectoryQuery = {
@@ -63,7 +68,10 @@ export function daysLeft(deadline: string, now: number): number {
   return Math.max(0, daysUntil(deadline, now));
 }
 
-type Invitable = Pick<OpportunitySummary, "allowConsortium" | "isExternal" | "status" | "deadline"> & {
+type Invitable = Pick<
+  OpportunitySummary,
+  "allowConsortium" | "isExternal" | "status" | "deadline"
+> & {
   publisher: { id: string } | null;
 };
 

@@ -48,10 +48,15 @@ const requests = () => view.standin.control.counters.requests;
 describe("FollowButton against the stand-in", () => {
   it.each<[string, number, boolean, Record<string, number>]>([
     ["Follow", 1, true, { [`PUT ${PATH}`]: 1 }],
-    ["Follow, Unfollow: the latest wish sent once the first settles", 2, false, {
-      [`PUT ${PATH}`]: 1,
-      [`DELETE ${PATH}`]: 1,
-    }],
+    [
+      "Follow, Unfollow: the latest wish sent once the first settles",
+      2,
+      false,
+      {
+        [`PUT ${PATH}`]: 1,
+        [`DELETE ${PATH}`]: 1,
+      },
+    ],
     ["Follow, Unfollow, Follow: nothing more to send", 3, true, { [`PUT ${PATH}`]: 1 }],
   ])("%s ends with the button and the server agreeing", async (_, presses, on, sent) => {
     await open();

@@ -22,7 +22,13 @@ export type FollowButtonProps = {
  * presses meanwhile only change what it shows, and the latest wish is sent once the request
  * settles if the server is not there yet. A failure shows the server's state with a toast.
  */
-export function FollowButton({ companyId, following, name, size = "sm", style }: FollowButtonProps) {
+export function FollowButton({
+  companyId,
+  following,
+  name,
+  size = "sm",
+  style,
+}: FollowButtonProps) {
   const t = useTranslations("common.actions");
   const labelled = useLabelled();
   const cache = useQueryClient();
