@@ -17,3 +17,4 @@ export { Notifications } from "@/features/notifications";
 export { Profile } from "@/features/profile";
 export { MyOpportunitiesScreen } from "@/features/tracking";
 export { PublishScreen } from "@/features/publish";
+export { NetworkTab } from "@/features/network";

@@ -22,9 +22,7 @@ export function ProposeConsortiumSheet({ item, visible, onClose }: ProposeConsor
   const toast = useToast();
   const { opportunity, seekers } = item;
   const [seeker, setSeeker] = useState(seekers[0]?.userId ?? "");
-  const [message, setMessage] = useState(() =>
-    t("defaultMessage", { title: opportunity.title }),
-  );
+  const [message, setMessage] = useState(() => t("defaultMessage", { title: opportunity.title }));
   const chosen = seekers.find((s) => s.userId === seeker);
   const start = useStartConversation({
     onSent: () => {
