@@ -79,8 +79,13 @@ for (const locale of ["fr", "en"] as const) {
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
-      // Home and Explore are built; the other tabs are still to come.
-      if (tab !== "opportunities" && tab !== "home") await placeholder();
+      // Home, Explore and Network are built; Messages is still to come.
+      if (tab === "network") {
+        await expect(
+          page.getByRole("heading", { name: text(locale, "network.directory.title"), exact: true }),
+        ).toBeVisible();
+      }
+      if (tab === "messages") await placeholder();
       await checkScreen(page);
     }
     await page.getByRole("button", { name: text(locale, "nav.tabs.assistant") }).click();
