@@ -80,7 +80,9 @@ for (const locale of ["fr", "en"] as const satisfies Locale[]) {
         name: `${t("network.consortiums.propose")}${locale === "en" ? ":" : " :"} ${TEASER_TITLE}`,
       })
       .click();
-    await expect(page.getByLabel(t("network.consortiums.message"))).toBeVisible();
+    await expect(
+      page.getByRole("textbox", { name: t("network.consortiums.message") }),
+    ).toBeVisible();
     await checkScreen(page);
   });
 }
@@ -165,7 +167,7 @@ test("proposing a consortium opens the new conversation", async ({ signedIn }) =
   await page
     .getByRole("button", { name: `${fr("network.consortiums.propose")} : ${TEASER_TITLE}` })
     .click();
-  await expect(page.getByLabel(fr("network.consortiums.message"))).toHaveValue(
+  await expect(page.getByRole("textbox", { name: fr("network.consortiums.message") })).toHaveValue(
     fr("network.consortiums.defaultMessage", { title: TEASER_TITLE }),
   );
   await page.getByRole("button", { name: fr("network.consortiums.send"), exact: true }).click();

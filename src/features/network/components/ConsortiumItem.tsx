@@ -6,7 +6,7 @@ import { useTranslations } from "use-intl";
 import { useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ConsortiumSearch } from "@/domain";
-import { Button, colors, radius, T, useLabelled } from "@/ui";
+import { Button, colors, radius, T, TOUCH, useLabelled } from "@/ui";
 
 import { daysLeft } from "../directoryRules";
 import { quoted } from "../rules";
@@ -46,6 +46,7 @@ export function ConsortiumItem({ item, canPropose }: ConsortiumItemProps) {
         onPress={() =>
           router.push(appPath("/opportunites/[reference]", { reference: opportunity.reference }))
         }
+        style={styles.sentence}
       >
         <T variant="small">{sentence}</T>
       </Pressable>
@@ -80,6 +81,7 @@ export function ConsortiumItem({ item, canPropose }: ConsortiumItemProps) {
 }
 
 const styles = StyleSheet.create({
+  sentence: { minHeight: TOUCH, justifyContent: "center" },
   item: { gap: 8, padding: 12, borderRadius: radius.md, backgroundColor: colors.card },
   foot: { flexDirection: "row", alignItems: "center", gap: 12 },
   when: { flex: 1 },

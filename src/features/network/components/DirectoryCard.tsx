@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import type { DirectoryCompany } from "@/domain";
-import { colors, CompanyLogo, radius, T, VerifiedIcon } from "@/ui";
+import { colors, CompanyLogo, radius, T, TOUCH, VerifiedIcon } from "@/ui";
 
 import { FollowButton } from "./FollowButton";
 
@@ -82,7 +82,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  main: { flex: 1, flexDirection: "row", alignItems: "center", gap: 12, minWidth: 0 },
+  main: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    minWidth: 0,
+    minHeight: TOUCH,
+  },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   nameRow: { flexDirection: "row", alignItems: "center", gap: 4 },
   name: { flexShrink: 1 },
