@@ -66,8 +66,9 @@ for (const locale of ["fr", "en"] as const satisfies Locale[]) {
       page,
       t("mobile.network.viewCount", { label: t("mobile.network.followers"), count: 2 }),
     ).click();
-    await expect(page.getByText("Kasaï Mines SARL")).toBeVisible();
+    await expect(page.getByText("Kasaï Mines Services")).toBeVisible();
     await checkScreen(page);
+    await chip(page, t("network.directory.tabs.suggestions")).click();
 
     await page.getByRole("link", { name: t("network.consortiums.seeAll") }).click();
     await expect(
