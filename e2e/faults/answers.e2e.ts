@@ -149,6 +149,14 @@ const BROKEN: (Broken & {
     value: "ARCHIVED",
     shown: (page: Page, locale: Locale) => page.getByText(stepLine(locale, 2, "details")),
   },
+  {
+    name: 'a directory page whose first company id is "a/b"',
+    path: "/companies/directory",
+    open: "/reseau",
+    at: "items.0.company.id",
+    value: "a/b",
+    shown: (page: Page) => page.getByText("Bandundu Hydro Services"),
+  },
 ];
 
 for (const broken of BROKEN) {
