@@ -82,7 +82,7 @@ describe("GET /companies/directory", () => {
       ],
       ["seeking a partner", "seeking=true", ["h-cmp-ndolo-menuiserie"]],
       ["seeking, followed", "tab=following&seeking=true", ["cmp-congo-energie"]],
-      ["a sector", "sector=mines", ["cmp-l-lualaba-carrieres"]],
+      ["a sector", "sector=mines", ["cmp-l-kolwezi-carrieres"]],
       ["a province", "province=tshopo", ["cmp-l-tshopo-formation", "cmp-a-tshopo-genie"]],
       ["no match", "q=zzz", []],
     ];
