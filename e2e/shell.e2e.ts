@@ -54,12 +54,10 @@ test.describe("the Messages tab's unread dot", () => {
 });
 
 for (const locale of ["fr", "en"] as const) {
-  test(`every tab and the assistant can be reached, the others still to come (${locale})`, async ({
-    signedIn,
-  }) => {
+  test(`every tab and the assistant open their own screen (${locale})`, async ({ signedIn }) => {
     const page = await signedIn("pme-verifiee", locale);
     // Tab screens already left stay in the page, under the current one and aria-hidden.
-    const placeholder = () =>
+    const noPlaceholder = () =>
       expect
         .poll(() =>
           page
@@ -68,7 +66,7 @@ for (const locale of ["fr", "en"] as const) {
               (found) => found.filter((node) => !node.closest("[aria-hidden=true]")).length,
             ),
         )
-        .toBe(1);
+        .toBe(0);
     await page.goto("/");
     // The landing replaces "/" once; tabs pressed before it would be undone.
     await expect(page).toHaveURL(/\/opportunites$/);
@@ -79,8 +77,12 @@ for (const locale of ["fr", "en"] as const) {
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
-      // The network tab is still to come; the others are built.
-      if (tab === "network") await placeholder();
+      if (tab === "network") {
+        await expect(
+          page.getByRole("heading", { name: text(locale, "network.directory.title"), exact: true }),
+        ).toBeVisible();
+      }
+      await noPlaceholder();
       await checkScreen(page);
     }
     await page

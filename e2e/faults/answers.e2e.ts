@@ -159,6 +159,14 @@ const BROKEN: (Broken & {
     ...field,
     shown: (page: Page) => page.getByRole("link", { name: /^Chantal Kasongo/ }),
   })),
+  {
+    name: 'a directory page whose first company id is "a/b"',
+    path: "/companies/directory",
+    open: "/reseau",
+    at: "items.0.company.id",
+    value: "a/b",
+    shown: (page: Page) => page.getByText("Bandundu Hydro Services"),
+  },
 ];
 
 for (const broken of BROKEN) {

@@ -14,8 +14,8 @@ import {
   relationOf,
   type ConnectionRecord,
 } from "../store/network";
+import { consortiumSearches, followerCompanies } from "../store/directory";
 import { opportunityState } from "../store/opportunities";
-import { followersOf } from "../store/opportunityDetail";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody, validate } from "./http";
 import { idempotent } from "./idempotency";
@@ -85,19 +85,13 @@ export function networkApi(deps: ResourceDeps): Hono<ApiEnv> {
     const count = (tab: z.infer<typeof listQuery>["tab"]) =>
       state().connections.filter((record) => inTab(record, sub, tab)).length;
     const own = account.companyId;
-    const seeking = store().opportunities.filter((record) => {
-      const others = [...(store().opportunityDetail.seekers.get(record.reference) ?? [])].filter(
-        (id) => id !== own,
-      );
-      return record.partnerSeekers.count + others.length > 0;
-    });
     return c.json({
       following: opportunityState(store()).follows.get(sub)?.size ?? 0,
-      followers: own ? followersOf(store(), own) : 0,
+      followers: own ? followerCompanies(store(), own).length : 0,
       connections: count("connections"),
       received: count("received"),
       sent: count("sent"),
-      partnerSearches: seeking.length,
+      partnerSearches: consortiumSearches(store(), account, control.now()).length,
     });
   });
 

@@ -54,13 +54,14 @@ export const MARKS: Record<string, Marks> = {
       "ORVN-AO-2026-0006",
     ],
     likes: ["ORVN-AO-2026-0005", "ORVN-AS-2026-0002"],
-    follows: ["cmp-congo-energie"],
+    follows: ["cmp-congo-energie", "cmp-l-boma-transit", "cmp-l-likasi-agro"],
   },
   partenaire: {
     favorites: ["ORVN-AO-2026-0001"],
     likes: ["ORVN-AO-2026-0001"],
     follows: ["cmp-batiplus"],
   },
+  "d-paul-mbala": { favorites: [], likes: [], follows: ["cmp-batiplus"] },
 };
 
 function texts(fr: string, en: string): Texts {

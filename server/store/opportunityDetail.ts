@@ -124,7 +124,7 @@ const EXTRAS: Record<string, Extra> = {
 };
 
 /** Followers of each company among companies outside the demo accounts. */
-const OTHER_FOLLOWERS: Record<string, number> = { "cmp-batiplus": 12, "cmp-nzuri-digital": 1 };
+const OTHER_FOLLOWERS: Record<string, number> = { "cmp-batiplus": 11, "cmp-nzuri-digital": 1 };
 
 type Question = {
   id: string;
@@ -137,12 +137,33 @@ type Question = {
 
 type Report = z.output<typeof reportSchema> & { by: string };
 
-/** Questions, partner searches and reports made since the store was loaded. */
+/** Questions, partner searches and reports, the fixtures' and those made since loading. */
 export type DetailState = {
   questions: Question[];
+  /** The companies looking for a partner, by opportunity reference, in the order they joined. */
   seekers: Map<string, Set<string>>;
+  /** A seeking company's note, by `seekerKey`. */
+  seekerNotes: Map<string, string>;
   reports: Report[];
 };
+
+type SeekerSeed = { companyId: string; note?: string };
+
+/** Named partner searches, on top of the anonymous counts of the opportunity fixtures. */
+const SEEKER_SEEDS: Record<string, SeekerSeed[]> = {
+  "ORVN-AS-2026-0021": [
+    {
+      companyId: "h-cmp-ndolo-menuiserie",
+      note: "Nous apportons la menuiserie et cherchons une entreprise de gros œuvre.",
+    },
+  ],
+  "EXT-BANQUE_MONDIALE-2026-00205": [
+    { companyId: "cmp-congo-energie" },
+    { companyId: "h-cmp-ndolo-menuiserie" },
+  ],
+};
+
+export const seekerKey = (reference: string, companyId: string) => `${reference} ${companyId}`;
 
 export type DetailRecords = { opportunityDetail: DetailState };
 
@@ -164,7 +185,15 @@ export function loadOpportunityDetail(
     })),
   );
   const questions = resolveDates(seeds, now, dates);
-  return { opportunityDetail: { questions, seekers: new Map(), reports: [] } };
+  const seekers = new Map<string, Set<string>>();
+  const seekerNotes = new Map<string, string>();
+  for (const [reference, seeds] of Object.entries(SEEKER_SEEDS)) {
+    seekers.set(reference, new Set(seeds.map((seed) => seed.companyId)));
+    for (const { companyId, note } of seeds) {
+      if (note) seekerNotes.set(seekerKey(reference, companyId), note);
+    }
+  }
+  return { opportunityDetail: { questions, seekers, seekerNotes, reports: [] } };
 }
 
 export function sourceOf(record: OpportunityRecord): string {
@@ -190,7 +219,10 @@ export function setSeeking(state: DetailState, reference: string, companyId: str
   const set = state.seekers.get(reference) ?? new Set<string>();
   state.seekers.set(reference, set);
   if (on) set.add(companyId);
-  else set.delete(companyId);
+  else {
+    set.delete(companyId);
+    state.seekerNotes.delete(seekerKey(reference, companyId));
+  }
 }
 
 /** What the detail shows of the opportunity beyond the summary: a fixture's, or its listing's. */

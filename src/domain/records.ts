@@ -883,3 +883,52 @@ export const conversationListSchema = z.object({
   requests: count,
 });
 export type ConversationList = z.infer<typeof conversationListSchema>;
+/** A path segment the app places as it is: plain letters, digits, "_" and "-". */
+const segment = z.string().regex(/^[\w-]+$/);
+
+/** One company of GET "/companies/directory", with the reason it is shown. */
+export const directoryCompanySchema = z.object({
+  company: z.object({
+    id: segment,
+    slug: segment,
+    name: z.string(),
+    initials: z.string(),
+    logoUrl: optionalText.optional(),
+    verified: z.boolean(),
+    accountType: z.enum(ACCOUNT_TYPES),
+  }),
+  /** Labels ready to show. */
+  sector: z.string().optional(),
+  place: z.string().optional(),
+  /** `count` for `COMMON_CONTACTS` and `OPEN_OPPORTUNITIES`. */
+  signal: z.object({ kind: z.string(), count: count.optional() }).nullable().optional(),
+  following: z.boolean(),
+});
+export type DirectoryCompany = z.infer<typeof directoryCompanySchema>;
+
+export const directoryPageSchema = z.object({
+  items: z.array(directoryCompanySchema),
+  page: z.int().min(1),
+  pageSize: z.int().min(1),
+  total: count,
+});
+export type DirectoryPage = z.infer<typeof directoryPageSchema>;
+
+/** An opportunity some companies look for a partner for, of GET "/companies/consortiums". */
+export const consortiumSearchSchema = z.object({
+  opportunity: z.object({
+    reference: z.string().min(1),
+    title: z.string(),
+    deadline: instant.nullable().optional(),
+  }),
+  seekers: z.array(
+    z.object({
+      userId: z.string().min(1),
+      company: z.object({ name: z.string() }),
+      note: optionalText.optional(),
+    }),
+  ),
+});
+export type ConsortiumSearch = z.infer<typeof consortiumSearchSchema>;
+
+export const consortiumSearchesSchema = z.array(consortiumSearchSchema);

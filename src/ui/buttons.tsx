@@ -14,7 +14,15 @@ import { colors, font, radius, TOUCH, WHITE, type TextVariant } from "./tokens";
 import { slop, TouchArea } from "./touchArea";
 
 export type ButtonVariant =
-  "primary" | "outline" | "neutral" | "brand" | "brandOutline" | "dark" | "danger" | "ghost";
+  | "primary"
+  | "outline"
+  | "neutral"
+  | "brand"
+  | "brandOutline"
+  | "dark"
+  | "danger"
+  | "ghost"
+  | "outlineOn";
 
 export type ButtonSize = "lg" | "md" | "sm";
 
@@ -27,6 +35,8 @@ const variants: Record<ButtonVariant, { fill: string; ink: string; border: strin
   dark: { fill: colors.foreground, ink: WHITE, border: colors.foreground },
   danger: { fill: colors.dangerSoft, ink: colors.danger, border: colors.dangerSoft },
   ghost: { fill: "transparent", ink: colors.primary, border: "transparent" },
+  /** An outline button in its "on" state, such as a follow already made. */
+  outlineOn: { fill: colors.secondary, ink: colors.primary, border: colors.secondary },
 };
 
 const sizes: Record<

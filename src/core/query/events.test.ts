@@ -1,6 +1,8 @@
-import { QueryClient, type QueryKey } from "@tanstack/react-query";
+import { QueryClient, QueryObserver, type QueryKey } from "@tanstack/react-query";
+import { waitFor } from "@testing-library/react-native";
 
 import {
+  companyFollowed,
   conversationStarted,
   favoriteChanged,
   favoritesOrganised,
@@ -21,6 +23,8 @@ const cached: QueryKey[] = [
   ["company", "acme"],
   ["conversations", "all", ""],
   ["conversation", "c1"],
+  ["network", "summary"],
+  ["network", "directory", { tab: "following" }],
 ];
 
 describe("invalidation after an event", () => {
@@ -45,9 +49,21 @@ describe("invalidation after an event", () => {
         ["network", "connections", "received", ""],
         ["company", "acme"],
         ["conversations", "all", ""],
+        ["network", "summary"],
+        ["network", "directory", { tab: "following" }],
       ],
     ],
     ["a conversation started", conversationStarted, [["conversations", "all", ""]]],
+    [
+      "a company followed",
+      companyFollowed,
+      [
+        ["network", "summary"],
+        ["network", "directory", { tab: "following" }],
+        ["company", "acme"],
+        ["dashboard"],
+      ],
+    ],
   ])("%s marks exactly its keys stale", (_event, event, expected) => {
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const key of cached) client.setQueryData(key, { cached: true });
@@ -56,6 +72,32 @@ describe("invalidation after an event", () => {
     expect(new Set(stale.map((key) => JSON.stringify(key)))).toEqual(
       new Set(expected.map((key) => JSON.stringify(key))),
     );
+    client.clear();
+  });
+
+  it("refetches a shown summary and dashboard after a follow, never a shown directory", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const fetched: string[] = [];
+    const stops = [
+      ["network", "summary"],
+      ["network", "directory", { tab: "following" }],
+      ["company", "acme"],
+      ["dashboard"],
+    ].map((queryKey) => {
+      client.setQueryData(queryKey, { cached: true });
+      const observer = new QueryObserver(client, {
+        queryKey,
+        staleTime: Infinity,
+        queryFn: () => {
+          fetched.push(String(queryKey[0] === "network" ? queryKey[1] : queryKey[0]));
+          return { fresh: true };
+        },
+      });
+      return observer.subscribe(() => undefined);
+    });
+    companyFollowed(client);
+    await waitFor(() => expect(fetched).toEqual(["summary", "dashboard"]));
+    for (const stop of stops) stop();
     client.clear();
   });
 });

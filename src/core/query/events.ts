@@ -68,3 +68,16 @@ export function listingDraftChanged(client: QueryClient): void {
 export function listingPublished(client: QueryClient): void {
   invalidate(client, [sharedKeys.tracking, sharedKeys.dashboard, sharedKeys.opportunities]);
 }
+
+/**
+ * The company followed or stopped following another: the network summary and the dashboard
+ * refetch where shown; the directory and the company pages are only marked stale, so that the
+ * cards keep their place until the next load.
+ */
+export function companyFollowed(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: [...sharedKeys.network, "summary"] });
+  for (const queryKey of [[...sharedKeys.network, "directory"], sharedKeys.company]) {
+    void client.invalidateQueries({ queryKey, refetchType: "none" });
+  }
+  void client.invalidateQueries({ queryKey: sharedKeys.dashboard });
+}

@@ -10,5 +10,6 @@ export {
   conversationStarted,
   listingDraftChanged,
   listingPublished,
+  companyFollowed,
 } from "./events";
 export { sharedKeys } from "./keys";

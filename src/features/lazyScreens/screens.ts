@@ -18,3 +18,4 @@ export { Profile } from "@/features/profile";
 export { MyOpportunitiesScreen } from "@/features/tracking";
 export { PublishScreen } from "@/features/publish";
 export { MessagesTab } from "@/features/messaging";
+export { NetworkTab } from "@/features/network";

@@ -9,10 +9,8 @@ import {
   EmptyState,
   ErrorState,
   Header,
-  Input,
   Loading,
   PeopleIcon,
-  SearchIcon,
   StackScreen,
   T,
   useDebounced,
@@ -20,6 +18,7 @@ import {
 
 import { ConnectionCard } from "./components/ConnectionCard";
 import { RequestCard } from "./components/RequestCard";
+import { SearchField } from "./components/SearchField";
 import { SentCard } from "./components/SentCard";
 import { SuggestionCard } from "./components/SuggestionCard";
 import { useConnections, useNetworkSummary, usePeopleSuggestions } from "./queries";
@@ -158,14 +157,10 @@ export function Connections() {
     >
       {tab === "connections" ? (
         <View style={styles.search}>
-          <SearchIcon size={18} color={colors.mutedForeground} />
-          <Input
+          <SearchField
             value={search}
             onChangeText={setSearch}
             placeholder={t("connections.search")}
-            accessibilityLabel={t("connections.search")}
-            returnKeyType="search"
-            style={styles.searchInput}
           />
         </View>
       ) : null}
@@ -198,17 +193,7 @@ const styles = StyleSheet.create({
     borderBottomColor: "transparent",
   },
   tabSelected: { borderBottomColor: colors.primary },
-  search: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    paddingLeft: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  searchInput: { flex: 1, borderWidth: 0, backgroundColor: "transparent" },
+  search: { flexDirection: "row" },
   cards: { gap: 12 },
   section: { gap: 12 },
   grid: { flexDirection: "row", flexWrap: "wrap", gap: 10 },

@@ -3,8 +3,15 @@ export { ConnectButton, PendingPill } from "./components/ConnectButton";
 export type { ConnectButtonProps, PendingPillProps } from "./components/ConnectButton";
 export { ConnectSheet } from "./components/ConnectSheet";
 export type { ConnectSheetProps } from "./components/ConnectSheet";
+export { ConsortiumInviteSheet } from "./components/ConsortiumInviteSheet";
+export type { ConsortiumInviteSheetProps } from "./components/ConsortiumInviteSheet";
+export { FollowButton } from "./components/FollowButton";
+export type { FollowButtonProps } from "./components/FollowButton";
+export { OpportunityPickerSheet } from "./components/OpportunityPickerSheet";
+export type { OpportunityPickerSheetProps } from "./components/OpportunityPickerSheet";
 export { Connections } from "./Connections";
 export { ConnectionsScreen } from "./ConnectionsScreen";
+export { NetworkTab } from "./NetworkTab";
 export {
   CONNECTIONS_PAGE_SIZE,
   messagingKeys,

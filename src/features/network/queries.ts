@@ -1,26 +1,32 @@
-import { useQuery } from "@tanstack/react-query";
+import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { api } from "@/core/api";
+import { api, pageSuivante } from "@/core/api";
 import { appPath } from "@/core/links";
 import { conversationStarted, invalidateNetwork, sharedKeys } from "@/core/query";
 import {
   connectionAnswerSchema,
   connectionListSchema,
+  consortiumSearchesSchema,
   conversationStartedSchema,
+  directoryPageSchema,
+  favoriteEntriesSchema,
+  feedPageSchema,
   networkSummarySchema,
   personSuggestionsSchema,
   type ConnectionPurpose,
+  type OpportunitySummary,
 } from "@/domain";
 import { useAgir, useProtectedMutation } from "@/features/gate";
+import { createOrGetProposal, proposalCalls } from "@/features/proposals";
 
-import { qs, type ConnectionTab, type QueryValue } from "./rules";
+import { directoryPath, type DirectoryQuery } from "./directoryRules";
+import { qs, type ConnectionTab } from "./rules";
 
 export const networkKeys = {
   all: sharedKeys.network,
   summary: [...sharedKeys.network, "summary"] as const,
-  directory: (params: Record<string, QueryValue>) =>
-    [...sharedKeys.network, "directory", params] as const,
+  directory: (params: DirectoryQuery) => [...sharedKeys.network, "directory", params] as const,
   consortiums: (limit: number) => [...sharedKeys.network, "consortiums", limit] as const,
   connections: (tab: ConnectionTab, q: string) =>
     [...sharedKeys.network, "connections", tab, q] as const,
@@ -138,5 +144,63 @@ export function useStartConversation({ onSent, onRefus }: StartConversationOptio
       onRefus?.();
       return true;
     },
+  });
+}
+
+export function useDirectory(query: DirectoryQuery, enabled: boolean) {
+  return useInfiniteQuery({
+    queryKey: networkKeys.directory(query),
+    initialPageParam: 1,
+    queryFn: ({ pageParam, signal }) =>
+      api(directoryPath(query, pageParam), { signal, schema: directoryPageSchema }),
+    getNextPageParam: pageSuivante,
+    enabled,
+  });
+}
+
+export function useConsortiums(limit: number) {
+  return useQuery({
+    queryKey: networkKeys.consortiums(limit),
+    queryFn: ({ signal }) =>
+      api(`/companies/consortiums?${qs({ limit })}`, { signal, schema: consortiumSearchesSchema }),
+  });
+}
+
+/** The picker's search from this many characters; the favourites below. */
+export const PICKER_MIN_TERM = 2;
+const PICKER_RESULTS = 10;
+
+export const pickerKeys = {
+  list: (term: string) => ["opportunity-picker", term] as const,
+};
+
+/** The opportunities a picker offers: a search's first results, or every favourite. */
+export function useOpportunityPicker(term: string, enabled: boolean) {
+  return useQuery({
+    queryKey: pickerKeys.list(term),
+    queryFn: async ({ signal }): Promise<OpportunitySummary[]> => {
+      if (term === "") {
+        const favorites = await api("/favorites", { signal, schema: favoriteEntriesSchema });
+        return favorites.map((entry) => entry.opportunity);
+      }
+      const path = `/opportunities?${qs({ q: term, scope: "all", pageSize: PICKER_RESULTS })}`;
+      return (await api(path, { signal, schema: feedPageSchema })).items;
+    },
+    enabled,
+  });
+}
+
+/**
+ * Invites a company into the user's consortium for an opportunity: the company's proposal
+ * created or found, then the member added, strictly in that order. Refusals are toasted.
+ */
+export function useConsortiumInvite(companyId: string, onDone: () => void) {
+  return useProtectedMutation({
+    mutationFn: async (reference: string, idempotencyKey) => {
+      const proposal = await createOrGetProposal(reference, idempotencyKey);
+      await proposalCalls.invite(proposal.id, companyId, idempotencyKey);
+    },
+    invalidate: invalidateNetwork,
+    onSuccess: onDone,
   });
 }

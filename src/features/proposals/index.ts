@@ -15,6 +15,7 @@ export { ProposalScreen } from "./ProposalScreen";
 export {
   applyProposal,
   createOrGetProposal,
+  proposalCalls,
   proposalKey,
   saveProposal,
   useProposal,
