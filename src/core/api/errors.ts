@@ -5,14 +5,6 @@ export type ApiErrorBody = {
   details?: unknown;
 };
 
-/** A paged answer: there is a next page while `page * pageSize < total`. */
-export type Page<T> = {
-  items: T[];
-  page: number;
-  pageSize: number;
-  total: number;
-};
-
 /** The one error of server access; status 0 when no answer came. */
 export class ApiError extends Error {
   readonly status: number;
