@@ -158,6 +158,7 @@ async function main() {
     const app: Scroll[] = [];
     const baseline: Scroll[] = [];
     let height = 0;
+    let card = { nodes: 0, svgs: 0 };
     for (let run = 0; run < RUNS; run += 1) {
       loaded = 0;
       await page.reload();
@@ -171,6 +172,14 @@ async function main() {
           );
           const heights = cards.map((box) => box.height).sort((a, b) => a - b);
           return Math.round(heights[heights.length >> 1]);
+        });
+        // What the first card of the feed puts in the page.
+        card = await page.evaluate(() => {
+          const first = document.querySelector("[role=link]");
+          return {
+            nodes: first ? first.querySelectorAll("*").length + 1 : 0,
+            svgs: first ? first.querySelectorAll("svg").length : 0,
+          };
         });
       }
       app.push({ ...(await scroll(context, page, () => loaded >= CARDS)), rows: loaded });
@@ -187,6 +196,7 @@ async function main() {
     console.log(
       `CPU throttled ${THROTTLE}x, ${app[0].rows} rows of ${height} px, median of ${RUNS} scrolls each (wheel steps: app ${app.map((r) => r.steps).join(", ")}; baseline ${baseline.map((r) => r.steps).join(", ")}):`,
     );
+    console.log(`  a feed card: ${card.nodes} DOM nodes, ${card.svgs} SVG icons`);
     console.log(`                        app        baseline   ratio   goal`);
     console.log(
       `  longest task          ${`${a.longest.toFixed(0)} ms`.padEnd(10)} ${`${b.longest.toFixed(0)} ms`.padEnd(10)} ${(a.longest / Math.max(1, b.longest)).toFixed(2).padEnd(7)} <= 2x and <= 150 ms`,
