@@ -138,10 +138,14 @@ async function main() {
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
     let loaded = 0;
+    // The feed's own count: opportunities whose deadline has passed leave it as the clock moves.
+    let total = CARDS;
     page.on("response", async (response) => {
       const url = new URL(response.url());
       if (url.pathname === "/api/opportunities" && response.request().method() === "GET") {
-        loaded += ((await response.json()) as { items: unknown[] }).items.length;
+        const body = (await response.json()) as { items: unknown[]; total: number };
+        loaded += body.items.length;
+        total = body.total;
       }
     });
     await page.goto(APP);
@@ -182,9 +186,13 @@ async function main() {
           };
         });
       }
-      app.push({ ...(await scroll(context, page, () => loaded >= CARDS)), rows: loaded });
+      app.push({
+        ...(await scroll(context, page, () => loaded >= Math.min(CARDS, total))),
+        rows: loaded,
+      });
 
-      await blank.goto(`${BASELINE}/liste?rows=${loaded}&height=${height}`);
+      // A new address each run: a reload of the same one would put back its scroll position.
+      await blank.goto(`${BASELINE}/liste?rows=${loaded}&height=${height}&run=${run}`);
       await blank.getByText("Ligne 1", { exact: true }).waitFor({ timeout: 60_000 });
       baseline.push({ ...(await scroll(context, blank, () => true)), rows: loaded });
     }
