@@ -138,10 +138,14 @@ async function main() {
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
     let loaded = 0;
+    // The feed's own count: opportunities whose deadline has passed leave it as the clock moves.
+    let total = CARDS;
     page.on("response", async (response) => {
       const url = new URL(response.url());
       if (url.pathname === "/api/opportunities" && response.request().method() === "GET") {
-        loaded += ((await response.json()) as { items: unknown[] }).items.length;
+        const body = (await response.json()) as { items: unknown[]; total: number };
+        loaded += body.items.length;
+        total = body.total;
       }
     });
     await page.goto(APP);
@@ -158,6 +162,7 @@ async function main() {
     const app: Scroll[] = [];
     const baseline: Scroll[] = [];
     let height = 0;
+    let card = { nodes: 0, svgs: 0 };
     for (let run = 0; run < RUNS; run += 1) {
       loaded = 0;
       await page.reload();
@@ -172,10 +177,22 @@ async function main() {
           const heights = cards.map((box) => box.height).sort((a, b) => a - b);
           return Math.round(heights[heights.length >> 1]);
         });
+        // What the first card of the feed puts in the page.
+        card = await page.evaluate(() => {
+          const first = document.querySelector("[role=link]");
+          return {
+            nodes: first ? first.querySelectorAll("*").length + 1 : 0,
+            svgs: first ? first.querySelectorAll("svg").length : 0,
+          };
+        });
       }
-      app.push({ ...(await scroll(context, page, () => loaded >= CARDS)), rows: loaded });
+      app.push({
+        ...(await scroll(context, page, () => loaded >= Math.min(CARDS, total))),
+        rows: loaded,
+      });
 
-      await blank.goto(`${BASELINE}/liste?rows=${loaded}&height=${height}`);
+      // A new address each run: a reload of the same one would put back its scroll position.
+      await blank.goto(`${BASELINE}/liste?rows=${loaded}&height=${height}&run=${run}`);
       await blank.getByText("Ligne 1", { exact: true }).waitFor({ timeout: 60_000 });
       baseline.push({ ...(await scroll(context, blank, () => true)), rows: loaded });
     }
@@ -187,6 +204,7 @@ async function main() {
     console.log(
       `CPU throttled ${THROTTLE}x, ${app[0].rows} rows of ${height} px, median of ${RUNS} scrolls each (wheel steps: app ${app.map((r) => r.steps).join(", ")}; baseline ${baseline.map((r) => r.steps).join(", ")}):`,
     );
+    console.log(`  a feed card: ${card.nodes} DOM nodes, ${card.svgs} SVG icons`);
     console.log(`                        app        baseline   ratio   goal`);
     console.log(
       `  longest task          ${`${a.longest.toFixed(0)} ms`.padEnd(10)} ${`${b.longest.toFixed(0)} ms`.padEnd(10)} ${(a.longest / Math.max(1, b.longest)).toFixed(2).padEnd(7)} <= 2x and <= 150 ms`,

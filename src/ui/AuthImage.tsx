@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactElement } from "react";
-import { Image, View, type ImageStyle, type StyleProp } from "react-native";
+import { View, type ImageStyle, type StyleProp } from "react-native";
 
 import { currentToken } from "@/core/api";
 
 import { apiImageAddress, isAbsoluteImage } from "./imageAddress";
 import { discardCopy, localCopy } from "./imageStore";
+import { Picture } from "./picture";
 
 /** API path to the address of its downloaded copy, shared by every image of the process. */
 const localCopies = new Map<string, string>();
@@ -66,10 +67,9 @@ export function AuthImage({ url, style, fallback }: AuthImageProps) {
     return fallback ?? <View style={style as StyleProp<object>} aria-hidden />;
   }
   return (
-    <Image
-      source={{ uri: display }}
+    <Picture
+      uri={display}
       style={style}
-      aria-hidden
       onError={() => {
         if (!absolute) {
           discardCopy(display);

@@ -1,4 +1,11 @@
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
 
 import { AuthImage } from "./AuthImage";
 import { T } from "./T";
@@ -48,16 +55,18 @@ export function Card({ padded = true, style, ...rest }: CardProps) {
   return <View {...rest} style={[styles.card, padded && styles.padded, style]} />;
 }
 
-export type BadgeProps = { label: string; variant?: StatusVariant; style?: StyleProp<ViewStyle> };
+export type BadgeProps = { label: string; variant?: StatusVariant; style?: StyleProp<TextStyle> };
 
 export function Badge({ label, variant = "neutral", style }: BadgeProps) {
   const tone = tones[variant];
   return (
-    <View style={[styles.badge, { backgroundColor: tone.background }, style]}>
-      <T variant="smallStrong" color={tone.foreground} style={styles.badgeText}>
-        {label}
-      </T>
-    </View>
+    <T
+      variant="smallStrong"
+      color={tone.foreground}
+      style={[styles.badge, { backgroundColor: tone.background }, style]}
+    >
+      {label}
+    </T>
   );
 }
 
@@ -148,13 +157,16 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   padded: { padding: 16 },
+  // One text node, its own pill: a card shows several.
   badge: {
     alignSelf: "flex-start",
     borderRadius: radius.pill,
+    overflow: "hidden",
     paddingHorizontal: 9,
     paddingVertical: 3,
+    fontSize: 12,
+    lineHeight: 16,
   },
-  badgeText: { fontSize: 12, lineHeight: 16 },
   tile: { alignItems: "center", justifyContent: "center" },
   picture: { backgroundColor: colors.card },
   online: {

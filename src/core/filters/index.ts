@@ -28,3 +28,4 @@ export {
   useEtatCartes,
   useFilters,
 } from "./store";
+export { feedQuery, porteeEffective, prefetchFeed, requeteDuFil } from "./queries";

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useState } from "react";
+import { Text } from "react-native";
 
 import { hydraterFil } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
 import type { FeedPage } from "@/domain";
+import { AppLayout } from "@/features/shell";
 import { alterAnswer } from "@testing/alterAnswer";
-import { renderScreen } from "@testing/renderScreen";
+import { renderScreen, textPage } from "@testing/renderScreen";
 
 import { Explore } from "./Explore";
 
@@ -100,5 +103,30 @@ describe("Explore with a feed page it cannot read", () => {
     altered?.mockRestore();
     fireEvent.press(retry);
     expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe("the feed at a signed-in start", () => {
+  beforeAll(() => hydraterFil());
+
+  it("is asked for as Me arrives, before its screen's code, and shown without asking again", async () => {
+    let showScreen = () => undefined as void;
+    // The screen's code still on its way.
+    function LateExplore() {
+      const [shown, setShown] = useState(false);
+      showScreen = () => setShown(true);
+      return shown ? <Explore /> : <Text>loading code</Text>;
+    }
+    const view = await renderScreen(
+      { _layout: AppLayout, index: textPage("home"), opportunites: LateExplore },
+      { url: "/opportunites" },
+    );
+    const feedCalls = () => view.calls.filter((call) => call === "GET /opportunities");
+    await waitFor(() => expect(feedCalls()).toHaveLength(1));
+    expect(await screen.findByText("loading code")).toBeOnTheScreen();
+
+    act(() => showScreen());
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(feedCalls()).toHaveLength(1);
   });
 });

@@ -6,5 +6,5 @@ export { CarteDuFil } from "./CarteDuFil";
 export { ChoixSecteurs } from "./ChoixSecteurs";
 export { Explore } from "./Explore";
 export { PublishFab } from "./PublishFab";
-export { exploreKeys, porteeEffective, requeteDuFil } from "./queries";
+export { exploreKeys } from "./queries";
 export { useCarteDuFil } from "./useCarteDuFil";

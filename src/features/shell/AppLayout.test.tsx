@@ -11,10 +11,13 @@ import { renderScreen } from "@testing/renderScreen";
 
 import { AppLayout } from "./AppLayout";
 
-jest.mock("@/core/filters", () => ({ hydraterFil: jest.fn(async () => undefined) }));
+jest.mock("@/core/filters", () => ({
+  hydraterFil: jest.fn(async () => undefined),
+  prefetchFeed: jest.fn(async () => undefined),
+}));
 jest.mock("@/core/files", () => ({ purgerFichiersTemporaires: jest.fn(async () => undefined) }));
 
-const { hydraterFil } = jest.requireMock("@/core/filters");
+const { hydraterFil, prefetchFeed } = jest.requireMock("@/core/filters");
 const { purgerFichiersTemporaires } = jest.requireMock("@/core/files");
 
 const loadingLabel = catalogues.fr.common.actions.loading;
@@ -56,6 +59,17 @@ describe("AppLayout landing", () => {
     expect(await screen.findByText("explore")).toBeOnTheScreen();
     expect(hydraterFil).toHaveBeenCalledTimes(1);
     expect(purgerFichiersTemporaires).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for the feed once Me is in, for Me's company, and not again when Me comes back", async () => {
+    const view = await renderScreen(group, { as: "pme-essentiel" });
+    expect(await screen.findByText("explore")).toBeOnTheScreen();
+    const me = view.queryClient.getQueryData<Me>(keys.me);
+    expect(prefetchFeed).toHaveBeenCalledWith(view.queryClient, me?.company);
+    expect(me?.company).toBeTruthy();
+
+    await act(() => view.queryClient.invalidateQueries({ queryKey: keys.me }));
+    expect(prefetchFeed).toHaveBeenCalledTimes(1);
   });
 
   it("waits for Me, then replaces / by Explore once", async () => {
@@ -100,6 +114,7 @@ describe("AppLayout landing", () => {
     expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.queryByText("home")).toBeNull();
     expect(prendreCible()).toBeNull();
+    expect(prefetchFeed).not.toHaveBeenCalled();
   });
 
   it("shows a member's group once Me is in", async () => {

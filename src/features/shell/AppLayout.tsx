@@ -1,8 +1,9 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { Stack, usePathname, useRouter } from "expo-router";
 import { useEffect, useRef, useState, type ReactElement } from "react";
 
 import { purgerFichiersTemporaires } from "@/core/files";
-import { hydraterFil } from "@/core/filters";
+import { hydraterFil, prefetchFeed } from "@/core/filters";
 import { prendreCible } from "@/core/links";
 import { useMe } from "@/core/me";
 
@@ -19,7 +20,9 @@ export function AppLayout() {
   const me = useMe();
   const pathname = usePathname();
   const router = useRouter();
+  const client = useQueryClient();
   const landed = useRef(false);
+  const feedAsked = useRef(false);
   const backOffice = me.data?.company === null && Boolean(me.data.user.adminRole);
   // An administrator without a company never sees the tabs, not even before the redirect lands.
   const [holding, setHolding] = useState(true);
@@ -29,6 +32,13 @@ export function AppLayout() {
     void hydraterFil();
     void purgerFichiersTemporaires();
   }, []);
+
+  // The feed's first page is asked for with `Me`'s company, while its screen's code still loads.
+  useEffect(() => {
+    if (feedAsked.current || !me.data || backOffice) return;
+    feedAsked.current = true;
+    void prefetchFeed(client, me.data.company);
+  }, [client, me.data, backOffice]);
 
   // The address is known once its route is drawn, which may wait for the route's file.
   const routesPending = useRoutesWaiting();

@@ -1,5 +1,4 @@
-import { DEFAULT_FEED_STATE, EMPTY } from "@/core/filters";
-
+import { DEFAULT_FEED_STATE, EMPTY } from "./criteria";
 import { porteeEffective, requeteDuFil } from "./queries";
 
 describe("porteeEffective", () => {
