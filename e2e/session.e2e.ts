@@ -102,12 +102,14 @@ test("a failed poll covers the tabs with the error state and keeps them; the ret
 
   await standin.fault(request, { method: "GET", path: "/me", status: 404, times: 1 });
   await page.clock.fastForward(61_000);
-  await expect(page.getByRole("button", { name: retry })).toBeVisible();
+  // The tab draws its own error state too, under the cover: the cover's retry comes last.
+  const coverRetry = page.getByRole("button", { name: retry }).last();
+  await expect(coverRetry).toBeVisible();
   // Still mounted, but out of reach of the pointer, the keyboard and screen readers.
   await expect(page.locator("[inert] [role=tablist]")).toHaveCount(1);
   await checkScreen(page);
 
-  await page.getByRole("button", { name: retry }).click();
+  await coverRetry.click();
   await expect(page.getByRole("button", { name: retry })).toHaveCount(0);
   await expect(page.getByRole("tab", { name: text("fr", "nav.tabs.network") })).toHaveAttribute(
     "aria-selected",
