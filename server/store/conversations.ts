@@ -2,6 +2,7 @@ import { resolveDates, type FixtureDates } from "./fixtures";
 import { relationOf, type NetworkState } from "./network";
 
 export type MessageRecord = {
+  id: string;
   from: string;
   body: string;
   opportunityReference: string | null;
@@ -36,7 +37,9 @@ const OLIVIER = "usr-0009-pme-pieces-refusees";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
 
-const text = (from: string, body: string, sentAt: string): MessageRecord => ({
+type MessageSeed = Omit<MessageRecord, "id">;
+
+const text = (from: string, body: string, sentAt: string): MessageSeed => ({
   from,
   body,
   opportunityReference: null,
@@ -44,8 +47,8 @@ const text = (from: string, body: string, sentAt: string): MessageRecord => ({
   sentAt,
 });
 
-type Seed = Omit<ConversationRecord, "subjectReference" | "readAt"> &
-  Partial<Pick<ConversationRecord, "subjectReference" | "readAt">>;
+type Seed = Omit<ConversationRecord, "subjectReference" | "readAt" | "messages"> &
+  Partial<Pick<ConversationRecord, "subjectReference" | "readAt">> & { messages: MessageSeed[] };
 
 const SEEDS: Seed[] = [
   {
@@ -133,6 +136,10 @@ export function loadConversations(now: number, dates: FixtureDates): Conversatio
     subjectReference: null,
     readAt: {},
     ...seed,
+    messages: seed.messages.map((message, index) => ({
+      id: `msg-n-${seed.id.replace(/^cnv-/, "")}-${index + 1}`,
+      ...message,
+    })),
   }));
   return { conversations: resolveDates(conversations, now, dates), presence: new Set([CHANTAL]) };
 }
@@ -192,4 +199,33 @@ export function isRequestFor(
   const other = otherMember(conversation, sub);
   const senders = new Set(conversation.messages.map((message) => message.from));
   return senders.has(other) && !senders.has(sub) && relationOf(network, sub, other) !== "CONNECTED";
+}
+
+/** The latest messages shown with a conversation, and the size of each older page. */
+export const MESSAGE_PAGE = 5;
+
+/** The page of messages before `before` (the latest ones without it), oldest first. */
+export function messagesPage(
+  conversation: ConversationRecord,
+  before?: string,
+): { messages: MessageRecord[]; hasMore: boolean } | undefined {
+  const end = before === undefined ? conversation.messages.length : indexOfMessage(before);
+  if (end < 0) return undefined;
+  const start = Math.max(0, end - MESSAGE_PAGE);
+  return { messages: conversation.messages.slice(start, end), hasMore: start > 0 };
+
+  function indexOfMessage(id: string): number {
+    return conversation.messages.findIndex((message) => message.id === id);
+  }
+}
+
+/** Who blocked whom between `sub` and `other`, from `sub`'s side. */
+export function blockBetween(
+  network: NetworkState,
+  sub: string,
+  other: string,
+): "NONE" | "BY_ME" | "BY_THEM" {
+  if (network.blocks.some(([by, whom]) => by === sub && whom === other)) return "BY_ME";
+  if (network.blocks.some(([by, whom]) => by === other && whom === sub)) return "BY_THEM";
+  return "NONE";
 }

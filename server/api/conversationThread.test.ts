@@ -1,0 +1,168 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+
+import { chatMessageSchema, conversationThreadSchema, olderMessagesSchema } from "../../src/domain";
+import type { Standin } from "../standin";
+import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
+
+let standin: Standin;
+const tokens: Record<string, string> = {};
+const PEOPLE = ["pme-verifiee", "partenaire"] as const;
+type Who = (typeof PEOPLE)[number];
+const NOW = "2026-06-10T09:00:00.000Z";
+const GRACE = "usr-0001-pme-verifiee";
+const JOEL = "usr-0014-pme-deux-espaces";
+
+before(async () => {
+  standin = await startTestStandin();
+  for (const who of PEOPLE) tokens[who] = (await signIn(standin, who)).access_token;
+});
+after(() => standin.close());
+beforeEach(async () => {
+  await resetStandin(standin);
+  await fetch(`${standin.url}/__test/clock`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ at: NOW }),
+  });
+});
+
+const call = (method: string, path: string, json?: unknown, who: Who = "pme-verifiee") =>
+  callApi(standin, tokens[who], method, path, json);
+const ago = (minutes: number) => new Date(Date.parse(NOW) - minutes * 60_000).toISOString();
+const thread = async (id: string) => {
+  const answer = await call("GET", `/conversations/${id}`);
+  assert.equal(answer.status, 200, id);
+  return parseRecord(conversationThreadSchema, answer.body);
+};
+const send = (id: string, json: unknown) => call("POST", `/conversations/${id}/messages`, json);
+const codeOf = (answer: { body: unknown }) => (answer.body as { code?: string }).code;
+
+describe("GET /conversations/<id>", () => {
+  it("shows the thread from the user's side, times on the stand-in's clock", async () => {
+    const chantal = await thread("cnv-k-chantal");
+    assert.equal(chantal.other.name, "Chantal Kasongo");
+    assert.equal(chantal.other.online, true);
+    assert.equal(chantal.relation.state, "CONNECTED");
+    assert.deepEqual([chantal.blocked, chantal.isRequest, chantal.hasMore], ["NONE", false, false]);
+    assert.deepEqual(
+      chantal.messages.map(({ fromMe, createdAt }) => [fromMe, createdAt]),
+      [
+        [false, ago(3 * 1440)],
+        [true, ago(90)],
+        [false, ago(25)],
+      ],
+    );
+    assert.equal(chantal.otherReadAt, ago(60));
+    assert.equal((await thread("cnv-k-jean-marie")).isRequest, true);
+  });
+
+  it("carries shared files and opportunities", async () => {
+    const olivier = await thread("cnv-k-olivier");
+    assert.equal(olivier.messages[1].file?.id, "fil-k-devis-matadi");
+    assert.deepEqual(
+      olivier.files.map(({ id, at }) => [id, at]),
+      [["fil-k-devis-matadi", ago(22 * 60)]],
+    );
+    const fabrice = await thread("cnv-k-fabrice");
+    assert.equal(fabrice.messages[1].opportunity?.reference, "ORVN-AO-2026-0003");
+  });
+
+  it("answers conversation_not_found to a stranger and for an unknown id", async () => {
+    for (const [who, id] of [
+      ["partenaire", "cnv-k-chantal"],
+      ["pme-verifiee", "cnv-inconnue"],
+    ] as const) {
+      const answer = await call("GET", `/conversations/${id}`, undefined, who);
+      assert.deepEqual([answer.status, codeOf(answer)], [404, "conversation_not_found"], who);
+    }
+  });
+});
+
+describe("paging back", () => {
+  it("shows the latest five, then strictly older pages of five", async () => {
+    for (const n of [1, 2, 3, 4])
+      assert.equal((await send("cnv-k-chantal", { body: `${n}` })).status, 201);
+    const latest = await thread("cnv-k-chantal");
+    assert.deepEqual(
+      latest.messages.map(({ body }) => body.slice(0, 7)),
+      ["Parfait", "1", "2", "3", "4"],
+    );
+    assert.equal(latest.hasMore, true);
+    const older = await call(
+      "GET",
+      `/conversations/cnv-k-chantal/messages?before=${latest.messages[0].id}`,
+    );
+    const page = parseRecord(olderMessagesSchema, older.body);
+    assert.deepEqual(
+      page.messages.map(({ body }) => body.slice(0, 7)),
+      ["Bonjour", "Avec pl"],
+    );
+    assert.equal(page.hasMore, false);
+    const lost = await call("GET", "/conversations/cnv-k-chantal/messages?before=msg-inconnu");
+    assert.deepEqual([lost.status, codeOf(lost)], [404, "message_not_found"]);
+  });
+});
+
+describe("POST /conversations/<id>/messages", () => {
+  it("adds the message at the end and answers it", async () => {
+    const answer = await send("cnv-k-chantal", { body: "  À jeudi  " });
+    assert.equal(answer.status, 201);
+    const message = parseRecord(chatMessageSchema, answer.body);
+    assert.deepEqual([message.body, message.fromMe, message.createdAt], ["À jeudi", true, NOW]);
+    assert.equal((await thread("cnv-k-chantal")).messages.at(-1)?.id, message.id);
+  });
+
+  it("lets three messages go to someone who has not answered, not a fourth", async () => {
+    for (const n of [1, 2, 3])
+      assert.equal((await send("cnv-k-sarah", { body: `${n}` })).status, 201);
+    const refused = await send("cnv-k-sarah", { body: "4" });
+    assert.deepEqual([refused.status, codeOf(refused)], [429, "request_limit"]);
+  });
+
+  it("refuses a blocked person, another's file and an empty message", async () => {
+    const joel = {
+      id: "cnv-n-joel",
+      members: [GRACE, JOEL] as [string, string],
+      messages: [],
+      createdAt: NOW,
+      subjectReference: null,
+      readAt: {},
+    };
+    standin.store().conversations.push(joel);
+    const cases: [string, string, unknown, number, string][] = [
+      ["blocked", "cnv-n-joel", { body: "Bonjour" }, 403, "blocked"],
+      ["another's file", "cnv-k-chantal", { fileId: "fil-k-devis-matadi" }, 404, "file_not_found"],
+      [
+        "unknown opportunity",
+        "cnv-k-chantal",
+        { opportunityReference: "X-1" },
+        404,
+        "opportunity_not_found",
+      ],
+      ["empty", "cnv-k-chantal", { body: "   " }, 400, "validation_failed"],
+    ];
+    for (const [name, id, json, status, code] of cases) {
+      const answer = await send(id, json);
+      assert.deepEqual([answer.status, codeOf(answer)], [status, code], name);
+    }
+    assert.equal((await thread("cnv-k-chantal")).messages.length, 3);
+  });
+});
+
+describe("POST /conversations/<id>/read", () => {
+  it("clears the conversation's unread messages from Me", async () => {
+    const unread = async () =>
+      ((await call("GET", "/me")).body as { unreadMessages: number }).unreadMessages;
+    const before = await unread();
+    assert.equal((await call("POST", "/conversations/cnv-k-chantal/read")).status, 204);
+    assert.equal(await unread(), before - 1);
+    const stranger = await call(
+      "POST",
+      "/conversations/cnv-k-chantal/read",
+      undefined,
+      "partenaire",
+    );
+    assert.equal(stranger.status, 404);
+  });
+});
