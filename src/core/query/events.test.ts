@@ -1,6 +1,7 @@
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
 
 import {
+  conversationSeen,
   conversationStarted,
   favoriteChanged,
   favoritesOrganised,
@@ -48,6 +49,7 @@ describe("invalidation after an event", () => {
       ],
     ],
     ["a conversation started", conversationStarted, [["conversations", "all", ""]]],
+    ["a conversation seen", conversationSeen, [["conversations", "all", ""], ["me"]]],
   ])("%s marks exactly its keys stale", (_event, event, expected) => {
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const key of cached) client.setQueryData(key, { cached: true });

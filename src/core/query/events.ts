@@ -68,3 +68,8 @@ export function listingDraftChanged(client: QueryClient): void {
 export function listingPublished(client: QueryClient): void {
   invalidate(client, [sharedKeys.tracking, sharedKeys.dashboard, sharedKeys.opportunities]);
 }
+
+/** A conversation was read, accepted or blocked: the conversation lists, then `Me`'s unread count. */
+export function conversationSeen(client: QueryClient): void {
+  invalidate(client, [sharedKeys.conversations, sharedKeys.me]);
+}

@@ -10,5 +10,6 @@ export {
   conversationStarted,
   listingDraftChanged,
   listingPublished,
+  conversationSeen,
 } from "./events";
 export { sharedKeys } from "./keys";
