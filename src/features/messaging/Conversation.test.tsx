@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { createTranslator } from "use-intl";
 
-import { pickFile } from "@/core/files";
+import { pickFile, type PickedFile } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 
 import type { InProcessApi } from "../../../server/api/inProcess";
+import { putFile } from "../../../server/store";
 import { ConversationScreen } from "./ConversationScreen";
 
 jest.mock("@/core/files", () => ({
@@ -203,5 +204,56 @@ describe("sending a text", () => {
     const none = t("messaging.awaiting", { name: "Sarah Lumbu", count: 0 });
     expect(await screen.findByText(none)).toBeOnTheScreen();
     expect(field().props.editable).toBe(false);
+  });
+});
+
+describe("attaching a file", () => {
+  const picked = (size: number | null, upload: PickedFile["upload"]): PickedFile => ({
+    name: "devis.pdf",
+    size,
+    upload,
+    discard: jest.fn(async () => undefined),
+  });
+
+  it("refuses a file one byte over the limit before any upload", async () => {
+    const upload = jest.fn<ReturnType<PickedFile["upload"]>, []>();
+    jest.mocked(pickFile).mockResolvedValue(picked(15_728_641, upload));
+    const view = await open();
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    fireEvent.press(screen.getByRole("button", { name: composer.attach }));
+    expect(await screen.findByText(fr.errors.file_too_large)).toBeOnTheScreen();
+    expect(upload).not.toHaveBeenCalled();
+    expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(0);
+  });
+
+  it.each<[string, number | null]>([
+    ["exactly at the limit", 15_728_640],
+    ["of unknown size", null],
+  ])("uploads and sends a file %s", async (_name, size) => {
+    const view = await open();
+    const file = putFile(view.standin.store(), {
+      filename: "devis.pdf",
+      mimeType: "application/pdf",
+      ownerSub: GRACE,
+      content: Buffer.from("%PDF-1.4"),
+    });
+    jest.mocked(pickFile).mockResolvedValue(picked(size, async () => file));
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    fireEvent.press(screen.getByRole("button", { name: composer.attach }));
+    expect(await screen.findByText("devis.pdf")).toBeOnTheScreen();
+    expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(1);
+  });
+
+  it("does nothing when the picker fails or is cancelled", async () => {
+    const view = await open();
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    for (const outcome of [Promise.reject(new Error("picker")), Promise.resolve(null)]) {
+      outcome.catch(() => undefined);
+      jest.mocked(pickFile).mockReturnValueOnce(outcome);
+      fireEvent.press(screen.getByRole("button", { name: composer.attach }));
+      await wait(0);
+    }
+    expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(0);
+    expect(screen.getByRole("button", { name: composer.attach })).toBeEnabled();
   });
 });
