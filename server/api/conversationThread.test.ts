@@ -7,7 +7,7 @@ import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "..
 
 let standin: Standin;
 const tokens: Record<string, string> = {};
-const PEOPLE = ["pme-verifiee", "partenaire"] as const;
+const PEOPLE = ["pme-verifiee", "partenaire", "pme-essentiel"] as const;
 type Who = (typeof PEOPLE)[number];
 const NOW = "2026-06-10T09:00:00.000Z";
 const GRACE = "usr-0001-pme-verifiee";
@@ -128,6 +128,7 @@ describe("POST /conversations/<id>/messages", () => {
       createdAt: NOW,
       subjectReference: null,
       readAt: {},
+      acceptedBy: [],
     };
     standin.store().conversations.push(joel);
     const cases: [string, string, unknown, number, string][] = [
@@ -164,5 +165,77 @@ describe("POST /conversations/<id>/read", () => {
       "partenaire",
     );
     assert.equal(stranger.status, 404);
+  });
+});
+
+describe("accepting, unblocking and the files of a conversation", () => {
+  it("accepting a request makes it an ordinary conversation for the user only", async () => {
+    assert.equal((await thread("cnv-k-jean-marie")).isRequest, true);
+    const accepted = await call("POST", "/conversations/cnv-k-jean-marie/accept");
+    assert.equal(accepted.status, 204);
+    assert.equal((await thread("cnv-k-jean-marie")).isRequest, false);
+    const stranger = await call(
+      "POST",
+      "/conversations/cnv-k-jean-marie/accept",
+      undefined,
+      "partenaire",
+    );
+    assert.equal(stranger.status, 404);
+  });
+
+  it("unblocking lifts the user's own block, not the other side's", async () => {
+    const blocks = standin.store().network.blocks;
+    blocks.length = 0;
+    blocks.push([GRACE, "usr-0008-pme-essentiel"], ["usr-0009-pme-pieces-refusees", GRACE]);
+    assert.equal((await thread("cnv-k-chantal")).blocked, "BY_ME");
+    assert.equal((await thread("cnv-k-olivier")).blocked, "BY_THEM");
+    for (const other of ["usr-0008-pme-essentiel", "usr-0009-pme-pieces-refusees"]) {
+      assert.equal((await call("DELETE", `/network/blocks/${other}`)).status, 204);
+    }
+    assert.equal((await thread("cnv-k-chantal")).blocked, "NONE");
+    assert.equal((await thread("cnv-k-olivier")).blocked, "BY_THEM");
+  });
+
+  it("lets the members of a conversation read a file sent in it, nobody else", async () => {
+    const upload = new FormData();
+    upload.append("file", new Blob(["%PDF-1.4 devis"], { type: "application/pdf" }), "devis.pdf");
+    const uploaded = await fetch(`${standin.apiUrl}/files`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${tokens["pme-verifiee"]}` },
+      body: upload,
+    });
+    const { id } = (await uploaded.json()) as { id: string };
+    const read = async (who: Who) =>
+      (
+        await fetch(`${standin.apiUrl}/files/${id}`, {
+          headers: { authorization: `Bearer ${tokens[who]}` },
+        })
+      ).status;
+    assert.equal(await read("pme-essentiel"), 404);
+    assert.equal((await send("cnv-k-chantal", { fileId: id })).status, 201);
+    assert.deepEqual(
+      [await read("pme-verifiee"), await read("pme-essentiel"), await read("partenaire")],
+      [200, 200, 404],
+    );
+  });
+
+  it("adds an incoming message through the test controls", async () => {
+    const post = (json: unknown) =>
+      fetch(`${standin.url}/__test/message`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(json),
+      });
+    const chantal = "usr-0008-pme-essentiel";
+    assert.equal(
+      (await post({ conversationId: "cnv-k-chantal", from: chantal, body: "Oui" })).status,
+      204,
+    );
+    const last = (await thread("cnv-k-chantal")).messages.at(-1);
+    assert.deepEqual([last?.body, last?.fromMe, last?.createdAt], ["Oui", false, NOW]);
+    assert.equal(
+      (await post({ conversationId: "cnv-k-chantal", from: JOEL, body: "Non" })).status,
+      400,
+    );
   });
 });

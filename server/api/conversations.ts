@@ -18,6 +18,7 @@ import {
   isRequestFor,
   messagesPage,
   otherMember,
+  postMessage,
   unansweredFrom,
   unreadBy,
   unreadMessagesOf,
@@ -169,17 +170,11 @@ export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
         createdAt: now,
         subjectReference: opportunityReference ?? null,
         readAt: { [sub]: now },
+        acceptedBy: [],
       };
       if (!existing) store().conversations.push(conversation);
       if (writes) {
-        conversation.messages.push({
-          id: `msg-${randomUUID()}`,
-          from: sub,
-          body,
-          opportunityReference: opportunityReference ?? null,
-          fileId: fileId ?? null,
-          sentAt: now,
-        });
+        postMessage(conversation, sub, { body, opportunityReference, fileId }, control.now());
       }
       return c.json({ id: conversation.id }, existing ? 200 : 201);
     },
@@ -227,16 +222,16 @@ export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
     if (opportunityReference && !findOpportunity(store(), opportunityReference)) {
       throw new ApiFailure(404, "opportunity_not_found", "Opportunité introuvable.");
     }
-    const message = {
-      id: `msg-${randomUUID()}`,
-      from: sub,
-      body,
-      opportunityReference: opportunityReference ?? null,
-      fileId: fileId ?? null,
-      sentAt: new Date(control.now()).toISOString(),
-    };
-    conversation.messages.push(message);
+    const fields = { body, opportunityReference, fileId };
+    const message = postMessage(conversation, sub, fields, control.now());
     return c.json(chatMessageOf(store(), message, sub, control.now()), 201);
+  });
+
+  app.post("/conversations/:id/accept", auth, mayReply, (c) => {
+    const sub = c.get("account").sub;
+    const conversation = participantConversation(store(), c.req.param("id"), sub);
+    if (!conversation.acceptedBy.includes(sub)) conversation.acceptedBy.push(sub);
+    return c.body(null, 204);
   });
 
   app.post("/conversations/:id/read", auth, mayReply, (c) => {

@@ -1,3 +1,5 @@
+import { randomUUID } from "node:crypto";
+
 import { resolveDates, type FixtureDates } from "./fixtures";
 import { relationOf, type NetworkState } from "./network";
 
@@ -20,6 +22,8 @@ export type ConversationRecord = {
   subjectReference: string | null;
   /** When each member last read it; a member without an entry has read nothing. */
   readAt: Record<string, string>;
+  /** The members who accepted it as a message request. */
+  acceptedBy: string[];
 };
 
 export type ConversationRecords = {
@@ -47,7 +51,7 @@ const text = (from: string, body: string, sentAt: string): MessageSeed => ({
   sentAt,
 });
 
-type Seed = Omit<ConversationRecord, "subjectReference" | "readAt" | "messages"> &
+type Seed = Omit<ConversationRecord, "subjectReference" | "readAt" | "messages" | "acceptedBy"> &
   Partial<Pick<ConversationRecord, "subjectReference" | "readAt">> & { messages: MessageSeed[] };
 
 const SEEDS: Seed[] = [
@@ -131,10 +135,30 @@ const SEEDS: Seed[] = [
   },
 ];
 
+/** Adds a message at the end of the conversation, sent at `now`. */
+export function postMessage(
+  conversation: ConversationRecord,
+  from: string,
+  fields: { body: string; opportunityReference?: string; fileId?: string },
+  now: number,
+): MessageRecord {
+  const message = {
+    id: `msg-${randomUUID()}`,
+    from,
+    body: fields.body,
+    opportunityReference: fields.opportunityReference ?? null,
+    fileId: fields.fileId ?? null,
+    sentAt: new Date(now).toISOString(),
+  };
+  conversation.messages.push(message);
+  return message;
+}
+
 export function loadConversations(now: number, dates: FixtureDates): ConversationRecords {
   const conversations = SEEDS.map((seed): ConversationRecord => ({
     subjectReference: null,
     readAt: {},
+    acceptedBy: [],
     ...seed,
     messages: seed.messages.map((message, index) => ({
       id: `msg-n-${seed.id.replace(/^cnv-/, "")}-${index + 1}`,
@@ -198,7 +222,12 @@ export function isRequestFor(
 ): boolean {
   const other = otherMember(conversation, sub);
   const senders = new Set(conversation.messages.map((message) => message.from));
-  return senders.has(other) && !senders.has(sub) && relationOf(network, sub, other) !== "CONNECTED";
+  return (
+    senders.has(other) &&
+    !senders.has(sub) &&
+    !conversation.acceptedBy.includes(sub) &&
+    relationOf(network, sub, other) !== "CONNECTED"
+  );
 }
 
 /** The latest messages shown with a conversation, and the size of each older page. */
@@ -228,4 +257,11 @@ export function blockBetween(
   if (network.blocks.some(([by, whom]) => by === sub && whom === other)) return "BY_ME";
   if (network.blocks.some(([by, whom]) => by === other && whom === sub)) return "BY_THEM";
   return "NONE";
+}
+
+/** Whether a message of a conversation `sub` takes part in carries the file. */
+export function sharedWith(store: ConversationRecords, fileId: string, sub: string): boolean {
+  return store.conversations.some(
+    (c) => c.members.includes(sub) && c.messages.some((message) => message.fileId === fileId),
+  );
 }
