@@ -257,3 +257,43 @@ describe("attaching a file", () => {
     expect(screen.getByRole("button", { name: composer.attach })).toBeEnabled();
   });
 });
+
+describe("requests and blocks", () => {
+  it("accepting a request drops the banner, says so and refreshes the unread count", async () => {
+    const view = await open("cnv-k-jean-marie");
+    const banner = t("messaging.request.title", { name: "Jean-Marie Kabeya" });
+    expect(await screen.findByText(banner)).toBeOnTheScreen();
+    const mes = view.count("GET /me");
+    fireEvent.press(screen.getByRole("button", { name: fr.messaging.request.accept }));
+    expect(await screen.findByText(fr.messaging.request.accepted)).toBeOnTheScreen();
+    expect(screen.queryByText(banner)).toBeNull();
+    expect(view.count("POST /conversations/cnv-k-jean-marie/accept")).toBe(1);
+    await waitFor(() => expect(view.count("GET /me")).toBeGreaterThan(mes));
+  });
+
+  it.each<[string, string, boolean]>([
+    ["by the user", "BY_ME", true],
+    ["by the other person", "BY_THEM", false],
+  ])("a thread blocked %s shows its bar instead of the composer", async (_name, blocked, mine) => {
+    await open("cnv-k-chantal", {
+      prepare: (standin) => {
+        const pair: [string, string] = mine ? [GRACE, CHANTAL] : [CHANTAL, GRACE];
+        standin.store().network.blocks.push(pair);
+      },
+    });
+    expect(await screen.findByText(t(`messaging.blocked.${blocked}`))).toBeOnTheScreen();
+    expect(screen.queryByLabelText(composer.label)).toBeNull();
+    const unblock = screen.queryByRole("button", { name: fr.messaging.blocked.unblock });
+    expect(unblock !== null).toBe(mine);
+  });
+
+  it("unblocking brings the composer back at once", async () => {
+    const view = await open("cnv-k-chantal", {
+      prepare: (standin) => standin.store().network.blocks.push([GRACE, CHANTAL]),
+    });
+    fireEvent.press(await screen.findByRole("button", { name: fr.messaging.blocked.unblock }));
+    expect(await screen.findByText(fr.messaging.blocked.unblocked)).toBeOnTheScreen();
+    expect(screen.getByLabelText(composer.label)).toBeOnTheScreen();
+    expect(view.count(`DELETE /network/blocks/${CHANTAL}`)).toBe(1);
+  });
+});

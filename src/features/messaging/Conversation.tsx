@@ -27,7 +27,14 @@ import {
 import { Composer } from "./components/Composer";
 import { MessageItem } from "./components/MessageItem";
 import { ThreadIntro } from "./components/ThreadIntro";
-import { fetchOlder, useMarkRead, useSendMessage, useThread } from "./queries";
+import {
+  fetchOlder,
+  useAcceptRequest,
+  useMarkRead,
+  useSendMessage,
+  useThread,
+  useUnblock,
+} from "./queries";
 import {
   loadedMessages,
   slidOut,
@@ -137,6 +144,8 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
   );
   const { other, blocked } = thread;
   const theirs = `${other.name} : `;
+  const accept = useAcceptRequest(id, () => toast(t("request.accepted"), "success"));
+  const unblock = useUnblock(id, other.id, () => toast(t("blocked.unblocked"), "info"));
 
   const attach = async () => {
     const picked = await choisirFichierLeger(pickFile).catch(() => null);
@@ -211,9 +220,21 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
         }
       />
       {thread.isRequest && blocked === "NONE" ? (
-        <Notice tone="amber" style={styles.notice}>
-          {`${t("request.title", { name: other.name })}\n${t("request.body")}`}
-        </Notice>
+        <View style={[styles.banner, styles.notice]}>
+          <T variant="bodyStrong" color={colors.amberInk}>
+            {t("request.title", { name: other.name })}
+          </T>
+          <T variant="small" color={colors.amberInk}>
+            {t("request.body")}
+          </T>
+          <Button
+            label={t("request.accept")}
+            size="sm"
+            loading={accept.isPending}
+            onPress={() => accept.send()}
+            style={styles.accept}
+          />
+        </View>
       ) : null}
       {facts.awaitingReply && blocked === "NONE" ? (
         <Notice tone="info" style={styles.notice}>
@@ -231,6 +252,15 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
       ) : (
         <View style={styles.blocked}>
           <T color={colors.mutedForeground}>{t(`blocked.${blocked}`)}</T>
+          {blocked === "BY_ME" ? (
+            <Button
+              label={t("blocked.unblock")}
+              variant="neutral"
+              size="sm"
+              loading={unblock.isPending}
+              onPress={() => unblock.send()}
+            />
+          ) : null}
         </View>
       )}
     </>
@@ -288,5 +318,7 @@ const styles = StyleSheet.create({
   inRun: { marginBottom: 3 },
   older: { alignSelf: "center", marginVertical: 8 },
   notice: { marginHorizontal: 12, marginBottom: 8 },
-  blocked: { padding: 16, backgroundColor: colors.card },
+  blocked: { gap: 8, padding: 16, alignItems: "center", backgroundColor: colors.card },
+  banner: { gap: 6, padding: 12, borderRadius: 12, backgroundColor: colors.amberSoft },
+  accept: { alignSelf: "flex-start" },
 });

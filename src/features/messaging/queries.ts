@@ -153,3 +153,28 @@ export function useSendMessage(id: string, onSent: () => void) {
     });
   return { send, sending: mutation.isPending };
 }
+
+/** Accepting a message request: the banner goes, then the lists and the unread count refresh. */
+export function useAcceptRequest(id: string, onAccepted: () => void) {
+  const client = useQueryClient();
+  return useProtectedMutation({
+    mutationFn: () => api(`${threadPath(id)}/accept`, { method: "POST" }),
+    onSuccess: async () => {
+      await patchThread(client, id, (thread) => ({ ...thread, isRequest: false }));
+      onAccepted();
+      conversationSeen(client);
+    },
+  });
+}
+
+/** Lifting the user's block of the other person: the composer comes back at once. */
+export function useUnblock(id: string, personId: string, onUnblocked: () => void) {
+  const client = useQueryClient();
+  return useProtectedMutation({
+    mutationFn: () => api(`/network/blocks/${personId}`, { method: "DELETE" }),
+    onSuccess: async () => {
+      await patchThread(client, id, (thread) => ({ ...thread, blocked: "NONE" }));
+      onUnblocked();
+    },
+  });
+}
