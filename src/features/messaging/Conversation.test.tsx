@@ -271,7 +271,7 @@ describe("requests and blocks", () => {
     await waitFor(() => expect(view.count("GET /me")).toBeGreaterThan(mes));
   });
 
-  it.each<[string, string, boolean]>([
+  it.each<[string, "BY_ME" | "BY_THEM", boolean]>([
     ["by the user", "BY_ME", true],
     ["by the other person", "BY_THEM", false],
   ])("a thread blocked %s shows its bar instead of the composer", async (_name, blocked, mine) => {
