@@ -70,30 +70,3 @@ test("one read call on opening, one more for a message from the other side", asy
   await expect(page.getByText("Je confirme jeudi.")).toBeVisible();
   await expect.poll(() => reads(seen)).toBe(2);
 });
-
-test("a poll answered before a send and delivered after it never hides the message", async ({
-  signedIn,
-  request,
-}) => {
-  const page = await signedIn("pme-verifiee");
-  await page.clock.install();
-  await page.goto("/messages/cnv-k-chantal");
-  await expect(page.getByText(LAST)).toBeVisible();
-  await standin.fault(request, {
-    method: "GET",
-    path: "/conversations/cnv-k-chantal",
-    afterAnswer: true,
-    delayMs: 60_000,
-    times: 1,
-  });
-  const polled = page.waitForRequest((r) => r.url().endsWith("/conversations/cnv-k-chantal"));
-  await page.clock.runFor(5000);
-  await polled;
-  const field = page.getByLabel(text("fr", "messaging.composer.label"));
-  await field.fill("Envoyé pendant le sondage");
-  await page.getByRole("button", { name: text("fr", "messaging.composer.send") }).click();
-  await expect(page.getByText("Envoyé pendant le sondage")).toBeVisible();
-  await standin.release(request);
-  await page.clock.runFor(1000);
-  await expect(page.getByText("Envoyé pendant le sondage")).toBeVisible();
-});

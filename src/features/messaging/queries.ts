@@ -83,7 +83,7 @@ export function fetchOlder(id: string, before: string) {
  * Changes the cached thread, if any, after the poll in flight is cancelled: an older answer
  * landing after the patch would hide what it brought.
  */
-async function patchThread(
+export async function patchThread(
   client: QueryClient,
   id: string,
   change: (thread: ConversationThread) => ConversationThread,
