@@ -4,6 +4,13 @@ import { z } from "zod";
 import { parseJson, readBody, validate, validationFailed } from "./api/http";
 import type { Control } from "./control";
 import type { Store } from "./store";
+import { postMessage } from "./store/conversations";
+
+const incomingBody = z.object({
+  conversationId: z.string().min(1),
+  from: z.string().min(1),
+  body: z.string().min(1),
+});
 
 const clockBody = z.object({ at: z.iso.datetime({ offset: true }).nullable() });
 
@@ -141,6 +148,17 @@ export function controlRoutes(
   app.get("/counters", (c) => c.json(control.counters));
 
   app.get("/created", (c) => c.json(created(store())));
+
+  // A message from the other member of a conversation, as if they had just written it.
+  app.post("/message", async (c) => {
+    const { conversationId, from, body } = await readBody(c, incomingBody);
+    const conversation = store().conversations.find(
+      (candidate) => candidate.id === conversationId && candidate.members.includes(from),
+    );
+    if (!conversation) throw validationFailed([{ path: "conversationId", message: "unknown" }]);
+    postMessage(conversation, from, { body }, control.now());
+    return c.body(null, 204);
+  });
 
   return app;
 }

@@ -108,8 +108,7 @@ const CREATES: Create[] = [
       page.getByRole("button", {
         name: `${text("fr", "network.connections.write")} : Ruth Kapinga`,
       }),
-    // The conversation screen is still to come: its notice stands for it.
-    done: (page) => page.getByText(text("fr", "common.comingSoon.title")),
+    done: (page) => page.getByLabel(text("fr", "messaging.composer.label")),
   },
   {
     name: "a question to the assistant",
@@ -181,8 +180,7 @@ const CREATES: Create[] = [
       await page.getByRole("button", { name: text("fr", "messaging.new"), exact: true }).click();
     },
     send: (page) => page.getByRole("button", { name: /^Ruth Kapinga, / }),
-    // The conversation screen is still to come: its notice stands for it.
-    done: (page) => page.getByText(text("fr", "common.comingSoon.title")),
+    done: (page) => page.getByLabel(text("fr", "messaging.composer.label")),
   },
 ];
 

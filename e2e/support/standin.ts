@@ -91,4 +91,9 @@ export const standin = {
       })
       .toBeGreaterThan(0);
   },
+  /** A message written now by `from` (an account's `sub`) in one of their conversations. */
+  message: (
+    request: APIRequestContext,
+    message: { conversationId: string; from: string; body: string },
+  ) => post(request, "/message", message),
 };

@@ -5,16 +5,20 @@ import { z } from "zod";
 
 import {
   CONVERSATION_FILTERS,
+  messageSchema,
   REQUEST_MESSAGES_MAX,
   startConversationSchema,
   type ConversationSummary,
 } from "../../src/domain";
 import type { Store } from "../store";
 import {
+  blockBetween,
   conversationBetween,
   conversationsOf,
   isRequestFor,
+  messagesPage,
   otherMember,
+  postMessage,
   unansweredFrom,
   unreadBy,
   unreadMessagesOf,
@@ -23,6 +27,7 @@ import {
 import { isBlocked, personOf, reachableAccount, relationOf } from "../store/network";
 import { findOpportunity } from "../store/opportunities";
 import type { ApiEnv, ResourceDeps } from "./auth";
+import { chatMessageOf, threadOf } from "./conversationThread";
 import { ApiFailure, readBody, validate } from "./http";
 import { idempotent } from "./idempotency";
 import { folded } from "./network";
@@ -70,6 +75,29 @@ function matches(summary: ConversationSummary, q: string): boolean {
   const { other, lastMessage } = summary;
   return [other.name, other.company?.name, lastMessage?.body].some((text) =>
     folded(text ?? "").includes(folded(q)),
+  );
+}
+
+const olderQuery = z.object({ before: z.string().min(1) });
+
+/** The conversation `sub` takes part in, or the refusal a stranger to it gets. */
+function participantConversation(store: Store, id: string, sub: string): ConversationRecord {
+  const conversation = store.conversations.find(
+    (candidate) => candidate.id === id && candidate.members.includes(sub),
+  );
+  if (!conversation) {
+    throw new ApiFailure(404, "conversation_not_found", "Conversation introuvable.");
+  }
+  return conversation;
+}
+
+/** Not connected and not answered yet: only a few messages may go before the person replies. */
+function awaitsReply(store: Store, conversation: ConversationRecord, sub: string): boolean {
+  const other = otherMember(conversation, sub);
+  return (
+    relationOf(store.network, sub, other) !== "CONNECTED" &&
+    conversation.messages.every((message) => message.from === sub) &&
+    conversation.messages.length >= REQUEST_MESSAGES_MAX
   );
 }
 
@@ -142,20 +170,76 @@ export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
         createdAt: now,
         subjectReference: opportunityReference ?? null,
         readAt: { [sub]: now },
+        acceptedBy: [],
       };
       if (!existing) store().conversations.push(conversation);
       if (writes) {
-        conversation.messages.push({
-          from: sub,
-          body,
-          opportunityReference: opportunityReference ?? null,
-          fileId: fileId ?? null,
-          sentAt: now,
-        });
+        postMessage(conversation, sub, { body, opportunityReference, fileId }, control.now());
       }
       return c.json({ id: conversation.id }, existing ? 200 : 201);
     },
   );
+
+  const mayReply = requirePermission(deps, "repondre_message");
+
+  app.get("/conversations/:id", auth, mayReply, (c) => {
+    const sub = c.get("account").sub;
+    const conversation = participantConversation(store(), c.req.param("id"), sub);
+    const answer = threadOf(store(), conversation, sub, control.now());
+    if (!answer) throw new ApiFailure(404, "conversation_not_found", "Conversation introuvable.");
+    return c.json(answer);
+  });
+
+  app.get("/conversations/:id/messages", auth, mayReply, (c) => {
+    const sub = c.get("account").sub;
+    const conversation = participantConversation(store(), c.req.param("id"), sub);
+    const { before } = validate(olderQuery, c.req.query());
+    const page = messagesPage(conversation, before);
+    if (!page) throw new ApiFailure(404, "message_not_found", "Message introuvable.");
+    return c.json({
+      messages: page.messages.map((message) => chatMessageOf(store(), message, sub, control.now())),
+      hasMore: page.hasMore,
+    });
+  });
+
+  app.post("/conversations/:id/messages", auth, mayReply, idempotent(store), async (c) => {
+    const sub = c.get("account").sub;
+    const conversation = participantConversation(store(), c.req.param("id"), sub);
+    const { body, opportunityReference, fileId } = await readBody(c, messageSchema);
+    if (blockBetween(store().network, sub, otherMember(conversation, sub)) !== "NONE") {
+      throw new ApiFailure(403, "blocked", "Cette conversation n'est plus possible.");
+    }
+    if (awaitsReply(store(), conversation, sub)) {
+      throw new ApiFailure(
+        429,
+        "request_limit",
+        "Attendez la réponse de cette personne avant d'écrire à nouveau.",
+      );
+    }
+    if (fileId !== undefined && store().files.get(fileId)?.ownerSub !== sub) {
+      throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
+    }
+    if (opportunityReference && !findOpportunity(store(), opportunityReference)) {
+      throw new ApiFailure(404, "opportunity_not_found", "Opportunité introuvable.");
+    }
+    const fields = { body, opportunityReference, fileId };
+    const message = postMessage(conversation, sub, fields, control.now());
+    return c.json(chatMessageOf(store(), message, sub, control.now()), 201);
+  });
+
+  app.post("/conversations/:id/accept", auth, mayReply, (c) => {
+    const sub = c.get("account").sub;
+    const conversation = participantConversation(store(), c.req.param("id"), sub);
+    if (!conversation.acceptedBy.includes(sub)) conversation.acceptedBy.push(sub);
+    return c.body(null, 204);
+  });
+
+  app.post("/conversations/:id/read", auth, mayReply, (c) => {
+    const sub = c.get("account").sub;
+    const conversation = participantConversation(store(), c.req.param("id"), sub);
+    conversation.readAt[sub] = new Date(control.now()).toISOString();
+    return c.body(null, 204);
+  });
 
   return app;
 }

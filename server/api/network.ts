@@ -209,5 +209,13 @@ export function networkApi(deps: ResourceDeps): Hono<ApiEnv> {
     return c.body(null, 204);
   });
 
+  // Lifts the user's own block of a person; a block by the other side stays.
+  app.delete("/network/blocks/:userId", auth, reseau, (c) => {
+    const sub = c.get("account").sub;
+    const userId = c.req.param("userId");
+    state().blocks = state().blocks.filter(([by, whom]) => !(by === sub && whom === userId));
+    return c.body(null, 204);
+  });
+
   return app;
 }

@@ -1,7 +1,10 @@
+import { randomUUID } from "node:crypto";
+
 import { resolveDates, type FixtureDates } from "./fixtures";
 import { relationOf, type NetworkState } from "./network";
 
 export type MessageRecord = {
+  id: string;
   from: string;
   body: string;
   opportunityReference: string | null;
@@ -19,6 +22,8 @@ export type ConversationRecord = {
   subjectReference: string | null;
   /** When each member last read it; a member without an entry has read nothing. */
   readAt: Record<string, string>;
+  /** The members who accepted it as a message request. */
+  acceptedBy: string[];
 };
 
 export type ConversationRecords = {
@@ -36,7 +41,9 @@ const OLIVIER = "usr-0009-pme-pieces-refusees";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
 
-const text = (from: string, body: string, sentAt: string): MessageRecord => ({
+type MessageSeed = Omit<MessageRecord, "id">;
+
+const text = (from: string, body: string, sentAt: string): MessageSeed => ({
   from,
   body,
   opportunityReference: null,
@@ -44,8 +51,8 @@ const text = (from: string, body: string, sentAt: string): MessageRecord => ({
   sentAt,
 });
 
-type Seed = Omit<ConversationRecord, "subjectReference" | "readAt"> &
-  Partial<Pick<ConversationRecord, "subjectReference" | "readAt">>;
+type Seed = Omit<ConversationRecord, "subjectReference" | "readAt" | "messages" | "acceptedBy"> &
+  Partial<Pick<ConversationRecord, "subjectReference" | "readAt">> & { messages: MessageSeed[] };
 
 const SEEDS: Seed[] = [
   {
@@ -128,11 +135,35 @@ const SEEDS: Seed[] = [
   },
 ];
 
+/** Adds a message at the end of the conversation, sent at `now`. */
+export function postMessage(
+  conversation: ConversationRecord,
+  from: string,
+  fields: { body: string; opportunityReference?: string; fileId?: string },
+  now: number,
+): MessageRecord {
+  const message = {
+    id: `msg-${randomUUID()}`,
+    from,
+    body: fields.body,
+    opportunityReference: fields.opportunityReference ?? null,
+    fileId: fields.fileId ?? null,
+    sentAt: new Date(now).toISOString(),
+  };
+  conversation.messages.push(message);
+  return message;
+}
+
 export function loadConversations(now: number, dates: FixtureDates): ConversationRecords {
   const conversations = SEEDS.map((seed): ConversationRecord => ({
     subjectReference: null,
     readAt: {},
+    acceptedBy: [],
     ...seed,
+    messages: seed.messages.map((message, index) => ({
+      id: `msg-n-${seed.id.replace(/^cnv-/, "")}-${index + 1}`,
+      ...message,
+    })),
   }));
   return { conversations: resolveDates(conversations, now, dates), presence: new Set([CHANTAL]) };
 }
@@ -191,5 +222,46 @@ export function isRequestFor(
 ): boolean {
   const other = otherMember(conversation, sub);
   const senders = new Set(conversation.messages.map((message) => message.from));
-  return senders.has(other) && !senders.has(sub) && relationOf(network, sub, other) !== "CONNECTED";
+  return (
+    senders.has(other) &&
+    !senders.has(sub) &&
+    !conversation.acceptedBy.includes(sub) &&
+    relationOf(network, sub, other) !== "CONNECTED"
+  );
+}
+
+/** The latest messages shown with a conversation, and the size of each older page. */
+export const MESSAGE_PAGE = 5;
+
+/** The page of messages before `before` (the latest ones without it), oldest first. */
+export function messagesPage(
+  conversation: ConversationRecord,
+  before?: string,
+): { messages: MessageRecord[]; hasMore: boolean } | undefined {
+  const end = before === undefined ? conversation.messages.length : indexOfMessage(before);
+  if (end < 0) return undefined;
+  const start = Math.max(0, end - MESSAGE_PAGE);
+  return { messages: conversation.messages.slice(start, end), hasMore: start > 0 };
+
+  function indexOfMessage(id: string): number {
+    return conversation.messages.findIndex((message) => message.id === id);
+  }
+}
+
+/** Who blocked whom between `sub` and `other`, from `sub`'s side. */
+export function blockBetween(
+  network: NetworkState,
+  sub: string,
+  other: string,
+): "NONE" | "BY_ME" | "BY_THEM" {
+  if (network.blocks.some(([by, whom]) => by === sub && whom === other)) return "BY_ME";
+  if (network.blocks.some(([by, whom]) => by === other && whom === sub)) return "BY_THEM";
+  return "NONE";
+}
+
+/** Whether a message of a conversation `sub` takes part in carries the file. */
+export function sharedWith(store: ConversationRecords, fileId: string, sub: string): boolean {
+  return store.conversations.some(
+    (c) => c.members.includes(sub) && c.messages.some((message) => message.fileId === fileId),
+  );
 }

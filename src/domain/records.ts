@@ -932,3 +932,49 @@ export const consortiumSearchSchema = z.object({
 export type ConsortiumSearch = z.infer<typeof consortiumSearchSchema>;
 
 export const consortiumSearchesSchema = z.array(consortiumSearchSchema);
+
+/** Who has blocked whom in a conversation. */
+export const THREAD_BLOCKS = ["NONE", "BY_ME", "BY_THEM"] as const;
+export type ThreadBlock = (typeof THREAD_BLOCKS)[number];
+
+/** One message of a conversation: a text, a file, an opportunity, or a text with one of them. */
+export const chatMessageSchema = z.object({
+  /** The cursor of the older pages, placed in the query as it is: plain characters only. */
+  id: z.string().regex(/^[\w-]+$/),
+  fromMe: z.boolean(),
+  body: z.string(),
+  createdAt: instant,
+  file: uploadedFileSchema.optional(),
+  opportunity: z
+    .object({
+      reference: z.string().min(1),
+      title: z.string(),
+      type: z.enum(OPPORTUNITY_TYPES),
+      deadline: instant.optional(),
+      publisherName: z.string().optional(),
+      place: z.string().optional(),
+    })
+    .optional(),
+});
+export type ChatMessage = z.infer<typeof chatMessageSchema>;
+
+/** GET "/conversations/<id>": the people, their relation and the latest messages, oldest first. */
+export const conversationThreadSchema = z.object({
+  other: personSummarySchema,
+  relation: z.object({ state: relationStateSchema, since: instant.optional() }),
+  blocked: z.enum(THREAD_BLOCKS),
+  isRequest: z.boolean(),
+  messages: z.array(chatMessageSchema),
+  hasMore: z.boolean(),
+  otherReadAt: instant.optional(),
+  files: z.array(uploadedFileSchema.extend({ at: instant })),
+  mutualCount: count,
+});
+export type ConversationThread = z.infer<typeof conversationThreadSchema>;
+
+/** GET "/conversations/<id>/messages?before=": messages older than the cursor, oldest first. */
+export const olderMessagesSchema = z.object({
+  messages: z.array(chatMessageSchema),
+  hasMore: z.boolean(),
+});
+export type OlderMessages = z.infer<typeof olderMessagesSchema>;

@@ -3,6 +3,7 @@ import { waitFor } from "@testing-library/react-native";
 
 import {
   companyFollowed,
+  conversationSeen,
   conversationStarted,
   favoriteChanged,
   favoritesOrganised,
@@ -64,6 +65,7 @@ describe("invalidation after an event", () => {
         ["dashboard"],
       ],
     ],
+    ["a conversation seen", conversationSeen, [["conversations", "all", ""], ["me"]]],
   ])("%s marks exactly its keys stale", (_event, event, expected) => {
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const key of cached) client.setQueryData(key, { cached: true });

@@ -81,3 +81,8 @@ export function companyFollowed(client: QueryClient): void {
   }
   void client.invalidateQueries({ queryKey: sharedKeys.dashboard });
 }
+
+/** A conversation was read, accepted or blocked: the conversation lists, then `Me`'s unread count. */
+export function conversationSeen(client: QueryClient): void {
+  invalidate(client, [sharedKeys.conversations, sharedKeys.me]);
+}

@@ -11,5 +11,6 @@ export {
   listingDraftChanged,
   listingPublished,
   companyFollowed,
+  conversationSeen,
 } from "./events";
 export { sharedKeys } from "./keys";

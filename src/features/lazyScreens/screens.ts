@@ -17,5 +17,5 @@ export { Notifications } from "@/features/notifications";
 export { Profile } from "@/features/profile";
 export { MyOpportunitiesScreen } from "@/features/tracking";
 export { PublishScreen } from "@/features/publish";
-export { MessagesTab } from "@/features/messaging";
+export { ConversationScreen, MessagesTab } from "@/features/messaging";
 export { NetworkTab } from "@/features/network";

@@ -1,3 +1,4 @@
 // Messaging: the conversation list, message requests and the new-message sheet.
 export { MessagesTab } from "./MessagesTab";
 export { composeKeys } from "./queries";
+export { ConversationScreen } from "./ConversationScreen";

@@ -1,13 +1,25 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useIsFocused } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 
 import { api } from "@/core/api";
 import { keys, useMe } from "@/core/me";
-import { connectionListSchema, conversationListSchema, type ConversationFilter } from "@/domain";
+import { conversationSeen, conversationStarted } from "@/core/query";
+import {
+  chatMessageSchema,
+  connectionListSchema,
+  conversationListSchema,
+  conversationThreadSchema,
+  olderMessagesSchema,
+  type ChatMessage,
+  type ConversationFilter,
+  type ConversationThread,
+} from "@/domain";
+import { useProtectedMutation } from "@/features/gate";
 import { messagingKeys, networkKeys, qs } from "@/features/network";
 
 import { COMPOSE_PAGE_SIZE, LIST_POLL_MS } from "./rules";
+import { THREAD_POLL_MS } from "./threadRules";
 
 export const composeKeys = {
   /** Under the connections screen's key, apart from its longer page. */
@@ -47,4 +59,122 @@ export function useUnreadSync(unread: number | undefined) {
     if (unread === undefined || meUnread === undefined || unread === meUnread) return;
     void client.invalidateQueries({ queryKey: keys.me });
   }, [client, meUnread, unread]);
+}
+
+const threadPath = (id: string) => `/conversations/${encodeURIComponent(id)}`;
+
+/** The open conversation, polled and subscribed to only while its screen has the focus. */
+export function useThread(id: string) {
+  const focused = useIsFocused();
+  return useQuery({
+    queryKey: messagingKeys.conversation(id),
+    queryFn: ({ signal }) => api(threadPath(id), { signal, schema: conversationThreadSchema }),
+    refetchInterval: THREAD_POLL_MS,
+    subscribed: focused,
+  });
+}
+
+/** The page of messages before the one given, oldest first. */
+export function fetchOlder(id: string, before: string) {
+  return api(`${threadPath(id)}/messages?before=${before}`, { schema: olderMessagesSchema });
+}
+
+/**
+ * Changes the cached thread, if any, after the poll in flight is cancelled: an older answer
+ * landing after the patch would hide what it brought.
+ */
+export async function patchThread(
+  client: QueryClient,
+  id: string,
+  change: (thread: ConversationThread) => ConversationThread,
+) {
+  const queryKey = messagingKeys.conversation(id);
+  await client.cancelQueries({ queryKey });
+  client.setQueryData<ConversationThread>(queryKey, (thread) => thread && change(thread));
+}
+
+/**
+ * Tells the server the conversation was read when it shows and whenever another incoming
+ * message becomes the latest; failures are ignored.
+ */
+export function useMarkRead(id: string, loaded: boolean, latestIncomingId: string | undefined) {
+  const client = useQueryClient();
+  useEffect(() => {
+    if (!loaded) return;
+    api(`${threadPath(id)}/read`, { method: "POST" }).then(
+      () => conversationSeen(client),
+      () => undefined,
+    );
+  }, [client, id, loaded, latestIncomingId]);
+}
+
+/** What one send carries: a text or an uploaded file. */
+export type Outgoing = { body: string } | { fileId: string };
+
+/**
+ * One send at a time of a text, a file or an opportunity; `send` answers whether the message
+ * went. A refusal is a toast, never the gate.
+ */
+export function useSendMessage(id: string, onSent: () => void) {
+  const client = useQueryClient();
+  const settle = useRef<(sent: boolean) => void>(undefined);
+  const mutation = useProtectedMutation({
+    mutationFn: (body: Outgoing, idempotencyKey) =>
+      api(`${threadPath(id)}/messages`, {
+        method: "POST",
+        body,
+        schema: chatMessageSchema,
+        idempotencyKey,
+      }),
+    onSuccess: async (message: ChatMessage) => {
+      await patchThread(client, id, (thread) => ({
+        ...thread,
+        isRequest: false,
+        messages: thread.messages.some((m) => m.id === message.id)
+          ? thread.messages
+          : [...thread.messages, message],
+      }));
+      onSent();
+      conversationStarted(client);
+      settle.current?.(true);
+    },
+    onError: () => {
+      settle.current?.(false);
+      return false;
+    },
+  });
+  const send = (body: Outgoing) =>
+    new Promise<boolean>((resolve) => {
+      const previous = settle.current;
+      settle.current = resolve;
+      if (mutation.send(body)) return;
+      settle.current = previous;
+      resolve(false);
+    });
+  return { send, sending: mutation.isPending };
+}
+
+/** Accepting a message request: the banner goes, then the lists and the unread count refresh. */
+export function useAcceptRequest(id: string, onAccepted: () => void) {
+  const client = useQueryClient();
+  return useProtectedMutation({
+    mutationFn: () => api(`${threadPath(id)}/accept`, { method: "POST" }),
+    onSuccess: async () => {
+      await patchThread(client, id, (thread) => ({ ...thread, isRequest: false }));
+      onAccepted();
+      conversationSeen(client);
+    },
+  });
+}
+
+/** Lifting the user's block of the other person: the composer comes back at once. */
+export function useUnblock(id: string, personId: string, onUnblocked: () => void) {
+  const client = useQueryClient();
+  return useProtectedMutation({
+    mutationFn: () => api(`/network/blocks/${personId}`, { method: "DELETE" }),
+    onSuccess: async () => {
+      await patchThread(client, id, (thread) => ({ ...thread, blocked: "NONE" }));
+      onUnblocked();
+    },
+  });
 }

@@ -1,0 +1,324 @@
+import { useLocalSearchParams } from "expo-router";
+import { useMemo, useRef, useState } from "react";
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useLocale, useTranslations } from "use-intl";
+
+import { pickFile } from "@/core/files";
+import { daysAgo, formatDate, formatRelative, useNow } from "@/core/format";
+import type { ChatMessage, ConversationThread } from "@/domain";
+import { choisirFichierLeger } from "@/features/pieces";
+import {
+  ArrowLeftIcon,
+  Avatar,
+  Button,
+  colors,
+  ErrorState,
+  goBack,
+  IconButton,
+  List,
+  Loading,
+  Notice,
+  T,
+  useErrorMessage,
+  useToast,
+} from "@/ui";
+
+import { Composer } from "./components/Composer";
+import { MessageItem } from "./components/MessageItem";
+import { ThreadIntro } from "./components/ThreadIntro";
+import {
+  fetchOlder,
+  useAcceptRequest,
+  useMarkRead,
+  useSendMessage,
+  useThread,
+  useUnblock,
+} from "./queries";
+import {
+  loadedMessages,
+  slidOut,
+  threadFacts,
+  threadRows,
+  type DayRow,
+  type ThreadRow,
+} from "./threadRules";
+
+function BackButton() {
+  const t = useTranslations("messaging.thread");
+  return (
+    <IconButton
+      icon={ArrowLeftIcon}
+      label={t("back")}
+      variant="ghost"
+      onPress={() => goBack("/messages")}
+    />
+  );
+}
+
+function Presence({ other }: { other: ConversationThread["other"] }) {
+  const t = useTranslations("messaging.thread");
+  const language = useLocale();
+  const now = useNow();
+  const presence = other.online
+    ? t("online")
+    : other.lastActiveAt
+      ? t("lastSeen", { when: formatRelative(other.lastActiveAt, language, new Date(now)) })
+      : undefined;
+  const text = [presence, other.company?.name ?? other.jobTitle].filter(Boolean).join(" · ");
+  return (
+    <T
+      variant={other.online ? "smallStrong" : "small"}
+      color={other.online ? colors.success : colors.mutedForeground}
+      numberOfLines={1}
+    >
+      {text}
+    </T>
+  );
+}
+
+function DayLabel({ row }: { row: DayRow }) {
+  const t = useTranslations("messaging.thread");
+  const language = useLocale();
+  const days = daysAgo(row.at, new Date(useNow()));
+  const label =
+    days <= 0
+      ? t("today")
+      : days === 1
+        ? t("yesterday")
+        : formatDate(row.at, language, { weekday: "long", day: "numeric", month: "long" });
+  return (
+    <T variant="caption" color={colors.mutedForeground} style={styles.day}>
+      {label}
+    </T>
+  );
+}
+
+/** The older pages held by the screen, and the messages that slid out of the window meanwhile. */
+function useLoaded(id: string, thread: ConversationThread) {
+  const toast = useToast();
+  const message = useErrorMessage();
+  const [older, setOlder] = useState<ChatMessage[]>([]);
+  const [olderHasMore, setOlderHasMore] = useState<boolean>();
+  const [previous, setPrevious] = useState(thread.messages);
+  const [fetching, setFetching] = useState(false);
+  if (previous !== thread.messages) {
+    setPrevious(thread.messages);
+    setOlder((held) => [...held, ...slidOut(held, previous, thread.messages)]);
+  }
+  const loaded = useMemo(() => loadedMessages(older, thread.messages), [older, thread.messages]);
+
+  const loadOlder = async () => {
+    const first = loaded[0];
+    if (!first || fetching) return;
+    setFetching(true);
+    try {
+      const page = await fetchOlder(id, first.id);
+      setOlder((held) => [...page.messages, ...held]);
+      setOlderHasMore(page.hasMore);
+    } catch (error) {
+      toast(message(error), "error");
+    } finally {
+      setFetching(false);
+    }
+  };
+  return { loaded, olderHasMore, fetching, loadOlder };
+}
+
+function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
+  const t = useTranslations("messaging");
+  const te = useTranslations("errors");
+  const toast = useToast();
+  const message = useErrorMessage();
+  const list = useRef<FlatList<ThreadRow>>(null);
+  const [uploading, setUploading] = useState(false);
+  const { loaded, olderHasMore, fetching, loadOlder } = useLoaded(id, thread);
+  const facts = threadFacts(thread, loaded, olderHasMore);
+  const rows = useMemo(
+    () => threadRows(loaded, thread.otherReadAt, facts.latestOwnId),
+    [loaded, thread.otherReadAt, facts.latestOwnId],
+  );
+  useMarkRead(id, true, facts.latestIncomingId);
+  const { send, sending } = useSendMessage(id, () =>
+    list.current?.scrollToOffset({ offset: 0, animated: false }),
+  );
+  const { other, blocked } = thread;
+  const theirs = `${other.name} : `;
+  const accept = useAcceptRequest(id, () => toast(t("request.accepted"), "success"));
+  const unblock = useUnblock(id, other.id, () => toast(t("blocked.unblocked"), "info"));
+
+  const attach = async () => {
+    const picked = await choisirFichierLeger(pickFile).catch(() => null);
+    if (!picked) return;
+    if (picked === "trop_lourd") {
+      toast(te("file_too_large"), "error");
+      return;
+    }
+    setUploading(true);
+    try {
+      const file = await picked.upload();
+      void send({ fileId: file.id });
+    } catch (error) {
+      toast(message(error), "error");
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  return (
+    <>
+      <View style={styles.header}>
+        <BackButton />
+        <Avatar name={other.name} initials={other.initials} person size={40} />
+        <View style={styles.flex}>
+          <T variant="bodyStrong" numberOfLines={1}>
+            {other.name}
+          </T>
+          <Presence other={other} />
+        </View>
+      </View>
+      <List
+        ref={list}
+        inverted
+        data={rows}
+        keyExtractor={(row) => row.key}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+        maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 80 }}
+        contentContainerStyle={styles.rows}
+        renderItem={({ item }) =>
+          item.kind === "day" ? (
+            <DayLabel row={item} />
+          ) : (
+            <View style={item.last ? styles.runEnd : styles.inRun}>
+              <MessageItem
+                m={item.m}
+                author={item.m.fromMe ? t("you") : theirs}
+                read={item.read}
+                first={item.first}
+                last={item.last}
+              />
+            </View>
+          )
+        }
+        ListFooterComponent={
+          facts.hasMore && loaded.length > 0 ? (
+            <Button
+              label={t("thread.loadOlder")}
+              variant="ghost"
+              size="sm"
+              loading={fetching}
+              onPress={() => void loadOlder()}
+              style={styles.older}
+            />
+          ) : facts.hasMore ? null : (
+            <ThreadIntro
+              other={other}
+              since={thread.relation.state === "CONNECTED" ? thread.relation.since : undefined}
+            />
+          )
+        }
+      />
+      {thread.isRequest && blocked === "NONE" ? (
+        <View style={[styles.banner, styles.notice]}>
+          <T variant="bodyStrong" color={colors.amberInk}>
+            {t("request.title", { name: other.name })}
+          </T>
+          <T variant="small" color={colors.amberInk}>
+            {t("request.body")}
+          </T>
+          <Button
+            label={t("request.accept")}
+            size="sm"
+            loading={accept.isPending}
+            onPress={() => accept.send()}
+            style={styles.accept}
+          />
+        </View>
+      ) : null}
+      {facts.awaitingReply && blocked === "NONE" ? (
+        <Notice tone="info" style={styles.notice}>
+          {t("awaiting", { name: other.name, count: facts.remaining })}
+        </Notice>
+      ) : null}
+      {blocked === "NONE" ? (
+        <Composer
+          disabled={!facts.maySend}
+          sending={sending}
+          uploading={uploading}
+          onSend={(body) => send({ body })}
+          onAttach={() => void attach()}
+        />
+      ) : (
+        <View style={styles.blocked}>
+          <T color={colors.mutedForeground}>{t(`blocked.${blocked}`)}</T>
+          {blocked === "BY_ME" ? (
+            <Button
+              label={t("blocked.unblock")}
+              variant="neutral"
+              size="sm"
+              loading={unblock.isPending}
+              onPress={() => unblock.send()}
+            />
+          ) : null}
+        </View>
+      )}
+    </>
+  );
+}
+
+/** One conversation: its messages, polled while shown, paged back, and the composer. */
+export function Conversation() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const thread = useThread(id);
+  let body;
+  if (thread.data) body = <Thread id={id} thread={thread.data} />;
+  else {
+    body = (
+      <>
+        <View style={styles.header}>
+          <BackButton />
+        </View>
+        {thread.isError ? (
+          <ErrorState error={thread.error} onRetry={() => void thread.refetch()} />
+        ) : (
+          <Loading />
+        )}
+      </>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+      >
+        {body}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.card,
+  },
+  rows: { padding: 12 },
+  day: { textAlign: "center", marginVertical: 8 },
+  runEnd: { marginBottom: 12 },
+  inRun: { marginBottom: 3 },
+  older: { alignSelf: "center", marginVertical: 8 },
+  notice: { marginHorizontal: 12, marginBottom: 8 },
+  blocked: { gap: 8, padding: 16, alignItems: "center", backgroundColor: colors.card },
+  banner: { gap: 6, padding: 12, borderRadius: 12, backgroundColor: colors.amberSoft },
+  accept: { alignSelf: "flex-start" },
+});

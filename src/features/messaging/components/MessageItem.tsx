@@ -1,0 +1,169 @@
+import { useRouter } from "expo-router";
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useLocale, useTranslations } from "use-intl";
+
+import { openFile, type StoredFile } from "@/core/files";
+import { fileSize, formatTime } from "@/core/format";
+import type { ChatMessage } from "@/domain";
+import { cheminOpportunite, DeadlineBadge, TypeBadge } from "@/features/opportunity";
+import {
+  ChevronRightIcon,
+  colors,
+  DocumentIcon,
+  TickIcon,
+  T,
+  useErrorMessage,
+  useToast,
+  WHITE,
+} from "@/ui";
+
+/** Opens a file of the conversation; a failure is an error toast. */
+export function useOpenFile() {
+  const toast = useToast();
+  const message = useErrorMessage();
+  return (file: StoredFile) =>
+    openFile(file).catch((error: unknown) => toast(message(error), "error"));
+}
+
+function Meta({
+  time,
+  read,
+  color = colors.mutedForeground,
+}: {
+  time: string;
+  read: boolean;
+  color?: string;
+}) {
+  const t = useTranslations("messaging.thread");
+  return (
+    <View style={styles.meta} accessible accessibilityLabel={read ? `${time}, ${t("read")}` : time}>
+      <T variant="caption" color={color} style={styles.time}>
+        {time}
+      </T>
+      {read ? <TickIcon size={15} color={color} /> : null}
+    </View>
+  );
+}
+
+export type MessageItemProps = {
+  m: ChatMessage;
+  author: string;
+  read: boolean;
+  first: boolean;
+  last: boolean;
+};
+
+/** One message: its text bubble, shared opportunity and attached file, with time and read mark. */
+export const MessageItem = memo(function MessageItem({
+  m,
+  author,
+  read,
+  first,
+  last,
+}: MessageItemProps) {
+  const t = useTranslations("messaging.thread");
+  const language = useLocale();
+  const router = useRouter();
+  const open = useOpenFile();
+  const time = formatTime(m.createdAt, language);
+  const kind = m.file ? "file" : m.opportunity ? "opportunity" : "body";
+  const side = m.fromMe ? "right" : "left";
+  const corners = {
+    [`borderTop${m.fromMe ? "Right" : "Left"}Radius`]: first ? 16 : 6,
+    [`borderBottom${m.fromMe ? "Right" : "Left"}Radius`]: last ? 4 : 6,
+  };
+  const metaColor = m.fromMe ? colors.onPrimaryMuted : colors.mutedForeground;
+  const room = "\u2007".repeat(time.length + 1 + (read ? 3 : 0));
+
+  return (
+    <View style={[styles.column, side === "right" ? styles.right : styles.left]}>
+      {m.body !== "" ? (
+        <View
+          accessible
+          accessibilityLabel={[
+            `${author}${m.body}`,
+            ...(kind === "body" ? [time] : []),
+            ...(kind === "body" && read ? [t("read")] : []),
+          ].join(", ")}
+          style={[styles.bubble, m.fromMe ? styles.mine : styles.theirs, corners]}
+        >
+          <T selectable color={m.fromMe ? WHITE : colors.foreground}>
+            {m.body}
+            {kind === "body" ? room : ""}
+          </T>
+          {kind === "body" ? (
+            <View style={styles.floating}>
+              <Meta time={time} read={read} color={metaColor} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {m.opportunity ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => m.opportunity && router.push(cheminOpportunite(m.opportunity.reference))}
+          style={styles.card}
+        >
+          <View style={styles.row}>
+            <TypeBadge type={m.opportunity.type} />
+            <DeadlineBadge o={{ status: "PUBLISHED", deadline: m.opportunity.deadline }} />
+            <View style={styles.flex} />
+            <ChevronRightIcon size={16} color={colors.mutedForeground} />
+          </View>
+          <T variant="bodyStrong">{m.opportunity.title}</T>
+          <View style={styles.row}>
+            <T variant="caption" color={colors.mutedForeground} style={styles.flex}>
+              {[m.opportunity.publisherName, m.opportunity.place].filter(Boolean).join(" · ")}
+            </T>
+            {kind === "opportunity" ? <Meta time={time} read={read} /> : null}
+          </View>
+        </Pressable>
+      ) : null}
+      {m.file ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint={t("openFile")}
+          onPress={() => m.file && void open(m.file)}
+          style={[styles.card, styles.file]}
+        >
+          <DocumentIcon size={22} color={colors.primary} />
+          <View style={styles.flex}>
+            <T numberOfLines={1}>{m.file.filename}</T>
+            <View style={styles.row}>
+              <T variant="caption" color={colors.mutedForeground}>
+                {fileSize(m.file.size, language)}
+              </T>
+              <Meta time={time} read={read} />
+            </View>
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 6, maxWidth: "100%" },
+  right: { alignItems: "flex-end" },
+  left: { alignItems: "flex-start" },
+  bubble: { maxWidth: "85%", borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  mine: { backgroundColor: colors.primary },
+  theirs: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  floating: { position: "absolute", right: 10, bottom: 6 },
+  meta: { flexDirection: "row", alignItems: "center", gap: 2 },
+  time: { fontSize: 11, lineHeight: 14 },
+  card: {
+    width: "85%",
+    maxWidth: 340,
+    gap: 6,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  file: { minHeight: 56, flexDirection: "row", alignItems: "center", gap: 10 },
+  row: { flexDirection: "row", alignItems: "center", gap: 6 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,161 @@
+import type { ChatMessage, ConversationThread } from "@/domain";
+
+import {
+  afterSent,
+  groupByDay,
+  loadedMessages,
+  slidOut,
+  threadFacts,
+  threadRows,
+  type MessageRow,
+} from "./threadRules";
+
+const at = (minutes: number) => new Date(Date.UTC(2026, 5, 10, 8) + minutes * 60_000).toISOString();
+const msg = (id: string, createdAt: string, fromMe = false): ChatMessage => ({
+  id,
+  fromMe,
+  body: id,
+  createdAt,
+});
+
+describe("groupByDay and the runs", () => {
+  it.each<[string, ChatMessage[], string[][], string[]]>([
+    [
+      "600000 ms apart is one run",
+      [msg("a", "2026-06-10T08:00:00.000Z"), msg("b", "2026-06-10T08:10:00.000Z")],
+      [["a", "b"]],
+      ["a first", "b last"],
+    ],
+    [
+      "600001 ms apart are two runs",
+      [msg("a", "2026-06-10T08:00:00.000Z"), msg("b", "2026-06-10T08:10:00.001Z")],
+      [["a", "b"]],
+      ["a first last", "b first last"],
+    ],
+    [
+      "a side change ends the run",
+      [msg("a", at(0)), msg("b", at(1), true), msg("c", at(2), true)],
+      [["a", "b", "c"]],
+      ["a first last", "b first", "c last"],
+    ],
+    [
+      "23:58 and 00:02 in Kinshasa fall on two days",
+      [msg("a", "2026-06-10T23:58:00+01:00"), msg("b", "2026-06-11T00:02:00+01:00")],
+      [["a"], ["b"]],
+      ["a first last", "b first last"],
+    ],
+    [
+      "a day seen again opens a group of its own",
+      [
+        msg("a", "2026-06-10T09:00:00Z"),
+        msg("b", "2026-06-11T09:00:00Z"),
+        msg("c", "2026-06-10T10:00:00Z"),
+      ],
+      [["a"], ["b"], ["c"]],
+      ["a first last", "b first last", "c first last"],
+    ],
+  ])("%s", (_name, messages, groups, flags) => {
+    expect(groupByDay(messages).map((g) => g.messages.map((m) => m.id))).toEqual(groups);
+    const rows = threadRows(messages, undefined, undefined)
+      .filter((row): row is MessageRow => row.kind === "message")
+      .reverse();
+    expect(
+      rows.map((r) => [r.key, r.first && "first", r.last && "last"].filter(Boolean).join(" ")),
+    ).toEqual(flags);
+  });
+
+  it("keys day rows by the Kinshasa day, newest row first", () => {
+    const rows = threadRows(
+      [msg("a", "2026-06-10T22:30:00Z"), msg("b", "2026-06-10T23:30:00Z")],
+      undefined,
+      undefined,
+    );
+    expect(rows.map((r) => r.key)).toEqual(["b", "day-2026-06-11", "a", "day-2026-06-10"]);
+  });
+});
+
+describe("the read mark", () => {
+  const messages = [msg("a", at(0), true), msg("b", at(5), true)];
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ["read at the latest own message's time", at(5), "b", ["b"]],
+    ["read before it", at(4), "b", []],
+    ["never read", undefined, "b", []],
+  ])("%s", (_name, otherReadAt, latestOwnId, read) => {
+    const rows = threadRows(messages, otherReadAt, latestOwnId);
+    expect(rows.filter((r) => r.kind === "message" && r.read).map((r) => r.key)).toEqual(read);
+  });
+});
+
+const thread = (over: Partial<ConversationThread> = {}): ConversationThread => ({
+  other: { id: "u2", name: "Sarah Lumbu", initials: "SL" },
+  relation: { state: "NONE" },
+  blocked: "NONE",
+  isRequest: false,
+  messages: [],
+  hasMore: false,
+  files: [],
+  mutualCount: 0,
+  ...over,
+});
+
+describe("threadFacts", () => {
+  const mine = (n: number) => Array.from({ length: n }, (_, i) => msg(`m${i}`, at(i), true));
+  it.each<[string, ConversationThread, ChatMessage[], Partial<ReturnType<typeof threadFacts>>]>([
+    ["nothing sent yet", thread(), [], { awaitingReply: false, remaining: 3, maySend: true }],
+    ["two sent", thread(), mine(2), { awaitingReply: true, remaining: 1, maySend: true }],
+    ["three sent", thread(), mine(3), { awaitingReply: true, remaining: 0, maySend: false }],
+    [
+      "three sent, then an answer",
+      thread(),
+      [...mine(3), msg("r", at(9))],
+      { awaitingReply: false, maySend: true, latestIncomingId: "r", latestOwnId: "m2" },
+    ],
+    [
+      "three sent to a connection",
+      thread({ relation: { state: "CONNECTED" } }),
+      mine(3),
+      { awaitingReply: false, maySend: true },
+    ],
+    ["blocked", thread({ blocked: "BY_THEM" }), [], { maySend: false }],
+  ])("%s", (_name, t, loaded, expected) => {
+    expect(threadFacts(t, loaded, undefined)).toMatchObject(expected);
+  });
+
+  it.each<[boolean, boolean | undefined, boolean]>([
+    [true, undefined, true],
+    [true, false, false],
+    [false, true, true],
+  ])("has more: thread %s, older page %s", (threadHasMore, olderHasMore, expected) => {
+    expect(threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore).hasMore).toBe(
+      expected,
+    );
+  });
+});
+
+describe("the polled window and the older pages", () => {
+  const [a, b, c, d, e] = ["a", "b", "c", "d", "e"].map((id, i) => msg(id, at(i)));
+  it.each<[string, ChatMessage[], ChatMessage[], ChatMessage[], string[]]>([
+    ["messages pushed out stay once paged back", [a], [b, c, d], [d, e], ["b", "c"]],
+    ["nothing kept before paging back", [], [b, c, d], [d, e], []],
+    ["an empty new window keeps nothing", [a], [b, c], [], []],
+    ["the same window keeps nothing", [a], [b, c], [b, c], []],
+  ])("%s", (_name, older, previous, next, kept) => {
+    expect(slidOut(older, previous, next).map((m) => m.id)).toEqual(kept);
+  });
+
+  it("drops later copies of an id, the older copy staying", () => {
+    const copy = { ...b, body: "newer copy" };
+    expect(loadedMessages([a, b], [copy, c])).toEqual([a, b, c]);
+  });
+});
+
+describe("afterSent", () => {
+  it.each<[string, string, string, string]>([
+    ["untouched", "  Bonjour\n", "Bonjour", ""],
+    ["more typed", "Bonjour et merci", "Bonjour", "et merci"],
+    ["edited", "Bonsoir", "Bonjour", "Bonsoir"],
+    ["emptied and retyped", "Autre chose", "Bonjour", "Autre chose"],
+  ])("%s", (_name, field, sent, left) => {
+    expect(afterSent(field, sent)).toBe(left);
+  });
+});

@@ -1,0 +1,121 @@
+import { kinshasaDay } from "@/core/format";
+import { REQUEST_MESSAGES_MAX, type ChatMessage, type ConversationThread } from "@/domain";
+
+/** How often an open conversation asks for new messages while it has the focus. */
+export const THREAD_POLL_MS = 5000;
+/** Neighbouring messages of one side at most this far apart read as one run. */
+export const RUN_GAP_MS = 600_000;
+
+/** The older pages followed by the window; of equal ids the first copy stays. */
+export function loadedMessages(older: ChatMessage[], window: ChatMessage[]): ChatMessage[] {
+  const seen = new Set<string>();
+  return [...older, ...window].filter((m) => !seen.has(m.id) && seen.add(m.id));
+}
+
+/**
+ * The messages a new window pushed out of the previous one, to keep in view once the user has
+ * paged back: gone from the new window and older than its first message, in their order.
+ */
+export function slidOut(
+  older: ChatMessage[],
+  previous: ChatMessage[],
+  next: ChatMessage[],
+): ChatMessage[] {
+  const first = next[0];
+  if (older.length === 0 || previous.length === 0 || !first) return [];
+  const kept = new Set(next.map((m) => m.id));
+  const start = Date.parse(first.createdAt);
+  return previous.filter((m) => !kept.has(m.id) && Date.parse(m.createdAt) < start);
+}
+
+export type MessageRow = {
+  kind: "message";
+  key: string;
+  m: ChatMessage;
+  first: boolean;
+  last: boolean;
+  read: boolean;
+};
+export type DayRow = { kind: "day"; key: string; at: string };
+export type ThreadRow = DayRow | MessageRow;
+
+export type DayGroup = { key: string; at: string; messages: ChatMessage[] };
+
+/** Consecutive messages of one Kinshasa day. */
+export function groupByDay(messages: ChatMessage[]): DayGroup[] {
+  const groups: DayGroup[] = [];
+  for (const m of messages) {
+    const day = kinshasaDay(m.createdAt);
+    const current = groups.at(-1);
+    if (current?.key === day) current.messages.push(m);
+    else groups.push({ key: day, at: m.createdAt, messages: [m] });
+  }
+  return groups;
+}
+
+const oneRun = (a: ChatMessage, b: ChatMessage) =>
+  a.fromMe === b.fromMe && Date.parse(b.createdAt) - Date.parse(a.createdAt) <= RUN_GAP_MS;
+
+/** What the screen works out from the thread and the messages loaded. */
+export type ThreadFacts = {
+  hasMore: boolean;
+  awaitingReply: boolean;
+  remaining: number;
+  maySend: boolean;
+  latestIncomingId: string | undefined;
+  latestOwnId: string | undefined;
+};
+
+export function threadFacts(
+  thread: ConversationThread,
+  loaded: ChatMessage[],
+  olderHasMore: boolean | undefined,
+): ThreadFacts {
+  const mine = loaded.filter((m) => m.fromMe).length;
+  const hasIncoming = loaded.some((m) => !m.fromMe);
+  const awaitingReply = thread.relation.state !== "CONNECTED" && !hasIncoming && mine >= 1;
+  const remaining = Math.max(0, REQUEST_MESSAGES_MAX - mine);
+  return {
+    hasMore: olderHasMore ?? thread.hasMore,
+    awaitingReply,
+    remaining,
+    maySend: thread.blocked === "NONE" && !(awaitingReply && remaining === 0),
+    latestIncomingId: loaded.findLast((m) => !m.fromMe)?.id,
+    latestOwnId: loaded.findLast((m) => m.fromMe)?.id,
+  };
+}
+
+/** The list's rows, newest first for a list drawn from the bottom up. */
+export function threadRows(
+  loaded: ChatMessage[],
+  otherReadAt: string | undefined,
+  latestOwnId: string | undefined,
+): ThreadRow[] {
+  const rows: ThreadRow[] = [];
+  for (const group of groupByDay(loaded)) {
+    rows.push({ kind: "day", key: `day-${group.key}`, at: group.at });
+    group.messages.forEach((m, i) => {
+      const before = group.messages[i - 1];
+      const after = group.messages[i + 1];
+      rows.push({
+        kind: "message",
+        key: m.id,
+        m,
+        first: !before || !oneRun(before, m),
+        last: !after || !oneRun(m, after),
+        read:
+          m.id === latestOwnId &&
+          otherReadAt !== undefined &&
+          Date.parse(otherReadAt) >= Date.parse(m.createdAt),
+      });
+    });
+  }
+  return rows.reverse();
+}
+
+/** The field once `sent` went: what was typed after it stays; an edited field is left alone. */
+export function afterSent(field: string, sent: string): string {
+  const start = field.length - field.trimStart().length;
+  if (!field.startsWith(sent, start)) return field;
+  return field.slice(start + sent.length).trimStart();
+}
