@@ -85,7 +85,11 @@ describe("GET /companies/<slug>", () => {
     );
     // Ruth of Congo Énergie, one of Grace's connections, follows it.
     assert.deepEqual(
-      [forage.followers, forage.commonContacts.count, forage.commonContacts.people.map((p) => p.id)],
+      [
+        forage.followers,
+        forage.commonContacts.count,
+        forage.commonContacts.people.map((p) => p.id),
+      ],
       [1, 1, ["usr-d-ruth-kapinga"]],
     );
     assert.deepEqual([forage.isMine, forage.following], [false, false]);

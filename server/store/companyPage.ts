@@ -1,13 +1,7 @@
 import { PROVINCES, type CompanyPage } from "../../src/domain";
 import type { Account } from "./accounts";
 import type { Company } from "./companies";
-import {
-  deadlineOf,
-  followerCompanies,
-  isOpen,
-  representativeOf,
-  sectorLabel,
-} from "./directory";
+import { deadlineOf, followerCompanies, isOpen, representativeOf, sectorLabel } from "./directory";
 import { fileUrl } from "./files";
 import type { Store } from "./index";
 import { opportunityState } from "./opportunities";
@@ -15,8 +9,7 @@ import { connectedWith, connectionBetween, personOf, relationOf } from "./networ
 
 type View = { now: number; locale: "fr" | "en" };
 
-const provinceName = (code: string | null) =>
-  PROVINCES.find((p) => p.code === code)?.name ?? null;
+const provinceName = (code: string | null) => PROVINCES.find((p) => p.code === code)?.name ?? null;
 
 /** Whether `partner` takes consortium proposals from the company `from`. */
 export function acceptsProposalsFrom(store: Store, partner: Company, from: string): boolean {
