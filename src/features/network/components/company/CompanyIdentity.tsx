@@ -53,7 +53,12 @@ export function CompanyIdentity({ page, onPropose }: { page: CompanyPage; onProp
           {company.name}
         </T>
         {company.verified ? (
-          <View accessible accessibilityLabel={t("directory.verified")} style={styles.verified}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t("directory.verified")}
+            style={styles.verified}
+          >
             <VerifiedIcon size={18} color={WHITE} />
           </View>
         ) : null}
