@@ -136,3 +136,22 @@ test("shares two lines, shows only web links, and goes back to the network", asy
   await page.getByRole("button", { name: fr("nav.back") }).click();
   await expect(page).toHaveURL(/\/reseau$/);
 });
+
+test("proposing a consortium searches the opportunities and invites the company", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-verifiee");
+  const name = "Congo Énergie Distribution SA";
+  await openCompany(page, "congo-energie-distribution", name);
+  await page.getByRole("button", { name: fr("network.company.propose") }).click();
+  const searched = page.waitForRequest((r) =>
+    r.url().includes("/opportunities?q=ro&scope=all&pageSize=10"),
+  );
+  await page.getByLabel(fr("messaging.consortium.search")).fill("ro");
+  await searched;
+  await page
+    .getByRole("button", { name: startsWith(`${fr("messaging.consortium.invite")} : `) })
+    .first()
+    .click();
+  await expect(page.getByText(fr("messaging.consortium.done", { company: name }))).toBeVisible();
+});
