@@ -141,17 +141,21 @@ test("proposing a consortium searches the opportunities and invites the company"
   signedIn,
 }) => {
   const page = await signedIn("pme-verifiee");
-  const name = "Congo Énergie Distribution SA";
-  await openCompany(page, "congo-energie-distribution", name);
+  const name = "Kin Bâtisseurs SARL";
+  await openCompany(page, "kin-batisseurs", name);
   await page.getByRole("button", { name: fr("network.company.propose") }).click();
   const searched = page.waitForRequest((r) =>
     r.url().includes("/opportunities?q=ro&scope=all&pageSize=10"),
   );
-  await page.getByLabel(fr("messaging.consortium.search")).fill("ro");
+  const search = page.getByLabel(fr("messaging.consortium.search"));
+  await search.fill("ro");
   await searched;
+  await search.fill("centre de santé");
   await page
-    .getByRole("button", { name: startsWith(`${fr("messaging.consortium.invite")} : `) })
-    .first()
+    .getByRole("button", {
+      name: `${fr("messaging.consortium.invite")} : Réhabilitation d'un centre de santé — Miabi`,
+    })
     .click();
   await expect(page.getByText(fr("messaging.consortium.done", { company: name }))).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
