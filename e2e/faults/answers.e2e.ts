@@ -167,6 +167,14 @@ const BROKEN: (Broken & {
     value: "a/b",
     shown: (page: Page) => page.getByText("Bandundu Hydro Services"),
   },
+  {
+    name: "a company's page whose representative is a text",
+    path: "/companies/forage-kin",
+    open: "/entreprises/forage-kin",
+    at: "representative",
+    value: "Béatrice",
+    shown: (page: Page) => page.getByRole("heading", { name: "Forages de Kinshasa" }),
+  },
 ];
 
 for (const broken of BROKEN) {

@@ -3,10 +3,11 @@ import { z } from "zod";
 
 import { ACCOUNT_TYPES, SECTORS, type CompanySearchItem } from "../../src/domain";
 import { searchCompanies } from "../store/companies";
+import { companyPageOf } from "../store/companyPage";
 import { consortiumSearches, directoryOf } from "../store/directory";
 import { fileUrl } from "../store/files";
 import type { ApiEnv, ResourceDeps } from "./auth";
-import { validate } from "./http";
+import { ApiFailure, validate } from "./http";
 import { viewFor } from "./opportunities";
 import { requirePermission } from "./permission";
 
@@ -77,6 +78,14 @@ export function companiesApi(deps: ResourceDeps): Hono<ApiEnv> {
     const { limit } = validate(consortiumsQuery, c.req.query());
     const searches = consortiumSearches(store(), c.get("account"), control.now());
     return c.json(searches.slice(0, limit));
+  });
+
+  app.get("/companies/:slug", auth, requirePermission(deps, "voir_entreprise"), (c) => {
+    const slug = c.req.param("slug");
+    const company = [...store().companies.values()].find((one) => one.slug === slug);
+    if (!company) throw new ApiFailure(404, "not_found", "Entreprise introuvable.");
+    const view = viewFor(c, store(), control.now());
+    return c.json(companyPageOf(store(), view.account, company, view));
   });
 
   return app;

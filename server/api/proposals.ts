@@ -27,6 +27,7 @@ import {
 } from "../store/proposals";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody, readJson } from "./http";
+import { acceptsProposalsFrom } from "../store/companyPage";
 import { idempotent } from "./idempotency";
 import { isClosedAt } from "./opportunityActions";
 import { requirePermission } from "./permission";
@@ -265,6 +266,13 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
           409,
           "partner_not_verified",
           "Ce partenaire n'est pas une entreprise vérifiée.",
+        );
+      }
+      if (!acceptsProposalsFrom(store(), partner, record.leadCompanyId)) {
+        throw new ApiFailure(
+          409,
+          "consortium_policy",
+          "Cette entreprise n'accepte les groupements que des entreprises qu'elle suit.",
         );
       }
       const member = record.members.find((m) => m.companyId === companyId);

@@ -50,15 +50,15 @@ export function followerCompanies(store: Store, companyId: string): string[] {
 }
 
 /** The person a company's partner searches reach: its first account. */
-function representativeOf(store: Store, companyId: string): Account | undefined {
+export function representativeOf(store: Store, companyId: string): Account | undefined {
   return [...store.accounts.values()].find((account) => account.companyId === companyId);
 }
 
-function deadlineOf(record: OpportunityRecord, now: number): string | null {
+export function deadlineOf(record: OpportunityRecord, now: number): string | null {
   return record.deadline ? resolveWhen(record.deadline, now) : null;
 }
 
-function isOpen(record: OpportunityRecord, now: number): boolean {
+export function isOpen(record: OpportunityRecord, now: number): boolean {
   const deadline = deadlineOf(record, now);
   return record.status === "PUBLISHED" && (deadline === null || Date.parse(deadline) > now);
 }
@@ -110,7 +110,7 @@ function signalOf(store: Store, company: Company, seeking: Set<string>, now: num
   return null;
 }
 
-const sectorLabel = (code: string, locale: Locale) =>
+export const sectorLabel = (code: string, locale: Locale) =>
   SECTORS.find((s) => s.code === code)?.[locale] ?? code;
 
 function matches(company: Company, filter: DirectoryFilter, seeking: Set<string>, locale: Locale) {

@@ -62,6 +62,7 @@ export const MARKS: Record<string, Marks> = {
     follows: ["cmp-batiplus"],
   },
   "d-paul-mbala": { favorites: [], likes: [], follows: ["cmp-batiplus"] },
+  "d-ruth-kapinga": { favorites: [], likes: [], follows: ["cmp-o-forage-kin"] },
 };
 
 function texts(fr: string, en: string): Texts {

@@ -978,3 +978,67 @@ export const olderMessagesSchema = z.object({
   hasMore: z.boolean(),
 });
 export type OlderMessages = z.infer<typeof olderMessagesSchema>;
+/** GET "/companies/<slug>": one company's profile as the user sees it. */
+export const companyPageSchema = z.object({
+  company: directoryCompanySchema.shape.company,
+  representative: z
+    .object({
+      person: personSummarySchema,
+      relation: relationStateSchema,
+      connectionId: z
+        .string()
+        .regex(/^[\w-]+$/)
+        .optional(),
+    })
+    .nullable()
+    .optional(),
+  city: z.string().optional(),
+  commune: z.string().optional(),
+  sectors: z.array(z.object({ label: z.string() })).default([]),
+  zones: z.array(z.object({ label: z.string() })).default([]),
+  foundedYear: z.int().optional(),
+  size: z.enum(COMPANY_SIZES).optional(),
+  legalForm: z.string().optional(),
+  website: z.string().optional(),
+  linkedin: z.string().optional(),
+  facebook: z.string().optional(),
+  bannerUrl: z.string().optional(),
+  followers: count,
+  commonContacts: z.object({
+    count,
+    people: z.array(z.object({ id: z.string(), name: z.string(), initials: z.string() })),
+  }),
+  openToConsortium: z.boolean(),
+  isMine: z.boolean(),
+  following: z.boolean(),
+  canProposeConsortium: z.boolean(),
+  consortiumPolicy: z.enum(CONSORTIUM_POLICIES),
+  shortDescription: z.string().optional(),
+  products: z
+    .array(z.object({ id: z.string(), name: z.string(), description: z.string().optional() }))
+    .default([]),
+  references: z
+    .array(
+      z.object({
+        id: z.string(),
+        title: z.string(),
+        client: z.string().optional(),
+        year: z.int().optional(),
+        location: z.string().optional(),
+      }),
+    )
+    .default([]),
+  openOpportunities: z
+    .array(
+      z.object({
+        reference: z.string().min(1),
+        type: z.enum(OPPORTUNITY_TYPES),
+        title: z.string(),
+        deadline: instant.optional(),
+        place: z.string().optional(),
+      }),
+    )
+    .default([]),
+  seeking: z.array(z.object({ reference: z.string().min(1), title: z.string() })).default([]),
+});
+export type CompanyPage = z.infer<typeof companyPageSchema>;

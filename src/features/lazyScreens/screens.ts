@@ -19,3 +19,4 @@ export { MyOpportunitiesScreen } from "@/features/tracking";
 export { PublishScreen } from "@/features/publish";
 export { ConversationScreen, MessagesTab } from "@/features/messaging";
 export { NetworkTab } from "@/features/network";
+export { CompanyRoute } from "@/features/network";

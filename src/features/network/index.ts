@@ -22,3 +22,4 @@ export {
 export type { StartConversation, StartConversationOptions } from "./queries";
 export { personRole, qs } from "./rules";
 export type { QueryValue } from "./rules";
+export { CompanyRoute, CompanyScreen } from "./CompanyScreen";

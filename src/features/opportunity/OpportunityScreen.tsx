@@ -122,7 +122,7 @@ function Loaded({ o, refetch }: LoadedProps) {
   const share = () => {
     Share.share({
       title: o.title,
-      message: shareMessage(o.title, config.webUrl, o.reference),
+      message: shareMessage(o.title, config.webUrl, `/opportunites/${o.reference}`),
     }).catch(() => undefined);
   };
 

@@ -165,7 +165,7 @@ describe("eligibility and followers", () => {
 
 describe("links", () => {
   it("shares two lines, the reference as received", () => {
-    expect(shareMessage("T", "https://orvane.cd", "EXT-A/1")).toBe(
+    expect(shareMessage("T", "https://orvane.cd", "/opportunites/EXT-A/1")).toBe(
       "T\nhttps://orvane.cd/opportunites/EXT-A/1",
     );
   });

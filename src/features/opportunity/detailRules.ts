@@ -138,7 +138,7 @@ export function followersShown(o: Pick<OpportunityDetail, "publisher" | "publish
   return (o.publisherFollowers ?? 0) > 0 || o.publisher?.accountType === "PARTNER";
 }
 
-/** The two shared lines: the title, then the website's page of the opportunity. */
-export function shareMessage(title: string, webUrl: string, reference: string): string {
-  return `${title}\n${webUrl}/opportunites/${reference}`;
+/** The two shared lines: the title, then the website's page at `path`. */
+export function shareMessage(title: string, webUrl: string, path: string): string {
+  return `${title}\n${webUrl}${path}`;
 }

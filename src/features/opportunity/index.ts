@@ -8,6 +8,7 @@ export type { FavoriteToggleProps } from "./components/FavoriteToggle";
 export { OpportunityCard } from "./components/OpportunityCard";
 export { OpportunityMiniCard } from "./components/OpportunityMiniCard";
 export type { OpportunityMiniCardProps } from "./components/OpportunityMiniCard";
+export { shareMessage } from "./detailRules";
 export { sendFollow, useOpportunityDetail } from "./detailQueries";
 export {
   opportunityKeys,

@@ -1,5 +1,3 @@
-import { ComingSoon } from "@/features/shell";
+import { lazyScreen } from "@/features/lazyScreens";
 
-export default function CompanyRoute() {
-  return <ComingSoon pushed />;
-}
+export default lazyScreen("CompanyRoute");
