@@ -39,6 +39,10 @@ import type * as fittedSize from "@/ui/fittedSize";
 import type * as fittedSizeWeb from "@/ui/fittedSize.web";
 import type * as imageStore from "@/ui/imageStore";
 import type * as imageStoreWeb from "@/ui/imageStore.web";
+import type * as picture from "@/ui/picture";
+import type * as pictureWeb from "@/ui/picture.web";
+import type * as strokeIcon from "@/ui/strokeIcon";
+import type * as strokeIconWeb from "@/ui/strokeIcon.web";
 import type * as webFonts from "@/ui/webFonts";
 import type * as webFontsWeb from "@/ui/webFonts.web";
 
@@ -78,6 +82,8 @@ const checked: Record<string, true> = {
   "features/shell/RouteCode": twin<Twin<typeof routeCode, typeof routeCodeWeb>>(),
   "ui/fittedSize": twin<Twin<typeof fittedSize, typeof fittedSizeWeb>>(),
   "ui/imageStore": twin<Twin<typeof imageStore, typeof imageStoreWeb>>(),
+  "ui/picture": twin<Twin<typeof picture, typeof pictureWeb>>(),
+  "ui/strokeIcon": twin<Twin<typeof strokeIcon, typeof strokeIconWeb>>(),
   "ui/webFonts": twin<Twin<typeof webFonts, typeof webFontsWeb>>(),
 };
 

@@ -10,7 +10,7 @@ import { colors } from "./tokens";
 export type IconProps = { size?: number; color?: string; strokeWidth?: number; fill?: string };
 export type IconComponent = ComponentType<IconProps>;
 
-export function strokeIcon(d: string) {
+export function strokeIcon(d: string): IconComponent {
   return function Icon({
     size = 20,
     color = colors.foreground,

@@ -13,7 +13,7 @@ export type IconComponent = ComponentType<IconProps>;
 // library's web layer builds its elements through the styling of React Native for web.
 const box = { flexShrink: 0, display: "block" } as const;
 
-export function strokeIcon(d: string) {
+export function strokeIcon(d: string): IconComponent {
   return memo(function Icon({
     size = 20,
     color = colors.foreground,
