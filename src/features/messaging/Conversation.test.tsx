@@ -291,9 +291,12 @@ describe("requests and blocks", () => {
     const view = await open("cnv-k-chantal", {
       prepare: (standin) => standin.store().network.blocks.push([GRACE, CHANTAL]),
     });
-    fireEvent.press(await screen.findByRole("button", { name: fr.messaging.blocked.unblock }));
+    const unblock = await screen.findByRole("button", { name: fr.messaging.blocked.unblock });
+    // The thread read again after the unblock is held: the composer comes from the patch.
+    addFault(view.standin, { method: "GET", path: "/conversations/:id", delayMs: 600_000 });
+    fireEvent.press(unblock);
     expect(await screen.findByText(fr.messaging.blocked.unblocked)).toBeOnTheScreen();
-    expect(screen.getByLabelText(composer.label)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(composer.label)).toBeOnTheScreen();
     expect(view.count(`DELETE /network/blocks/${CHANTAL}`)).toBe(1);
   });
 });
