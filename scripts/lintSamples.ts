@@ -83,7 +83,7 @@ const samples: Sample[] = [
   {
     name: "a route drawing a lazy screen, the frame or a signed-out screen",
     file: "src/screens/(app)/sample.tsx",
-    code: 'import { lazyScreen } from "@/features/lazyScreens";\nexport { ComingSoon } from "@/features/shell";\nexport { Welcome } from "@/features/entry";\nexport default lazyScreen("Favorites");',
+    code: 'import { lazyScreen } from "@/features/lazyScreens";\nexport { TabsLayout } from "@/features/shell";\nexport { Welcome } from "@/features/entry";\nexport default lazyScreen("Favorites");',
     rule: null,
   },
   {

@@ -50,7 +50,7 @@ const AREAS = [
 // Messages per namespace (a list counts as one), with the keys the app reads beyond that count:
 // texts that neither language of the shared catalogues held, written for the app.
 const COUNTS: [path: string, count: number, added: string[]][] = [
-  ["common", 149, ["comingSoon.body", "actions.reload"]],
+  ["common", 149, ["actions.reload"]],
   ["errors", 113, []],
   ["onboarding", 105, []],
   ["dashboard", 49, []],

@@ -1,6 +1,5 @@
 // The app's frame: the root, signed-in and tab layouts.
 export { AppLayout, appLayoutSettings } from "./AppLayout";
-export { ComingSoon } from "./ComingSoon";
 export {
   ASSISTANT_BUTTON,
   ASSISTANT_POSITION,

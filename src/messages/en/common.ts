@@ -138,7 +138,6 @@ export default {
   },
   comingSoon: {
     title: "Coming soon",
-    body: "This screen comes in a later version of the app.",
     back: "Back to home",
     screens: {
       network: {

@@ -139,7 +139,6 @@ export default {
   },
   comingSoon: {
     title: "Bientôt disponible",
-    body: "Cet écran arrive dans une prochaine version de l'application.",
     back: "Retour à l'accueil",
     screens: {
       network: {
