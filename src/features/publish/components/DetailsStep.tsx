@@ -2,12 +2,12 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { DESCRIPTION_MIN, MAX_SECTORS, TITLE_MAX, type Referentials } from "@/domain";
-import { Checkbox, colors, DisabledSelect, Field, Input, SelectField, T } from "@/ui";
+import { Checkbox, DisabledSelect, Field, Input, SelectField, T } from "@/ui";
 
 import type { DetailField, ListingForm } from "../listing";
 import { BudgetInput } from "./BudgetInput";
 import { DateInput } from "./DateInput";
-import { TimeSelect } from "./TimeSelect";
+import { DateTimeInput } from "./DateTimeInput";
 
 export type DetailsStepProps = {
   form: ListingForm;
@@ -114,57 +114,31 @@ export function DetailsStep({ form, set, refs, error }: DetailsStepProps) {
         checked={form.budgetHidden}
         onChange={() => set({ budgetHidden: !form.budgetHidden })}
       />
-      <View style={styles.dates}>
-        <View style={styles.row}>
-          <View style={styles.wide}>
-            <DateInput
-              label={t("deadline")}
-              required
-              value={form.deadlineDate}
-              error={error("deadline")}
-              onChange={(deadlineDate) => set({ deadlineDate })}
-            />
-          </View>
-          <View style={styles.narrow}>
-            <TimeSelect
-              label={t("time")}
-              value={form.deadlineTime}
-              onChange={(deadlineTime) => set({ deadlineTime })}
-            />
-          </View>
-        </View>
-        <T variant="caption" color={colors.mutedForeground}>
-          {p("dateHint")}
-        </T>
-      </View>
+      <DateTimeInput
+        label={t("deadline")}
+        required
+        date={form.deadlineDate}
+        time={form.deadlineTime}
+        error={error("deadline")}
+        hint={p("dateHint")}
+        onDate={(deadlineDate) => set({ deadlineDate })}
+        onTime={(deadlineTime) => set({ deadlineTime })}
+      />
       <DateInput
         label={optional(t("questionsDeadline"))}
         value={form.questionsDate}
         error={error("questionsDeadline")}
         onChange={(questionsDate) => set({ questionsDate })}
       />
-      <View style={styles.dates}>
-        <View style={styles.row}>
-          <View style={styles.wide}>
-            <DateInput
-              label={optional(t("openingDate"))}
-              value={form.openingDate}
-              error={error("openingDate")}
-              onChange={(openingDate) => set({ openingDate })}
-            />
-          </View>
-          <View style={styles.narrow}>
-            <TimeSelect
-              label={t("time")}
-              value={form.openingTime}
-              onChange={(openingTime) => set({ openingTime })}
-            />
-          </View>
-        </View>
-        <T variant="caption" color={colors.mutedForeground}>
-          {t("openingHint")}
-        </T>
-      </View>
+      <DateTimeInput
+        label={optional(t("openingDate"))}
+        date={form.openingDate}
+        time={form.openingTime}
+        error={error("openingDate")}
+        hint={t("openingHint")}
+        onDate={(openingDate) => set({ openingDate })}
+        onTime={(openingTime) => set({ openingTime })}
+      />
       <Field label={optional(t("duration"))}>
         <Input
           value={form.executionDuration}
@@ -187,8 +161,5 @@ const styles = StyleSheet.create({
   step: { gap: 18 },
   row: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
   half: { flex: 1, minWidth: 0 },
-  wide: { flex: 1.4, minWidth: 0 },
-  narrow: { flex: 1, minWidth: 0 },
   budget: { gap: 6 },
-  dates: { gap: 6 },
 });

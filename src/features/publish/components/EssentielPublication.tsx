@@ -8,8 +8,7 @@ import { Checkbox, ChoiceCard, colors, Field, Input, SelectField, T } from "@/ui
 import type { ErreursEssentiel } from "../essentials";
 import type { ListingForm } from "../listing";
 import { BudgetInput } from "./BudgetInput";
-import { DateInput } from "./DateInput";
-import { TimeSelect } from "./TimeSelect";
+import { DateTimeInput } from "./DateTimeInput";
 
 export type EssentielPublicationProps = {
   form: ListingForm;
@@ -88,29 +87,16 @@ export function EssentielPublication({ form, set, refs, erreurs }: EssentielPubl
           if (provinceCode) set({ provinceCode, locality: "" });
         }}
       />
-      <View style={styles.dates}>
-        <View style={styles.row}>
-          <View style={styles.wide}>
-            <DateInput
-              label={t("deadline")}
-              required
-              value={form.deadlineDate}
-              error={message(erreurs.deadline)}
-              onChange={(deadlineDate) => set({ deadlineDate })}
-            />
-          </View>
-          <View style={styles.narrow}>
-            <TimeSelect
-              label={t("time")}
-              value={form.deadlineTime}
-              onChange={(deadlineTime) => set({ deadlineTime })}
-            />
-          </View>
-        </View>
-        <T variant="caption" color={colors.mutedForeground}>
-          {p("dateHint")}
-        </T>
-      </View>
+      <DateTimeInput
+        label={t("deadline")}
+        required
+        date={form.deadlineDate}
+        time={form.deadlineTime}
+        error={message(erreurs.deadline)}
+        hint={p("dateHint")}
+        onDate={(deadlineDate) => set({ deadlineDate })}
+        onTime={(deadlineTime) => set({ deadlineTime })}
+      />
       <Field label={essentiel("montant")} error={budgetError}>
         <BudgetInput
           form={form}
@@ -134,8 +120,4 @@ const styles = StyleSheet.create({
   form: { gap: 18 },
   head: { gap: 4 },
   group: { gap: 10 },
-  row: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
-  wide: { flex: 1.4, minWidth: 0 },
-  narrow: { flex: 1, minWidth: 0 },
-  dates: { gap: 6 },
 });
