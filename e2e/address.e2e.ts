@@ -17,10 +17,10 @@ const ADDRESSES = [
   "/identification/entreprise",
   "/identification/statut",
   "/mes-opportunites",
-  "/messages/CNV-1",
+  "/messages/cnv-k-chantal",
   "/notifications",
-  "/opportunites/ABC",
-  "/opportunites/ABC/proposition",
+  "/opportunites/ORVN-AO-2026-0003",
+  "/opportunites/ORVN-AO-2026-0003/proposition",
   "/opportunites/filtres",
   "/parametres",
   "/profil",
@@ -50,6 +50,14 @@ for (const locale of ["fr", "en"] as Locale[]) {
     }
   });
 }
+
+test("an address outside the route table shows the router's own not-found screen", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-verifiee");
+  await page.goto("/nulle-part");
+  await expect(page.getByTestId("expo-router-unmatched")).toBeVisible();
+});
 
 test("the address bar's root still lands on Explore", async ({ signedIn }) => {
   const page = await signedIn("pme-verifiee");

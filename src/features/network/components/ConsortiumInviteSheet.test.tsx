@@ -92,6 +92,7 @@ describe("ConsortiumInviteSheet against the stand-in", () => {
     expect(await screen.findByText(catalogues.fr.errors.already_invited)).toBeTruthy();
     expect(requests()[CREATE]).toBe(1);
     expect(screen.getByText("open")).toBeTruthy();
-    expect(screen.getByRole("button", { name: INVITE })).toBeEnabled();
+    // The busy state ends on the harness's next timer tick, after the toast.
+    await waitFor(() => expect(screen.getByRole("button", { name: INVITE })).toBeEnabled());
   });
 });
