@@ -100,7 +100,9 @@ test("a failed poll covers the tabs with the error state and keeps them; the ret
   await page.getByRole("tab", { name: text("fr", "nav.tabs.network") }).click();
   await expect(page).toHaveURL(/\/reseau$/);
 
-  await standin.fault(request, { method: "GET", path: "/me", status: 404, times: 1 });
+  // Every read of Me fails until the retry: whichever request meets the fault first, the poll's
+  // or another screen's, the cover shows.
+  await standin.fault(request, { method: "GET", path: "/me", status: 404 });
   await page.clock.fastForward(61_000);
   // The tab draws its own error state too, under the cover: the cover's retry comes last.
   const coverRetry = page.getByRole("button", { name: retry }).last();
@@ -109,6 +111,7 @@ test("a failed poll covers the tabs with the error state and keeps them; the ret
   await expect(page.locator("[inert] [role=tablist]")).toHaveCount(1);
   await checkScreen(page);
 
+  await standin.clearFaults(request);
   await coverRetry.click();
   await expect(page.getByRole("button", { name: retry })).toHaveCount(0);
   await expect(page.getByRole("tab", { name: text("fr", "nav.tabs.network") })).toHaveAttribute(
