@@ -266,7 +266,7 @@ describe("requests and blocks", () => {
     const mes = view.count("GET /me");
     fireEvent.press(screen.getByRole("button", { name: fr.messaging.request.accept }));
     expect(await screen.findByText(fr.messaging.request.accepted)).toBeOnTheScreen();
-    expect(screen.queryByText(banner)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
     expect(view.count("POST /conversations/cnv-k-jean-marie/accept")).toBe(1);
     await waitFor(() => expect(view.count("GET /me")).toBeGreaterThan(mes));
   });

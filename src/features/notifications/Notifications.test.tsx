@@ -29,7 +29,14 @@ function watchPaths(standin: Awaited<ReturnType<typeof renderScreen>>["standin"]
 }
 
 let watched: string[] = [];
-afterEach(() => jest.restoreAllMocks());
+// Midday in Kinshasa: the fixtures of the last hours fall on today, whatever the real hour.
+beforeEach(() =>
+  jest.useFakeTimers({ now: Date.parse("2026-03-10T11:00:00Z"), advanceTimers: true }),
+);
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 const mount = () =>
   renderScreen(ROUTES, {
     url: "/notifications",
