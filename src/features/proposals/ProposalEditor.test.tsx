@@ -104,7 +104,7 @@ describe("inviting a partner", () => {
       "cmp-a-goma-numerique",
     );
     expect(
-      screen.getByLabelText(texts.who.removeMember.replace("{company}", "Goma Numérique")),
+      await screen.findByLabelText(texts.who.removeMember.replace("{company}", "Goma Numérique")),
     ).toBeOnTheScreen();
     // The members came from the server: nothing is left to save.
     await wait(3000);
