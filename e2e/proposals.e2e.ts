@@ -24,6 +24,10 @@ const grouped = (amount: number, locale: Locale) =>
 const savedAtToday = (locale: Locale) =>
   locale === "fr" ? /^Enregistrée à \d{2}:\d{2}$/ : /^Saved at \d{2}:\d{2}$/;
 
+/** The draft's caption as it opens: its last save may fall on another Kinshasa day. */
+const savedAtSomeTime = (locale: Locale) =>
+  locale === "fr" ? /^Enregistrée (le .+ )?à \d{2}:\d{2}$/ : /^Saved (on .+ )?at \d{2}:\d{2}$/;
+
 for (const locale of ["fr", "en"] as const) {
   test(`a draft saves itself as one types, one save at a time (${locale})`, async ({
     signedIn,
@@ -33,7 +37,7 @@ for (const locale of ["fr", "en"] as const) {
     await page.clock.install();
     await openProposal(page, DRAFT, locale);
     const amount = amountField(page, locale);
-    await expect(page.getByText(savedAtToday(locale))).toBeVisible();
+    await expect(page.getByText(savedAtSomeTime(locale))).toBeVisible();
     await checkScreen(page);
 
     // The first save is held three seconds; the second edit waits behind it.
