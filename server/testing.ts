@@ -187,6 +187,15 @@ export function resetStandin(standin: Standin): Promise<Response> {
   return fetch(`${standin.url}/__test/reset`, { method: "POST" });
 }
 
+/** Sets the stand-in's clock (ISO instant); the fixtures' dates follow it. */
+export function setStandinClock(standin: Standin, at: string): Promise<Response> {
+  return fetch(`${standin.url}/__test/clock`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ at }),
+  });
+}
+
 /**
  * One API request under `token`, with `json` as its body when given: the status and the answer's
  * JSON (null when the answer is empty).

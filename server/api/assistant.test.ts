@@ -10,7 +10,14 @@ import {
   isKnownBlock,
 } from "../../src/domain";
 import type { Standin } from "../standin";
-import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
+import {
+  callApi,
+  parseRecord,
+  resetStandin,
+  signIn,
+  startTestStandin,
+  setStandinClock,
+} from "../testing";
 
 let standin: Standin;
 let verified: string;
@@ -162,11 +169,7 @@ describe("the assistant's quota and refusals", () => {
     await ask({ message: "Bonjour" }, verified, headers);
     assert.equal(await used(), 1);
     const nextMonth = new Date(Date.now() + 40 * 86_400_000).toISOString();
-    await fetch(`${standin.url}/__test/clock`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ at: nextMonth }),
-    });
+    await setStandinClock(standin, nextMonth);
     assert.equal(await used(), 0);
     assert.equal(await used(pending), 20, "the fixture's quota follows the clock");
   });

@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, it } from "node:test";
 
 import { chatMessageSchema, conversationThreadSchema, olderMessagesSchema } from "../../src/domain";
 import type { Standin } from "../standin";
-import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
+import {
+  callApi,
+  parseRecord,
+  resetStandin,
+  signIn,
+  startTestStandin,
+  setStandinClock,
+} from "../testing";
 
 let standin: Standin;
 const tokens: Record<string, string> = {};
@@ -20,11 +27,7 @@ before(async () => {
 after(() => standin.close());
 beforeEach(async () => {
   await resetStandin(standin);
-  await fetch(`${standin.url}/__test/clock`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ at: NOW }),
-  });
+  await setStandinClock(standin, NOW);
 });
 
 const call = (method: string, path: string, json?: unknown, who: Who = "pme-verifiee") =>

@@ -4,7 +4,14 @@ import { after, before, beforeEach, describe, it } from "node:test";
 import { ajouterMois, jourKinshasa } from "../../src/domain";
 import { samplePdf } from "../content";
 import type { Standin } from "../standin";
-import { bearer, callApi, resetStandin, signIn, startTestStandin } from "../testing";
+import {
+  bearer,
+  callApi,
+  resetStandin,
+  signIn,
+  startTestStandin,
+  setStandinClock,
+} from "../testing";
 
 let standin: Standin;
 const tokens = new Map<string, string>();
@@ -238,11 +245,7 @@ describe("POST /onboarding/submit", () => {
 
   it("sends a corrected request: under review, dated by the API's clock", async () => {
     const at = "2026-03-14T09:30:00.000Z";
-    await fetch(`${standin.url}/__test/clock`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ at }),
-    });
+    await setStandinClock(standin, at);
     // Its newer extract was refused; the older accepted one still counts.
     assert.equal((await me("pme-a-corriger")).company.verificationStatus, "NEEDS_CORRECTION");
     assert.equal((await call("pme-a-corriger", "POST", "/onboarding/submit")).status, 200);
