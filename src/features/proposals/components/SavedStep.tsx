@@ -2,17 +2,17 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { api, ApiError } from "@/core/api";
+import { ApiError } from "@/core/api";
 import { useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import { proposalSent } from "@/core/query";
-import { proposalSchema, resteAEnvoyer, type OpportunityDetail, type Proposal } from "@/domain";
+import { resteAEnvoyer, type OpportunityDetail, type Proposal } from "@/domain";
 import { useAgir } from "@/features/gate";
 import { isClosed } from "@/features/opportunity";
 import { Button, Checkbox, goBack, useToast } from "@/ui";
 
 import { useLibellesReste } from "../labels";
-import { proposalKey } from "../queries";
+import { proposalCalls, proposalKey } from "../queries";
 import { useProposalError } from "../useProposalError";
 import { BrouillonEnregistre } from "./BrouillonEnregistre";
 
@@ -43,10 +43,7 @@ export function SavedStep({ o, proposal, retour, onLeave }: SavedStepProps) {
   const submit = async () => {
     setSending(true);
     try {
-      const answer = await api(`/proposals/${proposal.id}/submit`, {
-        body: { certified: true },
-        schema: proposalSchema,
-      });
+      const answer = await proposalCalls.submit(proposal.id);
       cache.setQueryData(proposalKey(reference), answer);
       proposalSent(cache, reference);
       toast(p("aside.sent"), "success");
