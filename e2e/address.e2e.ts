@@ -1,55 +1,75 @@
-import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
-import type { Locale } from "./support/texts";
+import type { Locator, Page } from "@playwright/test";
 
-// One address per route of the signed-in group, "/" aside (the landing replaces it); a screen that
-// leaves without its parameters gets valid ones.
-const ADDRESSES = [
-  "/opportunites",
-  "/reseau",
-  "/messages",
-  "/admin-web",
-  "/assistant",
-  "/avant-d-agir",
-  "/continuer-sur-ordinateur?ecran=profil",
-  "/entreprises/forage-kin",
-  "/favoris",
-  "/identification/documents",
-  "/identification/entreprise",
-  "/identification/statut",
-  "/mes-opportunites",
-  "/messages/cnv-k-chantal",
-  "/notifications",
-  "/opportunites/ORVN-AO-2026-0003",
-  "/opportunites/ORVN-AO-2026-0003/proposition",
-  "/opportunites/filtres",
-  "/parametres",
-  "/profil",
-  "/publier",
-  "/reseau/connexions",
+import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
+import { text, type Locale } from "./support/texts";
+
+/** What tells a screen apart, found in the page in the test's language. */
+type Sign = (page: Page, locale: Locale) => Locator;
+
+const heading =
+  (key: string): Sign =>
+  (page, locale) =>
+    page.getByRole("heading", { name: text(locale, key), exact: true });
+/** A heading made of a fixture's own words, the same in both languages. */
+const named =
+  (words: string): Sign =>
+  (page) =>
+    page.getByRole("heading", { name: words, exact: true });
+const says =
+  (key: string): Sign =>
+  (page, locale) =>
+    page.getByText(text(locale, key), { exact: true });
+
+// One address per route of the signed-in group, "/" aside (the landing replaces it), each with the
+// sign of its own screen; a screen that leaves without its parameters gets valid ones.
+const ADDRESSES: [string, Sign][] = [
+  ["/opportunites", heading("opportunities.explorer.title")],
+  ["/reseau", heading("network.directory.title")],
+  ["/messages", heading("messaging.title")],
+  ["/admin-web", heading("mobile.adminOnly.title")],
+  ["/assistant", heading("mobile.assistant.title")],
+  ["/avant-d-agir", says("mobile.fil.avantDAgir.actionInconnue")],
+  ["/continuer-sur-ordinateur?ecran=profil", heading("ordinateur.but.profil")],
+  ["/entreprises/forage-kin", named("Forages de Kinshasa")],
+  ["/favoris", heading("account.favorites.title")],
+  ["/identification/documents", heading("fil.identification.documents.titre")],
+  ["/identification/entreprise", heading("fil.identification.entreprise.titre")],
+  ["/identification/statut", heading("onboarding.status.verifiedTitle")],
+  ["/mes-opportunites", heading("tracking.title")],
+  ["/messages/cnv-k-chantal", named("Chantal Kasongo")],
+  ["/notifications", heading("notifications.title")],
+  ["/opportunites/ORVN-AO-2026-0003", named("Déploiement d'un réseau Wi-Fi dans cinq écoles")],
+  ["/opportunites/ORVN-AO-2026-0003/proposition", heading("proposal.title")],
+  ["/opportunites/filtres", heading("opportunities.filters.title")],
+  ["/parametres", heading("account.settings.title")],
+  ["/profil", heading("mobile.account.title")],
+  ["/publier", heading("publish.title")],
+  ["/reseau/connexions", heading("network.nav.connections")],
 ];
 
 const pathOf = (url: string) => new URL(url, "http://127.0.0.1").pathname;
 
-for (const locale of ["fr", "en"] as Locale[]) {
-  test(`a reload keeps every screen of the group where it was (${locale})`, async ({
-    signedIn,
-  }) => {
-    test.setTimeout(180_000);
-    const page = await signedIn("pme-verifiee", locale);
-    const visited: string[] = [];
-    page.on("framenavigated", (frame) => {
-      if (frame === page.mainFrame()) visited.push(pathOf(frame.url()));
-    });
-    for (const address of ADDRESSES) {
-      visited.length = 0;
-      await page.goto(address);
-      await checkScreen(page);
-      const path = pathOf(address);
-      expect([address, pathOf(page.url())]).toEqual([address, path]);
-      expect([address, [...new Set(visited)]]).toEqual([address, [path]]);
+// Each address is a test of its own, so that the lanes share them out.
+test.describe("a reload", () => {
+  test.describe.configure({ mode: "parallel" });
+  for (const locale of ["fr", "en"] as Locale[]) {
+    for (const [address, sign] of ADDRESSES) {
+      test(`of ${address} keeps its own screen (${locale})`, async ({ signedIn }) => {
+        const page = await signedIn("pme-verifiee", locale);
+        const visited: string[] = [];
+        page.on("framenavigated", (frame) => {
+          if (frame === page.mainFrame()) visited.push(pathOf(frame.url()));
+        });
+        await page.goto(address);
+        await expect(sign(page, locale)).toBeVisible();
+        await checkScreen(page);
+        const path = pathOf(address);
+        expect(pathOf(page.url())).toBe(path);
+        expect([...new Set(visited)]).toEqual([path]);
+      });
     }
-  });
-}
+  }
+});
 
 test("an address outside the route table shows the router's own not-found screen", async ({
   signedIn,
