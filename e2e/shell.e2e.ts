@@ -1,14 +1,8 @@
 import { checkScreen, expect, signInThroughProvider, test } from "./support/fixtures";
 import { standin } from "./support/standin";
-import { text } from "./support/texts";
+import { text, type Locale } from "./support/texts";
 
 const TABS = ["home", "opportunities", "network", "messages"] as const;
-const TAB_PATHS = {
-  home: "/",
-  opportunities: "/opportunites",
-  network: "/reseau",
-  messages: "/messages",
-};
 
 test("signing in through the provider lands on Explore with the tab bar, and a reload keeps it", async ({
   page,
@@ -53,42 +47,45 @@ test.describe("the Messages tab's unread dot", () => {
   }
 });
 
+// Each tab's path and the heading of its own screen (the home's is the company's name).
+const TAB_SCREENS: Record<
+  (typeof TABS)[number],
+  { path: string; heading: (locale: Locale) => string }
+> = {
+  home: { path: "/", heading: () => "Batiplus Congo SARL" },
+  opportunities: {
+    path: "/opportunites",
+    heading: (locale) => text(locale, "opportunities.explorer.title"),
+  },
+  network: { path: "/reseau", heading: (locale) => text(locale, "network.directory.title") },
+  messages: { path: "/messages", heading: (locale) => text(locale, "messaging.title") },
+};
+
 for (const locale of ["fr", "en"] as const) {
   test(`every tab and the assistant open their own screen (${locale})`, async ({ signedIn }) => {
     const page = await signedIn("pme-verifiee", locale);
-    // Tab screens already left stay in the page, under the current one and aria-hidden.
-    const noPlaceholder = () =>
-      expect
-        .poll(() =>
-          page
-            .getByText(text(locale, "common.comingSoon.title"), { exact: true })
-            .evaluateAll(
-              (found) => found.filter((node) => !node.closest("[aria-hidden=true]")).length,
-            ),
-        )
-        .toBe(0);
     await page.goto("/");
     // The landing replaces "/" once; tabs pressed before it would be undone.
     await expect(page).toHaveURL(/\/opportunites$/);
     for (const tab of TABS) {
+      const { path, heading } = TAB_SCREENS[tab];
       const button = page.getByRole("tab", {
         name: new RegExp(`^${text(locale, `nav.tabs.${tab}`)}`),
       });
       await button.click();
       await expect(button).toHaveAttribute("aria-selected", "true");
-      await expect.poll(() => new URL(page.url()).pathname).toBe(TAB_PATHS[tab]);
-      if (tab === "network") {
-        await expect(
-          page.getByRole("heading", { name: text(locale, "network.directory.title"), exact: true }),
-        ).toBeVisible();
-      }
-      await noPlaceholder();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      // Tab screens already left stay in the page, aria-hidden: only the current one's heading counts.
+      await expect(page.getByRole("heading", { name: heading(locale), exact: true })).toBeVisible();
       await checkScreen(page);
     }
     await page
       .getByRole("button", { name: text(locale, "nav.tabs.assistant"), exact: true })
       .click();
     await expect(page).toHaveURL(/\/assistant$/);
+    await expect(
+      page.getByRole("heading", { name: text(locale, "mobile.assistant.title"), exact: true }),
+    ).toBeVisible();
     await expect(page.getByText(text(locale, "assistant.welcome.body"))).toBeVisible();
     await checkScreen(page);
     await page.getByRole("button", { name: text(locale, "nav.back") }).click();
