@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import * as WebBrowser from "expo-web-browser";
 import { createTranslator } from "use-intl";
 
 import { pickImage } from "@/core/files";
@@ -11,6 +12,10 @@ import { Profile } from "./ProfileScreen";
 jest.mock("@/core/files", () => ({
   ...jest.requireActual("@/core/files"),
   pickImage: jest.fn(),
+}));
+jest.mock("expo-web-browser", () => ({
+  ...jest.requireActual("expo-web-browser"),
+  openBrowserAsync: jest.fn(async () => ({ type: "opened" })),
 }));
 
 const fr = catalogues.fr;
@@ -72,6 +77,17 @@ describe("the company view", () => {
     fireEvent.press(await screen.findByRole("button", { name: fr.common.actions.retry }));
     expect(await screen.findByText(fr.account.profile.week.title)).toBeOnTheScreen();
   });
+
+  it("opens the Quorvel account page from the legal row", async () => {
+    await openProfile();
+    fireEvent.press(
+      screen.getByRole("link", { name: new RegExp(`^${fr.account.profile.legal.title}`) }),
+    );
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      "https://compte.quorvel.cd/profil",
+      undefined,
+    );
+  });
 });
 
 describe("the section parameter", () => {
@@ -88,6 +104,18 @@ describe("the section parameter", () => {
     for (const each of titles) {
       expect(editorTitle(each) !== null).toBe(each === title);
     }
+  });
+
+  it("given while Me loads, opens its editor as soon as the company shows", async () => {
+    await renderScreen(routes, {
+      as: "pme-profil",
+      url: "/profil?section=produits",
+      prepare: (standin) => addFault(standin, { method: "GET", path: "/me", delayMs: 2000 }),
+    });
+    expect(await screen.findByRole("header", { name: account.title })).toBeOnTheScreen();
+    expect(editorTitle(account.profile.products)).toBeNull();
+    expect(await screen.findByRole("header", { name: account.profile.products })).toBeOnTheScreen();
+    expect(screen.getByText("Menuiserie Ndolo SARL")).toBeOnTheScreen();
   });
 
   it("opens the editor once: closed, it stays closed when the view refreshes", async () => {
@@ -166,6 +194,7 @@ describe("the presentation editor", () => {
     await openProfile({ section: "presentation" });
     jest.mocked(pickImage).mockReturnValue(new Promise(() => undefined));
     press(fr.account.profile.presentation.add);
+    await waitFor(() => expect(pickImage).toHaveBeenCalledWith([1, 1]));
     const state = (name: string) =>
       screen.getByRole("button", { name }).props.accessibilityState?.disabled ??
       screen.getByRole("button", { name }).props["aria-disabled"];
@@ -177,7 +206,9 @@ describe("the presentation editor", () => {
   it("removes the banner at once, and a cancelled gallery sends nothing", async () => {
     const { sent, company } = await openProfile({ section: "presentation" });
     jest.mocked(pickImage).mockResolvedValue(null);
-    press(fr.mobile.account.profile.addBanner === "" ? "" : fr.account.profile.presentation.add);
+    // The banner's is the only change button: the company has no logo.
+    press(fr.account.profile.presentation.change);
+    await waitFor(() => expect(pickImage).toHaveBeenCalledWith([4, 1]));
     await wait(0);
     expect(sent("/me/company/image")).toEqual([]);
     press(fr.account.profile.presentation.bannerRemove);
@@ -232,6 +263,25 @@ describe("the offer editors", () => {
     expect(company().facebook).toBeNull();
     expect(company().website).toBe("https://ndolo-menuiserie.cd");
     expect(company().references).toHaveLength(1);
+  });
+
+  it("closes at Cancel while saving; the save ends underneath, leaving the editor opened since", async () => {
+    const { company, sent } = await openProfile({
+      section: "reseaux",
+      prepare: (standin) =>
+        addFault(standin, { method: "PUT", path: "/me/company/offer", delayMs: 3000 }),
+    });
+    const linkedin = "https://www.linkedin.com/company/ndolo";
+    fireEvent.changeText(screen.getByLabelText(fr.onboarding.offer.linkedin), linkedin);
+    press(fr.common.actions.save);
+    press(fr.common.actions.save);
+    press(fr.common.actions.cancel);
+    expect(editorTitle(account.profile.links)).toBeNull();
+    fireEvent.press(screen.getByText(account.profile.references));
+    expect((await screen.findAllByText(fr.account.profile.saved)).length).toBeGreaterThan(0);
+    expect(editorTitle(account.profile.references)).toBeOnTheScreen();
+    expect(sent("/me/company/offer")).toHaveLength(1);
+    expect(company().linkedin).toBe(linkedin);
   });
 
   it("keeps products and references saved back to back while Me is slow to come back", async () => {
