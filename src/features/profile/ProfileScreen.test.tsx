@@ -4,6 +4,7 @@ import { createTranslator } from "use-intl";
 
 import { pickImage } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
+import { signalerRetour } from "@/features/linking";
 import { addFault, renderScreen, textPage, type RenderScreenOptions } from "@testing/renderScreen";
 
 import { findAccount } from "../../../server/store";
@@ -326,5 +327,17 @@ describe("without a company", () => {
     expect(await screen.findByText(body)).toBeOnTheScreen();
     expect(screen.queryByText(fr.account.profile.week.title)).toBeNull();
     expect(screen.getByRole("button", { name: fr.common.account.logout })).toBeOnTheScreen();
+  });
+
+  it("turns into the company view when a linking result brings the company in", async () => {
+    const { standin } = await renderScreen(routes, { as: "pme-sans-entreprise", url: "/profil" });
+    expect(
+      await screen.findByText(fr.fil.avantDAgir.etapes.entreprise.texteRepriseQv),
+    ).toBeOnTheScreen();
+    findAccount(standin.store(), "pme-sans-entreprise")!.companyId = "h-cmp-ndolo-menuiserie";
+    act(() => void signalerRetour("lie"));
+    expect(await screen.findByText("Menuiserie Ndolo SARL")).toBeOnTheScreen();
+    expect(screen.getByRole("header", { name: account.title })).toBeOnTheScreen();
+    expect(screen.queryByText(fr.fil.avantDAgir.etapes.entreprise.texteRepriseQv)).toBeNull();
   });
 });
