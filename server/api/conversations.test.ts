@@ -50,6 +50,7 @@ describe("GET /conversations", () => {
       "cnv-k-fabrice",
       "cnv-k-sarah",
       "cnv-d-01",
+      "cnv-k-patience",
     ]);
     assert.deepEqual([all.unread, all.requests], [3, 2]);
     const requests = await list("filter=requests");
@@ -95,7 +96,14 @@ describe("GET /conversations", () => {
       [
         "white space only",
         "%20%20",
-        ["cnv-k-chantal", "cnv-k-olivier", "cnv-k-fabrice", "cnv-k-sarah", "cnv-d-01"],
+        [
+          "cnv-k-chantal",
+          "cnv-k-olivier",
+          "cnv-k-fabrice",
+          "cnv-k-sarah",
+          "cnv-d-01",
+          "cnv-k-patience",
+        ],
       ],
       ["nobody", "zzz", []],
     ];
