@@ -29,6 +29,7 @@ import {
   Loading,
   Notice,
   T,
+  TOUCH,
   useErrorMessage,
   useToast,
 } from "@/ui";
@@ -366,5 +367,12 @@ const styles = StyleSheet.create({
   blocked: { gap: 8, padding: 16, alignItems: "center", backgroundColor: colors.card },
   banner: { gap: 6, padding: 12, borderRadius: 12, backgroundColor: colors.amberSoft },
   requestActions: { flexDirection: "row", gap: 8, marginTop: 4 },
-  person: { flex: 1, minWidth: 0, flexDirection: "row", alignItems: "center", gap: 8 },
+  person: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: TOUCH,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+  },
 });
