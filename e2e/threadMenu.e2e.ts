@@ -124,6 +124,19 @@ test("the company and consortium entries follow the other person's company", asy
   const invite = say("fr", "messaging.consortium.title", { company: "Matadi Logistique" });
   await expect(page.getByRole("heading", { name: invite })).toBeVisible();
   await expect(menu(page)).toHaveCount(0);
+  // The invitation goes to the other person's company; the fixtures' Matadi is not verified yet,
+  // which the server answers, and the sheet stays open with its toast.
+  await page.getByLabel(text("fr", "messaging.consortium.search")).fill("centre de santé");
+  const opportunity = "Réhabilitation d'un centre de santé — Miabi";
+  const invited = page.waitForRequest(
+    (r) => r.method() === "POST" && /\/proposals\/[^/]+\/members$/.test(r.url()),
+  );
+  await page
+    .getByRole("button", { name: `${text("fr", "messaging.consortium.invite")} : ${opportunity}` })
+    .click();
+  expect((await invited).postDataJSON()).toEqual({ companyId: "cmp-matadi-logistique" });
+  await expect(page.getByText(text("fr", "errors.partner_not_verified"))).toBeVisible();
+  await expect(page.getByRole("heading", { name: invite })).toBeVisible();
   await closeSheet(page);
 
   await options(page).click();
