@@ -57,6 +57,22 @@ const CREATES: Create[] = [
     done: (page) => page.getByText(detail("report.done")),
   },
   {
+    name: "a person reported from a conversation",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/reports",
+    kind: "reports",
+    prepare: async (page) => {
+      await page.goto("/messages/cnv-k-eric");
+      await page.getByRole("button", { name: text("fr", "messaging.request.block") }).click();
+      await page.getByRole("checkbox", { name: text("fr", "messaging.report.block") }).click();
+      await page.getByLabel(text("fr", "messaging.report.comment")).fill("Démarchage répété.");
+    },
+    send: (page) =>
+      page.getByRole("button", { name: text("fr", "messaging.report.submit"), exact: true }),
+    done: (page) => page.getByText(text("fr", "messaging.report.done")),
+  },
+  {
     name: "an alert on the filters",
     account: "pme-verifiee",
     method: "POST",

@@ -39,7 +39,7 @@ const thread = async (id: string) => {
   return parseRecord(conversationThreadSchema, answer.body);
 };
 const send = (id: string, json: unknown) => call("POST", `/conversations/${id}/messages`, json);
-const codeOf = (answer: { body: unknown }) => (answer.body as { code?: string }).code;
+const codeOf = (answer: { body: unknown }) => (answer.body as { code?: string } | null)?.code;
 
 describe("GET /conversations/<id>", () => {
   it("shows the thread from the user's side, times on the stand-in's clock", async () => {
@@ -197,6 +197,34 @@ describe("accepting, unblocking and the files of a conversation", () => {
     }
     assert.equal((await thread("cnv-k-chantal")).blocked, "NONE");
     assert.equal((await thread("cnv-k-olivier")).blocked, "BY_THEM");
+  });
+
+  it("blocking shows the thread blocked on both sides and refuses the other's sends", async () => {
+    const chantal = "usr-0008-pme-essentiel";
+    const cases: [string, number, string | undefined][] = [
+      [chantal, 204, undefined],
+      [chantal, 204, undefined],
+      [GRACE, 400, "cannot_block_self"],
+      ["usr-inconnu", 404, "person_not_found"],
+    ];
+    for (const [whom, status, code] of cases) {
+      const answer = await call("PUT", `/network/blocks/${whom}`);
+      assert.deepEqual([answer.status, codeOf(answer)], [status, code], whom);
+    }
+    assert.deepEqual(standin.store().network.blocks, [
+      [GRACE, JOEL],
+      [GRACE, chantal],
+    ]);
+    assert.equal((await thread("cnv-k-chantal")).blocked, "BY_ME");
+    const theirs = await call("GET", "/conversations/cnv-k-chantal", undefined, "pme-essentiel");
+    assert.equal(parseRecord(conversationThreadSchema, theirs.body).blocked, "BY_THEM");
+    const refused = await call(
+      "POST",
+      "/conversations/cnv-k-chantal/messages",
+      { body: "Bonjour" },
+      "pme-essentiel",
+    );
+    assert.deepEqual([refused.status, codeOf(refused)], [403, "blocked"]);
   });
 
   it("lets the members of a conversation read a file sent in it, nobody else", async () => {

@@ -209,6 +209,21 @@ export function networkApi(deps: ResourceDeps): Hono<ApiEnv> {
     return c.body(null, 204);
   });
 
+  // Blocks a person: neither may reach the other any more.
+  app.put("/network/blocks/:userId", auth, reseau, (c) => {
+    const sub = c.get("account").sub;
+    const userId = c.req.param("userId");
+    if (userId === sub) {
+      throw new ApiFailure(400, "cannot_block_self", "Vous ne pouvez pas vous bloquer vous-même.");
+    }
+    if (!reachableAccount(store(), userId)) {
+      throw new ApiFailure(404, "person_not_found", "Cette personne n'est plus disponible.");
+    }
+    const already = state().blocks.some(([by, whom]) => by === sub && whom === userId);
+    if (!already) state().blocks.push([sub, userId]);
+    return c.body(null, 204);
+  });
+
   // Lifts the user's own block of a person; a block by the other side stays.
   app.delete("/network/blocks/:userId", auth, reseau, (c) => {
     const sub = c.get("account").sub;

@@ -159,12 +159,18 @@ describe("protected actions", () => {
     assert.equal(short.body.code, "validation_failed");
   });
 
-  it("takes one report per account and listing", async () => {
-    const report = { targetType: "OPPORTUNITY", targetId: "ORVN-AO-2026-0003", reason: "FRAUD" };
-    assert.equal((await call("/reports", "pme-brouillon", "POST", report)).status, 201);
-    const again = await call("/reports", "pme-brouillon", "POST", { ...report, reason: "OTHER" });
-    assert.deepEqual([again.status, again.body.code], [409, "already_reported"]);
-    assert.equal((await call("/reports", "pme-verifiee", "POST", report)).status, 201);
+  it("takes one report per account and target, a listing or a person", async () => {
+    const targets = [
+      { targetType: "OPPORTUNITY", targetId: "ORVN-AO-2026-0003", reason: "FRAUD" },
+      { targetType: "USER", targetId: "usr-0008-pme-essentiel", reason: "SPAM" },
+    ];
+    for (const report of targets) {
+      const first = await call("/reports", "pme-brouillon", "POST", report);
+      assert.equal(first.status, 201, report.targetType);
+      const again = await call("/reports", "pme-brouillon", "POST", { ...report, reason: "OTHER" });
+      assert.deepEqual([again.status, again.body.code], [409, "already_reported"]);
+      assert.equal((await call("/reports", "pme-verifiee", "POST", report)).status, 201);
+    }
   });
 
   it("refuses each action with the step that blocks it", async () => {

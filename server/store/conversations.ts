@@ -40,6 +40,7 @@ const FABRICE = "usr-0011-pme-a-envoyer";
 const OLIVIER = "usr-0009-pme-pieces-refusees";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
+const PATIENCE = "usr-d-patience-kalonji";
 
 type MessageSeed = Omit<MessageRecord, "id">;
 
@@ -131,6 +132,21 @@ const SEEDS: Seed[] = [
     readAt: { [GRACE]: "@now-2d", [ERIC]: "@now-3d" },
     messages: [
       text(ERIC, "Je propose mes services de conseil en passation de marchés.", "@now-3d"),
+    ],
+  },
+  {
+    // A colleague of Grace's company; the same file went both ways.
+    id: "cnv-k-patience",
+    members: [PATIENCE, GRACE],
+    createdAt: "@now-46d",
+    readAt: { [GRACE]: "@now-44d", [PATIENCE]: "@now-45d" },
+    messages: [
+      {
+        ...text(PATIENCE, "Voici le planning du chantier.", "@now-46d"),
+        fileId: "fil-k-planning-gombe",
+      },
+      text(GRACE, "Merci, je le corrige.", "@now-45d-2h"),
+      { ...text(GRACE, "", "@now-45d"), fileId: "fil-k-planning-gombe" },
     ],
   },
 ];

@@ -45,6 +45,7 @@ const RUTH = "usr-d-ruth-kapinga";
 const PAUL = "usr-d-paul-mbala";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
+const PATIENCE = "usr-d-patience-kalonji";
 
 type Seed = Omit<ConnectionRecord, "message" | "respondedAt" | "status"> &
   Partial<Pick<ConnectionRecord, "message" | "respondedAt">> & { accepted?: boolean };
@@ -110,6 +111,11 @@ const SEEDS: Seed[] = [
       ["cnx-d-10", JEAN_MARIE, CHANTAL],
       ["cnx-d-11", PAUL, ALINE],
       ["cnx-d-12", PAUL, RUTH],
+      // Olivier shares one connection with Grace, her colleague Patience three.
+      ["cnx-d-13", OLIVIER, ALINE],
+      ["cnx-d-14", PATIENCE, CHANTAL],
+      ["cnx-d-15", PATIENCE, FABRICE],
+      ["cnx-d-16", PATIENCE, RUTH],
     ] as const
   ).map(([id, from, to]) => ({
     id,

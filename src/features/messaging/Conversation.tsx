@@ -1,11 +1,19 @@
 import { useLocalSearchParams } from "expo-router";
-import { useMemo, useRef, useState } from "react";
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
+import { useMemo, useReducer, useRef, useState } from "react";
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useLocale, useTranslations } from "use-intl";
 
 import { pickFile } from "@/core/files";
 import { daysAgo, formatDate, formatRelative, useNow } from "@/core/format";
+import { useMe } from "@/core/me";
 import type { ChatMessage, ConversationThread } from "@/domain";
 import { choisirFichierLeger } from "@/features/pieces";
 import {
@@ -13,6 +21,7 @@ import {
   Avatar,
   Button,
   colors,
+  DotsIcon,
   ErrorState,
   goBack,
   IconButton,
@@ -20,16 +29,19 @@ import {
   Loading,
   Notice,
   T,
+  TOUCH,
   useErrorMessage,
   useToast,
 } from "@/ui";
 
 import { Composer } from "./components/Composer";
+import { ContactSheets } from "./components/ContactSheets";
 import { MessageItem } from "./components/MessageItem";
 import { ThreadIntro } from "./components/ThreadIntro";
 import {
   fetchOlder,
   useAcceptRequest,
+  useBlocked,
   useMarkRead,
   useSendMessage,
   useThread,
@@ -37,12 +49,15 @@ import {
 } from "./queries";
 import {
   loadedMessages,
+  mayInvite,
+  sharedFiles,
   slidOut,
   threadFacts,
   threadRows,
   type DayRow,
   type ThreadRow,
 } from "./threadRules";
+import { NO_SHEET, threadSheets } from "./threadSheets";
 
 function BackButton() {
   const t = useTranslations("messaging.thread");
@@ -127,6 +142,7 @@ function useLoaded(id: string, thread: ConversationThread) {
 
 function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
   const t = useTranslations("messaging");
+  const tm = useTranslations("mobile.messaging");
   const te = useTranslations("errors");
   const toast = useToast();
   const message = useErrorMessage();
@@ -146,6 +162,11 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
   const theirs = `${other.name} : `;
   const accept = useAcceptRequest(id, () => toast(t("request.accepted"), "success"));
   const unblock = useUnblock(id, other.id, () => toast(t("blocked.unblocked"), "info"));
+  const [sheets, sheet] = useReducer(threadSheets, NO_SHEET);
+  const contact = () => sheet({ type: "contact" });
+  const myCompanyId = useMe().data?.company?.id;
+  const onBlocked = useBlocked(id);
+  const files = useMemo(() => sharedFiles(loaded, thread.files), [loaded, thread.files]);
 
   const attach = async () => {
     const picked = await choisirFichierLeger(pickFile).catch(() => null);
@@ -169,13 +190,21 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
     <>
       <View style={styles.header}>
         <BackButton />
-        <Avatar name={other.name} initials={other.initials} person size={40} />
-        <View style={styles.flex}>
-          <T variant="bodyStrong" numberOfLines={1}>
-            {other.name}
-          </T>
-          <Presence other={other} />
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint={t("thread.profile")}
+          onPress={contact}
+          style={styles.person}
+        >
+          <Avatar name={other.name} initials={other.initials} person size={40} />
+          <View style={styles.flex}>
+            <T variant="bodyStrong" numberOfLines={1}>
+              {other.name}
+            </T>
+            <Presence other={other} />
+          </View>
+        </Pressable>
+        <IconButton icon={DotsIcon} label={tm("options")} variant="ghost" onPress={contact} />
       </View>
       <List
         ref={list}
@@ -215,6 +244,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
             <ThreadIntro
               other={other}
               since={thread.relation.state === "CONNECTED" ? thread.relation.since : undefined}
+              onPress={contact}
             />
           )
         }
@@ -227,13 +257,20 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
           <T variant="small" color={colors.amberInk}>
             {t("request.body")}
           </T>
-          <Button
-            label={t("request.accept")}
-            size="sm"
-            loading={accept.isPending}
-            onPress={() => accept.send()}
-            style={styles.accept}
-          />
+          <View style={styles.requestActions}>
+            <Button
+              label={t("request.accept")}
+              size="sm"
+              loading={accept.isPending}
+              onPress={() => accept.send()}
+            />
+            <Button
+              label={t("request.block")}
+              variant="neutral"
+              size="sm"
+              onPress={() => sheet({ type: "block" })}
+            />
+          </View>
         </View>
       ) : null}
       {facts.awaitingReply && blocked === "NONE" ? (
@@ -263,6 +300,15 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
           ) : null}
         </View>
       )}
+      <ContactSheets
+        thread={thread}
+        files={files}
+        sheets={sheets}
+        sheet={sheet}
+        myCompanyId={myCompanyId}
+        mayInvite={mayInvite(thread, myCompanyId)}
+        onBlocked={() => void onBlocked()}
+      />
     </>
   );
 }
@@ -320,5 +366,13 @@ const styles = StyleSheet.create({
   notice: { marginHorizontal: 12, marginBottom: 8 },
   blocked: { gap: 8, padding: 16, alignItems: "center", backgroundColor: colors.card },
   banner: { gap: 6, padding: 12, borderRadius: 12, backgroundColor: colors.amberSoft },
-  accept: { alignSelf: "flex-start" },
+  requestActions: { flexDirection: "row", gap: 8, marginTop: 4 },
+  person: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: TOUCH,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+  },
 });

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-quer
 import { useIsFocused } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { api } from "@/core/api";
+import { api, ApiError } from "@/core/api";
 import { keys, useMe } from "@/core/me";
 import { conversationSeen, conversationStarted } from "@/core/query";
 import {
@@ -14,6 +14,7 @@ import {
   type ChatMessage,
   type ConversationFilter,
   type ConversationThread,
+  type ReportReason,
 } from "@/domain";
 import { useProtectedMutation } from "@/features/gate";
 import { messagingKeys, networkKeys, qs } from "@/features/network";
@@ -167,14 +168,66 @@ export function useAcceptRequest(id: string, onAccepted: () => void) {
   });
 }
 
+const blockPath = (personId: string) => `/network/blocks/${encodeURIComponent(personId)}`;
+
 /** Lifting the user's block of the other person: the composer comes back at once. */
 export function useUnblock(id: string, personId: string, onUnblocked: () => void) {
   const client = useQueryClient();
   return useProtectedMutation({
-    mutationFn: () => api(`/network/blocks/${personId}`, { method: "DELETE" }),
+    mutationFn: () => api(blockPath(personId), { method: "DELETE" }),
     onSuccess: async () => {
       await patchThread(client, id, (thread) => ({ ...thread, blocked: "NONE" }));
       onUnblocked();
     },
   });
+}
+
+/** A report of a person, as POST "/reports" takes it. */
+export type PersonReport = {
+  targetType: "USER";
+  targetId: string;
+  reason: ReportReason;
+  comment?: string;
+};
+
+/** The report of `personId`; a comment of blanks only is left out. */
+export function personReport(personId: string, reason: ReportReason, comment: string) {
+  const report: PersonReport = { targetType: "USER", targetId: personId, reason };
+  const trimmed = comment.trim();
+  if (trimmed !== "") report.comment = trimmed;
+  return report;
+}
+
+/** One send of the report sheet: the report, unless only a block is asked, and the block. */
+export type ReportSend = { report: PersonReport | null; block: boolean };
+
+/**
+ * Reports the person, a report made before counting as sent, then blocks them when asked;
+ * `onDone` hears what went out. A refusal of any code is a toast, never the gate.
+ */
+export function useReportPerson(
+  personId: string,
+  onDone: (sent: { reported: boolean; blocked: boolean }) => void,
+) {
+  return useProtectedMutation({
+    mutationFn: async ({ report, block }: ReportSend, idempotencyKey) => {
+      if (report) {
+        await api("/reports", { body: report, idempotencyKey }).catch((error: unknown) => {
+          if (!(error instanceof ApiError && error.code === "already_reported")) throw error;
+        });
+      }
+      if (block) await api(blockPath(personId), { method: "PUT" });
+      return { reported: report !== null, blocked: block };
+    },
+    onSuccess: onDone,
+  });
+}
+
+/** The other person was blocked: the blocked bar at once, then the lists and the unread count. */
+export function useBlocked(id: string) {
+  const client = useQueryClient();
+  return async () => {
+    await patchThread(client, id, (thread) => ({ ...thread, blocked: "BY_ME", isRequest: false }));
+    conversationSeen(client);
+  };
 }

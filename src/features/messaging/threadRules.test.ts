@@ -4,10 +4,13 @@ import {
   afterSent,
   groupByDay,
   loadedMessages,
+  mayInvite,
+  sharedFiles,
   slidOut,
   threadFacts,
   threadRows,
   type MessageRow,
+  type SharedFile,
 } from "./threadRules";
 
 const at = (minutes: number) => new Date(Date.UTC(2026, 5, 10, 8) + minutes * 60_000).toISOString();
@@ -157,5 +160,64 @@ describe("afterSent", () => {
     ["emptied and retyped", "Autre chose", "Bonjour", "Autre chose"],
   ])("%s", (_name, field, sent, left) => {
     expect(afterSent(field, sent)).toBe(left);
+  });
+});
+
+describe("the files of the conversation", () => {
+  const file = (id: string) => ({
+    id,
+    filename: `${id}.pdf`,
+    size: 10,
+    url: `/files/${id}`,
+    mimeType: "application/pdf",
+  });
+  const attached = (id: string, fileId: string, createdAt: string): ChatMessage => ({
+    ...msg(id, createdAt),
+    file: file(fileId),
+  });
+  const listed = (fileId: string, sharedAt: string): SharedFile => ({
+    ...file(fileId),
+    at: sharedAt,
+  });
+  const [a, b, c] = [
+    attached("m1", "f1", at(0)),
+    attached("m2", "f2", at(5)),
+    attached("m3", "f1", at(9)),
+  ];
+
+  it.each<[string, ChatMessage[], SharedFile[], string[]]>([
+    ["nothing shared", [msg("m0", at(0))], [], []],
+    ["the loaded messages' files, newest first", [a, b], [], [`f2 ${at(5)}`, `f1 ${at(0)}`]],
+    ["one file sent twice is listed twice", [a, c], [], [`f1 ${at(9)}`, `f1 ${at(0)}`]],
+    [
+      "the thread's own files follow, those already listed at the same time left out",
+      [c],
+      [listed("f1", "2026-06-10T09:09:00+01:00"), listed("f1", at(0)), listed("f3", at(1))],
+      [`f1 ${at(9)}`, `f1 ${at(0)}`, `f3 ${at(1)}`],
+    ],
+    [
+      "a file listed twice by the thread at one time stays once",
+      [],
+      [listed("f3", at(1)), listed("f3", at(1))],
+      [`f3 ${at(1)}`],
+    ],
+  ])("%s", (_name, loaded, files, expected) => {
+    expect(sharedFiles(loaded, files).map((f) => `${f.id} ${f.at}`)).toEqual(expected);
+  });
+});
+
+describe("mayInvite", () => {
+  const company = (id?: string) => ({
+    other: { id: "u2", name: "S L", initials: "SL", company: { id } },
+  });
+  it.each<[string, Partial<ConversationThread>, string | undefined, boolean]>([
+    ["another company", company("cmp-b"), "cmp-a", true],
+    ["a user without a company", company("cmp-b"), undefined, true],
+    ["a colleague", company("cmp-a"), "cmp-a", false],
+    ["a person without a company", {}, "cmp-a", false],
+    ["blocked by the user", { ...company("cmp-b"), blocked: "BY_ME" }, "cmp-a", false],
+    ["blocked by them", { ...company("cmp-b"), blocked: "BY_THEM" }, "cmp-a", false],
+  ])("%s", (_name, over, mine, expected) => {
+    expect(mayInvite(thread(over), mine)).toBe(expected);
   });
 });

@@ -113,6 +113,28 @@ export function threadRows(
   return rows.reverse();
 }
 
+/** A file exchanged in the conversation, with when it was shared. */
+export type SharedFile = ConversationThread["files"][number];
+
+/**
+ * The files of the conversation: those of the loaded messages, newest first, then the thread's
+ * own list; a file shared again at the same time as an earlier entry is listed once.
+ */
+export function sharedFiles(loaded: ChatMessage[], files: SharedFile[]): SharedFile[] {
+  const attached = loaded.flatMap((m) => (m.file ? [{ ...m.file, at: m.createdAt }] : []));
+  const seen = new Set<string>();
+  return [...attached.reverse(), ...files].filter((file) => {
+    const key = JSON.stringify([file.id, Date.parse(file.at)]);
+    return !seen.has(key) && seen.add(key);
+  });
+}
+
+/** Whether a consortium may be proposed to the other person's company from the thread. */
+export function mayInvite(thread: ConversationThread, myCompanyId: string | undefined): boolean {
+  const theirs = thread.other.company?.id;
+  return theirs !== undefined && theirs !== myCompanyId && thread.blocked === "NONE";
+}
+
 /** The field once `sent` went: what was typed after it stays; an edited field is left alone. */
 export function afterSent(field: string, sent: string): string {
   const start = field.length - field.trimStart().length;

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
 import { formatDate } from "@/core/format";
@@ -6,13 +6,20 @@ import type { PersonSummary } from "@/domain";
 import { personRole } from "@/features/network";
 import { Avatar, colors, PeopleIcon, T } from "@/ui";
 
+export type ThreadIntroProps = { other: PersonSummary; since?: string; onPress: () => void };
+
 /** The other person at the top of the conversation, once no older message is left. */
-export function ThreadIntro({ other, since }: { other: PersonSummary; since?: string }) {
+export function ThreadIntro({ other, since, onPress }: ThreadIntroProps) {
   const t = useTranslations("messaging.thread");
   const language = useLocale();
   const role = personRole(other);
   return (
-    <View style={styles.intro}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={t("profile")}
+      onPress={onPress}
+      style={({ pressed }) => [styles.intro, pressed && styles.pressed]}
+    >
       <Avatar name={other.name} initials={other.initials} person size={52} />
       <T variant="heading" accessibilityRole="header">
         {other.name}
@@ -32,11 +39,12 @@ export function ThreadIntro({ other, since }: { other: PersonSummary; since?: st
           </T>
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  intro: { alignItems: "center", gap: 6, paddingVertical: 24 },
+  intro: { alignSelf: "center", alignItems: "center", gap: 6, paddingVertical: 24 },
   row: { flexDirection: "row", alignItems: "center", gap: 6 },
+  pressed: { opacity: 0.7 },
 });
