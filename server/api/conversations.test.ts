@@ -50,6 +50,9 @@ describe("GET /conversations", () => {
       "cnv-k-fabrice",
       "cnv-k-sarah",
       "cnv-d-01",
+      "cnv-k-nadine",
+      "cnv-k-esther",
+      "cnv-k-joel",
     ]);
     assert.deepEqual([all.unread, all.requests], [3, 2]);
     const requests = await list("filter=requests");
@@ -95,7 +98,16 @@ describe("GET /conversations", () => {
       [
         "white space only",
         "%20%20",
-        ["cnv-k-chantal", "cnv-k-olivier", "cnv-k-fabrice", "cnv-k-sarah", "cnv-d-01"],
+        [
+          "cnv-k-chantal",
+          "cnv-k-olivier",
+          "cnv-k-fabrice",
+          "cnv-k-sarah",
+          "cnv-d-01",
+          "cnv-k-nadine",
+          "cnv-k-esther",
+          "cnv-k-joel",
+        ],
       ],
       ["nobody", "zzz", []],
     ];

@@ -6,7 +6,9 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { pickFile } from "@/core/files";
 import { daysAgo, formatDate, formatRelative, useNow } from "@/core/format";
+import { useMe } from "@/core/me";
 import type { ChatMessage, ConversationThread } from "@/domain";
+import { OpportunityPickerSheet } from "@/features/network";
 import { choisirFichierLeger } from "@/features/pieces";
 import {
   ArrowLeftIcon,
@@ -132,11 +134,12 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
   const message = useErrorMessage();
   const list = useRef<FlatList<ThreadRow>>(null);
   const [uploading, setUploading] = useState(false);
+  const [picking, setPicking] = useState(false);
   const { loaded, olderHasMore, fetching, loadOlder } = useLoaded(id, thread);
-  const facts = threadFacts(thread, loaded, olderHasMore);
+  const facts = threadFacts(thread, loaded, olderHasMore, useMe().data?.company?.id);
   const rows = useMemo(
-    () => threadRows(loaded, thread.otherReadAt, facts.latestOwnId),
-    [loaded, thread.otherReadAt, facts.latestOwnId],
+    () => threadRows(loaded, thread.otherReadAt, facts.latestOwnId, facts.suggestionId),
+    [loaded, thread.otherReadAt, facts.latestOwnId, facts.suggestionId],
   );
   useMarkRead(id, true, facts.latestIncomingId);
   const { send, sending } = useSendMessage(id, () =>
@@ -197,6 +200,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
                 read={item.read}
                 first={item.first}
                 last={item.last}
+                assistant={item.assistant}
               />
             </View>
           )
@@ -248,6 +252,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
           uploading={uploading}
           onSend={(body) => send({ body })}
           onAttach={() => void attach()}
+          onShare={() => setPicking(true)}
         />
       ) : (
         <View style={styles.blocked}>
@@ -263,6 +268,19 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
           ) : null}
         </View>
       )}
+      <OpportunityPickerSheet
+        visible={picking}
+        title={t("share.title")}
+        searchLabel={t("share.search")}
+        favoritesLabel={t("share.favorites")}
+        emptyLabel={t("share.empty")}
+        actionLabel={(o) => t("share.pick", { title: o.title })}
+        busy={sending}
+        onClose={() => setPicking(false)}
+        onPick={(o) =>
+          void send({ opportunityReference: o.reference }).then((sent) => sent && setPicking(false))
+        }
+      />
     </>
   );
 }

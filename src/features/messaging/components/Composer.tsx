@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { MESSAGE_MAX } from "@/domain";
-import { colors, font, IconButton, PieceIcon, SendIcon, Spinner, TOUCH, WHITE } from "@/ui";
+import {
+  BriefcaseIcon,
+  colors,
+  font,
+  IconButton,
+  PieceIcon,
+  SendIcon,
+  Spinner,
+  TOUCH,
+  WHITE,
+} from "@/ui";
 
 import { afterSent } from "../threadRules";
 
@@ -16,10 +26,19 @@ export type ComposerProps = {
   /** Sends the trimmed text; true once it went. */
   onSend: (text: string) => Promise<boolean>;
   onAttach: () => void;
+  /** Opens the opportunity picker. */
+  onShare: () => void;
 };
 
-/** The bar that writes a message and attaches a file; it holds only the text being written. */
-export function Composer({ disabled, sending, uploading, onSend, onAttach }: ComposerProps) {
+/** The bar that writes a message, attaches a file or shares an opportunity; it holds only the text. */
+export function Composer({
+  disabled,
+  sending,
+  uploading,
+  onSend,
+  onAttach,
+  onShare,
+}: ComposerProps) {
   const t = useTranslations("messaging.composer");
   const [text, setText] = useState("");
   const busy = disabled || sending || uploading;
@@ -59,6 +78,14 @@ export function Composer({ disabled, sending, uploading, onSend, onAttach }: Com
             style={busy && styles.dim}
           />
         )}
+        <IconButton
+          icon={BriefcaseIcon}
+          label={t("share")}
+          variant="ghost"
+          disabled={busy}
+          onPress={onShare}
+          style={busy && styles.dim}
+        />
       </View>
       <Pressable
         accessibilityRole="button"
