@@ -199,6 +199,8 @@ test.describe("sending", () => {
     const seen = apiRequests(page);
     await openThread(page, "cnv-k-chantal", LAST);
     await expect.poll(() => times(seen, `GET ${CHANTAL_THREAD}`)).toBe(1);
+    // From here on, polls go out only as the test moves the page's clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await standin.fault(request, {
       method: "GET",
       path: CHANTAL_THREAD,
@@ -206,7 +208,15 @@ test.describe("sending", () => {
       delayMs: 60_000,
       times: 1,
     });
+    const polled = page.waitForRequest((r) => r.url().endsWith(CHANTAL_THREAD));
     await page.clock.runFor(5000);
+    const held = await polled;
+    // Delivered once released, or given up by the page when the send cancels it.
+    const ended = new Promise<void>((resolve) => {
+      const end = (r: Request) => r === held && resolve();
+      page.on("requestfinished", end);
+      page.on("requestfailed", end);
+    });
     // The stand-in has answered the poll, from the window without the message, and holds it.
     await expect
       .poll(async () => (await standin.counters(request)).requests[`GET ${CHANTAL_THREAD}`])
@@ -214,10 +224,16 @@ test.describe("sending", () => {
     await field(page).fill("Envoyé pendant le sondage");
     await sendButton(page).click();
     const sent = page.getByText("Envoyé pendant le sondage", { exact: true });
-    await expect(sent).toBeVisible();
+    // The query cache tells the screen through timers: the paused clock must move for them.
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(sent).toBeVisible({ timeout: 100 });
+    }).toPass();
     await standin.release(request);
+    await ended;
     await page.clock.runFor(1000);
-    await expect(sent).toBeVisible();
+    await expect(sent).toBeVisible({ timeout: 1000 });
+    expect(times(seen, `GET ${CHANTAL_THREAD}`)).toBe(2);
   });
 
   for (const { name, fault, shown } of [

@@ -9,6 +9,7 @@ import {
   font,
   IconButton,
   PieceIcon,
+  type IconComponent,
   SendIcon,
   Spinner,
   TOUCH,
@@ -16,6 +17,30 @@ import {
 } from "@/ui";
 
 import { afterSent } from "../threadRules";
+
+/** An icon button of the field, at half opacity while the bar is busy. */
+function FieldControl({
+  icon,
+  label,
+  busy,
+  onPress,
+}: {
+  icon: IconComponent;
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      icon={icon}
+      label={label}
+      variant="ghost"
+      disabled={busy}
+      onPress={onPress}
+      style={busy && styles.dim}
+    />
+  );
+}
 
 export type ComposerProps = {
   /** Sending is not allowed. */
@@ -69,23 +94,9 @@ export function Composer({
             <Spinner />
           </View>
         ) : (
-          <IconButton
-            icon={PieceIcon}
-            label={t("attach")}
-            variant="ghost"
-            disabled={busy}
-            onPress={onAttach}
-            style={busy && styles.dim}
-          />
+          <FieldControl icon={PieceIcon} label={t("attach")} busy={busy} onPress={onAttach} />
         )}
-        <IconButton
-          icon={BriefcaseIcon}
-          label={t("share")}
-          variant="ghost"
-          disabled={busy}
-          onPress={onShare}
-          style={busy && styles.dim}
-        />
+        <FieldControl icon={BriefcaseIcon} label={t("share")} busy={busy} onPress={onShare} />
       </View>
       <Pressable
         accessibilityRole="button"
