@@ -265,6 +265,15 @@ test.describe("sending", () => {
     });
   }
 
+  test("the field holds at most 4000 UTF-16 code units", async ({ signedIn }) => {
+    const page = await signedIn("pme-verifiee");
+    await openThread(page, "cnv-k-chantal", LAST);
+    await field(page).fill(`${"a".repeat(3999)}😀`);
+    await expect(field(page)).toHaveValue("a".repeat(3999));
+    await field(page).fill("b".repeat(4001));
+    await expect(field(page)).toHaveValue("b".repeat(4000));
+  });
+
   test("a file one byte over 15 MiB is refused before any upload; one of 15 MiB is sent", async ({
     signedIn,
   }) => {
