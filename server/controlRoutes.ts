@@ -80,6 +80,7 @@ function created(store: Store) {
     companies: store.companies.size,
     connections: store.network.connections.length,
     conversations: store.conversations.length,
+    messages: store.conversations.reduce((sum, each) => sum + each.messages.length, 0),
     assistantAnswers: store.assistant.answers.length,
     proposals: store.proposals.length,
     invitations: store.proposals.reduce((sum, each) => sum + each.members.length, 0),

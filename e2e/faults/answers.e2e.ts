@@ -159,6 +159,16 @@ const BROKEN: (Broken & {
     ...field,
     shown: (page: Page) => page.getByRole("link", { name: /^Chantal Kasongo/ }),
   })),
+  ...[
+    { at: "messages.0.createdAt", value: "hier" },
+    { at: "blocked", value: "BOTH" },
+  ].map((field) => ({
+    name: `a conversation whose ${field.at} is ${JSON.stringify(field.value)}`,
+    path: "/conversations/cnv-k-chantal",
+    open: "/messages/cnv-k-chantal",
+    ...field,
+    shown: (page: Page) => page.getByText("Parfait, nous pouvons nous voir jeudi à 10 h ?"),
+  })),
   {
     name: 'a directory page whose first company id is "a/b"',
     path: "/companies/directory",

@@ -198,6 +198,19 @@ const CREATES: Create[] = [
     send: (page) => page.getByRole("button", { name: /^Ruth Kapinga, / }),
     done: (page) => page.getByLabel(text("fr", "messaging.composer.label")),
   },
+  {
+    name: "a message in a conversation",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/conversations/cnv-k-chantal/messages",
+    kind: "messages",
+    prepare: async (page) => {
+      await page.goto("/messages/cnv-k-chantal");
+      await page.getByLabel(text("fr", "messaging.composer.label")).fill("À jeudi, 10 h.");
+    },
+    send: (page) => page.getByRole("button", { name: text("fr", "messaging.composer.send") }),
+    done: (page) => page.getByText("À jeudi, 10 h.", { exact: true }),
+  },
 ];
 
 const RESETS = [

@@ -54,6 +54,7 @@ export type Created = {
   companies: number;
   connections: number;
   conversations: number;
+  messages: number;
   assistantAnswers: number;
   proposals: number;
   invitations: number;

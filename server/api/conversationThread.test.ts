@@ -1,7 +1,12 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
-import { chatMessageSchema, conversationThreadSchema, olderMessagesSchema } from "../../src/domain";
+import {
+  chatMessageSchema,
+  conversationThreadSchema,
+  jourKinshasa,
+  olderMessagesSchema,
+} from "../../src/domain";
 import type { Standin } from "../standin";
 import {
   callApi,
@@ -68,7 +73,27 @@ describe("GET /conversations/<id>", () => {
       [["fil-k-devis-matadi", ago(22 * 60)]],
     );
     const fabrice = await thread("cnv-k-fabrice");
-    assert.equal(fabrice.messages[1].opportunity?.reference, "ORVN-AO-2026-0003");
+    assert.equal(fabrice.messages.at(-1)?.opportunity?.reference, "ORVN-AO-2026-0003");
+  });
+
+  it("keeps the long thread in order over three Kinshasa days at any hour", async () => {
+    for (const at of ["2026-06-09T23:10:00.000Z", NOW, "2026-06-10T22:50:00.000Z"]) {
+      await setStandinClock(standin, at);
+      const sent = standin
+        .store()
+        .conversations.find((c) => c.id === "cnv-k-fabrice")
+        ?.messages.map((m) => Date.parse(m.sentAt));
+      assert.equal(sent?.length, 12, at);
+      assert.deepEqual(
+        sent,
+        [...(sent ?? [])].sort((a, b) => a - b),
+        at,
+      );
+      assert.equal(new Set(sent?.map((time) => jourKinshasa(time))).size, 3, at);
+      const fabrice = await thread("cnv-k-fabrice");
+      assert.equal(fabrice.otherReadAt, fabrice.messages.at(-1)?.createdAt, at);
+      assert.equal(fabrice.files[0]?.id, "fil-k-references-batiplus", at);
+    }
   });
 
   it("answers conversation_not_found to a stranger and for an unknown id", async () => {
@@ -124,18 +149,8 @@ describe("POST /conversations/<id>/messages", () => {
   });
 
   it("refuses a blocked person, another's file and an empty message", async () => {
-    const joel = {
-      id: "cnv-n-joel",
-      members: [GRACE, JOEL] as [string, string],
-      messages: [],
-      createdAt: NOW,
-      subjectReference: null,
-      readAt: {},
-      acceptedBy: [],
-    };
-    standin.store().conversations.push(joel);
     const cases: [string, string, unknown, number, string][] = [
-      ["blocked", "cnv-n-joel", { body: "Bonjour" }, 403, "blocked"],
+      ["blocked", "cnv-k-joel", { body: "Bonjour" }, 403, "blocked"],
       ["another's file", "cnv-k-chantal", { fileId: "fil-k-devis-matadi" }, 404, "file_not_found"],
       [
         "unknown opportunity",

@@ -41,20 +41,23 @@ const unreadOfMe = async (who: Who) =>
   ((await call("GET", "/me", undefined, who)).body as { unreadMessages: number }).unreadMessages;
 const ago = (minutes: number) => new Date(Date.parse(NOW) - minutes * 60_000).toISOString();
 
-/** Every conversation of the user apart from the requests, latest first. */
-const ALL = [
+/** Grace's conversations apart from her requests, latest activity first. */
+const EVERY = [
   "cnv-k-chantal",
   "cnv-k-olivier",
   "cnv-k-fabrice",
   "cnv-k-sarah",
   "cnv-d-01",
+  "cnv-k-nadine",
+  "cnv-k-esther",
+  "cnv-k-joel",
   "cnv-k-patience",
 ];
 
 describe("GET /conversations", () => {
   it("lists the user's conversations latest first, requests apart, with both counters", async () => {
     const all = await list("filter=all");
-    assert.deepEqual(ids(all.items), ALL);
+    assert.deepEqual(ids(all.items), EVERY);
     assert.deepEqual([all.unread, all.requests], [3, 2]);
     const requests = await list("filter=requests");
     assert.deepEqual(ids(requests.items), ["cnv-k-jean-marie", "cnv-k-eric"]);
@@ -96,7 +99,7 @@ describe("GET /conversations", () => {
       ["a name", "olivier", ["cnv-k-olivier"]],
       ["a company without accents", "nzuri digital", ["cnv-d-01"]],
       ["a last message's word", "JEUDI", ["cnv-k-chantal"]],
-      ["white space only", "%20%20", ALL],
+      ["white space only", "%20%20", EVERY],
       ["nobody", "zzz", []],
     ];
     for (const [what, q, expected] of cases) {

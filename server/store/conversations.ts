@@ -38,6 +38,9 @@ const ALINE = "usr-0004-pme-en-attente";
 const CHANTAL = "usr-0008-pme-essentiel";
 const FABRICE = "usr-0011-pme-a-envoyer";
 const OLIVIER = "usr-0009-pme-pieces-refusees";
+const NADINE = "usr-0010-pme-rccm-perime";
+const ESTHER = "usr-0012-pme-refusee";
+const JOEL = "usr-0014-pme-deux-espaces";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
 const PATIENCE = "usr-d-patience-kalonji";
@@ -96,13 +99,29 @@ const SEEDS: Seed[] = [
       text(GRACE, "Merci Aline, je la transmets à notre équipe.", "@now-30d"),
     ],
   },
+  // Twelve messages over three Kinshasa days, Grace's 23:58 and 00:02 on either side of a
+  // midnight, a file, and the opportunity last, read by Fabrice.
   {
     id: "cnv-k-fabrice",
     members: [GRACE, FABRICE],
-    createdAt: "@now-9d",
-    readAt: { [GRACE]: "@now-8d", [FABRICE]: "@now-9d" },
+    createdAt: "@today-10dT09:12",
+    readAt: { [GRACE]: "@now-8d", [FABRICE]: "@now-8d" },
     messages: [
-      text(FABRICE, "Avez-vous vu les appels d'offres pour les écoles ?", "@now-9d"),
+      text(
+        FABRICE,
+        "Bonjour Grâce, nous équipons des chambres froides à Lubumbashi.",
+        "@today-10dT09:12",
+      ),
+      text(FABRICE, "Auriez-vous un partenaire pour le génie civil ?", "@today-10dT09:15"),
+      text(GRACE, "Bonjour Fabrice, c'est justement notre métier.", "@today-10dT10:02"),
+      text(GRACE, "Je vous envoie nos références ce soir.", "@today-10dT23:58"),
+      text(GRACE, "Voici nos chantiers des trois dernières années.", "@today-9dT00:02"),
+      { ...text(GRACE, "", "@today-9dT00:03"), fileId: "fil-k-references-batiplus" },
+      text(FABRICE, "Merci, je regarde cela ce matin.", "@today-9dT08:40"),
+      text(FABRICE, "Avez-vous vu les appels d'offres pour les écoles ?", "@today-9dT11:00"),
+      text(GRACE, "Pas encore, lequel ?", "@today-9dT11:20"),
+      text(FABRICE, "Celui du Wi-Fi dans cinq écoles.", "@now-8d-30m"),
+      text(FABRICE, "Nous pourrions y répondre ensemble.", "@now-8d-25m"),
       { ...text(GRACE, "", "@now-8d"), opportunityReference: "ORVN-AO-2026-0003" },
     ],
   },
@@ -147,6 +166,36 @@ const SEEDS: Seed[] = [
       },
       text(GRACE, "Merci, je le corrige.", "@now-45d-2h"),
       { ...text(GRACE, "", "@now-45d"), fileId: "fil-k-planning-gombe" },
+      ],
+    },
+  // Older than the rest, so that the list's first rows stay as they were.
+  {
+    id: "cnv-k-nadine",
+    members: [GRACE, NADINE],
+    createdAt: "@now-31d",
+    messages: [
+      text(GRACE, "Bonjour Nadine, travaillez-vous avec des menuisiers à Kinshasa ?", "@now-31d"),
+      text(GRACE, "Nous cherchons un fournisseur de bois d'œuvre.", "@now-31d+10m"),
+    ],
+  },
+  {
+    id: "cnv-k-esther",
+    members: [GRACE, ESTHER],
+    createdAt: "@now-32d",
+    messages: [
+      text(GRACE, "Bonjour Esther, imprimez-vous des panneaux de chantier ?", "@now-32d"),
+      text(GRACE, "Il nous en faudrait une vingtaine.", "@now-32d+5m"),
+      text(GRACE, "Au format 2 m sur 1 m.", "@now-32d+6m"),
+    ],
+  },
+  {
+    id: "cnv-k-joel",
+    members: [JOEL, GRACE],
+    createdAt: "@now-33d",
+    readAt: { [GRACE]: "@now-33d+1h", [JOEL]: "@now-33d+1h" },
+    messages: [
+      text(JOEL, "Bonjour, je vends des fournitures de bureau à prix cassés.", "@now-33d"),
+      text(GRACE, "Merci, nous n'en avons pas besoin.", "@now-33d+1h"),
     ],
   },
 ];

@@ -20,6 +20,7 @@ const { composer, thread } = fr.messaging;
 const NOW = Date.parse("2026-06-10T09:00:00Z");
 const GRACE = "usr-0001-pme-verifiee";
 const CHANTAL = "usr-0008-pme-essentiel";
+const FABRICE = "usr-0011-pme-a-envoyer";
 
 const wait = (ms: number) =>
   act(async () => {
@@ -58,7 +59,11 @@ async function open(
   }: { prepare?: (standin: InProcessApi) => void; faults?: FaultSpec[] } = {},
 ) {
   const view = await renderScreen(
-    { "messages/[id]": ConversationScreen, messages: textPage("messages") },
+    {
+      "messages/[id]": ConversationScreen,
+      messages: textPage("messages"),
+      assistant: textPage("assistant"),
+    },
     {
       url: `/messages/${id}`,
       prepare: (standin) => {
@@ -255,6 +260,63 @@ describe("attaching a file", () => {
     }
     expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(0);
     expect(screen.getByRole("button", { name: composer.attach })).toBeEnabled();
+  });
+});
+
+describe("sharing an opportunity", () => {
+  const picks = () => screen.findAllByRole("button", { name: /^Partager « / });
+
+  it("sends the one picked, shows its card and closes the picker", async () => {
+    const view = await open();
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    fireEvent.press(screen.getByRole("button", { name: composer.share }));
+    const [first] = await picks();
+    const title = /^Partager « (.*) »$/.exec(first.props.accessibilityLabel)?.[1] ?? "";
+    fireEvent.press(first);
+    fireEvent.press(first);
+    await waitFor(() => expect(screen.queryByText(fr.messaging.share.title)).toBeNull());
+    expect(await screen.findByRole("link", { name: new RegExp(title) })).toBeOnTheScreen();
+    expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(1);
+    const sent = conversation(view.standin, "cnv-k-chantal").messages.at(-1);
+    expect(sent).toMatchObject({ body: "", fileId: null });
+    expect(sent?.opportunityReference).toBeTruthy();
+  });
+
+  it("keeps the picker open and says why when the send is refused", async () => {
+    await open("cnv-k-chantal", {
+      faults: [
+        { method: "POST", path: "/conversations/:id/messages", status: 403, code: "blocked" },
+      ],
+    });
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    fireEvent.press(screen.getByRole("button", { name: composer.share }));
+    fireEvent.press((await picks())[0]);
+    expect(await screen.findByText(fr.errors.blocked)).toBeOnTheScreen();
+    expect(screen.getByText(fr.messaging.share.title)).toBeOnTheScreen();
+    await waitFor(async () => expect((await picks())[0]).toBeEnabled());
+  });
+});
+
+describe('the "respond together" suggestion', () => {
+  const action = () => screen.queryByRole("button", { name: fr.mobile.messaging.assistantAction });
+
+  it("closes the last shared opportunity and opens the assistant on it", async () => {
+    const view = await open("cnv-k-fabrice");
+    await screen.findByRole("link", { name: /Wi-Fi/ });
+    fireEvent.press(
+      await screen.findByRole("button", { name: fr.mobile.messaging.assistantAction }),
+    );
+    expect(await screen.findByText("assistant")).toBeOnTheScreen();
+    expect(view.getSearchParams()).toEqual({ opportunite: "ORVN-AO-2026-0003" });
+  });
+
+  it("is absent once the user blocked the person", async () => {
+    await open("cnv-k-fabrice", {
+      prepare: (standin) => standin.store().network.blocks.push([GRACE, FABRICE]),
+    });
+    await screen.findByText(t("messaging.blocked.BY_ME"));
+    expect(screen.getByRole("link", { name: /Wi-Fi/ })).toBeOnTheScreen();
+    expect(action()).toBeNull();
   });
 });
 

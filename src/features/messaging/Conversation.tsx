@@ -15,6 +15,7 @@ import { pickFile } from "@/core/files";
 import { daysAgo, formatDate, formatRelative, useNow } from "@/core/format";
 import { useMe } from "@/core/me";
 import type { ChatMessage, ConversationThread } from "@/domain";
+import { OpportunityPickerSheet } from "@/features/network";
 import { choisirFichierLeger } from "@/features/pieces";
 import {
   ArrowLeftIcon,
@@ -49,7 +50,6 @@ import {
 } from "./queries";
 import {
   loadedMessages,
-  mayInvite,
   sharedFiles,
   slidOut,
   threadFacts,
@@ -149,10 +149,11 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
   const list = useRef<FlatList<ThreadRow>>(null);
   const [uploading, setUploading] = useState(false);
   const { loaded, olderHasMore, fetching, loadOlder } = useLoaded(id, thread);
-  const facts = threadFacts(thread, loaded, olderHasMore);
+  const myCompanyId = useMe().data?.company?.id;
+  const facts = threadFacts(thread, loaded, olderHasMore, myCompanyId);
   const rows = useMemo(
-    () => threadRows(loaded, thread.otherReadAt, facts.latestOwnId),
-    [loaded, thread.otherReadAt, facts.latestOwnId],
+    () => threadRows(loaded, thread.otherReadAt, facts.latestOwnId, facts.suggestionId),
+    [loaded, thread.otherReadAt, facts.latestOwnId, facts.suggestionId],
   );
   useMarkRead(id, true, facts.latestIncomingId);
   const { send, sending } = useSendMessage(id, () =>
@@ -164,7 +165,6 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
   const unblock = useUnblock(id, other.id, () => toast(t("blocked.unblocked"), "info"));
   const [sheets, sheet] = useReducer(threadSheets, NO_SHEET);
   const contact = () => sheet({ type: "contact" });
-  const myCompanyId = useMe().data?.company?.id;
   const onBlocked = useBlocked(id);
   const files = useMemo(() => sharedFiles(loaded, thread.files), [loaded, thread.files]);
 
@@ -226,6 +226,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
                 read={item.read}
                 first={item.first}
                 last={item.last}
+                assistant={item.assistant}
               />
             </View>
           )
@@ -285,6 +286,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
           uploading={uploading}
           onSend={(body) => send({ body })}
           onAttach={() => void attach()}
+          onShare={() => sheet({ type: "share" })}
         />
       ) : (
         <View style={styles.blocked}>
@@ -306,8 +308,21 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
         sheets={sheets}
         sheet={sheet}
         myCompanyId={myCompanyId}
-        mayInvite={mayInvite(thread, myCompanyId)}
+        mayInvite={facts.mayInvite}
         onBlocked={() => void onBlocked()}
+      />
+      <OpportunityPickerSheet
+        visible={sheets.picker}
+        title={t("share.title")}
+        searchLabel={t("share.search")}
+        favoritesLabel={t("share.favorites")}
+        emptyLabel={t("share.empty")}
+        actionLabel={(o) => t("share.pick", { title: o.title })}
+        busy={sending}
+        onClose={() => sheet({ type: "close", sheet: "picker" })}
+        onPick={(o) =>
+          void send({ opportunityReference: o.reference }).then((sent) => sent && sheet({ type: "shared" }))
+        }
       />
     </>
   );

@@ -109,8 +109,8 @@ export function useMarkRead(id: string, loaded: boolean, latestIncomingId: strin
   }, [client, id, loaded, latestIncomingId]);
 }
 
-/** What one send carries: a text or an uploaded file. */
-export type Outgoing = { body: string } | { fileId: string };
+/** What one send carries: a text, an uploaded file or a shared opportunity. */
+export type Outgoing = { body: string } | { fileId: string } | { opportunityReference: string };
 
 /**
  * One send at a time of a text, a file or an opportunity; `send` answers whether the message

@@ -59,7 +59,7 @@ describe("groupByDay and the runs", () => {
     ],
   ])("%s", (_name, messages, groups, flags) => {
     expect(groupByDay(messages).map((g) => g.messages.map((m) => m.id))).toEqual(groups);
-    const rows = threadRows(messages, undefined, undefined)
+    const rows = threadRows(messages, undefined, undefined, undefined)
       .filter((row): row is MessageRow => row.kind === "message")
       .reverse();
     expect(
@@ -70,6 +70,7 @@ describe("groupByDay and the runs", () => {
   it("keys day rows by the Kinshasa day, newest row first", () => {
     const rows = threadRows(
       [msg("a", "2026-06-10T22:30:00Z"), msg("b", "2026-06-10T23:30:00Z")],
+      undefined,
       undefined,
       undefined,
     );
@@ -84,7 +85,7 @@ describe("the read mark", () => {
     ["read before it", at(4), "b", []],
     ["never read", undefined, "b", []],
   ])("%s", (_name, otherReadAt, latestOwnId, read) => {
-    const rows = threadRows(messages, otherReadAt, latestOwnId);
+    const rows = threadRows(messages, otherReadAt, latestOwnId, undefined);
     expect(rows.filter((r) => r.kind === "message" && r.read).map((r) => r.key)).toEqual(read);
   });
 });
@@ -121,7 +122,7 @@ describe("threadFacts", () => {
     ],
     ["blocked", thread({ blocked: "BY_THEM" }), [], { maySend: false }],
   ])("%s", (_name, t, loaded, expected) => {
-    expect(threadFacts(t, loaded, undefined)).toMatchObject(expected);
+    expect(threadFacts(t, loaded, undefined, undefined)).toMatchObject(expected);
   });
 
   it.each<[boolean, boolean | undefined, boolean]>([
@@ -129,9 +130,39 @@ describe("threadFacts", () => {
     [true, false, false],
     [false, true, true],
   ])("has more: thread %s, older page %s", (threadHasMore, olderHasMore, expected) => {
-    expect(threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore).hasMore).toBe(
+    expect(threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore, undefined).hasMore).toBe(
       expected,
     );
+  });
+});
+
+describe("the \"respond together\" suggestion", () => {
+  const other = { id: "u2", name: "Sarah Lumbu", initials: "SL" };
+  const theirs = { ...other, company: { id: "cmp-2", name: "Lumbu BTP", slug: "lumbu-btp" } };
+  const shared = (id: string, fromMe: boolean): ChatMessage => ({
+    ...msg(id, at(0), fromMe),
+    opportunity: { reference: `ORVN-AO-2026-000${id.length}`, title: id, type: "TENDER" },
+  });
+  const loaded = [shared("a", false), shared("bb", true), msg("c", at(1))];
+  it.each<[string, Partial<ConversationThread>, string | undefined, boolean, string | undefined]>([
+    ["another company: the last shared opportunity", { other: theirs }, "cmp-1", true, "bb"],
+    ["another company, the user without one", { other: theirs }, undefined, true, "bb"],
+    ["the user's own company", { other: theirs }, "cmp-2", false, undefined],
+    ["a person without a company", { other }, "cmp-1", false, undefined],
+    ["blocked by the user", { other: theirs, blocked: "BY_ME" }, "cmp-1", false, undefined],
+    ["blocked by the other", { other: theirs, blocked: "BY_THEM" }, "cmp-1", false, undefined],
+  ])("%s", (_name, over, myCompanyId, mayInvite, suggestionId) => {
+    const facts = threadFacts(thread(over), loaded, undefined, myCompanyId);
+    expect(facts).toMatchObject({ mayInvite, suggestionId });
+    const rows = threadRows(loaded, undefined, undefined, facts.suggestionId);
+    expect(rows.filter((r) => r.kind === "message" && r.assistant).map((r) => r.key)).toEqual(
+      suggestionId ? [suggestionId] : [],
+    );
+  });
+
+  it("has no target without a shared opportunity", () => {
+    const facts = threadFacts(thread({ other: theirs }), [msg("c", at(1))], undefined, "cmp-1");
+    expect(facts).toMatchObject({ mayInvite: true, suggestionId: undefined });
   });
 });
 

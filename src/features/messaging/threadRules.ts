@@ -35,6 +35,8 @@ export type MessageRow = {
   first: boolean;
   last: boolean;
   read: boolean;
+  /** The "respond together" suggestion shows under this message's opportunity. */
+  assistant: boolean;
 };
 export type DayRow = { kind: "day"; key: string; at: string };
 export type ThreadRow = DayRow | MessageRow;
@@ -64,17 +66,23 @@ export type ThreadFacts = {
   maySend: boolean;
   latestIncomingId: string | undefined;
   latestOwnId: string | undefined;
+  /** The other person has a company other than the user's, and neither blocked the other. */
+  mayInvite: boolean;
+  /** The message whose opportunity carries the "respond together" suggestion. */
+  suggestionId: string | undefined;
 };
 
 export function threadFacts(
   thread: ConversationThread,
   loaded: ChatMessage[],
   olderHasMore: boolean | undefined,
+  myCompanyId: string | undefined,
 ): ThreadFacts {
   const mine = loaded.filter((m) => m.fromMe).length;
   const hasIncoming = loaded.some((m) => !m.fromMe);
   const awaitingReply = thread.relation.state !== "CONNECTED" && !hasIncoming && mine >= 1;
   const remaining = Math.max(0, REQUEST_MESSAGES_MAX - mine);
+  const invite = mayInvite(thread, myCompanyId);
   return {
     hasMore: olderHasMore ?? thread.hasMore,
     awaitingReply,
@@ -82,6 +90,8 @@ export function threadFacts(
     maySend: thread.blocked === "NONE" && !(awaitingReply && remaining === 0),
     latestIncomingId: loaded.findLast((m) => !m.fromMe)?.id,
     latestOwnId: loaded.findLast((m) => m.fromMe)?.id,
+    mayInvite: invite,
+    suggestionId: invite ? loaded.findLast((m) => m.opportunity)?.id : undefined,
   };
 }
 
@@ -90,6 +100,7 @@ export function threadRows(
   loaded: ChatMessage[],
   otherReadAt: string | undefined,
   latestOwnId: string | undefined,
+  suggestionId: string | undefined,
 ): ThreadRow[] {
   const rows: ThreadRow[] = [];
   for (const group of groupByDay(loaded)) {
@@ -107,6 +118,7 @@ export function threadRows(
           m.id === latestOwnId &&
           otherReadAt !== undefined &&
           Date.parse(otherReadAt) >= Date.parse(m.createdAt),
+        assistant: m.id === suggestionId,
       });
     });
   }

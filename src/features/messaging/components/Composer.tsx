@@ -3,9 +3,44 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { MESSAGE_MAX } from "@/domain";
-import { colors, font, IconButton, PieceIcon, SendIcon, Spinner, TOUCH, WHITE } from "@/ui";
+import {
+  BriefcaseIcon,
+  colors,
+  font,
+  IconButton,
+  PieceIcon,
+  type IconComponent,
+  SendIcon,
+  Spinner,
+  TOUCH,
+  WHITE,
+} from "@/ui";
 
 import { afterSent } from "../threadRules";
+
+/** An icon button of the field, at half opacity while the bar is busy. */
+function FieldControl({
+  icon,
+  label,
+  busy,
+  onPress,
+}: {
+  icon: IconComponent;
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      icon={icon}
+      label={label}
+      variant="ghost"
+      disabled={busy}
+      onPress={onPress}
+      style={busy && styles.dim}
+    />
+  );
+}
 
 export type ComposerProps = {
   /** Sending is not allowed. */
@@ -16,10 +51,19 @@ export type ComposerProps = {
   /** Sends the trimmed text; true once it went. */
   onSend: (text: string) => Promise<boolean>;
   onAttach: () => void;
+  /** Opens the opportunity picker. */
+  onShare: () => void;
 };
 
-/** The bar that writes a message and attaches a file; it holds only the text being written. */
-export function Composer({ disabled, sending, uploading, onSend, onAttach }: ComposerProps) {
+/** The bar that writes a message, attaches a file or shares an opportunity; it holds only the text. */
+export function Composer({
+  disabled,
+  sending,
+  uploading,
+  onSend,
+  onAttach,
+  onShare,
+}: ComposerProps) {
   const t = useTranslations("messaging.composer");
   const [text, setText] = useState("");
   const busy = disabled || sending || uploading;
@@ -50,15 +94,9 @@ export function Composer({ disabled, sending, uploading, onSend, onAttach }: Com
             <Spinner />
           </View>
         ) : (
-          <IconButton
-            icon={PieceIcon}
-            label={t("attach")}
-            variant="ghost"
-            disabled={busy}
-            onPress={onAttach}
-            style={busy && styles.dim}
-          />
+          <FieldControl icon={PieceIcon} label={t("attach")} busy={busy} onPress={onAttach} />
         )}
+        <FieldControl icon={BriefcaseIcon} label={t("share")} busy={busy} onPress={onShare} />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -5,12 +5,16 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { openFile, type StoredFile } from "@/core/files";
 import { fileSize, formatTime } from "@/core/format";
+import { appPath } from "@/core/links";
 import type { ChatMessage } from "@/domain";
 import { cheminOpportunite, DeadlineBadge, TypeBadge } from "@/features/opportunity";
 import {
+  Button,
   ChevronRightIcon,
   colors,
   DocumentIcon,
+  PeopleIcon,
+  SparklesIcon,
   TickIcon,
   T,
   useErrorMessage,
@@ -46,12 +50,38 @@ function Meta({
   );
 }
 
+/** Invites the user to answer the opportunity together with the other person, through the assistant. */
+function AssistantSuggestion({ reference }: { reference: string }) {
+  const t = useTranslations("mobile.messaging");
+  const router = useRouter();
+  return (
+    <View style={styles.suggestion}>
+      <View style={styles.row}>
+        <SparklesIcon size={16} color={colors.amberInk} />
+        <T variant="small" color={colors.amberInk} style={styles.flex}>
+          {t("assistantHint")}
+        </T>
+      </View>
+      <Button
+        label={t("assistantAction")}
+        accessibilityHint={t("assistantActionLabel")}
+        variant="brand"
+        size="sm"
+        icon={PeopleIcon}
+        onPress={() => router.push(appPath("/assistant", { opportunite: reference }))}
+      />
+    </View>
+  );
+}
+
 export type MessageItemProps = {
   m: ChatMessage;
   author: string;
   read: boolean;
   first: boolean;
   last: boolean;
+  /** Close the opportunity card with the "respond together" suggestion. */
+  assistant: boolean;
 };
 
 /** One message: its text bubble, shared opportunity and attached file, with time and read mark. */
@@ -61,6 +91,7 @@ export const MessageItem = memo(function MessageItem({
   read,
   first,
   last,
+  assistant,
 }: MessageItemProps) {
   const t = useTranslations("messaging.thread");
   const language = useLocale();
@@ -100,25 +131,28 @@ export const MessageItem = memo(function MessageItem({
         </View>
       ) : null}
       {m.opportunity ? (
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => m.opportunity && router.push(cheminOpportunite(m.opportunity.reference))}
-          style={styles.card}
-        >
-          <View style={styles.row}>
-            <TypeBadge type={m.opportunity.type} />
-            <DeadlineBadge o={{ status: "PUBLISHED", deadline: m.opportunity.deadline }} />
-            <View style={styles.flex} />
-            <ChevronRightIcon size={16} color={colors.mutedForeground} />
-          </View>
-          <T variant="bodyStrong">{m.opportunity.title}</T>
-          <View style={styles.row}>
-            <T variant="caption" color={colors.mutedForeground} style={styles.flex}>
-              {[m.opportunity.publisherName, m.opportunity.place].filter(Boolean).join(" · ")}
-            </T>
-            {kind === "opportunity" ? <Meta time={time} read={read} /> : null}
-          </View>
-        </Pressable>
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => m.opportunity && router.push(cheminOpportunite(m.opportunity.reference))}
+            style={styles.link}
+          >
+            <View style={styles.row}>
+              <TypeBadge type={m.opportunity.type} />
+              <DeadlineBadge o={{ status: "PUBLISHED", deadline: m.opportunity.deadline }} />
+              <View style={styles.flex} />
+              <ChevronRightIcon size={16} color={colors.mutedForeground} />
+            </View>
+            <T variant="bodyStrong">{m.opportunity.title}</T>
+            <View style={styles.row}>
+              <T variant="caption" color={colors.mutedForeground} style={styles.flex}>
+                {[m.opportunity.publisherName, m.opportunity.place].filter(Boolean).join(" · ")}
+              </T>
+              {kind === "opportunity" ? <Meta time={time} read={read} /> : null}
+            </View>
+          </Pressable>
+          {assistant ? <AssistantSuggestion reference={m.opportunity.reference} /> : null}
+        </View>
       ) : null}
       {m.file ? (
         <Pressable
@@ -156,12 +190,19 @@ const styles = StyleSheet.create({
   card: {
     width: "85%",
     maxWidth: 340,
-    gap: 6,
+    gap: 10,
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
+  },
+  link: { gap: 6 },
+  suggestion: {
+    gap: 8,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.amber,
   },
   file: { minHeight: 56, flexDirection: "row", alignItems: "center", gap: 10 },
   row: { flexDirection: "row", alignItems: "center", gap: 6 },
