@@ -49,6 +49,7 @@ const ALL = [
   "cnv-k-sarah",
   "cnv-d-01",
   "cnv-k-patience",
+  "cnv-k-didier",
 ];
 
 describe("GET /conversations", () => {
