@@ -145,6 +145,47 @@ test("the company and consortium entries follow the other person's company", asy
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
+for (const locale of ["fr", "en"] as const) {
+  test(`a consortium proposed from the menu invites the other person's company (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    const company = "Menuiserie Ndolo SARL";
+    await openThread(page, "cnv-k-didier", locale);
+    await options(page, locale).click();
+    await page.getByRole("button", { name: text(locale, "messaging.thread.consortium") }).click();
+    const invite = page.getByRole("heading", {
+      name: say(locale, "messaging.consortium.title", { company }),
+    });
+    await expect(invite).toBeVisible();
+    await page.getByLabel(text(locale, "messaging.consortium.search")).fill("centre de santé");
+    const opportunity = "Réhabilitation d'un centre de santé — Miabi";
+    const colon = locale === "en" ? ":" : " :";
+    const pick = page.getByRole("button", {
+      name: `${text(locale, "messaging.consortium.invite")}${colon} ${opportunity}`,
+    });
+    await expect(pick).toBeVisible();
+    await checkScreen(page);
+
+    const { invitations } = await standin.created(request);
+    const invited = page.waitForResponse(
+      (r) => r.request().method() === "POST" && /\/proposals\/[^/]+\/members$/.test(r.url()),
+    );
+    await pick.click();
+    const answer = await invited;
+    expect(answer.status()).toBe(201);
+    expect(answer.request().postDataJSON()).toEqual({ companyId: "h-cmp-ndolo-menuiserie" });
+    expect((await standin.created(request)).invitations).toBe(invitations + 1);
+    await expect(
+      page.getByText(say(locale, "messaging.consortium.done", { company })),
+    ).toBeVisible();
+    await expect(invite).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await checkScreen(page);
+  });
+}
+
 test("a shared file opens in a new tab; a missing one says so and the menu stays", async ({
   signedIn,
   request,

@@ -52,6 +52,7 @@ const EVERY = [
   "cnv-k-esther",
   "cnv-k-joel",
   "cnv-k-patience",
+  "cnv-k-didier",
 ];
 
 describe("GET /conversations", () => {

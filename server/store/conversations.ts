@@ -198,6 +198,17 @@ const SEEDS: Seed[] = [
       text(GRACE, "Merci, nous n'en avons pas besoin.", "@now-33d+1h"),
     ],
   },
+  {
+    // Of a verified company other than Grace's, which a consortium may be proposed to.
+    id: "cnv-k-didier",
+    members: ["usr-d-didier-makiese", GRACE],
+    createdAt: "@now-50d",
+    readAt: { [GRACE]: "@now-49d", "usr-d-didier-makiese": "@now-49d" },
+    messages: [
+      text("usr-d-didier-makiese", "Nous cherchons une entreprise de gros œuvre.", "@now-50d"),
+      text(GRACE, "Volontiers, parlons-en.", "@now-49d"),
+    ],
+  },
 ];
 
 /** Adds a message at the end of the conversation, sent at `now`. */
