@@ -44,6 +44,7 @@ const JOEL = "usr-0014-pme-deux-espaces";
 const SARAH = "usr-d-sarah-lumbu";
 const ERIC = "usr-d-eric-ngoy";
 const PATIENCE = "usr-d-patience-kalonji";
+const DIDIER = "usr-d-didier-makiese";
 
 type MessageSeed = Omit<MessageRecord, "id">;
 
@@ -201,11 +202,11 @@ const SEEDS: Seed[] = [
   {
     // Of a verified company other than Grace's, which a consortium may be proposed to.
     id: "cnv-k-didier",
-    members: ["usr-d-didier-makiese", GRACE],
+    members: [DIDIER, GRACE],
     createdAt: "@now-50d",
-    readAt: { [GRACE]: "@now-49d", "usr-d-didier-makiese": "@now-49d" },
+    readAt: { [GRACE]: "@now-49d", [DIDIER]: "@now-49d" },
     messages: [
-      text("usr-d-didier-makiese", "Nous cherchons une entreprise de gros œuvre.", "@now-50d"),
+      text(DIDIER, "Nous cherchons une entreprise de gros œuvre.", "@now-50d"),
       text(GRACE, "Volontiers, parlons-en.", "@now-49d"),
     ],
   },
