@@ -9,7 +9,7 @@ export type TProps = TextProps & { variant?: TextVariant; color?: string };
 const colorStyles = new Map<string, TextStyle>();
 
 /** One style per colour, made once: the web build draws it as a class rather than on each text. */
-export function colorStyle(color: string): TextStyle {
+function colorStyle(color: string): TextStyle {
   let style = colorStyles.get(color);
   if (style === undefined) {
     style = StyleSheet.create({ color: { color } }).color;
