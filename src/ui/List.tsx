@@ -3,26 +3,115 @@ import {
   SectionList,
   type DefaultSectionT,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type SectionListProps,
 } from "react-native";
-import type { Ref } from "react";
+import { useLayoutEffect, useRef, type Ref } from "react";
+
+import type { Paging } from "@/core/query";
 
 import { LIST_SETTINGS } from "./listSettings";
 
-export type ListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
+type PagedProps = {
+  /** Asks for the next page as the end comes within `onEndReachedThreshold` (in list heights). */
+  paging?: Paging;
+  onEndReachedThreshold?: number | null;
+  horizontal?: boolean | null;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+const THRESHOLD = 0.5;
+
+/**
+ * The list's own end event fires once per content length: a call while a page is on its way, or
+ * a page that adds no row, would leave the list at its end with pages left. So after each page
+ * that lands without failing, the list measures the end again, once the page's rows are laid out,
+ * and asks for the next page while the end is still near. A failed page waits for the next end.
+ */
+function usePaging(props: PagedProps, rows: number) {
+  const { paging, onEndReachedThreshold, horizontal, onLayout, onContentSizeChange, onScroll } =
+    props;
+  const latest = useRef(paging);
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const state = useRef({ armed: !paging?.failed, stale: false, loading: false, rowsAsked: rows });
+
+  const ask = () => {
+    const p = latest.current;
+    if (p?.more && !p.loading) p.load();
+  };
+  const measure = () => {
+    const { offset, visible, content } = metrics.current;
+    const { armed, stale } = state.current;
+    if (!armed || stale || visible === 0) return;
+    if (content - visible - offset <= (onEndReachedThreshold ?? THRESHOLD) * visible) ask();
+  };
+
+  const loading = paging?.loading ?? false;
+  useLayoutEffect(() => {
+    latest.current = paging;
+    const s = state.current;
+    if (loading === s.loading) return;
+    s.loading = loading;
+    if (loading) {
+      s.rowsAsked = rows;
+      return;
+    }
+    s.armed = !paging?.failed;
+    // New rows are measured at the next content size; none leaves the end where it was.
+    s.stale = rows !== s.rowsAsked;
+    measure();
+  });
+
+  if (!paging) return {};
+  return {
+    onEndReached: () => {
+      state.current.armed = true;
+      ask();
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      metrics.current.visible = horizontal ? width : height;
+      onLayout?.(event);
+      measure();
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      metrics.current.content = horizontal ? width : height;
+      state.current.stale = false;
+      onContentSizeChange?.(width, height);
+      measure();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { x, y } = event.nativeEvent.contentOffset;
+      metrics.current.offset = horizontal ? x : y;
+      onScroll?.(event);
+      measure();
+    },
+  };
+}
+
+export type ListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>>; paging?: Paging };
 
 /**
  * The app's scrolling list, with the settings the feed's benchmark chose. Its rows follow three
  * rules: `renderItem` and `keyExtractor` are stable (module functions or callbacks), each row is a
  * `memo` component given only its own record, and the records keep their identity from one answer
  * to the next (the query cache's structural sharing), so that a new page or one changed record
- * redraws only the rows it changes.
+ * redraws only the rows it changes. A paged list gives `paging` rather than `onEndReached`.
  */
 export function List<T>(props: ListProps<T>) {
-  return <FlatList {...LIST_SETTINGS} {...props} />;
+  const paged = usePaging(props, props.data?.length ?? 0);
+  return <FlatList {...LIST_SETTINGS} {...props} {...paged} />;
 }
 
+export type SectionedListProps<T, S> = SectionListProps<T, S> & { paging?: Paging };
+
 /** The app's list in sections, with the same settings and the same rules for its rows. */
-export function SectionedList<T, S = DefaultSectionT>(props: SectionListProps<T, S>) {
-  return <SectionList {...LIST_SETTINGS} {...props} />;
+export function SectionedList<T, S = DefaultSectionT>(props: SectionedListProps<T, S>) {
+  const rows = props.sections.reduce((sum, section) => sum + section.data.length, 0);
+  const paged = usePaging(props, rows);
+  return <SectionList {...LIST_SETTINGS} {...props} {...paged} />;
 }

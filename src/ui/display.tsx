@@ -23,6 +23,12 @@ const tones: Record<StatusVariant, { background: string; foreground: string }> =
   dark: { background: colors.foreground, foreground: WHITE },
 };
 
+const toneBackgrounds = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(tones).map(([variant, tone]) => [variant, { backgroundColor: tone.background }]),
+  ) as Record<StatusVariant, { backgroundColor: string }>,
+);
+
 const palette = [
   { background: colors.primaryDark, ink: WHITE },
   { background: colors.brand, ink: colors.foreground },
@@ -63,7 +69,7 @@ export function Badge({ label, variant = "neutral", style }: BadgeProps) {
     <T
       variant="smallStrong"
       color={tone.foreground}
-      style={[styles.badge, { backgroundColor: tone.background }, style]}
+      style={[styles.badge, toneBackgrounds[variant], style]}
     >
       {label}
     </T>

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from "react-native";
+import { Platform, StyleSheet, type TextStyle } from "react-native";
 
 export const colors = {
   background: "#F5F7FA",
@@ -105,7 +105,8 @@ function variant(
   return { ...font(role), fontSize, lineHeight, letterSpacing };
 }
 
-export const textVariants: Record<TextVariant, TextStyle> = {
+// Created as a style sheet: the web build draws them as shared classes, not styles on each text.
+export const textVariants: Record<TextVariant, TextStyle> = StyleSheet.create({
   display: variant("display", 28, 32, -0.4),
   title: variant("display", 22, 27, -0.2),
   heading: variant("bodyBold", 17, 23),
@@ -117,7 +118,7 @@ export const textVariants: Record<TextVariant, TextStyle> = {
   caption: variant("body", 12, 16),
   overline: { ...variant("bodyBold", 12, 16, 0.6), textTransform: "uppercase" },
   mono: variant("mono", 12, 16),
-};
+});
 
 /** Dimmed layer behind modal sheets. */
 export const SCRIM = "rgba(20,24,31,0.45)";

@@ -14,3 +14,4 @@ export {
   conversationSeen,
 } from "./events";
 export { sharedKeys } from "./keys";
+export { pagingOf, type Paging } from "./paging";

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
-import { Text } from "react-native";
+import { FlatList, ScrollView, Text } from "react-native";
 
 import { hydraterFil } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
 import type { FeedPage } from "@/domain";
 import { AppLayout } from "@/features/shell";
 import { alterAnswer } from "@testing/alterAnswer";
-import { renderScreen, textPage } from "@testing/renderScreen";
+import { addFault, renderScreen, textPage } from "@testing/renderScreen";
 
 import { Explore } from "./Explore";
 
@@ -46,9 +46,7 @@ describe("the feed's rows", () => {
     });
     const firstPage = drawn();
 
-    fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.4 }), "onEndReached", {
-      distanceFromEnd: 0,
-    });
+    fireEvent(screen.UNSAFE_getByType(FlatList), "onEndReached", { distanceFromEnd: 0 });
     // The list may ask for a further page by itself once this one is drawn: what matters is that
     // a page came after the first.
     await waitFor(() =>
@@ -72,6 +70,68 @@ describe("the feed's rows", () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(redrawnSince(before)).toEqual([reference]);
+  });
+});
+
+// The list as laid out on a phone: `visible` pixels of `content`, scrolled to `offset`.
+function layOut(visible: number, content: number, offset: number) {
+  const scroller = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .find((s) => s.props.onEndReachedThreshold !== undefined)!;
+  const size = { width: 390, height: content };
+  const frame = { width: 390, height: visible };
+  fireEvent(scroller, "layout", { nativeEvent: { layout: { x: 0, y: 0, ...frame } } });
+  fireEvent(scroller, "contentSizeChange", size.width, size.height);
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: size,
+      layoutMeasurement: frame,
+    },
+  });
+}
+
+describe("the feed's paging", () => {
+  beforeEach(() => hydraterFil());
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The feed laid out at its end, with the pages the stand-in answered; page 2 brings `second`. */
+  async function atTheEnd(second: "nothing" | "rows") {
+    const answered: number[] = [];
+    const view = await renderScreen(Explore, {
+      as: "pme-essentiel",
+      prepare: (standin) =>
+        alterAnswer<FeedPage>(standin, "/opportunities", (page) => {
+          answered.push(page.page);
+          const empty = page.page === 2 && second === "nothing";
+          return { ...page, total: 100, items: empty ? [] : page.items };
+        }),
+    });
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    await waitFor(() => expect(list().props.data.length).toBeGreaterThan(0));
+    const feedCalls = () => view.calls.filter((call) => call === "GET /opportunities").length;
+    const end = () => fireEvent(list(), "onEndReached", { distanceFromEnd: 0 });
+    return { view, answered, feedCalls, end, list };
+  }
+
+  it("asks for the next page again when one lands at the end without a new row", async () => {
+    const { answered, end } = await atTheEnd("nothing");
+    layOut(800, 1000, 200);
+    end();
+    await waitFor(() => expect(answered).toEqual([1, 2, 3]));
+  });
+
+  it("asks nothing by itself after a failed page, and again at the next end", async () => {
+    const { view, answered, feedCalls, end, list } = await atTheEnd("rows");
+    addFault(view.standin, { method: "GET", path: "/opportunities", status: 500, times: 1 });
+    layOut(800, 1000, 200);
+    end();
+    await waitFor(() => expect(list().props.paging.failed).toBe(true));
+    layOut(800, 1000, 180);
+    expect(feedCalls()).toBe(2);
+
+    end();
+    await waitFor(() => expect(answered).toEqual([1, 2]));
   });
 });
 

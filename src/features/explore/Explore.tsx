@@ -8,12 +8,15 @@ import {
   useMemo,
   useRef,
   useState,
-} from "react";import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
+} from "react";
+import { FlatList, StyleSheet, View, type TextInput, type ViewToken } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { activeCount, filtersStore } from "@/core/filters";
-import type { OpportunitySummary } from "@/domain";import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
+import { pagingOf } from "@/core/query";
+import type { OpportunitySummary } from "@/domain";
+import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
 import { OpportunityCard } from "@/features/opportunity";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
@@ -80,6 +83,7 @@ export function Explore({ focus }: { focus?: string }) {
   const liste_ = useRef<FlatList<Ligne>>(null);
   const champ = useRef<TextInput>(null);
   const refresh = usePullRefresh(() => query.refetch());
+  const paging = pagingOf(query);
 
   useFocusEffect(
     useCallback(() => {
@@ -163,10 +167,6 @@ export function Explore({ focus }: { focus?: string }) {
     [liste],
   );
 
-  const suite = useCallback(() => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  }, [query]);
-
   const onIndex = useCallback((index: number) => {
     position.current = index;
     setFond(index);
@@ -216,8 +216,7 @@ export function Explore({ focus }: { focus?: string }) {
           <FilImmersif
             items={items}
             total={total}
-            aSuivre={query.hasNextPage}
-            chargerSuite={suite}
+            paging={paging}
             indexInitial={depart}
             onIndex={onIndex}
           />
@@ -252,7 +251,7 @@ export function Explore({ focus }: { focus?: string }) {
         ItemSeparatorComponent={Separateur}
         contentContainerStyle={styles.contenu}
         onEndReachedThreshold={0.4}
-        onEndReached={suite}
+        paging={paging}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={VISIBILITE}
         onScrollToIndexFailed={({ index, averageItemLength }) => {

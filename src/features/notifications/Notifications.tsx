@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
+import { pagingOf } from "@/core/query";
 import type { NotificationItem } from "@/domain";
 import {
   BellIcon,
@@ -85,10 +86,6 @@ export function Notifications() {
     [],
   );
 
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
-
   let body;
   if (items.length > 0) {
     body = (
@@ -98,7 +95,7 @@ export function Notifications() {
         renderItem={renderItem}
         stickySectionHeadersEnabled={false}
         refreshControl={refreshControl}
-        onEndReached={loadMore}
+        paging={pagingOf(query)}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
         renderSectionHeader={({ section }) => (

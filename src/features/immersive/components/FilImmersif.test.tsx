@@ -43,8 +43,7 @@ async function monter(change: Partial<FilImmersifProps> = {}) {
   const props: FilImmersifProps = {
     items: items(5),
     total: 5,
-    aSuivre: false,
-    chargerSuite: jest.fn(),
+    paging: { more: false, loading: false, failed: false, load: jest.fn() },
     indexInitial: 0,
     onIndex: jest.fn(),
     hauteurInitiale: H,
@@ -124,7 +123,7 @@ describe("FilImmersif", () => {
     await drapeaux("1", "1");
     const { props, elan, rerender } = await monter();
     elan(4);
-    rerender(<FilImmersif {...props} items={items(2)} aSuivre />);
+    rerender(<FilImmersif {...props} items={items(2)} paging={{ ...props.paging, more: true }} />);
     expect(props.onIndex).toHaveBeenLastCalledWith(1);
   });
 
@@ -185,15 +184,16 @@ describe("FilImmersif", () => {
   });
 
   it("never shows the guide over a single page, and asks for more near the end while there is more", async () => {
-    const { props, liste } = await monter({ items: items(1), aSuivre: true });
+    const suite = { more: true, loading: false, failed: false, load: jest.fn() };
+    const { liste } = await monter({ items: items(1), paging: suite });
     await waitFor(() => expect(mockPages.get(0)?.montrerIndice).toBe(true));
     expect(screen.queryByLabelText(/Guide du plein écran/)).toBeNull();
     expect(liste().props.onEndReachedThreshold).toBe(2);
     liste().props.onEndReached();
-    expect(props.chargerSuite).toHaveBeenCalledTimes(1);
+    expect(suite.load).toHaveBeenCalledTimes(1);
 
-    const fini = await monter({ items: items(1), aSuivre: false });
+    const fini = await monter({ items: items(1) });
     fini.liste().props.onEndReached();
-    expect(fini.props.chargerSuite).not.toHaveBeenCalled();
+    expect(fini.props.paging.load).not.toHaveBeenCalled();
   });
 });

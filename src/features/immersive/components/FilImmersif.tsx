@@ -9,8 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import type { Paging } from "@/core/query";
 import type { OpportunitySummary } from "@/domain";
 import { lecteur, useReduireAnimations } from "@/features/reading";
+import { List } from "@/ui";
 
 import {
   bornerPage,
@@ -31,8 +33,7 @@ export const ASSISE_WEB_MS = 150;
 export type FilImmersifProps = {
   items: OpportunitySummary[];
   total: number;
-  aSuivre: boolean;
-  chargerSuite: () => void;
+  paging: Paging;
   indexInitial: number;
   onIndex: (index: number) => void;
   hauteurInitiale?: number;
@@ -44,13 +45,12 @@ type Page = PageFil<OpportunitySummary>;
 export function FilImmersif({
   items,
   total,
-  aSuivre,
-  chargerSuite,
+  paging,
   indexInitial,
   onIndex,
   hauteurInitiale = 0,
 }: FilImmersifProps) {
-  const pages = pagesImmersives(items, aSuivre);
+  const pages = pagesImmersives(items, paging.more);
   const [hauteur, setHauteur] = useState(hauteurInitiale);
   const [depart] = useState(() => bornerPage(indexInitial, pages.length));
   const [courant, setCourant] = useState(depart);
@@ -145,7 +145,7 @@ export function FilImmersif({
   return (
     <View style={styles.cadre} onLayout={mesurer}>
       {hauteur > 0 ? (
-        <FlatList
+        <List
           ref={liste}
           data={pages}
           keyExtractor={clePage}
@@ -163,9 +163,7 @@ export function FilImmersif({
           onScroll={defilement}
           scrollEventThrottle={32}
           onEndReachedThreshold={2}
-          onEndReached={() => {
-            if (aSuivre) chargerSuite();
-          }}
+          paging={paging}
         />
       ) : null}
       {hauteur > 0 && geste.appris === false && guide.vu === false && nombrePages > 1 ? (
