@@ -62,7 +62,7 @@ export { CompanyLogo, Logo, LogoMark } from "./logos";
 export type { CompanyLogoProps, LogoMarkProps } from "./logos";
 export { OptionSheet, SelectField } from "./options";
 export type { OptionSheetProps, SelectFieldProps, SelectOption } from "./options";
-export { Header, Screen, Section, usePullRefresh } from "./screen";
+export { Header, listContent, Screen, Section, usePullRefresh } from "./screen";
 export type { HeaderProps, RefreshOperation, ScreenProps, SectionProps } from "./screen";
 export { Sheet, SheetHead } from "./Sheet";
 export type { SheetProps } from "./Sheet";

@@ -61,13 +61,11 @@ export type ScreenProps = Omit<ScrollViewProps, "contentContainerStyle" | "refre
 
 const TOP: Edge[] = ["top"];
 
+/** Padding of a page's scrolling list. */
+export const listContent = { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32 } as const;
+
 /** Padding and gap of a page's scrolling column. */
-export const pageContent = {
-  paddingTop: 16,
-  paddingHorizontal: 16,
-  paddingBottom: 32,
-  gap: 20,
-} as const;
+export const pageContent = { ...listContent, gap: 20 } as const;
 
 export function Screen({
   children,

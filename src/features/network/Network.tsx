@@ -1,11 +1,11 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { useCallback, useMemo, useState } from "react";
+import { ScrollView, StyleSheet, View, type ListRenderItemInfo } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
-import type { ConsortiumSearch } from "@/domain";
+import type { ConsortiumSearch, DirectoryCompany } from "@/domain";
 import {
   Button,
   colors,
@@ -13,6 +13,8 @@ import {
   ErrorState,
   IconButton,
   LinkButton,
+  List,
+  listContent,
   Loading,
   PeopleIcon,
   radius,
@@ -20,6 +22,7 @@ import {
   SlidersIcon,
   T,
   useDebounced,
+  usePullRefresh,
 } from "@/ui";
 
 import { ConsortiumItem } from "./components/ConsortiumItem";
@@ -42,16 +45,11 @@ const SEARCH_DELAY_MS = 350;
 const CONSORTIUMS_LIMIT = 30;
 
 type Directory = ReturnType<typeof useDirectory>;
+type Consortiums = ReturnType<typeof useConsortiums>;
+/** A row of the tab: a company of the directory, or an open consortium search. */
+type Row = DirectoryCompany | ConsortiumSearch;
 
-function Searches({ items, canPropose }: { items: ConsortiumSearch[]; canPropose: boolean }) {
-  return (
-    <View style={styles.amberBox}>
-      {items.map((item) => (
-        <ConsortiumItem key={item.opportunity.reference} item={item} canPropose={canPropose} />
-      ))}
-    </View>
-  );
-}
+const keyOf = (row: Row) => ("seekers" in row ? row.opportunity.reference : row.company.id);
 
 function Chips({ view, onView }: { view: NetworkView; onView: (view: NetworkView) => void }) {
   const t = useTranslations("network.directory");
@@ -100,7 +98,8 @@ function Chips({ view, onView }: { view: NetworkView; onView: (view: NetworkView
   );
 }
 
-function Companies({
+/** What the directory shows in place of its cards: loading, failure, or no company. */
+function CompaniesState({
   directory,
   emptyTitle,
   onReset,
@@ -114,60 +113,62 @@ function Companies({
   if (directory.isError) {
     return <ErrorState error={directory.error} onRetry={() => void directory.refetch()} />;
   }
-  const items = directory.data.pages.flatMap((page) => page.items);
-  if (items.length === 0) {
-    return (
-      <EmptyState
-        icon={PeopleIcon}
-        title={emptyTitle}
-        action={
-          onReset ? (
-            <Button label={t("filters.reset")} variant="outline" size="md" onPress={onReset} />
-          ) : undefined
-        }
-      />
-    );
-  }
   return (
-    <View style={styles.cards}>
-      {items.map((item) => (
-        <DirectoryCard key={item.company.id} item={item} />
-      ))}
-      {directory.hasNextPage ? (
-        <Button
-          label={t("showMore")}
-          variant="neutral"
-          size="md"
-          loading={directory.isFetchingNextPage}
-          onPress={() => void directory.fetchNextPage()}
-        />
-      ) : null}
+    <EmptyState
+      icon={PeopleIcon}
+      title={emptyTitle}
+      action={
+        onReset ? (
+          <Button label={t("filters.reset")} variant="outline" size="md" onPress={onReset} />
+        ) : undefined
+      }
+    />
+  );
+}
+
+function ShowMore({ directory }: { directory: Directory }) {
+  const t = useTranslations("network.directory");
+  if (!directory.hasNextPage) return null;
+  return (
+    <Button
+      label={t("showMore")}
+      variant="neutral"
+      size="md"
+      loading={directory.isFetchingNextPage}
+      onPress={() => void directory.fetchNextPage()}
+      style={styles.more}
+    />
+  );
+}
+
+/** What the consortium view shows in place of its searches: loading, failure, or none. */
+function SearchesState({ list }: { list: Consortiums }) {
+  const t = useTranslations("network.consortiums");
+  if (list.isPending) return <Loading />;
+  if (list.isError) return <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  return <EmptyState icon={PeopleIcon} title={t("empty")} />;
+}
+
+function ConsortiumsIntro() {
+  const t = useTranslations("network.consortiums");
+  return (
+    <View style={styles.intro}>
+      <T variant="heading" accessibilityRole="header">
+        {t("pageTitle")}
+      </T>
+      <T variant="small" color={colors.mutedForeground}>
+        {t("intro")}
+      </T>
     </View>
   );
 }
 
-function ConsortiumsView({ canPropose }: { canPropose: boolean }) {
-  const t = useTranslations("network.consortiums");
-  const list = useConsortiums(CONSORTIUMS_LIMIT);
-  let body;
-  if (list.isPending) body = <Loading />;
-  else if (list.isError) {
-    body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  } else if (list.data.length === 0) body = <EmptyState icon={PeopleIcon} title={t("empty")} />;
-  else body = <Searches items={list.data} canPropose={canPropose} />;
-  return (
-    <View style={styles.section}>
-      <View style={styles.intro}>
-        <T variant="heading" accessibilityRole="header">
-          {t("pageTitle")}
-        </T>
-        <T variant="small" color={colors.mutedForeground}>
-          {t("intro")}
-        </T>
-      </View>
-      {body}
-    </View>
-  );
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function AmberGap() {
+  return <View style={[styles.gap, styles.amber]} />;
 }
 
 function emptyKey(view: NetworkView, filtering: boolean) {
@@ -202,20 +203,46 @@ export function Network() {
   const consortiums = useConsortiums(inDirectory ? 1 : CONSORTIUMS_LIMIT);
   const total = directory.data?.pages[0]?.total;
 
-  const refresh = () =>
+  const refreshControl = usePullRefresh(() =>
     Promise.allSettled([
       summary.refetch(),
       consortiums.refetch(),
       ...(inDirectory ? [directory.refetch()] : []),
-    ]);
+    ]),
+  );
   const reset = () => {
     setSearch("");
     setFilters(EMPTY_FILTERS);
   };
   const heading = headingOf(view, filtering);
 
-  return (
-    <Screen onRefresh={refresh}>
+  const pages = directory.isError ? undefined : directory.data?.pages;
+  const companies = useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]);
+  const searches = (!consortiums.isError && consortiums.data) || NO_SEARCHES;
+  const rows: Row[] = inDirectory ? companies : searches;
+  const lastSearch = searches.length - 1;
+
+  // A row gets only its own record: a page arriving or one company changing redraws its row alone.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) =>
+      "seekers" in item ? (
+        <View
+          style={[
+            styles.band,
+            index === 0 && styles.bandFirst,
+            index === lastSearch && styles.bandLast,
+          ]}
+        >
+          <ConsortiumItem item={item} canPropose={canPropose} />
+        </View>
+      ) : (
+        <DirectoryCard item={item} />
+      ),
+    [canPropose, lastSearch],
+  );
+
+  const header = (
+    <View style={styles.head}>
       <T variant="display" accessibilityRole="header">
         {t("directory.title")}
       </T>
@@ -239,55 +266,70 @@ export function Network() {
         ) : null}
       </View>
       <Chips view={view} onView={setView} />
+      {inDirectory &&
+      view === "suggestions" &&
+      !filtering &&
+      consortiums.data &&
+      consortiums.data.length > 0 ? (
+        <View style={styles.teaser}>
+          <View style={styles.teaserHead}>
+            <T variant="bodyStrong" accessibilityRole="header" style={styles.grow}>
+              {t("consortiums.title")}
+            </T>
+            <LinkButton
+              label={t("consortiums.seeAll")}
+              color={colors.amberInk}
+              onPress={() => setView("consortiums")}
+            />
+          </View>
+          {consortiums.data.map((item) => (
+            <ConsortiumItem key={item.opportunity.reference} item={item} canPropose={canPropose} />
+          ))}
+        </View>
+      ) : null}
       {inDirectory ? (
-        <>
-          {view === "suggestions" &&
-          !filtering &&
-          consortiums.data &&
-          consortiums.data.length > 0 ? (
-            <View style={styles.teaser}>
-              <View style={styles.teaserHead}>
-                <T variant="bodyStrong" accessibilityRole="header" style={styles.grow}>
-                  {t("consortiums.title")}
-                </T>
-                <LinkButton
-                  label={t("consortiums.seeAll")}
-                  color={colors.amberInk}
-                  onPress={() => setView("consortiums")}
-                />
-              </View>
-              {consortiums.data.map((item) => (
-                <ConsortiumItem
-                  key={item.opportunity.reference}
-                  item={item}
-                  canPropose={canPropose}
-                />
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.section}>
-            <View style={styles.sectionHead}>
-              <T variant="heading" accessibilityRole="header" style={styles.grow}>
-                {heading === "results" || heading === "suggested"
-                  ? tm(heading)
-                  : t(`directory.${heading}`)}
-              </T>
-              {total === undefined ? null : (
-                <T variant="small" color={colors.mutedForeground} aria-live="polite">
-                  {t("directory.count", { count: total })}
-                </T>
-              )}
-            </View>
-            <Companies
+        <View style={styles.sectionHead}>
+          <T variant="heading" accessibilityRole="header" style={styles.grow}>
+            {heading === "results" || heading === "suggested"
+              ? tm(heading)
+              : t(`directory.${heading}`)}
+          </T>
+          {total === undefined ? null : (
+            <T variant="small" color={colors.mutedForeground} aria-live="polite">
+              {t("directory.count", { count: total })}
+            </T>
+          )}
+        </View>
+      ) : (
+        <ConsortiumsIntro />
+      )}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <List
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          inDirectory ? (
+            <CompaniesState
               directory={directory}
               emptyTitle={t(`directory.${emptyKey(view, filtering)}`)}
               onReset={filtering ? reset : undefined}
             />
-          </View>
-        </>
-      ) : (
-        <ConsortiumsView canPropose={canPropose} />
-      )}
+          ) : (
+            <SearchesState list={consortiums} />
+          )
+        }
+        ListFooterComponent={inDirectory ? <ShowMore directory={directory} /> : null}
+        ItemSeparatorComponent={inDirectory ? Gap : AmberGap}
+        contentContainerStyle={listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+      />
       <FiltersSheet
         visible={filtersOpen}
         value={filters}
@@ -299,16 +341,27 @@ export function Network() {
   );
 }
 
+const NO_SEARCHES: ConsortiumSearch[] = [];
+
 const styles = StyleSheet.create({
+  head: { gap: 20, marginBottom: 12 },
   searchRow: { flexDirection: "row", alignItems: "center", gap: 10 },
   filterButton: { width: 50, height: 50 },
   chips: { gap: 8, paddingVertical: 4 },
   teaser: { gap: 10, padding: 12, borderRadius: radius.lg, backgroundColor: colors.amberSoft },
   teaserHead: { flexDirection: "row", alignItems: "center", gap: 8 },
-  amberBox: { gap: 10, padding: 12, borderRadius: radius.lg, backgroundColor: colors.amberSoft },
-  section: { gap: 12 },
   intro: { gap: 4 },
   sectionHead: { flexDirection: "row", alignItems: "center", gap: 8 },
   grow: { flex: 1 },
-  cards: { gap: 10 },
+  gap: { height: 10 },
+  more: { marginTop: 10 },
+  // The consortium searches sit in one soft amber box, drawn row by row.
+  amber: { backgroundColor: colors.amberSoft },
+  band: { paddingHorizontal: 12, backgroundColor: colors.amberSoft },
+  bandFirst: { paddingTop: 12, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  bandLast: {
+    paddingBottom: 12,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+  },
 });

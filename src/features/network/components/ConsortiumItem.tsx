@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useState, type ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -25,7 +25,10 @@ const strong = (parts: ReactNode) => (
 );
 
 /** One open partner search: who looks for a partner for what, and a way to propose. */
-export function ConsortiumItem({ item, canPropose }: ConsortiumItemProps) {
+export const ConsortiumItem = memo(function ConsortiumItem({
+  item,
+  canPropose,
+}: ConsortiumItemProps) {
   const t = useTranslations("network.consortiums");
   const tm = useTranslations("mobile.network");
   const labelled = useLabelled();
@@ -78,7 +81,7 @@ export function ConsortiumItem({ item, canPropose }: ConsortiumItemProps) {
       <ProposeConsortiumSheet item={item} visible={proposing} onClose={() => setProposing(false)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sentence: { minHeight: TOUCH, justifyContent: "center" },
