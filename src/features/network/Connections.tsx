@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation } from "expo-router";
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConnectionItem } from "@/domain";
@@ -9,11 +9,14 @@ import {
   EmptyState,
   ErrorState,
   Header,
+  List,
+  listContent,
   Loading,
   PeopleIcon,
-  StackScreen,
+  Screen,
   T,
   useDebounced,
+  usePullRefresh,
 } from "@/ui";
 
 import { ConnectionCard } from "./components/ConnectionCard";
@@ -27,11 +30,15 @@ import { ONGLETS, ongletLu, type ConnectionTab, type Onglet } from "./rules";
 /** How long the search waits for typing to pause. */
 const SEARCH_DELAY_MS = 300;
 
-const CARDS: Record<ConnectionTab, typeof RequestCard> = {
-  received: RequestCard,
-  connections: ConnectionCard,
-  sent: SentCard,
+// One module function per tab: a row gets only its own record, and a new answer redraws only the
+// cards whose record changed.
+const ROWS: Record<ConnectionTab, ListRenderItem<ConnectionItem>> = {
+  received: ({ item }) => <RequestCard item={item} />,
+  connections: ({ item }) => <ConnectionCard item={item} />,
+  sent: ({ item }) => <SentCard item={item} />,
 };
+
+const keyOf = (item: ConnectionItem) => item.id;
 
 function Tabs({ onglet, counts }: { onglet: Onglet; counts: Record<ConnectionTab, number> }) {
   const tm = useTranslations("mobile.network");
@@ -70,22 +77,24 @@ function emptyTitleKey(tab: ConnectionTab, q: string) {
   return q === "" ? ("connections.empty" as const) : ("connections.noMatch" as const);
 }
 
-function TabList({ tab, q }: { tab: ConnectionTab; q: string }) {
+/** What a tab shows in place of its cards: loading, failure, or nobody. */
+function ListState({
+  list,
+  tab,
+  q,
+}: {
+  list: ReturnType<typeof useConnections>;
+  tab: ConnectionTab;
+  q: string;
+}) {
   const t = useTranslations("network");
-  const list = useConnections(tab, q);
   if (list.isPending) return <Loading />;
   if (list.isError) return <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  if (list.data.items.length === 0) {
-    return <EmptyState icon={PeopleIcon} title={t(emptyTitleKey(tab, q), { q })} />;
-  }
-  const Card = CARDS[tab];
-  return (
-    <View style={styles.cards}>
-      {list.data.items.map((item: ConnectionItem) => (
-        <Card key={item.id} item={item} />
-      ))}
-    </View>
-  );
+  return <EmptyState icon={PeopleIcon} title={t(emptyTitleKey(tab, q), { q })} />;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 function Suggestions() {
@@ -138,40 +147,55 @@ export function Connections() {
     sent: summary.data?.sent ?? 0,
   };
 
-  const refresh = () =>
+  const refreshControl = usePullRefresh(() =>
     Promise.all([
       summary.refetch(),
       list.refetch(),
       ...(tab === "received" ? [people.refetch()] : []),
-    ]);
+    ]),
+  );
+  const items = list.isError ? undefined : list.data?.items;
+
+  let intro = null;
+  if (tab === "connections") {
+    intro = (
+      <View style={[styles.search, styles.intro]}>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t("connections.search")}
+        />
+      </View>
+    );
+  } else if (tab === "received") {
+    intro = (
+      <T variant="heading" accessibilityRole="header" style={styles.intro}>
+        {tm("requestsTitle")}
+      </T>
+    );
+  }
 
   return (
-    <StackScreen
-      onRefresh={refresh}
-      header={
-        <View style={styles.head}>
-          <Header title={t("nav.connections")} />
-          <Tabs onglet={onglet} counts={counts} />
-        </View>
-      }
-    >
-      {tab === "connections" ? (
-        <View style={styles.search}>
-          <SearchField
-            value={search}
-            onChangeText={setSearch}
-            placeholder={t("connections.search")}
-          />
-        </View>
-      ) : null}
-      {tab === "received" ? (
-        <T variant="heading" accessibilityRole="header">
-          {tm("requestsTitle")}
-        </T>
-      ) : null}
-      <TabList tab={tab} q={q} />
-      {tab === "received" ? <Suggestions /> : null}
-    </StackScreen>
+    <Screen scroll={false}>
+      <View style={styles.head}>
+        <Header title={t("nav.connections")} />
+        <Tabs onglet={onglet} counts={counts} />
+      </View>
+      <List
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={ROWS[tab]}
+        ListHeaderComponent={intro}
+        ListEmptyComponent={<ListState list={list} tab={tab} q={q} />}
+        ListFooterComponent={tab === "received" ? <Suggestions /> : null}
+        ListFooterComponentStyle={styles.footer}
+        ItemSeparatorComponent={Gap}
+        style={styles.list}
+        contentContainerStyle={listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+      />
+    </Screen>
   );
 }
 
@@ -194,7 +218,10 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: colors.primary },
   search: { flexDirection: "row" },
-  cards: { gap: 12 },
+  intro: { marginBottom: 20 },
+  list: { flex: 1 },
+  gap: { height: 12 },
+  footer: { marginTop: 20 },
   section: { gap: 12 },
   grid: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
 });
