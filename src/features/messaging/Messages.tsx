@@ -1,9 +1,9 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import type { ConversationFilter, ConversationList } from "@/domain";
+import type { ConversationFilter, ConversationSummary } from "@/domain";
 import { useAgir } from "@/features/gate";
 import {
   ArrowLeftIcon,
@@ -11,12 +11,15 @@ import {
   EmptyState,
   ErrorState,
   IconButton,
+  List,
+  listContent,
   Loading,
   MessageIcon,
   PencilIcon,
   Screen,
   T,
   useDebounced,
+  usePullRefresh,
 } from "@/ui";
 
 import { ConversationRow } from "./components/ConversationRow";
@@ -44,27 +47,25 @@ function RequestsHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
-function Rows({
-  answer,
+/** What the list shows in place of its rows: loading, failure, or no conversation. */
+function ListState({
+  list,
   filter,
   q,
 }: {
-  answer: ConversationList;
+  list: ReturnType<typeof useConversations>;
   filter: ConversationFilter;
   q: string;
 }) {
   const t = useTranslations("messaging.empty");
-  if (answer.items.length === 0) {
-    return <EmptyState icon={MessageIcon} title={q !== "" ? t("search") : t(filter)} />;
-  }
-  return (
-    <View style={styles.rows}>
-      {answer.items.map((c) => (
-        <ConversationRow key={c.id} c={c} />
-      ))}
-    </View>
-  );
+  if (list.isError) return <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  if (list.data === undefined) return <Loading />;
+  return <EmptyState icon={MessageIcon} title={q !== "" ? t("search") : t(filter)} />;
 }
+
+const keyOf = (c: ConversationSummary) => c.id;
+// A row gets only its own record: a new answer redraws only the rows whose conversation changed.
+const renderRow = ({ item }: { item: ConversationSummary }) => <ConversationRow c={item} />;
 
 /** The user's conversations or message requests, searched, and the new-message sheet. */
 export function Messages() {
@@ -81,32 +82,52 @@ export function Messages() {
   useUnreadSync(list.data?.unread);
   const count = list.data?.requests ?? 0;
 
-  let body;
-  if (list.isError) body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  else if (list.data === undefined) body = <Loading />;
-  else body = <Rows answer={list.data} filter={filter} q={q} />;
+  const refetch = list.refetch;
+  const refreshControl = usePullRefresh(useCallback(() => refetch(), [refetch]));
+  const items = list.isError ? undefined : list.data?.items;
+  const drawn = items?.length ?? 0;
 
   return (
-    <Screen onRefresh={() => list.refetch()}>
-      <View style={styles.titleRow}>
-        <T variant="display" accessibilityRole="header" style={styles.flex}>
-          {t("title")}
-        </T>
-        <DarkIconButton label={ta("openAssistant")} onPress={() => router.push("/assistant")} />
-        <IconButton
-          icon={PencilIcon}
-          label={t("new")}
-          variant="primary"
-          onPress={() => agir("ecrire", () => setComposing(true), { retour: "/messages" })}
-        />
-      </View>
-      <SearchField value={search} onChange={setSearch} label={tm("searchPlaceholder")} />
-      {filter === "requests" ? (
-        <RequestsHeader onBack={() => setFilter("all")} />
-      ) : count > 0 ? (
-        <RequestsBanner count={count} onPress={() => setFilter("requests")} />
-      ) : null}
-      {body}
+    <Screen scroll={false}>
+      <List
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        // The server bounds the list: every conversation is drawn at once.
+        initialNumToRender={drawn}
+        ListHeaderComponent={
+          <>
+            <View style={styles.head}>
+              <View style={styles.titleRow}>
+                <T variant="display" accessibilityRole="header" style={styles.flex}>
+                  {t("title")}
+                </T>
+                <DarkIconButton
+                  label={ta("openAssistant")}
+                  onPress={() => router.push("/assistant")}
+                />
+                <IconButton
+                  icon={PencilIcon}
+                  label={t("new")}
+                  variant="primary"
+                  onPress={() => agir("ecrire", () => setComposing(true), { retour: "/messages" })}
+                />
+              </View>
+              <SearchField value={search} onChange={setSearch} label={tm("searchPlaceholder")} />
+              {filter === "requests" ? (
+                <RequestsHeader onBack={() => setFilter("all")} />
+              ) : count > 0 ? (
+                <RequestsBanner count={count} onPress={() => setFilter("requests")} />
+              ) : null}
+            </View>
+            {drawn > 0 ? <View style={styles.rule} /> : null}
+          </>
+        }
+        ListEmptyComponent={<ListState list={list} filter={filter} q={q} />}
+        contentContainerStyle={listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+      />
       <NewMessageSheet visible={composing} onClose={() => setComposing(false)} />
     </Screen>
   );
@@ -115,6 +136,7 @@ export function Messages() {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   flex: { flex: 1 },
+  head: { gap: 20, paddingBottom: 20 },
   requestsHead: { flexDirection: "row", alignItems: "center", gap: 8 },
-  rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });
