@@ -3,9 +3,24 @@ import { useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
+import type { ConversationList } from "@/domain";
+import { alterAnswer } from "@testing/alterAnswer";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 
 import { MessagesTab } from "./MessagesTab";
+
+// Each drawing of a conversation row works out its time once: a render counter per row.
+const mockDrawn = new Map<string, number>();
+jest.mock("./rules", () => {
+  const actual = jest.requireActual("./rules");
+  return {
+    ...actual,
+    rowTimeOf: (c: { id: string }, ...rest: unknown[]) => {
+      mockDrawn.set(c.id, (mockDrawn.get(c.id) ?? 0) + 1);
+      return actual.rowTimeOf(c, ...rest);
+    },
+  };
+});
 
 const { messaging, errors } = catalogues.fr;
 const mobile = catalogues.fr.mobile.messaging;
@@ -100,6 +115,28 @@ describe("Messages", () => {
     fireEvent.press(retry);
     expect(await row("Chantal Kasongo")).toBeOnTheScreen();
     expect(listPaths(view.calls)).toHaveLength(3);
+  });
+});
+
+describe("the conversation rows", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("redraw only the row whose conversation changed when the list is polled", async () => {
+    const view = await mount();
+    await row("Chantal Kasongo");
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    const before = new Map(mockDrawn);
+    expect(before.size).toBeGreaterThan(2);
+    alterAnswer<ConversationList>(view.standin, "/conversations", (list) => ({
+      ...list,
+      items: list.items.map((c) => (c.id === "cnv-k-chantal" ? { ...c, unread: 7 } : c)),
+    }));
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(await within(await row("Chantal Kasongo")).findByText("7")).toBeOnTheScreen();
+    const redrawn = [...before].filter(([id, n]) => (mockDrawn.get(id) ?? 0) > n);
+    expect(redrawn.map(([id]) => id)).toEqual(["cnv-k-chantal"]);
   });
 });
 
