@@ -1,9 +1,26 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
+import type { DirectoryPage } from "@/domain";
+import { alterAnswer } from "@testing/alterAnswer";
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
 
+import type { FollowButtonProps } from "./components/FollowButton";
 import { NetworkTab } from "./NetworkTab";
+
+// Each drawing of a directory card draws its follow button: a render counter per company.
+const mockDrawn = new Map<string, number>();
+jest.mock("./components/FollowButton", () => {
+  const actual = jest.requireActual("./components/FollowButton");
+  return {
+    ...actual,
+    FollowButton: (props: FollowButtonProps) => {
+      mockDrawn.set(props.companyId, (mockDrawn.get(props.companyId) ?? 0) + 1);
+      return actual.FollowButton(props);
+    },
+  };
+});
 
 const { directory } = catalogues.fr.network;
 const mobile = catalogues.fr.mobile.network;
@@ -58,5 +75,55 @@ describe("the directory's empty states", () => {
     fireEvent.press(screen.getByRole("button", { name: directory.filters.reset }));
     expect(search).toHaveProp("value", "");
     await waitFor(() => expect(screen.getByText("Boma Transit")).toBeTruthy());
+  });
+});
+
+describe("the directory's pages", () => {
+  it("keep the cards loaded when the next page fails, and offer the next page again", async () => {
+    const view = await open();
+    addFault(view.standin, { method: "GET", path: "/companies/directory", status: 500, times: 1 });
+    fireEvent.press(screen.getByRole("button", { name: directory.showMore }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: directory.showMore })).toBeEnabled(),
+    );
+    expect(screen.getByText("Bandundu Hydro Services")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: catalogues.fr.common.actions.retry })).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: directory.showMore }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: directory.showMore })).toBeNull(),
+    );
+    expect(screen.getByText("Bandundu Hydro Services")).toBeTruthy();
+  });
+});
+
+describe("the directory's cards", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("redraw none when the next page arrives, and only the company that changed", async () => {
+    const view = await open();
+    const redrawnSince = (before: Map<string, number>) =>
+      [...before].filter(([id, n]) => (mockDrawn.get(id) ?? 0) > n).map(([id]) => id);
+
+    const firstPage = new Map(mockDrawn);
+    expect(firstPage.size).toBeGreaterThan(2);
+    fireEvent.press(screen.getByRole("button", { name: directory.showMore }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: directory.showMore })).toBeNull(),
+    );
+    expect(redrawnSince(firstPage)).toEqual([]);
+
+    let changed = "";
+    alterAnswer<DirectoryPage>(view.standin, "/companies/directory", (page) => {
+      if (page.page !== 1) return page;
+      const [first, ...rest] = page.items;
+      changed = first!.company.id;
+      return { ...page, items: [{ ...first!, sector: "Énergie solaire" }, ...rest] };
+    });
+    const before = new Map(mockDrawn);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText(/Énergie solaire/)).toBeTruthy();
+    expect(redrawnSince(before)).toEqual([changed]);
   });
 });

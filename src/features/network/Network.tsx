@@ -216,7 +216,9 @@ export function Network() {
   };
   const heading = headingOf(view, filtering);
 
-  const pages = directory.isError ? undefined : directory.data?.pages;
+  // A next page failing leaves the pages already loaded; any other failure shows the error state.
+  const failed = directory.isError && !directory.isFetchNextPageError;
+  const pages = failed ? undefined : directory.data?.pages;
   const companies = useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]);
   const searches = (!consortiums.isError && consortiums.data) || NO_SEARCHES;
   const rows: Row[] = inDirectory ? companies : searches;
@@ -324,7 +326,9 @@ export function Network() {
             <SearchesState list={consortiums} />
           )
         }
-        ListFooterComponent={inDirectory ? <ShowMore directory={directory} /> : null}
+        ListFooterComponent={
+          inDirectory && companies.length > 0 ? <ShowMore directory={directory} /> : null
+        }
         ItemSeparatorComponent={inDirectory ? Gap : AmberGap}
         contentContainerStyle={listContent}
         keyboardShouldPersistTaps="handled"
