@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { SectionList } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
+import type { TrackedProposal } from "@/domain";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 
 import { MyOpportunitiesScreen } from "./MyOpportunitiesScreen";
@@ -21,6 +23,9 @@ async function open(onglet?: string, faults: FaultSpec[] = []) {
   return view;
 }
 
+// The rows the list holds, in order, drawn or not yet.
+const rows = () =>
+  screen.UNSAFE_getByType(SectionList).props.sections.flatMap((s: { data: unknown[] }) => s.data);
 const tab = (label: string) => screen.getByRole("tab", { name: new RegExp(`^${label}`) });
 
 // Midday in Kinshasa.
@@ -42,13 +47,13 @@ describe("My opportunities", () => {
 
   it("shows the drafts first on the proposals tab", async () => {
     await open("autre");
-    const badges = screen.getAllByText(/^(Brouillon|Envoyée|Retenue|Retirée)$/);
-    expect(badges.map((b) => b.props.children)).toEqual([
-      ...Array<string>(8).fill("Brouillon"),
-      "Envoyée",
-      "Retenue",
-      "Retirée",
-      "Retirée",
+    const statuses = rows().map((row: { p: TrackedProposal }) => row.p.status);
+    expect(statuses).toEqual([
+      ...Array<string>(8).fill("DRAFT"),
+      "SUBMITTED",
+      "AWARDED",
+      "WITHDRAWN",
+      "WITHDRAWN",
     ]);
   });
 
