@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -58,14 +58,21 @@ function Echeance({ row }: { row: FavoriteEntry }) {
   );
 }
 
+/** A list as a favourite's list sheet offers it. */
+export type ListChoice = Pick<FavoriteList, "id" | "name">;
+
 export type FavoriteItemProps = {
   row: FavoriteEntry;
-  lists: FavoriteList[];
+  lists: readonly ListChoice[];
   onChanged: () => void;
 };
 
 /** One favourite: opens the detail; its list badge and bookmark act on their own. */
-export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
+export const FavoriteItem = memo(function FavoriteItem({
+  row,
+  lists,
+  onChanged,
+}: FavoriteItemProps) {
   const t = useTranslations("account.favorites");
   const tm = useTranslations("mobile.explore");
   const ts = useTranslations("common.sources");
@@ -148,7 +155,7 @@ export function FavoriteItem({ row, lists, onChanged }: FavoriteItemProps) {
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ligne: {

@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { FAVORITE_REMINDER_DAYS, type FavoriteEntry, type FavoritesPage } from "@/domain";
+import { FAVORITE_REMINDER_DAYS, type FavoriteEntry } from "@/domain";
 import {
   BookmarkIcon,
   Button,
@@ -19,13 +19,15 @@ import {
   OptionSheet,
   PlusIcon,
   Screen,
+  SectionedList,
   Sheet,
   T,
   Toggle,
+  usePullRefresh,
   useToast,
 } from "@/ui";
 
-import { FavoriteItem } from "./FavoriteItem";
+import { FavoriteItem, type ListChoice } from "./FavoriteItem";
 import { useCreerListe, useFavoris, useRappel } from "./queries";
 import { grouperFavoris } from "./rules";
 
@@ -98,32 +100,25 @@ function Rappel({ jours }: { jours: number }) {
   );
 }
 
-function Groupe({
-  titre,
-  couleur,
-  rows,
-  page,
-  onChanged,
-}: {
-  titre?: string;
-  couleur: string;
-  rows: FavoriteEntry[];
-  page: FavoritesPage;
-  onChanged: () => void;
-}) {
-  if (rows.length === 0) return null;
+type Groupe = { titre?: string; couleur: string; data: FavoriteEntry[] };
+
+const SANS_LISTES: ListChoice[] = [];
+const cleDe = (row: FavoriteEntry) => row.opportunity.id;
+
+function enTeteDeGroupe({ section }: { section: Groupe }) {
   return (
-    <View style={styles.groupe}>
-      {titre ? (
-        <T variant="overline" color={couleur} role="heading">
-          {titre}
+    <View style={styles.enTeteGroupe}>
+      {section.titre ? (
+        <T variant="overline" color={section.couleur} role="heading" style={styles.titre}>
+          {section.titre}
         </T>
       ) : null}
-      {rows.map((row) => (
-        <FavoriteItem key={row.opportunity.id} row={row} lists={page.lists} onChanged={onChanged} />
-      ))}
     </View>
   );
+}
+
+function Separateur() {
+  return <View style={styles.separateur} />;
 }
 
 /** The user's favourites by list or closed, the most urgent first, with the reminder setting. */
@@ -136,13 +131,24 @@ export function Favorites() {
   const [nouvelle, setNouvelle] = useState(false);
   const query = useFavoris(filtre);
   const page = query.data;
-  const refetch = () => void query.refetch();
+  const { refetch } = query;
+  const onChanged = useCallback(() => void refetch(), [refetch]);
+  const refreshControl = usePullRefresh(useCallback(() => refetch(), [refetch]));
+  const choix = page?.choices ?? SANS_LISTES;
 
-  let corps;
-  if (query.isPending) corps = <Loading />;
-  else if (query.isError) corps = <ErrorState error={query.error} onRetry={refetch} />;
+  const renderItem = useCallback(
+    ({ item }: { item: FavoriteEntry }) => (
+      <FavoriteItem row={item} lists={choix} onChanged={onChanged} />
+    ),
+    [choix, onChanged],
+  );
+
+  let etat = null;
+  let groupes: Groupe[] = [];
+  if (query.isPending) etat = <Loading />;
+  else if (query.isError) etat = <ErrorState error={query.error} onRetry={onChanged} />;
   else if (page === undefined || page.items.length === 0) {
-    corps = (
+    etat = (
       <EmptyState
         icon={BookmarkIcon}
         title={tm("noFavorites")}
@@ -158,31 +164,18 @@ export function Favorites() {
     );
   } else {
     const { cetteSemaine, plusTard } = grouperFavoris(page.items, now);
-    corps = (
-      <>
-        <Groupe
-          titre={tm("closingThisWeek")}
-          couleur={colors.danger}
-          rows={cetteSemaine}
-          page={page}
-          onChanged={refetch}
-        />
-        <Groupe
-          titre={cetteSemaine.length > 0 ? tm("later") : undefined}
-          couleur={colors.mutedForeground}
-          rows={plusTard}
-          page={page}
-          onChanged={refetch}
-        />
-      </>
-    );
+    groupes = [
+      { titre: tm("closingThisWeek"), couleur: colors.danger, data: cetteSemaine },
+      {
+        titre: cetteSemaine.length > 0 ? tm("later") : undefined,
+        couleur: colors.mutedForeground,
+        data: plusTard,
+      },
+    ].filter((groupe) => groupe.data.length > 0);
   }
 
-  return (
-    <Screen
-      onRefresh={() => query.refetch()}
-      footer={page ? <Rappel jours={page.reminderDays ?? 0} /> : undefined}
-    >
+  const enTete = (
+    <View style={styles.enTete}>
       <Header
         title={tm("favoritesTitle")}
         right={
@@ -227,7 +220,25 @@ export function Favorites() {
           <PlusIcon size={18} color={colors.primary} />
         </Pressable>
       </ScrollView>
-      {corps}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false} footer={page ? <Rappel jours={page.reminderDays ?? 0} /> : undefined}>
+      <SectionedList
+        sections={groupes}
+        keyExtractor={cleDe}
+        renderItem={renderItem}
+        renderSectionHeader={enTeteDeGroupe}
+        ItemSeparatorComponent={Separateur}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={enTete}
+        ListEmptyComponent={etat ? <View style={styles.etat}>{etat}</View> : null}
+        refreshControl={refreshControl}
+        keyboardShouldPersistTaps="handled"
+        style={styles.liste}
+        contentContainerStyle={styles.contenu}
+      />
       <NouvelleListe visible={nouvelle} onClose={() => setNouvelle(false)} />
     </Screen>
   );
@@ -246,7 +257,13 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  groupe: { gap: 10 },
+  liste: { flex: 1 },
+  contenu: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32 },
+  enTete: { gap: 20 },
+  etat: { paddingTop: 20 },
+  enTeteGroupe: { paddingTop: 20 },
+  titre: { marginBottom: 10 },
+  separateur: { height: 10 },
   rappel: {
     flexDirection: "row",
     alignItems: "center",

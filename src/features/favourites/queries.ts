@@ -1,7 +1,12 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import { favoriteListRecordSchema, favoritesPageSchema, type FavoriteList } from "@/domain";
+import {
+  favoriteListRecordSchema,
+  favoritesPageSchema,
+  type FavoriteList,
+  type FavoritesPage,
+} from "@/domain";
 import { favoritesOrganised, sharedKeys } from "@/core/query";
 import { useProtectedMutation } from "@/features/gate";
 import { setFavoriteInCache } from "@/features/opportunity";
@@ -11,6 +16,13 @@ export const favouritesKeys = {
   page: (filter: string) => [...sharedKeys.favorites, filter] as const,
 };
 
+// The lists without their counts, for the rows: the cache's structural sharing keeps them from one
+// answer to the next while no list is added or renamed, so a favourite moved redraws its row alone.
+const withChoices = (page: FavoritesPage) => ({
+  ...page,
+  choices: page.lists.map(({ id, name }) => ({ id, name })),
+});
+
 export function useFavoris(filter: string) {
   return useQuery({
     queryKey: favouritesKeys.page(filter),
@@ -19,6 +31,7 @@ export function useFavoris(filter: string) {
         signal,
         schema: favoritesPageSchema,
       }),
+    select: withChoices,
   });
 }
 

@@ -1,9 +1,25 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { RefreshControl, SectionList } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
+import type { TrackedProposal } from "@/domain";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 
 import { MyOpportunitiesScreen } from "./MyOpportunitiesScreen";
+
+// Each drawing of a tracking card, counted by its title.
+const mockDrawn = new Map<string, number>();
+jest.mock("./components/TrackingCard", () => {
+  const actual = jest.requireActual("./components/TrackingCard");
+  const { createElement } = jest.requireActual("react");
+  return {
+    ...actual,
+    TrackingCard: (props: { title: string }) => {
+      mockDrawn.set(props.title, (mockDrawn.get(props.title) ?? 0) + 1);
+      return createElement(actual.TrackingCard, props);
+    },
+  };
+});
 
 const { tracking, errors } = catalogues.fr;
 const tabs = catalogues.fr.mobile.proposals.tracking.tabs;
@@ -21,6 +37,9 @@ async function open(onglet?: string, faults: FaultSpec[] = []) {
   return view;
 }
 
+// The rows the list holds, in order, drawn or not yet.
+const rows = () =>
+  screen.UNSAFE_getByType(SectionList).props.sections.flatMap((s: { data: unknown[] }) => s.data);
 const tab = (label: string) => screen.getByRole("tab", { name: new RegExp(`^${label}`) });
 
 // Midday in Kinshasa.
@@ -40,15 +59,36 @@ describe("My opportunities", () => {
     expect(screen.getAllByText(tracking.accept)).toHaveLength(2);
   });
 
+  it("redraws only the card whose record changed when the lists are read again", async () => {
+    const view = await open();
+    const record = view.standin.store().proposals.find((p) => p.id === "prp-0003")!;
+    const row = () => rows().find((r: { p: TrackedProposal }) => r.p.id === record.id);
+    const title = row().p.opportunity.title;
+    // Lets the list draw its batches, well before the minute clock ticks and redraws every corner.
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+    await settle();
+    const before = new Map(mockDrawn);
+    expect(before.get(title)).toBeGreaterThan(0);
+
+    record.amount = 51_000;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(row().p.amount).toBe(51_000));
+    await settle();
+    const redrawn = [...before].filter(([drawn, n]) => (mockDrawn.get(drawn) ?? 0) > n);
+    expect(redrawn.map(([drawn]) => drawn)).toEqual([title]);
+  });
+
   it("shows the drafts first on the proposals tab", async () => {
     await open("autre");
-    const badges = screen.getAllByText(/^(Brouillon|Envoyée|Retenue|Retirée)$/);
-    expect(badges.map((b) => b.props.children)).toEqual([
-      ...Array<string>(8).fill("Brouillon"),
-      "Envoyée",
-      "Retenue",
-      "Retirée",
-      "Retirée",
+    const statuses = rows().map((row: { p: TrackedProposal }) => row.p.status);
+    expect(statuses).toEqual([
+      ...Array<string>(8).fill("DRAFT"),
+      "SUBMITTED",
+      "AWARDED",
+      "WITHDRAWN",
+      "WITHDRAWN",
     ]);
   });
 

@@ -1,12 +1,18 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useState, type ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { memo, useState, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
 import type { AppPath } from "@/core/links";
+import type {
+  ConsortiumInvitation,
+  FavoriteEntry,
+  TrackedProposal,
+  TrackedPublication,
+} from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
 import { PublishFab } from "@/features/explore";
 import { FAB_CLEARANCE } from "@/features/shell";
@@ -23,11 +29,11 @@ import {
   MegaphoneIcon,
   PeopleIcon,
   Screen,
+  SectionedList,
   T,
   TopBar,
   UnderlineTabs,
   usePullRefresh,
-  type IconComponent,
 } from "@/ui";
 
 import { FavoriteCard } from "./components/FavoriteCard";
@@ -54,30 +60,99 @@ import {
 
 type AnyQuery = UseQueryResult<unknown>;
 
-/** The tab's content once every list it reads has answered; the first failure blocks it. */
-function Lists({ queries, children }: { queries: AnyQuery[]; children: () => ReactNode }) {
-  if (queries.some((q) => q.isPending)) return <Loading />;
-  const failed = queries.find((q) => q.isError);
-  if (failed) {
-    const retry = () => {
-      for (const q of queries) void q.refetch();
-    };
-    return <ErrorState error={failed.error} onRetry={retry} />;
+/** A card of the list, with its own record. */
+type Row =
+  | { kind: "proposal"; p: TrackedProposal }
+  | { kind: "publication"; p: TrackedPublication }
+  | { kind: "favorite"; f: FavoriteEntry }
+  | { kind: "invitation"; inv: ConsortiumInvitation };
+
+type Section = {
+  key: string;
+  heading?: string;
+  /** The heading stands apart from the section above. */
+  spaced?: boolean;
+  data: Row[];
+};
+
+/** What the selected tab shows: its header and sections, or, with no row, its state. */
+type TabContent = { header?: ReactElement; sections: Section[]; state?: ReactElement };
+
+const proposalRow = (p: TrackedProposal): Row => ({ kind: "proposal", p });
+
+function keyOf(row: Row): string {
+  switch (row.kind) {
+    case "proposal":
+      return row.p.id;
+    case "publication":
+      return row.p.opportunity.id;
+    case "favorite":
+      return row.f.opportunity.id;
+    case "invitation":
+      return row.inv.proposalId;
   }
-  return <>{children()}</>;
 }
 
-function Empty({ icon, title, action }: { icon: IconComponent; title: string; action: ReactNode }) {
-  return <EmptyState icon={icon} title={title} action={action} />;
-}
-
-function Heading({ children }: { children: string }) {
+/** A draft listing comes with its continue-on-computer button. */
+const PublicationRow = memo(function PublicationRow({ p }: { p: TrackedPublication }) {
+  const tb = useTranslations("ordinateur.brouillon");
+  if (p.opportunity.status !== "DRAFT") return <PublicationCard p={p} />;
   return (
-    <T variant="heading" role="heading">
-      {children}
+    <View style={styles.draft}>
+      <PublicationCard p={p} />
+      <BoutonOrdinateur
+        ecran="publication"
+        ressource={p.opportunity.id}
+        variant="ghost"
+        size="md"
+        label={tb("continuerOrdinateur")}
+        accessibilityLabel={`${tb("continuerOrdinateur")} : ${
+          p.opportunity.title || p.opportunity.reference
+        }`}
+        style={styles.start}
+      />
+    </View>
+  );
+});
+
+function renderRow({ item }: { item: Row }) {
+  switch (item.kind) {
+    case "proposal":
+      return <ProposalCard p={item.p} />;
+    case "publication":
+      return <PublicationRow p={item.p} />;
+    case "favorite":
+      return <FavoriteCard f={item.f} />;
+    case "invitation":
+      return <InvitationCard inv={item.inv} />;
+  }
+}
+
+function renderHeading({ section }: { section: Section }) {
+  if (!section.heading) return null;
+  return (
+    <T variant="heading" role="heading" style={[styles.heading, section.spaced && styles.spaced]}>
+      {section.heading}
     </T>
   );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The state of a tab until every list it reads has answered; the first failure blocks it. */
+function blocked(queries: AnyQuery[]): ReactElement | null {
+  if (queries.some((q) => q.isPending)) return <Loading />;
+  const failed = queries.find((q) => q.isError);
+  if (!failed) return null;
+  const retry = () => {
+    for (const q of queries) void q.refetch();
+  };
+  return <ErrorState error={failed.error} onRetry={retry} />;
+}
+
+const empty = (state: ReactElement): TabContent => ({ sections: [], state });
 
 /** The selected tab: the route's onglet when it names one, then each tab pressed. */
 function useOnglet(): [TrackingTab, (tab: TrackingTab) => void] {
@@ -94,7 +169,6 @@ export function MyOpportunities() {
   const tt = useTranslations("mobile.proposals.tracking");
   const nav = useTranslations("nav");
   const to = useTranslations("ordinateur");
-  const tb = useTranslations("ordinateur.brouillon");
   const hint = useTranslations("mobile.ordinateur.suivi");
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -129,129 +203,100 @@ export function MyOpportunities() {
     />
   );
 
-  const content: Record<TrackingTab, () => ReactNode> = {
-    propositions: () => (
-      <Lists queries={[proposals]}>
-        {() => {
-          const list = proposals.data ?? [];
-          if (list.length === 0) {
-            return <Empty icon={DocumentIcon} title={t("empty.propositions")} action={explore} />;
-          }
-          return draftsFirst(list).map((p) => <ProposalCard key={p.id} p={p} />);
-        }}
-      </Lists>
-    ),
-    publications: () => (
-      <Lists queries={[publications]}>
-        {() => {
-          const list = publications.data ?? [];
-          if (list.length === 0) {
-            const publish = (
-              <Button
-                label={t("publish")}
-                variant="outline"
-                size="md"
-                onPress={() => router.push("/publier" satisfies AppPath)}
-              />
-            );
-            return <Empty icon={MegaphoneIcon} title={t("empty.publications")} action={publish} />;
-          }
-          return (
-            <>
-              {list.some((p) => p.opportunity.status !== "DRAFT") ? (
-                <View style={styles.block}>
-                  <T variant="small">{to("but.mes_publications")}</T>
-                  <BoutonOrdinateur
-                    ecran="mes_publications"
-                    variant="neutral"
-                    size="md"
-                    hint={hint("gererHint")}
-                  />
-                </View>
-              ) : null}
-              {list.map((p) =>
-                p.opportunity.status === "DRAFT" ? (
-                  <View key={p.opportunity.id} style={styles.draft}>
-                    <PublicationCard p={p} />
-                    <BoutonOrdinateur
-                      ecran="publication"
-                      ressource={p.opportunity.id}
-                      variant="ghost"
-                      size="md"
-                      label={tb("continuerOrdinateur")}
-                      accessibilityLabel={`${tb("continuerOrdinateur")} : ${
-                        p.opportunity.title || p.opportunity.reference
-                      }`}
-                      style={styles.start}
-                    />
-                  </View>
-                ) : (
-                  <PublicationCard key={p.opportunity.id} p={p} />
-                ),
-              )}
-            </>
-          );
-        }}
-      </Lists>
-    ),
-    favoris: () => (
-      <Lists queries={[favorites]}>
-        {() => {
-          const list = favorites.data ?? [];
-          if (list.length === 0) {
-            return <Empty icon={BookmarkIcon} title={t("empty.favoris")} action={explore} />;
-          }
-          return (
-            <>
-              <View style={styles.block}>
-                <T variant="small">
-                  {t("favoritesSummary", { count: list.length, soon: closingSoon(list, now) })}
-                </T>
-                <LinkButton
-                  label={tt("manageFavorites")}
-                  onPress={() => router.push("/favoris" satisfies AppPath)}
-                />
-              </View>
-              {list.map((f) => (
-                <FavoriteCard key={f.opportunity.id} f={f} />
-              ))}
-            </>
-          );
-        }}
-      </Lists>
-    ),
-    groupements: () => (
-      <Lists queries={[proposals, invitations]}>
-        {() => {
-          const received = invitations.data ?? [];
-          const joint = consortiums(proposals.data ?? []);
-          if (received.length === 0 && joint.length === 0) {
-            return <Empty icon={PeopleIcon} title={t("empty.groupements")} action={explore} />;
-          }
-          return (
-            <>
-              {received.length > 0 ? (
-                <View style={styles.section}>
-                  <Heading>{t("invitations")}</Heading>
-                  {received.map((inv) => (
-                    <InvitationCard key={inv.proposalId} inv={inv} />
-                  ))}
-                </View>
-              ) : null}
-              {joint.length > 0 ? (
-                <View style={styles.section}>
-                  <Heading>{t("myConsortiums")}</Heading>
-                  {joint.map((p) => (
-                    <ProposalCard key={p.id} p={p} />
-                  ))}
-                </View>
-              ) : null}
-            </>
-          );
-        }}
-      </Lists>
-    ),
+  const sources: Record<TrackingTab, AnyQuery[]> = {
+    propositions: [proposals],
+    publications: [publications],
+    favoris: [favorites],
+    groupements: [proposals, invitations],
   };
+
+  const content: Record<TrackingTab, () => TabContent> = {
+    propositions: () => {
+      const list = proposals.data ?? [];
+      if (list.length === 0) {
+        return empty(
+          <EmptyState icon={DocumentIcon} title={t("empty.propositions")} action={explore} />,
+        );
+      }
+      return { sections: [{ key: "propositions", data: draftsFirst(list).map(proposalRow) }] };
+    },
+    publications: () => {
+      const list = publications.data ?? [];
+      if (list.length === 0) {
+        const publish = (
+          <Button
+            label={t("publish")}
+            variant="outline"
+            size="md"
+            onPress={() => router.push("/publier" satisfies AppPath)}
+          />
+        );
+        return empty(
+          <EmptyState icon={MegaphoneIcon} title={t("empty.publications")} action={publish} />,
+        );
+      }
+      const header = list.some((p) => p.opportunity.status !== "DRAFT") ? (
+        <View style={styles.block}>
+          <T variant="small">{to("but.mes_publications")}</T>
+          <BoutonOrdinateur
+            ecran="mes_publications"
+            variant="neutral"
+            size="md"
+            hint={hint("gererHint")}
+          />
+        </View>
+      ) : undefined;
+      const data = list.map((p): Row => ({ kind: "publication", p }));
+      return { header, sections: [{ key: "publications", data }] };
+    },
+    favoris: () => {
+      const list = favorites.data ?? [];
+      if (list.length === 0) {
+        return empty(
+          <EmptyState icon={BookmarkIcon} title={t("empty.favoris")} action={explore} />,
+        );
+      }
+      const header = (
+        <View style={styles.block}>
+          <T variant="small">
+            {t("favoritesSummary", { count: list.length, soon: closingSoon(list, now) })}
+          </T>
+          <LinkButton
+            label={tt("manageFavorites")}
+            onPress={() => router.push("/favoris" satisfies AppPath)}
+          />
+        </View>
+      );
+      const data = list.map((f): Row => ({ kind: "favorite", f }));
+      return { header, sections: [{ key: "favoris", data }] };
+    },
+    groupements: () => {
+      const received = invitations.data ?? [];
+      const joint = consortiums(proposals.data ?? []);
+      if (received.length === 0 && joint.length === 0) {
+        return empty(
+          <EmptyState icon={PeopleIcon} title={t("empty.groupements")} action={explore} />,
+        );
+      }
+      const sections: Section[] = [];
+      if (received.length > 0) {
+        const data = received.map((inv): Row => ({ kind: "invitation", inv }));
+        sections.push({ key: "invitations", heading: t("invitations"), data });
+      }
+      if (joint.length > 0) {
+        const data = joint.map(proposalRow);
+        sections.push({
+          key: "consortiums",
+          heading: t("myConsortiums"),
+          spaced: sections.length > 0,
+          data,
+        });
+      }
+      return { sections };
+    },
+  };
+  const waiting = blocked(sources[tab]);
+  const { header, sections, state } = waiting ? empty(waiting) : content[tab]();
 
   return (
     <Screen scroll={false}>
@@ -269,13 +314,20 @@ export function MyOpportunities() {
         onChange={(key) => select(key as TrackingTab)}
         label={t("sections")}
       />
-      <ScrollView
+      <SectionedList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        renderSectionHeader={renderHeading}
+        ItemSeparatorComponent={Separator}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={state}
         refreshControl={refreshControl}
         style={styles.fill}
         contentContainerStyle={[styles.content, { paddingBottom: FAB_CLEARANCE + insets.bottom }]}
-      >
-        {content[tab]()}
-      </ScrollView>
+      />
       <PublishFab overTabBar={false} />
     </Screen>
   );
@@ -283,9 +335,12 @@ export function MyOpportunities() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, gap: 12 },
+  content: { flexGrow: 1, padding: 16 },
+  header: { marginBottom: 12 },
   block: { gap: 8, alignItems: "flex-start" },
   draft: { gap: 4 },
   start: { alignSelf: "flex-start" },
-  section: { gap: 12 },
+  heading: { marginBottom: 12 },
+  spaced: { marginTop: 12 },
+  separator: { height: 12 },
 });

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -22,7 +22,11 @@ export type InvitationCardProps = {
 const TITLE_SLOP = slop(13, 10);
 
 /** Another company's invitation to answer together, with its two answers, one at a time. */
-export function InvitationCard({ inv, note, onAnswered }: InvitationCardProps) {
+export const InvitationCard = memo(function InvitationCard({
+  inv,
+  note,
+  onAnswered,
+}: InvitationCardProps) {
   const t = useTranslations("tracking");
   const router = useRouter();
   const toast = useToast();
@@ -87,7 +91,7 @@ export function InvitationCard({ inv, note, onAnswered }: InvitationCardProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
