@@ -162,6 +162,8 @@ async function clippedTexts(page: Page): Promise<string[]> {
 }
 
 /** Runs `check` at phone width: as drawn when the page is that narrow already, else resized. */
+const REFIT_MS = 1000;
+
 async function atPhoneWidth<R>(page: Page, check: () => Promise<R>): Promise<R> {
   const size = page.viewportSize();
   if (!size || size.width <= PHONE.width) return check();
@@ -185,6 +187,13 @@ export async function checkScreen(page: Page): Promise<void> {
   expect(violations, `accessibility violations on ${page.url()}`).toEqual([]);
   expect(keys, `raw catalogue keys on ${page.url()}`).toEqual([]);
   expect(targets, `touch targets under 44 px on ${page.url()}`).toEqual([]);
-  const clipped = await atPhoneWidth(page, () => clippedTexts(page));
+  // Texts fitted to their measured width are redrawn a moment after the resize: a text still cut
+  // once that moment has passed is cut for good.
+  const clipped = await atPhoneWidth(page, async () => {
+    const found = await clippedTexts(page);
+    if (found.length === 0) return found;
+    await page.waitForTimeout(REFIT_MS);
+    return clippedTexts(page);
+  });
   expect(clipped, `clipped texts at phone width on ${page.url()}`).toEqual([]);
 }

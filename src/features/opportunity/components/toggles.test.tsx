@@ -105,6 +105,9 @@ describe("FavoriteToggle against the stand-in", () => {
         [`DELETE /opportunities/${REFERENCE}/favorite`]: 1,
       }),
     );
+    // A request is counted as it comes in, before the server acts on it.
+    await waitFor(async () => expect((await serveur()).isFavorite).toBe(false));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect((await serveur()).isFavorite).toBe(false);
     expect(item().isFavorite).toBe(false);
     expect(screen.getByLabelText(AJOUTER)).toBeTruthy();
