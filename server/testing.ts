@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { createHash, randomBytes } from "node:crypto";
+import { after, before, beforeEach } from "node:test";
 
 import { z } from "zod";
 
@@ -185,6 +186,36 @@ export function bearer(token: string): RequestInit {
 /** Reloads the stand-in's fixtures, with no fault and zero counters. */
 export function resetStandin(standin: Standin): Promise<Response> {
   return fetch(`${standin.url}/__test/reset`, { method: "POST" });
+}
+
+/**
+ * A test file's stand-in: started once with `people` signed in, reloaded before each test (its clock
+ * set to `now` when given), closed at the end.
+ */
+export function standinSuite<Who extends string>(people: readonly Who[], now?: string) {
+  let started: Standin | undefined;
+  const tokens = {} as Record<Who, string>;
+  const standin = () => {
+    if (!started) throw new Error("the stand-in is not started");
+    return started;
+  };
+  before(async () => {
+    started = await startTestStandin();
+    for (const who of people) tokens[who] = (await signIn(started, who)).access_token;
+  });
+  after(() => started?.close());
+  beforeEach(async () => {
+    await resetStandin(standin());
+    if (now) await setStandinClock(standin(), now);
+  });
+  return {
+    get standin() {
+      return standin();
+    },
+    tokens,
+    call: (who: Who, method: string, path: string, json?: unknown) =>
+      callApi(standin(), tokens[who], method, path, json),
+  };
 }
 
 /** Sets the stand-in's clock (ISO instant); the fixtures' dates follow it. */

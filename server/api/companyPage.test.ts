@@ -1,28 +1,20 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { companyPageSchema, proposalSchema } from "../../src/domain";
-import type { Standin } from "../standin";
 import { opportunityState } from "../store/opportunities";
-import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
+import { parseRecord, resetStandin, standinSuite } from "../testing";
 
-let standin: Standin;
-const tokens: Record<string, string> = {};
 const PEOPLE = ["pme-verifiee", "pme-sans-entreprise"] as const;
 type Who = (typeof PEOPLE)[number];
 
 const GRACE = "usr-0001-pme-verifiee";
 const BEATRICE = "usr-o-forage";
 
-before(async () => {
-  standin = await startTestStandin();
-  for (const who of PEOPLE) tokens[who] = (await signIn(standin, who)).access_token;
-});
-after(() => standin.close());
-beforeEach(() => resetStandin(standin));
+const suite = standinSuite(PEOPLE);
 
 const call = (method: string, path: string, who: Who = "pme-verifiee", body?: unknown) =>
-  callApi(standin, tokens[who], method, path, body);
+  suite.call(who, method, path, body);
 
 const page = async (slug: string) => {
   const answer = await call("GET", `/companies/${encodeURIComponent(slug)}`);
@@ -33,7 +25,7 @@ const page = async (slug: string) => {
 };
 
 const company = (id: string) => {
-  const found = standin.store().companies.get(id);
+  const found = suite.standin.store().companies.get(id);
   assert.ok(found, id);
   return found;
 };
@@ -96,9 +88,10 @@ describe("GET /companies/<slug>", () => {
   });
 
   it("counts every connection working at or following the company", async () => {
-    const network = standin.store().network;
+    const network = suite.standin.store().network;
     const others = ["usr-0004-pme-en-attente", "usr-0008-pme-essentiel", "usr-0011-pme-a-envoyer"];
-    for (const sub of others) standin.store().accounts.get(sub)!.companyId = "cmp-o-forage-kin";
+    for (const sub of others)
+      suite.standin.store().accounts.get(sub)!.companyId = "cmp-o-forage-kin";
     network.connections.push({
       id: "cnx-o-t1",
       from: BEATRICE,
@@ -129,8 +122,8 @@ describe("GET /companies/<slug>", () => {
       [GRACE, BEATRICE, "PENDING_SENT", undefined],
     ] as const;
     for (const [from, to, relation, connectionId] of cases) {
-      await resetStandin(standin);
-      standin.store().network.connections.push({ ...request, from, to });
+      await resetStandin(suite.standin);
+      suite.standin.store().network.connections.push({ ...request, from, to });
       const { representative } = await page("forage-kin");
       assert.deepEqual(
         [representative?.relation, representative?.connectionId],
@@ -167,7 +160,7 @@ describe("GET /companies/<slug>", () => {
       ["forage-kin", "ALL_VERIFIED", false],
     ] as const;
     for (const [slug, policy, allowed] of cases) {
-      const target = [...standin.store().companies.values()].find((c) => c.slug === slug)!;
+      const target = [...suite.standin.store().companies.values()].find((c) => c.slug === slug)!;
       target.consortiumPolicy = policy;
       const answer = await page(slug);
       assert.deepEqual([answer.canProposeConsortium, answer.consortiumPolicy], [allowed, policy]);
@@ -196,8 +189,8 @@ describe("the consortium member call", () => {
     assert.deepEqual([refused.status, refused.body.code], [409, "consortium_policy"]);
     // Once one of its accounts follows Batiplus, the same invitation goes through.
     const follower = "usr-0004-pme-en-attente";
-    standin.store().accounts.get(follower)!.companyId = "cmp-a-goma-numerique";
-    opportunityState(standin.store()).follows.set(follower, new Set(["cmp-batiplus"]));
+    suite.standin.store().accounts.get(follower)!.companyId = "cmp-a-goma-numerique";
+    opportunityState(suite.standin.store()).follows.set(follower, new Set(["cmp-batiplus"]));
     const invited = await call("POST", "/proposals/prp-0003/members", "pme-verifiee", {
       companyId: "cmp-a-goma-numerique",
     });

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import {
   chatMessageSchema,
@@ -7,36 +7,18 @@ import {
   jourKinshasa,
   olderMessagesSchema,
 } from "../../src/domain";
-import type { Standin } from "../standin";
-import {
-  callApi,
-  parseRecord,
-  resetStandin,
-  signIn,
-  startTestStandin,
-  setStandinClock,
-} from "../testing";
+import { parseRecord, setStandinClock, standinSuite } from "../testing";
 
-let standin: Standin;
-const tokens: Record<string, string> = {};
 const PEOPLE = ["pme-verifiee", "partenaire", "pme-essentiel"] as const;
 type Who = (typeof PEOPLE)[number];
 const NOW = "2026-06-10T09:00:00.000Z";
 const GRACE = "usr-0001-pme-verifiee";
 const JOEL = "usr-0014-pme-deux-espaces";
 
-before(async () => {
-  standin = await startTestStandin();
-  for (const who of PEOPLE) tokens[who] = (await signIn(standin, who)).access_token;
-});
-after(() => standin.close());
-beforeEach(async () => {
-  await resetStandin(standin);
-  await setStandinClock(standin, NOW);
-});
+const suite = standinSuite(PEOPLE, NOW);
 
 const call = (method: string, path: string, json?: unknown, who: Who = "pme-verifiee") =>
-  callApi(standin, tokens[who], method, path, json);
+  suite.call(who, method, path, json);
 const ago = (minutes: number) => new Date(Date.parse(NOW) - minutes * 60_000).toISOString();
 const thread = async (id: string) => {
   const answer = await call("GET", `/conversations/${id}`);
@@ -78,8 +60,8 @@ describe("GET /conversations/<id>", () => {
 
   it("keeps the long thread in order over three Kinshasa days at any hour", async () => {
     for (const at of ["2026-06-09T23:10:00.000Z", NOW, "2026-06-10T22:50:00.000Z"]) {
-      await setStandinClock(standin, at);
-      const sent = standin
+      await setStandinClock(suite.standin, at);
+      const sent = suite.standin
         .store()
         .conversations.find((c) => c.id === "cnv-k-fabrice")
         ?.messages.map((m) => Date.parse(m.sentAt));
@@ -202,7 +184,7 @@ describe("accepting, unblocking and the files of a conversation", () => {
   });
 
   it("unblocking lifts the user's own block, not the other side's", async () => {
-    const blocks = standin.store().network.blocks;
+    const blocks = suite.standin.store().network.blocks;
     blocks.length = 0;
     blocks.push([GRACE, "usr-0008-pme-essentiel"], ["usr-0009-pme-pieces-refusees", GRACE]);
     assert.equal((await thread("cnv-k-chantal")).blocked, "BY_ME");
@@ -226,7 +208,7 @@ describe("accepting, unblocking and the files of a conversation", () => {
       const answer = await call("PUT", `/network/blocks/${whom}`);
       assert.deepEqual([answer.status, codeOf(answer)], [status, code], whom);
     }
-    assert.deepEqual(standin.store().network.blocks, [
+    assert.deepEqual(suite.standin.store().network.blocks, [
       [GRACE, JOEL],
       [GRACE, chantal],
     ]);
@@ -245,16 +227,16 @@ describe("accepting, unblocking and the files of a conversation", () => {
   it("lets the members of a conversation read a file sent in it, nobody else", async () => {
     const upload = new FormData();
     upload.append("file", new Blob(["%PDF-1.4 devis"], { type: "application/pdf" }), "devis.pdf");
-    const uploaded = await fetch(`${standin.apiUrl}/files`, {
+    const uploaded = await fetch(`${suite.standin.apiUrl}/files`, {
       method: "POST",
-      headers: { authorization: `Bearer ${tokens["pme-verifiee"]}` },
+      headers: { authorization: `Bearer ${suite.tokens["pme-verifiee"]}` },
       body: upload,
     });
     const { id } = (await uploaded.json()) as { id: string };
     const read = async (who: Who) =>
       (
-        await fetch(`${standin.apiUrl}/files/${id}`, {
-          headers: { authorization: `Bearer ${tokens[who]}` },
+        await fetch(`${suite.standin.apiUrl}/files/${id}`, {
+          headers: { authorization: `Bearer ${suite.tokens[who]}` },
         })
       ).status;
     assert.equal(await read("pme-essentiel"), 404);
@@ -267,7 +249,7 @@ describe("accepting, unblocking and the files of a conversation", () => {
 
   it("adds an incoming message through the test controls", async () => {
     const post = (json: unknown) =>
-      fetch(`${standin.url}/__test/message`, {
+      fetch(`${suite.standin.url}/__test/message`, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify(json),

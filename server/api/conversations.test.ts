@@ -1,35 +1,17 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { conversationListSchema, type ConversationSummary } from "../../src/domain";
-import type { Standin } from "../standin";
-import {
-  callApi,
-  parseRecord,
-  resetStandin,
-  signIn,
-  startTestStandin,
-  setStandinClock,
-} from "../testing";
+import { parseRecord, standinSuite } from "../testing";
 
-let standin: Standin;
-const tokens: Record<string, string> = {};
 const PEOPLE = ["pme-verifiee", "partenaire", "pme-brouillon", "pme-sans-entreprise"] as const;
 type Who = (typeof PEOPLE)[number];
 const NOW = "2026-06-10T09:00:00.000Z";
 
-before(async () => {
-  standin = await startTestStandin();
-  for (const who of PEOPLE) tokens[who] = (await signIn(standin, who)).access_token;
-});
-after(() => standin.close());
-beforeEach(async () => {
-  await resetStandin(standin);
-  await setStandinClock(standin, NOW);
-});
+const suite = standinSuite(PEOPLE, NOW);
 
 const call = (method: string, path: string, json?: unknown, who: Who = "pme-verifiee") =>
-  callApi(standin, tokens[who], method, path, json);
+  suite.call(who, method, path, json);
 
 const list = async (query: string, who: Who = "pme-verifiee") => {
   const answer = await call("GET", `/conversations?${query}`, undefined, who);

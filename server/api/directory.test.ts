@@ -1,28 +1,20 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import {
   consortiumSearchesSchema,
   directoryPageSchema,
   networkSummarySchema,
 } from "../../src/domain";
-import type { Standin } from "../standin";
-import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
+import { callApi, parseRecord, standinSuite } from "../testing";
 
-let standin: Standin;
-const tokens: Record<string, string> = {};
 const PEOPLE = ["pme-verifiee", "partenaire", "pme-sans-entreprise"] as const;
 type Who = (typeof PEOPLE)[number];
 
-before(async () => {
-  standin = await startTestStandin();
-  for (const who of PEOPLE) tokens[who] = (await signIn(standin, who)).access_token;
-});
-after(() => standin.close());
-beforeEach(() => resetStandin(standin));
+const suite = standinSuite(PEOPLE);
 
 const call = (method: string, path: string, who: Who = "pme-verifiee") =>
-  callApi(standin, tokens[who], method, path);
+  suite.call(who, method, path);
 
 const directory = async (query: string, who: Who = "pme-verifiee") => {
   const answer = await call("GET", `/companies/directory?${query}`, who);
@@ -161,8 +153,8 @@ describe("GET /companies/consortiums", () => {
       ["h-usr-pme-profil"],
     );
     const joined = await callApi(
-      standin,
-      tokens["pme-verifiee"],
+      suite.standin,
+      suite.tokens["pme-verifiee"],
       "PUT",
       "/opportunities/ORVN-AS-2026-0033/partner-search",
       {},

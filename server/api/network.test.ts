@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import {
   connectionAnswerSchema,
@@ -8,23 +8,15 @@ import {
   personSuggestionsSchema,
   type ConnectionItem,
 } from "../../src/domain";
-import type { Standin } from "../standin";
-import { callApi, parseRecord, resetStandin, signIn, startTestStandin } from "../testing";
+import { parseRecord, standinSuite } from "../testing";
 
-let standin: Standin;
-const tokens: Record<string, string> = {};
 const PEOPLE = ["pme-verifiee", "partenaire", "pme-en-attente", "pme-sans-entreprise"] as const;
 type Who = (typeof PEOPLE)[number];
 
-before(async () => {
-  standin = await startTestStandin();
-  for (const who of PEOPLE) tokens[who] = (await signIn(standin, who)).access_token;
-});
-after(() => standin.close());
-beforeEach(() => resetStandin(standin));
+const suite = standinSuite(PEOPLE);
 
 const call = (method: string, path: string, json?: unknown, who: Who = "pme-verifiee") =>
-  callApi(standin, tokens[who], method, path, json);
+  suite.call(who, method, path, json);
 
 const list = async (query: string, who: Who = "pme-verifiee") => {
   const answer = await call("GET", `/network/connections?${query}`, undefined, who);
