@@ -1,7 +1,14 @@
 import { PROVINCES, type CompanyPage } from "../../src/domain";
 import type { Account } from "./accounts";
 import type { Company } from "./companies";
-import { deadlineOf, followerCompanies, isOpen, representativeOf, sectorLabel } from "./directory";
+import {
+  companyCard,
+  deadlineOf,
+  followerCompanies,
+  isOpen,
+  representativeOf,
+  sectorLabel,
+} from "./directory";
 import { fileUrl } from "./files";
 import type { Store } from "./index";
 import { opportunityState } from "./opportunities";
@@ -62,15 +69,7 @@ export function companyPageOf(
   const ownCompany = own ? store.companies.get(own) : undefined;
   const seekers = store.opportunityDetail.seekers;
   return {
-    company: {
-      id: company.id,
-      slug: company.slug,
-      name: company.legalName,
-      initials: company.initials,
-      logoUrl: company.logoFileId ? fileUrl(company.logoFileId) : null,
-      verified: company.verificationStatus === "VERIFIED",
-      accountType: company.accountType,
-    },
+    company: companyCard(company),
     representative: isMine ? null : representativeFor(store, account, company),
     ...present("city", company.city),
     ...present("commune", company.commune),

@@ -39,6 +39,19 @@ function followsOf(store: Store, sub: string): Set<string> {
 }
 
 /** The companies whose accounts follow `companyId`, each once, in the order they followed. */
+/** A company as the directory's cards and the company's page name it. */
+export function companyCard(company: Company): DirectoryCompany["company"] {
+  return {
+    id: company.id,
+    slug: company.slug,
+    name: company.legalName,
+    initials: company.initials,
+    logoUrl: company.logoFileId ? fileUrl(company.logoFileId) : null,
+    verified: company.verificationStatus === "VERIFIED",
+    accountType: company.accountType,
+  };
+}
+
 export function followerCompanies(store: Store, companyId: string): string[] {
   const ids = new Set<string>();
   for (const [sub, followed] of opportunityState(store).follows) {
@@ -162,15 +175,7 @@ export function directoryOf(
       const place =
         company.city || PROVINCES.find((p) => p.code === company.provinceCode)?.name || "";
       return {
-        company: {
-          id: company.id,
-          slug: company.slug,
-          name: company.legalName,
-          initials: company.initials,
-          logoUrl: company.logoFileId ? fileUrl(company.logoFileId) : null,
-          verified: company.verificationStatus === "VERIFIED",
-          accountType: company.accountType,
-        },
+        company: companyCard(company),
         ...(sector ? { sector } : {}),
         ...(place ? { place } : {}),
         signal: signalOf(store, company, seeking, now),
