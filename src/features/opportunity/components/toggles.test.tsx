@@ -41,6 +41,18 @@ async function monter(control: "favori" | "jaime", change: Partial<OpportunitySu
 
 const serveur = () => api<OpportunitySummary>(`/opportunities/${REFERENCE}`);
 
+/**
+ * Moves the clock on in small steps until the server holds `expected`, at most 2 s: a `waitFor`
+ * would keep running the fake clock while each read is on its way, past the session's lifetime on
+ * a slow machine.
+ */
+async function serveurFavori(expected: boolean) {
+  for (let step = 0; step < 20 && (await serveur()).isFavorite !== expected; step++) {
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+  expect((await serveur()).isFavorite).toBe(expected);
+}
+
 const panne = (method: string, mark: string, fault: Omit<FaultSpec, "method" | "path">) =>
   addFault(vue.standin, { method, path: `/opportunities/${REFERENCE}/${mark}`, ...fault });
 
@@ -106,7 +118,7 @@ describe("FavoriteToggle against the stand-in", () => {
       }),
     );
     // A request is counted as it comes in, before the server acts on it.
-    await waitFor(async () => expect((await serveur()).isFavorite).toBe(false));
+    await serveurFavori(false);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect((await serveur()).isFavorite).toBe(false);
     expect(item().isFavorite).toBe(false);
@@ -121,7 +133,7 @@ describe("FavoriteToggle against the stand-in", () => {
     act(() => client.setQueryData(FEED, pagesDe([{ ...item(), isFavorite: false }])));
     expect(screen.getByLabelText(RETIRER)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(500));
-    await waitFor(async () => expect((await serveur()).isFavorite).toBe(true));
+    await serveurFavori(true);
     await attendre();
     expect(screen.getByLabelText(RETIRER)).toBeTruthy();
 
