@@ -179,8 +179,9 @@ for (const failure of [{ status: 500 }, { drop: true as const }]) {
       method: "PUT",
       path: "/api/opportunities/ORVN-AO-2026-0001/favorite",
       ...failure,
-      // Chromium resends an idempotent request whose reused connection was reset.
-      times: 3,
+      // Chromium resends an idempotent request whose reused connection was reset, more than
+      // once on a loaded machine: every try fails.
+      times: 10,
     });
     await add.click();
     await expect(page.locator("[aria-live=polite]").filter({ hasText: /./ }).last()).toBeVisible();
