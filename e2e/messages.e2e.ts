@@ -168,6 +168,7 @@ test("an identification refusal closes the sheet, refreshes Me and opens the gat
     code: "company_not_verified",
     times: 1,
   });
+  await standin.meWithoutCompany(request);
   const seen = apiRequests(page);
   await person(page, "Ruth Kapinga").click();
   await expect(page).toHaveURL(/\/avant-d-agir\?.*refus=1/);

@@ -205,6 +205,7 @@ test("a request refused for identification opens the gate with refus", async ({
     status: 403,
     code: "company_not_verified",
   });
+  await standin.meWithoutCompany(request);
   await page.getByRole("button", { name: fr("network.connect.send") }).click();
   await expect(page).toHaveURL(/\/avant-d-agir\?action=relation&.*refus=1/);
 });

@@ -96,6 +96,7 @@ test("a follow refused for the company opens the gate after Me, without a toast"
     code: "company_not_verified",
     times: 1,
   });
+  await standin.meWithoutCompany(request);
   const me = page.waitForResponse((r) => r.url().endsWith("/api/me"));
   await page.getByRole("button", { name: text("fr", "common.actions.follow") }).click();
   await me;

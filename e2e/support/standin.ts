@@ -71,6 +71,12 @@ export const standin = {
   fault: (request: APIRequestContext, fault: Fault) => post(request, "/fault", fault),
   replaceJson: (request: APIRequestContext, { method = "GET", ...fault }: JsonFault) =>
     post(request, "/fault", { method, ...fault }),
+  /**
+   * From now on `Me` answers without a company, so the refetch after an identification refusal
+   * agrees with it: on a record that allows the action the gate would close as soon as it opened.
+   */
+  meWithoutCompany: (request: APIRequestContext) =>
+    post(request, "/fault", { method: "GET", path: "/me", jsonPath: "company", value: null }),
   clearFaults: async (request: APIRequestContext) => {
     const response = await request.delete(`${STANDIN}/__test/fault`);
     if (!response.ok()) throw new Error(`clear faults: ${response.status()}`);
