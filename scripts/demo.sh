@@ -16,19 +16,29 @@ start() {
   setsid "$@" &
   pids+=($!)
 }
+alive() {
+  local pid
+  for pid in "${pids[@]}"; do kill -0 -- "-$pid" 2>/dev/null && return 0; done
+  return 1
+}
+# Waits while any child's group is alive, at most $1 tenths of a second.
+wait_groups() {
+  local tries=$1
+  while alive && [ "$tries" -gt 0 ]; do
+    sleep 0.1
+    tries=$((tries - 1))
+  done
+}
 stop() {
   # Further signals (npm passes on the one its group got) must not cut the stop short.
   trap - EXIT
   trap '' INT TERM HUP
-  local pid tries=50
+  local pid
   for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
-  for pid in "${pids[@]}"; do
-    while kill -0 -- "-$pid" 2>/dev/null && [ "$tries" -gt 0 ]; do
-      sleep 0.1
-      tries=$((tries - 1))
-    done
-    kill -KILL -- "-$pid" 2>/dev/null || true
-  done
+  wait_groups 100
+  for pid in "${pids[@]}"; do kill -KILL -- "-$pid" 2>/dev/null || true; done
+  # A killed process holds its ports until it is gone: the demo ends after its children.
+  wait_groups 50
 }
 trap stop EXIT
 trap 'stop; exit 130' INT
