@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { lazySchema } from "./lazySchema";
 
+import { lazySchema } from "./lazySchema";
 import { MOTIF_PARAMETRE } from "./screens";
 
 export const ECRANS_ORDINATEUR = {

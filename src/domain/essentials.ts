@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { lazySchema } from "./lazySchema";
 
+import { lazySchema } from "./lazySchema";
 import { MAX_SECTORS } from "./companySchemas";
 import { proposalDraftSchema } from "./exchangeSchemas";
 import { replier } from "./fold";
