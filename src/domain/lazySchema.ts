@@ -1,9 +1,9 @@
 import type { z } from "zod";
 
 /**
- * A schema built on its first use rather than at import: the domain defines some two hundred,
- * and the barrel that every module imports would otherwise build them all before the first
- * screen, most of them for screens the user may never open.
+ * A schema built on its first use rather than at import: the domain defines about a hundred and
+ * fifty, and the barrel that every module imports would otherwise build them all (some two
+ * thousand zod nodes) before the first screen, most of them for screens the user may never open.
  *
  * The answer stands for the built schema in every way its users can tell (properties, methods,
  * `instanceof`, nesting in other schemas, keys, prototype), and has its type, so that a call site
