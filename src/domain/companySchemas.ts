@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { lazySchema } from "./lazySchema";
 import { ACCOUNT_TYPES, COMPANY_SIZES } from "./enums";
 import { coercedWhole, identifier, list, text, webAddress } from "./validation";
 
@@ -20,66 +21,80 @@ const sectorList = () =>
 const zoneList = () =>
   list(text({ min: 1 }), { min: 1, minCode: "zones_required", max: MAX_ZONES });
 
-export const accountTypeSchema = z.object({ accountType: z.enum(ACCOUNT_TYPES) });
+export const accountTypeSchema = lazySchema(() => z.object({ accountType: z.enum(ACCOUNT_TYPES) }));
 
-export const companyDetailsSchema = z.object({
-  sectorCodes: sectorList(),
-  size: z.enum(COMPANY_SIZES),
-  zoneCodes: zoneList(),
-  shortDescription: shortDescription(),
-});
+export const companyDetailsSchema = lazySchema(() =>
+  z.object({
+    sectorCodes: sectorList(),
+    size: z.enum(COMPANY_SIZES),
+    zoneCodes: zoneList(),
+    shortDescription: shortDescription(),
+  }),
+);
 
 const referentialCode = () => text({ min: 1, max: CODE_REFERENTIEL_MAX });
 
-export const essentielEntrepriseSchema = z.object({
-  size: z.enum(COMPANY_SIZES),
-  sectorCodes: list(referentialCode(), {
-    min: 1,
-    minCode: "sectors_required",
-    max: MAX_SECTORS,
-    maxCode: "sectors_max",
-    duplicateCode: "duplicate",
+export const essentielEntrepriseSchema = lazySchema(() =>
+  z.object({
+    size: z.enum(COMPANY_SIZES),
+    sectorCodes: list(referentialCode(), {
+      min: 1,
+      minCode: "sectors_required",
+      max: MAX_SECTORS,
+      maxCode: "sectors_max",
+      duplicateCode: "duplicate",
+    }),
+    zoneCodes: list(referentialCode(), {
+      min: 1,
+      minCode: "zones_required",
+      max: MAX_ZONES,
+      duplicateCode: "duplicate",
+    }),
   }),
-  zoneCodes: list(referentialCode(), {
-    min: 1,
-    minCode: "zones_required",
-    max: MAX_ZONES,
-    duplicateCode: "duplicate",
+);
+
+export const companyPresentationSchema = lazySchema(() =>
+  z.object({
+    shortDescription: shortDescription(),
+    sectorCodes: sectorList(),
+    zoneCodes: zoneList(),
+    openToConsortium: z.boolean(),
   }),
-});
+);
 
-export const companyPresentationSchema = z.object({
-  shortDescription: shortDescription(),
-  sectorCodes: sectorList(),
-  zoneCodes: zoneList(),
-  openToConsortium: z.boolean(),
-});
+export const productSchema = lazySchema(() =>
+  z.object({
+    name: text({ trim: true, min: 2, max: 80 }),
+    description: text({ trim: true, max: 240 }).default(""),
+  }),
+);
 
-export const productSchema = z.object({
-  name: text({ trim: true, min: 2, max: 80 }),
-  description: text({ trim: true, max: 240 }).default(""),
-});
+export const referenceSchema = lazySchema(() =>
+  z.object({
+    title: text({ trim: true, min: 3, max: 160 }),
+    client: text({ trim: true, max: 120 }).default(""),
+    year: coercedWhole(1960, 2100).optional(),
+    location: text({ trim: true, max: 120 }).default(""),
+  }),
+);
 
-export const referenceSchema = z.object({
-  title: text({ trim: true, min: 3, max: 160 }),
-  client: text({ trim: true, max: 120 }).default(""),
-  year: coercedWhole(1960, 2100).optional(),
-  location: text({ trim: true, max: 120 }).default(""),
-});
+export const companyOfferSchema = lazySchema(() =>
+  z.object({
+    products: list(productSchema, { max: 12 }).default([]),
+    references: list(referenceSchema, { max: 20 }).default([]),
+    website: webAddress(),
+    linkedin: webAddress(),
+    facebook: webAddress(),
+    openToConsortium: z.boolean().default(false),
+  }),
+);
 
-export const companyOfferSchema = z.object({
-  products: list(productSchema, { max: 12 }).default([]),
-  references: list(referenceSchema, { max: 20 }).default([]),
-  website: webAddress(),
-  linkedin: webAddress(),
-  facebook: webAddress(),
-  openToConsortium: z.boolean().default(false),
-});
-
-export const companyImageSchema = z.object({
-  kind: z.enum(["logo", "banner"]),
-  fileId: identifier().nullable(),
-});
+export const companyImageSchema = lazySchema(() =>
+  z.object({
+    kind: z.enum(["logo", "banner"]),
+    fileId: identifier().nullable(),
+  }),
+);
 
 export type EssentielEntreprise = z.output<typeof essentielEntrepriseSchema>;
 export type CompanyPresentation = z.output<typeof companyPresentationSchema>;

@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { lazySchema } from "./lazySchema";
 import { MOTIF_PARAMETRE } from "./screens";
 
 export const ECRANS_ORDINATEUR = {
@@ -118,18 +119,20 @@ export function masquerCourriel(courriel: unknown): string {
   return `${premier}${PUCES}@${courriel.slice(arobase + 1)}`;
 }
 
-export const continuerSurOrdinateurSchema = z
-  .object({
-    demandeId: z.uuid(),
-    ecran: z.enum(CLES_ORDINATEUR as [ComputerScreen, ...ComputerScreen[]]),
-    ressource: z
-      .string()
-      .refine((s) => s.length <= RESSOURCE_MAX)
-      .optional(),
-  })
-  .superRefine((corps, ctx) => {
-    if (cheminOrdinateur(corps.ecran, corps.ressource) === null) {
-      ctx.addIssue({ code: "custom", path: ["ressource"], message: "ecran_invalide" });
-    }
-  });
+export const continuerSurOrdinateurSchema = lazySchema(() =>
+  z
+    .object({
+      demandeId: z.uuid(),
+      ecran: z.enum(CLES_ORDINATEUR as [ComputerScreen, ...ComputerScreen[]]),
+      ressource: z
+        .string()
+        .refine((s) => s.length <= RESSOURCE_MAX)
+        .optional(),
+    })
+    .superRefine((corps, ctx) => {
+      if (cheminOrdinateur(corps.ecran, corps.ressource) === null) {
+        ctx.addIssue({ code: "custom", path: ["ressource"], message: "ecran_invalide" });
+      }
+    }),
+);
 export type ComputerLinkRequest = z.infer<typeof continuerSurOrdinateurSchema>;

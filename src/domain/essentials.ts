@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { lazySchema } from "./lazySchema";
 import { MAX_SECTORS } from "./companySchemas";
 import { proposalDraftSchema } from "./exchangeSchemas";
 import { replier } from "./fold";
@@ -12,18 +13,22 @@ import {
 } from "./listingSchemas";
 import { amount, coercedDate, coercedWhole, list, text } from "./validation";
 
-export const essentielPublicationSchema = opportunityDraftSchema
-  .pick({ type: true, budgetAmount: true, currency: true, budgetHidden: true })
-  .extend({
-    title: text({ trim: true, min: TITLE_MIN, minCode: "title_short", max: TITLE_MAX }),
-    sectorCodes: list(z.string(), { min: 1, minCode: "sectors_required", max: MAX_SECTORS }),
-    provinceCode: text({ min: 1, minCode: "province_required" }),
-    deadline: coercedDate().refine((d) => d.getTime() > Date.now(), "deadline_past"),
-  });
+export const essentielPublicationSchema = lazySchema(() =>
+  opportunityDraftSchema
+    .pick({ type: true, budgetAmount: true, currency: true, budgetHidden: true })
+    .extend({
+      title: text({ trim: true, min: TITLE_MIN, minCode: "title_short", max: TITLE_MAX }),
+      sectorCodes: list(z.string(), { min: 1, minCode: "sectors_required", max: MAX_SECTORS }),
+      provinceCode: text({ min: 1, minCode: "province_required" }),
+      deadline: coercedDate().refine((d) => d.getTime() > Date.now(), "deadline_past"),
+    }),
+);
 
-export const essentielPropositionSchema = proposalDraftSchema
-  .pick({ mode: true, currency: true })
-  .extend({ amount: amount(), executionDelayMonths: coercedWhole(1, 120) });
+export const essentielPropositionSchema = lazySchema(() =>
+  proposalDraftSchema
+    .pick({ mode: true, currency: true })
+    .extend({ amount: amount(), executionDelayMonths: coercedWhole(1, 120) }),
+);
 
 /** The fields of a listing draft, as the server keeps it, that publishing checks. */
 export type ListingDraftFields = {

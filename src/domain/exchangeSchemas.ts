@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { lazySchema } from "./lazySchema";
 import {
   CONNECTION_PURPOSES,
   CONSORTIUM_POLICIES,
@@ -17,84 +18,104 @@ export const ASSISTANT_MESSAGE_MAX = 2000;
 
 // Proposals and consortiums
 
-export const proposalDraftSchema = z.object({
-  mode: z.enum(["SOLO", "CONSORTIUM"]).default("SOLO"),
-  amount: amount().nullable().optional(),
-  currency: z.enum(CURRENCIES).default("USD"),
-  executionDelayMonths: coercedWhole(1, 120).nullable().optional(),
-  message: text({ trim: true, max: 3000 }).optional(),
-});
+export const proposalDraftSchema = lazySchema(() =>
+  z.object({
+    mode: z.enum(["SOLO", "CONSORTIUM"]).default("SOLO"),
+    amount: amount().nullable().optional(),
+    currency: z.enum(CURRENCIES).default("USD"),
+    executionDelayMonths: coercedWhole(1, 120).nullable().optional(),
+    message: text({ trim: true, max: 3000 }).optional(),
+  }),
+);
 
-export const proposalSubmitSchema = z.object({ certified: z.literal(true) });
+export const proposalSubmitSchema = lazySchema(() => z.object({ certified: z.literal(true) }));
 
-export const consortiumInviteSchema = z.object({ companyId: identifier() });
+export const consortiumInviteSchema = lazySchema(() => z.object({ companyId: identifier() }));
 
-export const proposalDecisionSchema = z.object({
-  decision: z.enum(["AWARDED", "NOT_AWARDED"]),
-  note: text({ trim: true, max: 1000 }).optional(),
-});
+export const proposalDecisionSchema = lazySchema(() =>
+  z.object({
+    decision: z.enum(["AWARDED", "NOT_AWARDED"]),
+    note: text({ trim: true, max: 1000 }).optional(),
+  }),
+);
 
 // Network and conversations
 
-export const connectionRequestSchema = z.object({
-  userId: identifier(),
-  purpose: z.enum(CONNECTION_PURPOSES),
-  message: text({ trim: true, max: CONNECTION_MESSAGE_MAX }).optional(),
-});
+export const connectionRequestSchema = lazySchema(() =>
+  z.object({
+    userId: identifier(),
+    purpose: z.enum(CONNECTION_PURPOSES),
+    message: text({ trim: true, max: CONNECTION_MESSAGE_MAX }).optional(),
+  }),
+);
 
-const messageFields = {
+const messageFields = () => ({
   body: text({ trim: true, max: MESSAGE_MAX }).default(""),
   opportunityReference: filled().optional(),
   fileId: identifier().optional(),
-};
-
-export const messageSchema = z.object(messageFields).superRefine((message, ctx) => {
-  if (message.body === "" && !message.opportunityReference && !message.fileId) {
-    fail(ctx, "empty_message", ["body"]);
-  }
 });
 
-export const startConversationSchema = z.object({ userId: identifier(), ...messageFields });
+export const messageSchema = lazySchema(() =>
+  z.object(messageFields()).superRefine((message, ctx) => {
+    if (message.body === "" && !message.opportunityReference && !message.fileId) {
+      fail(ctx, "empty_message", ["body"]);
+    }
+  }),
+);
 
-export const reportSchema = z.object({
-  targetType: z.enum(REPORT_TARGETS),
-  targetId: identifier(),
-  reason: z.enum(REPORT_REASONS),
-  comment: text({ trim: true, max: 500 }).optional(),
-});
+export const startConversationSchema = lazySchema(() =>
+  z.object({ userId: identifier(), ...messageFields() }),
+);
+
+export const reportSchema = lazySchema(() =>
+  z.object({
+    targetType: z.enum(REPORT_TARGETS),
+    targetId: identifier(),
+    reason: z.enum(REPORT_REASONS),
+    comment: text({ trim: true, max: 500 }).optional(),
+  }),
+);
 
 // Assistant
 
-export const assistantMessageSchema = z.object({
-  conversationId: identifier().optional(),
-  message: filled(ASSISTANT_MESSAGE_MAX),
-  context: z
-    .object({
-      reference: filled().optional(),
-      intent: z.literal("compare-favorites").optional(),
-    })
-    .optional(),
-});
+export const assistantMessageSchema = lazySchema(() =>
+  z.object({
+    conversationId: identifier().optional(),
+    message: filled(ASSISTANT_MESSAGE_MAX),
+    context: z
+      .object({
+        reference: filled().optional(),
+        intent: z.literal("compare-favorites").optional(),
+      })
+      .optional(),
+  }),
+);
 
 // Preferences
 
-const channelCells = z.object({
-  app: z.boolean().optional(),
-  email: z.boolean().optional(),
-  sms: z.boolean().optional(),
-});
+const channelCells = lazySchema(() =>
+  z.object({
+    app: z.boolean().optional(),
+    email: z.boolean().optional(),
+    sms: z.boolean().optional(),
+  }),
+);
 
-export const preferencesSchema = z.object({
-  locale: z.enum(["fr", "en"]).optional(),
-  defaultCurrency: z.enum(CURRENCIES).optional(),
-  consortiumPolicy: z.enum(CONSORTIUM_POLICIES).optional(),
-  favoriteReminderDays: z.literal([...FAVORITE_REMINDER_DAYS]).optional(),
-  notificationPrefs: z.partialRecord(z.enum(NOTIFICATION_PREF_CATEGORIES), channelCells).optional(),
-});
+export const preferencesSchema = lazySchema(() =>
+  z.object({
+    locale: z.enum(["fr", "en"]).optional(),
+    defaultCurrency: z.enum(CURRENCIES).optional(),
+    consortiumPolicy: z.enum(CONSORTIUM_POLICIES).optional(),
+    favoriteReminderDays: z.literal([...FAVORITE_REMINDER_DAYS]).optional(),
+    notificationPrefs: z
+      .partialRecord(z.enum(NOTIFICATION_PREF_CATEGORIES), channelCells)
+      .optional(),
+  }),
+);
 
 export type ProposalDraftInput = z.output<typeof proposalDraftSchema>;
 export type MessageInput = z.output<typeof messageSchema>;
 export type PreferencesInput = z.output<typeof preferencesSchema>;
 
 /** POST "/proposals/<id>/respond": the invited company's answer. */
-export const invitationAnswerSchema = z.object({ accept: z.boolean() });
+export const invitationAnswerSchema = lazySchema(() => z.object({ accept: z.boolean() }));
