@@ -83,3 +83,34 @@ describe("lazySchema", () => {
     expect(schema.parse("a")).toBe("a");
   });
 });
+
+/** `z` whose every call, also through a namespace such as `z.iso`, is written down by name. */
+function countingZ(z: object, calls: string[], path = "z"): object {
+  return new Proxy(z, {
+    get: (target, key) => {
+      const value: unknown = Reflect.get(target, key);
+      const name = `${path}.${String(key)}`;
+      if (typeof value === "function") {
+        return (...args: unknown[]) => {
+          calls.push(name);
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      }
+      return value !== null && typeof value === "object" ? countingZ(value, calls, name) : value;
+    },
+  });
+}
+
+describe("the domain", () => {
+  it("builds no schema when imported", async () => {
+    const calls: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock("zod", () => {
+        const actual = jest.requireActual<typeof import("zod")>("zod");
+        return { ...actual, z: countingZ(actual.z, calls) };
+      });
+      await import("./index");
+    });
+    expect(calls).toEqual([]);
+  });
+});
