@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { lazySchema } from "./lazySchema";
+
 export const CHAMPS_PERSONNE = ["firstName", "lastName", "phone"] as const;
 export const CHAMPS_ENTREPRISE = [
   "legalName",

@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { lazySchema } from "./lazySchema";
+
 /** A lazy schema and how many times it was built. */
 function counted<T extends z.ZodType>(build: () => T) {
   const builds = { count: 0 };
