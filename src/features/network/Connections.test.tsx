@@ -109,6 +109,8 @@ describe("pull to refresh", () => {
     const view = await open(url);
     await waitFor(() => expect(view.count("GET /network/connections")).toBe(1));
     await waitFor(() => expect(view.count("GET /network/summary")).toBe(1));
+    // A refetch while a query's first load is on its way joins that load instead of sending.
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     const before = view.count("GET /network/people/suggestions");
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
