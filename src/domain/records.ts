@@ -39,6 +39,16 @@ const day = lazySchema(() => z.iso.date());
 /** An address relative to the API's base, read with the bearer token. */
 const apiPath = lazySchema(() => z.string().startsWith("/"));
 
+/** A numbered page of `item`s: there is a next page while `page * pageSize < total`. */
+function numberedPage<T extends z.ZodType>(item: T) {
+  return z.object({
+    items: z.array(item),
+    page: z.int().min(1),
+    pageSize: z.int().min(1),
+    total: count,
+  });
+}
+
 /** A file stored by POST "/files", also the shape of every stored file in other answers. */
 export const uploadedFileSchema = lazySchema(() =>
   z.object({
@@ -194,15 +204,8 @@ export const opportunitySummarySchema = lazySchema(() =>
 );
 export type OpportunitySummary = z.infer<typeof opportunitySummarySchema>;
 
-/** One page of GET "/opportunities": there is a next page while `page * pageSize < total`. */
-export const feedPageSchema = lazySchema(() =>
-  z.object({
-    items: z.array(opportunitySummarySchema),
-    page: z.int().min(1),
-    pageSize: z.int().min(1),
-    total: count,
-  }),
-);
+/** One page of GET "/opportunities". */
+export const feedPageSchema = lazySchema(() => numberedPage(opportunitySummarySchema));
 export type FeedPage = z.infer<typeof feedPageSchema>;
 
 const requirementKind = lazySchema(() => z.enum(Object.values(RequirementKind)));
@@ -860,15 +863,8 @@ export const notificationItemSchema = lazySchema(() =>
 );
 export type NotificationItem = z.infer<typeof notificationItemSchema>;
 
-/** One page of GET "/notifications": there is a next page while `page * pageSize < total`. */
-export const notificationsPageSchema = lazySchema(() =>
-  z.object({
-    items: z.array(notificationItemSchema),
-    page: z.int().min(1),
-    pageSize: z.int().min(1),
-    total: count,
-  }),
-);
+/** One page of GET "/notifications". */
+export const notificationsPageSchema = lazySchema(() => numberedPage(notificationItemSchema));
 export type NotificationsPage = z.infer<typeof notificationsPageSchema>;
 /** The company profile's counters over the last seven days, GET "/me/company/stats". */
 export const profileStatsSchema = lazySchema(() =>
@@ -1026,14 +1022,7 @@ export const directoryCompanySchema = lazySchema(() =>
 );
 export type DirectoryCompany = z.infer<typeof directoryCompanySchema>;
 
-export const directoryPageSchema = lazySchema(() =>
-  z.object({
-    items: z.array(directoryCompanySchema),
-    page: z.int().min(1),
-    pageSize: z.int().min(1),
-    total: count,
-  }),
-);
+export const directoryPageSchema = lazySchema(() => numberedPage(directoryCompanySchema));
 export type DirectoryPage = z.infer<typeof directoryPageSchema>;
 
 /** An opportunity some companies look for a partner for, of GET "/companies/consortiums". */
