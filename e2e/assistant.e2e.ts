@@ -1,8 +1,9 @@
 import type { Page, Request } from "@playwright/test";
 
 import { catalogues } from "@/core/locale/catalogues";
-import { isKnownAction, isKnownBlock, type AssistantAnswer } from "@/domain";
+import { isKnownAction, isKnownBlock, type AssistantAnswer, type Proposal } from "@/domain";
 
+import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { LANE } from "./support/lanes";
 import { standin } from "./support/standin";
@@ -69,6 +70,65 @@ for (const locale of ["fr", "en"] as const) {
     await openHistory(page, locale);
     await expect(page.getByText(t(locale, "simulated"))).toBeVisible();
     await expect(page.getByText(quotaLine(locale, 1))).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`the summary's pills: the proposal looked at, the partner invited, the proposal shown with them (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    const answered = page.waitForResponse((response) => isAsk(response.request()));
+    await page.goto(`/assistant?opportunite=${REFERENCE}`);
+    const { reply } = (await (await answered).json()) as AssistantAnswer;
+    const invite = reply.actions.find((action) => action.kind === "INVITE_COMPANY");
+    if (!invite || !isKnownAction(invite) || invite.kind !== "INVITE_COMPANY")
+      throw new Error("INVITE_COMPANY was expected");
+    const invitePill = page.getByRole("button", {
+      name: t(locale, "actions.INVITE_COMPANY").replace("{company}", invite.companyName),
+      exact: true,
+    });
+    const openPill = page.getByRole("button", {
+      name: t(locale, "actions.OPEN_PROPOSAL"),
+      exact: true,
+    });
+    const removePartner = page.getByRole("button", {
+      name: text(locale, "proposal.who.removeMember").replace("{company}", invite.companyName),
+    });
+    await expect(invitePill).toBeVisible();
+    await checkScreen(page);
+
+    await openPill.click();
+    await expect(page).toHaveURL(new RegExp(`/opportunites/${REFERENCE}/proposition$`));
+    await expect(
+      page.getByText(text(locale, "mobile.proposals.proposal.attachments")),
+    ).toBeVisible();
+    await expect(removePartner).toHaveCount(0);
+    await page
+      .getByRole("button", { name: text(locale, "nav.back") })
+      .first()
+      .click();
+
+    const members = async () =>
+      (await readAs<Proposal>(page, request, `/opportunities/${REFERENCE}/proposal`)).members;
+    expect((await members()).map((member) => member.company.id)).not.toContain(invite.companyId);
+    await invitePill.click();
+    await expect(
+      page.getByText(t(locale, "actions.invited").replace("{company}", invite.companyName)),
+    ).toBeVisible();
+    await expect(invitePill).toBeDisabled();
+    expect(await members()).toContainEqual(
+      expect.objectContaining({
+        company: expect.objectContaining({ id: invite.companyId }),
+        status: "INVITED",
+      }),
+    );
+    await checkScreen(page);
+
+    // The proposal read a moment ago is read again: the new partner shows.
+    await openPill.click();
+    await expect(page).toHaveURL(new RegExp(`/opportunites/${REFERENCE}/proposition$`));
+    await expect(removePartner).toBeVisible();
     await checkScreen(page);
   });
 }

@@ -2,7 +2,9 @@ import type { Page, Request } from "@playwright/test";
 import { createTranslator } from "use-intl/core";
 
 import { catalogues } from "@/core/locale/catalogues";
+import { SECTORS, type DirectoryPage } from "@/domain";
 
+import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { API, standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
@@ -84,6 +86,59 @@ for (const locale of ["fr", "en"] as const satisfies Locale[]) {
     await expect(
       page.getByRole("textbox", { name: t("network.consortiums.message") }),
     ).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`the sector and province filters ask the server and show what it found, in ${locale}`, async ({
+    signedIn,
+    request,
+  }) => {
+    const t = (path: string, values: Values = {}) => say(locale, path, values);
+    const page = await signedIn("pme-verifiee", locale);
+    const seen = directoryRequests(page);
+    const found = (query: string) =>
+      readAs<DirectoryPage>(page, request, `/companies/directory?${query}`);
+    const choose = async (field: string, option: string) => {
+      await page
+        .getByRole("button", { name: new RegExp(`^${t(`network.directory.filters.${field}`)}`) })
+        .click();
+      await page.getByRole("radio", { name: option, exact: true }).click();
+      await expect(page.getByRole("radio", { name: option, exact: true })).toHaveCount(0);
+    };
+    await page.goto("/reseau");
+    await expect(page.getByText(t("mobile.network.suggested"))).toBeVisible();
+    await page.getByRole("button", { name: t("network.directory.filters.show") }).click();
+
+    const sector = SECTORS.find((each) => each.code === "btp")?.[locale] ?? "";
+    await choose("sector", sector);
+    const bySector = "tab=suggestions&sector=btp&page=1&pageSize=12";
+    await expect.poll(() => seen.at(-1)).toBe(bySector);
+    const inSector = await found(bySector);
+    await expect(
+      page.getByRole("button", { name: t("network.directory.count", { count: inSector.total }) }),
+    ).toBeVisible();
+
+    await choose("province", "Kinshasa");
+    const both = "tab=suggestions&sector=btp&province=kinshasa&page=1&pageSize=12";
+    await expect.poll(() => seen.at(-1)).toBe(both);
+    const inBoth = await found(both);
+    const kept = inBoth.items.map((item) => item.company.name);
+    const left = inSector.items.map((item) => item.company.name).filter((n) => !kept.includes(n));
+    // The fixtures hold builders in other provinces and at least one in Kinshasa.
+    expect(kept.length).toBeGreaterThan(0);
+    expect(left.length).toBeGreaterThan(0);
+    const showing = page.getByRole("button", {
+      name: t("network.directory.count", { count: inBoth.total }),
+    });
+    await expect(showing).toBeVisible();
+    await checkScreen(page);
+
+    await showing.click();
+    await expect(
+      page.getByRole("button", { name: t("mobile.network.filtersActive", { count: 2 }) }),
+    ).toBeVisible();
+    for (const name of kept) await expect(page.getByText(name, { exact: true })).toBeVisible();
+    for (const name of left) await expect(page.getByText(name, { exact: true })).toHaveCount(0);
     await checkScreen(page);
   });
 }

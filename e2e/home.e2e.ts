@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 
+import type { Dashboard } from "@/domain";
+
+import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
@@ -37,6 +40,54 @@ for (const locale of ["fr", "en"] as const) {
     await expect(heading(alone, "Patrick")).toBeVisible();
     await expect(alone.getByText(text(locale, "dashboard.network.empty"))).toBeVisible();
     await checkScreen(alone);
+  });
+
+  test(`a to-do and an activity row open what they name (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await openHome(page, locale);
+    const dashboard = await readAs<Dashboard>(page, request, "/dashboard");
+    const served = async (path: string) =>
+      (await standin.counters(request)).requests[`GET ${path}`] ?? 0;
+
+    const todo = dashboard.todo.find((item) => item.kind === "FINISH_PROPOSAL");
+    if (!todo?.link || !todo.opportunityTitle) throw new Error("a proposal to finish was expected");
+    const reference = todo.link.split("/")[2];
+    const proposalPath = `/opportunities/${reference}/proposal`;
+    const before = await served(proposalPath);
+    await page
+      .getByRole("link")
+      .filter({ hasText: text(locale, "dashboard.todo.FINISH_PROPOSAL.title") })
+      .filter({ hasText: todo.opportunityTitle })
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(todo.link);
+    await expect(
+      page.getByText(text(locale, "mobile.proposals.proposal.attachments")),
+    ).toBeVisible();
+    expect(await served(proposalPath)).toBeGreaterThan(before);
+    await checkScreen(page);
+
+    await openHome(page, locale);
+    const entry = dashboard.network.find((item) => item.kind === "PUBLISHED");
+    if (!entry?.opportunity) throw new Error("a publication in the network was expected");
+    const kind = entry.opportunity.type === "SERVICE_CALL" ? "SERVICE_CALL" : "TENDER";
+    const sentence = text(locale, `dashboard.network.PUBLISHED_${kind}`)
+      .replace(/<\/?b>/g, "")
+      .replace("{actor}", entry.actor.name)
+      .replace("{title}", entry.opportunity.title);
+    const detailPath = `/opportunities/${entry.opportunity.reference}`;
+    const shown = await served(detailPath);
+    await page.getByRole("link", { name: sentence, exact: true }).click();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(`/opportunites/${entry.opportunity.reference}`);
+    await expect(
+      page.getByRole("heading", { name: entry.opportunity.title, exact: true }),
+    ).toBeVisible();
+    expect(await served(detailPath)).toBeGreaterThan(shown);
+    await checkScreen(page);
   });
 }
 

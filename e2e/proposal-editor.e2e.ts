@@ -1,5 +1,8 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
+import type { Proposal } from "@/domain";
+
+import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
@@ -30,6 +33,10 @@ async function openProposal(page: Page, reference: string, locale: Locale) {
 }
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+/** The proposal for `reference` as the stand-in holds it now, asked outside the page. */
+const heldProposal = (page: Page, request: APIRequestContext, reference: string) =>
+  readAs<Proposal>(page, request, `/opportunities/${reference}/proposal`);
 
 for (const locale of ["fr", "en"] as const) {
   const t = (key: string) => text(locale, key);
@@ -103,6 +110,48 @@ for (const locale of ["fr", "en"] as const) {
         name: filled(t("proposal.who.removeMember"), { company: "Goma Numérique" }),
       }),
     ).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`removing the invited partner leaves the consortium without one (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await openProposal(page, CONSORTIUM, locale);
+    const remove = button(
+      page,
+      filled(t("proposal.who.removeMember"), { company: "Solaire Kasaï SARL" }),
+    );
+    await expect(remove).toBeVisible();
+    await remove.click();
+    await expect(remove).toHaveCount(0);
+    await expect(page.getByText("Solaire Kasaï SARL")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: t("proposal.who.inviteFirst") })).toBeVisible();
+    const held = await heldProposal(page, request, CONSORTIUM);
+    // The partner who declined stays on record, out of sight.
+    expect(held.members.map((member) => [member.company.id, member.status])).toEqual([
+      ["cmp-a-tshopo-genie", "DECLINED"],
+    ]);
+    await checkScreen(page);
+  });
+
+  test(`removing an offer brings its add button back (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await openProposal(page, COMPLETE, locale);
+    const technical = "Offre technique entrepôt.pdf";
+    await expect(button(page, t("mobile.proposals.proposal.addTechnical"))).toHaveCount(0);
+    await button(page, filled(t("mobile.proposals.files.remove"), { name: technical })).click();
+    await expect(page.getByText(technical)).toHaveCount(0);
+    await expect(button(page, t("mobile.proposals.proposal.addTechnical"))).toBeVisible();
+    await expect(page.getByText("Offre financière entrepôt.pdf")).toBeVisible();
+    const held = await heldProposal(page, request, COMPLETE);
+    expect(held.attachments.filter((a) => a.kind !== "LEGAL").map((a) => a.id)).toEqual([
+      "att-a01-2",
+    ]);
     await checkScreen(page);
   });
 

@@ -1,5 +1,8 @@
 import type { Page, Request } from "@playwright/test";
 
+import type { TrackedPublication } from "@/domain";
+
+import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { deadline, fillEssentials, stepLine } from "./support/publish";
@@ -149,6 +152,40 @@ for (const locale of LOCALES) {
     await checkScreen(page);
     await button(page, locale, "ordinateur.erreurs.retourMesOpportunites").click();
     await expect(page).toHaveURL(/\/mes-opportunites\?onglet=publications$/);
+  });
+
+  test(`a draft deleted from the leave sheet leaves My publications and the server (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    const held = () => readAs<TrackedPublication[]>(page, request, "/me/publications");
+    await page.goto("/mes-opportunites?onglet=publications");
+    const count = (await held()).length;
+    const tab = (n: number) =>
+      page.getByRole("tab", {
+        name: `${text(locale, "mobile.proposals.tracking.tabs.publications")} · ${n}`,
+      });
+    await expect(tab(count)).toBeVisible();
+    await page
+      .getByRole("link", { name: new RegExp(`${text(locale, "tracking.actions.edit")}$`) })
+      .first()
+      .click();
+    await expect(page.getByText(stepLine(locale, 2, "details"))).toBeVisible();
+    const id = new URL(page.url()).searchParams.get("id");
+    expect((await held()).map((p) => p.opportunity.id)).toContain(id);
+
+    await button(page, locale, "common.actions.close").first().click();
+    await expect(page.getByText(text(locale, "mobile.proposals.publish.leaveTitle"))).toBeVisible();
+    await checkScreen(page);
+    await button(page, locale, "mobile.proposals.publish.leaveDelete").click();
+    await expect(page.getByText(text(locale, "mobile.proposals.publish.deleted"))).toBeVisible();
+    await expect(page).toHaveURL(/\/mes-opportunites\?onglet=publications$/);
+    await expect(tab(count - 1)).toBeVisible();
+    const left = await held();
+    expect(left).toHaveLength(count - 1);
+    expect(left.map((p) => p.opportunity.id)).not.toContain(id);
+    await checkScreen(page);
   });
 }
 

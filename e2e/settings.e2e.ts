@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 
+import type { UserPreferences } from "@/domain";
+
+import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
@@ -66,6 +69,36 @@ for (const locale of ["fr", "en"] as const) {
 
     await prefRow(page, currency(locale)).click();
     await expect(page.getByRole("radio", { name: "CDF" })).toBeVisible();
+    await checkScreen(page);
+  });
+
+  test(`who may propose a consortium: sent, held by the server and shown after a reload (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    const bodies = preferenceBodies(page);
+    const policy = text(locale, "account.settings.preferences.consortiumPolicy");
+    const option = (value: string) =>
+      text(locale, `account.settings.preferences.policies.${value}`);
+    await page.goto(SETTINGS);
+    await expect(prefRow(page, policy)).toHaveAccessibleName(
+      new RegExp(`${option("ALL_VERIFIED")}$`),
+    );
+
+    await prefRow(page, policy).click();
+    const followed = page.getByRole("radio", { name: option("FOLLOWED"), exact: true });
+    await expect(followed).toBeVisible();
+    await checkScreen(page);
+    await followed.click();
+    await expect(page.getByText(text(locale, "account.settings.preferences.saved"))).toBeVisible();
+    await expect(prefRow(page, policy)).toHaveAccessibleName(new RegExp(`${option("FOLLOWED")}$`));
+    expect(bodies).toEqual([{ consortiumPolicy: "FOLLOWED" }]);
+    const held = await readAs<UserPreferences>(page, request, "/me/settings");
+    expect(held.consortiumPolicy).toBe("FOLLOWED");
+
+    await page.reload();
+    await expect(prefRow(page, policy)).toHaveAccessibleName(new RegExp(`${option("FOLLOWED")}$`));
     await checkScreen(page);
   });
 }

@@ -9,6 +9,7 @@ import {
   favoritesOrganised,
   invalidateNetwork,
   opportunityChanged,
+  partnerInvited,
   proposalSent,
 } from "./events";
 
@@ -18,6 +19,8 @@ const cached: QueryKey[] = [
   ["opportunities", { sort: "deadline" }],
   ["opportunity", "AO-1"],
   ["opportunity", "AO-2"],
+  ["proposal", "AO-1"],
+  ["proposal", "AO-2"],
   ["favorites", "all"],
   ["tracking", "sent"],
   ["network", "connections", "received", ""],
@@ -41,6 +44,11 @@ describe("invalidation after an event", () => {
       "a proposal sent",
       (client) => proposalSent(client, "AO-1"),
       [["dashboard"], ["opportunity", "AO-1"], ["tracking", "sent"]],
+    ],
+    [
+      "a partner invited outside the editor",
+      (client) => partnerInvited(client, "AO-1"),
+      [["dashboard"], ["opportunity", "AO-1"], ["proposal", "AO-1"], ["tracking", "sent"]],
     ],
     [
       "the network changed",

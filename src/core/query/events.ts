@@ -36,6 +36,19 @@ export function proposalSent(client: QueryClient, reference: string): void {
   ]);
 }
 
+/**
+ * A partner was invited outside the proposal's editor, which may have made the draft: that
+ * proposal, the tracking lists, the opportunity and the dashboard.
+ */
+export function partnerInvited(client: QueryClient, reference: string): void {
+  invalidate(client, [
+    sharedKeys.proposal(reference),
+    sharedKeys.tracking,
+    sharedKeys.opportunity(reference),
+    sharedKeys.dashboard,
+  ]);
+}
+
 /** The company answered a consortium invitation: its tracking lists and the dashboard. */
 export function invitationAnswered(client: QueryClient): void {
   invalidate(client, [sharedKeys.tracking, sharedKeys.dashboard]);

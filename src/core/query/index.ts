@@ -6,6 +6,7 @@ export {
   invalidateNetwork,
   invitationAnswered,
   opportunityChanged,
+  partnerInvited,
   proposalSent,
   conversationStarted,
   listingDraftChanged,

@@ -9,6 +9,8 @@ export const sharedKeys = {
   /** The feed pages, whatever their criteria. */
   opportunities: ["opportunities"] as const,
   opportunity: (reference: string) => ["opportunity", reference] as const,
+  /** The company's proposal for one opportunity. */
+  proposal: (reference: string) => ["proposal", reference] as const,
   favorites: ["favorites"] as const,
   tracking: ["tracking"] as const,
   network: ["network"] as const,

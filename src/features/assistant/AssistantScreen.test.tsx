@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
+import { sharedKeys } from "@/core/query";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 
 import { AssistantRoute } from "./AssistantRoute";
@@ -209,11 +210,15 @@ describe("the actions under an answer", () => {
     },
   );
 
-  it("invites the company into the proposal it got, then says so", async () => {
+  it("invites the company into the proposal it got, says so, and reads that proposal again", async () => {
     const view = await openChat(`/assistant?opportunite=${REFERENCE}`);
+    // The proposal as its screen read it a moment before, without the partner.
+    const proposal = sharedKeys.proposal(REFERENCE);
+    view.queryClient.setQueryData(proposal, null);
     const pill = await screen.findByRole("button", { name: /^Inviter / });
     fireEvent.press(pill);
     expect(await screen.findByText(/est invitée au groupement\.$/)).toBeTruthy();
+    expect(view.queryClient.getQueryState(proposal)?.isInvalidated).toBe(true);
     const sent = view.calls.filter((c) => /^POST \/(opportunities|proposals)\//.test(c));
     expect(sent).toEqual([
       `POST /opportunities/${REFERENCE}/proposal`,

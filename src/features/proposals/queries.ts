@@ -15,7 +15,7 @@ import { isOlder, offerBody, type ProposalForm } from "./rules";
 
 /** The user's proposal for an opportunity, under the reference as the route gives it. */
 export function proposalKey(reference: string) {
-  return ["proposal", reference] as const;
+  return sharedKeys.proposal(reference);
 }
 
 const opportunityPath = (reference: string) =>

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
-import { favoriteChanged, sharedKeys } from "@/core/query";
+import { favoriteChanged, partnerInvited } from "@/core/query";
 import { isKnownAction, type AssistantAction, type KnownAssistantAction } from "@/domain";
 import { useProtectedMutation } from "@/features/gate";
 import { colors, radius, T, TickIcon, TouchArea, useToast, slop } from "@/ui";
@@ -75,9 +75,7 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
       }
     },
     invalidate: (client, { action }) => {
-      if (action.kind === "INVITE_COMPANY") {
-        void client.invalidateQueries({ queryKey: sharedKeys.dashboard });
-      }
+      if (action.kind === "INVITE_COMPANY") partnerInvited(client, action.reference);
     },
     onSuccess: (_result, { index, action }) => {
       setDone((marks) => new Set(marks).add(index));
