@@ -119,6 +119,13 @@ describe("resteAEnvoyer", () => {
     expect(resteAEnvoyer(prete)).toEqual({ bloquants: [], avertissements: [] });
   });
 
+  it.each<[string, ProposalFields, string[]]>([
+    ["without isLead", { ...prete, isLead: undefined }, ["lead_only"]],
+    ["without canEdit", { ...prete, canEdit: undefined }, ["not_editable"]],
+  ])("holds back a proposal %s", (_name, fields, bloquants) => {
+    expect(resteAEnvoyer(fields).bloquants).toEqual(bloquants);
+  });
+
   it("needs one accepted member in a consortium", () => {
     const consortium: ProposalFields = { ...prete, mode: "CONSORTIUM" };
     expect(resteAEnvoyer(consortium).bloquants).toEqual(["consortium_partner_required"]);

@@ -226,6 +226,35 @@ describe("the actions under an answer", () => {
     ]);
   });
 
+  it("runs one action at a time, and marks the one that succeeded done", async () => {
+    // The summary's first action becomes adding the opportunity to the favourites.
+    const view = await openChat(`/assistant?opportunite=${REFERENCE}`, [
+      held(0, {
+        replace: {
+          jsonPath: "reply.actions.0",
+          value: { kind: "ADD_FAVORITES", references: [REFERENCE] },
+        },
+      }),
+      { method: "POST", path: `/opportunities/${REFERENCE}/proposal`, delayMs: 1000, times: 1 },
+    ]);
+    const invite = await screen.findByRole("button", { name: /^Inviter / });
+    const add = screen.getByRole("button", { name: /aux favoris$/ });
+    fireEvent.press(invite);
+    await wait(0);
+    expect(invite.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(add.props.accessibilityState).toMatchObject({ busy: false, disabled: true });
+    fireEvent.press(add);
+    fireEvent.press(invite);
+    await wait(1000);
+    expect(await screen.findByText(/est invitée au groupement\.$/)).toBeTruthy();
+    const sent = view.calls.filter((c) => /^(POST \/opportunities|PUT )/.test(c));
+    expect(sent).toEqual([`POST /opportunities/${REFERENCE}/proposal`]);
+    await waitFor(() =>
+      expect(invite.props.accessibilityState).toMatchObject({ checked: true, disabled: true }),
+    );
+    expect(add.props.accessibilityState).toMatchObject({ checked: false, disabled: false });
+  });
+
   it("opens the proposal screen from its pill", async () => {
     await openChat(`/assistant?opportunite=${REFERENCE}`);
     fireEvent.press(await screen.findByRole("button", { name: texts.actions.OPEN_PROPOSAL }));

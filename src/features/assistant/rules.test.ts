@@ -12,6 +12,8 @@ describe("routeTask", () => {
     ["five digits in a group", { opportunite: "ORVN-AB-20255-0042" }, null],
     ["a space", { opportunite: "ORVN-AB-2025 -0042" }, null],
     ["another prefix", { opportunite: "EXT-AB-2025-0042" }, null],
+    ["text after the reference", { opportunite: "ORVN-AB-2025-0042/x" }, null],
+    ["text before the reference", { opportunite: "x/ORVN-AB-2025-0042" }, null],
     [
       "c with the others",
       { c: "x1", demande: "comparer-favoris", opportunite: "ORVN-AB-2025-0042" },

@@ -133,6 +133,44 @@ describe("the thread", () => {
     expect(screen.getByRole("header", { name: "Chantal Kasongo" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: thread.loadOlder })).toBeNull();
   });
+
+  describe("with eight more messages, two older pages", () => {
+    const added = ["M1", "M2", "M3", "M4", "M5", "M6", "M7", "M8"];
+    const prepare = (standin: InProcessApi) =>
+      added.forEach((body, i) => addMessage(standin, "cnv-k-chantal", GRACE, body, 20 - i));
+    const older = () => screen.getByRole("button", { name: thread.loadOlder });
+    /** The bodies shown, oldest first: the list draws the newest row first. */
+    const shown = () =>
+      screen
+        .getAllByText(/^(M\d|Bonjour Grâce|Avec plaisir|Parfait)/)
+        .map((node) => String([node.props.children].flat()[0]).split(/[ ,]/)[0])
+        .reverse();
+
+    it("puts each older page above what is loaded", async () => {
+      await open("cnv-k-chantal", { prepare });
+      expect(await screen.findByText("M8")).toBeOnTheScreen();
+      fireEvent.press(older());
+      expect(await screen.findByText("M3")).toBeOnTheScreen();
+      fireEvent.press(older());
+      expect(await screen.findByText(/^Bonjour Grâce/)).toBeOnTheScreen();
+      expect(shown()).toEqual(["Bonjour", "Avec", "Parfait", ...added]);
+    });
+
+    it("fetches one page for a double tap, the button busy meanwhile", async () => {
+      const view = await open("cnv-k-chantal", {
+        prepare,
+        faults: [{ method: "GET", path: "/conversations/:id/messages", delayMs: 1000, times: 1 }],
+      });
+      expect(await screen.findByText("M8")).toBeOnTheScreen();
+      fireEvent.press(older());
+      fireEvent.press(older());
+      expect(older()).toBeDisabled();
+      await wait(1000);
+      expect(await screen.findByText("M3")).toBeOnTheScreen();
+      expect(view.count("GET /conversations/cnv-k-chantal/messages")).toBe(1);
+      expect(shown()).toEqual(["Avec", "Parfait", ...added]);
+    });
+  });
 });
 
 describe("sending a text", () => {

@@ -106,6 +106,7 @@ describe("threadFacts", () => {
   const mine = (n: number) => Array.from({ length: n }, (_, i) => msg(`m${i}`, at(i), true));
   it.each<[string, ConversationThread, ChatMessage[], Partial<ReturnType<typeof threadFacts>>]>([
     ["nothing sent yet", thread(), [], { awaitingReply: false, remaining: 3, maySend: true }],
+    ["one sent", thread(), mine(1), { awaitingReply: true, remaining: 2, maySend: true }],
     ["two sent", thread(), mine(2), { awaitingReply: true, remaining: 1, maySend: true }],
     ["three sent", thread(), mine(3), { awaitingReply: true, remaining: 0, maySend: false }],
     [
@@ -130,13 +131,13 @@ describe("threadFacts", () => {
     [true, false, false],
     [false, true, true],
   ])("has more: thread %s, older page %s", (threadHasMore, olderHasMore, expected) => {
-    expect(threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore, undefined).hasMore).toBe(
-      expected,
-    );
+    expect(
+      threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore, undefined).hasMore,
+    ).toBe(expected);
   });
 });
 
-describe("the \"respond together\" suggestion", () => {
+describe('the "respond together" suggestion', () => {
   const other = { id: "u2", name: "Sarah Lumbu", initials: "SL" };
   const theirs = { ...other, company: { id: "cmp-2", name: "Lumbu BTP", slug: "lumbu-btp" } };
   const shared = (id: string, fromMe: boolean): ChatMessage => ({
@@ -168,11 +169,13 @@ describe("the \"respond together\" suggestion", () => {
 
 describe("the polled window and the older pages", () => {
   const [a, b, c, d, e] = ["a", "b", "c", "d", "e"].map((id, i) => msg(id, at(i)));
+  const twin = (m: ChatMessage) => msg(`${m.id}-twin`, m.createdAt);
   it.each<[string, ChatMessage[], ChatMessage[], ChatMessage[], string[]]>([
     ["messages pushed out stay once paged back", [a], [b, c, d], [d, e], ["b", "c"]],
     ["nothing kept before paging back", [], [b, c, d], [d, e], []],
     ["an empty new window keeps nothing", [a], [b, c], [], []],
     ["the same window keeps nothing", [a], [b, c], [b, c], []],
+    ["one as old as the new window's first is not older", [a], [b, twin(d)], [d, e], ["b"]],
   ])("%s", (_name, older, previous, next, kept) => {
     expect(slidOut(older, previous, next).map((m) => m.id)).toEqual(kept);
   });

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { useMe } from "@/core/me";
+import { keys, useMe } from "@/core/me";
 import { addFault, renderScreen } from "@testing/renderScreen";
 
 import { useUnreadSync } from "./queries";
@@ -10,7 +10,13 @@ let listUnread: number | undefined;
 
 function Probe() {
   useUnreadSync(listUnread);
-  return <Text>{`me ${useMe().data?.unreadMessages ?? "-"}`}</Text>;
+  const me = useMe();
+  return (
+    <>
+      <Text>{`me ${me.data?.unreadMessages ?? "-"}`}</Text>
+      <Text>{`answered ${me.dataUpdatedAt}`}</Text>
+    </>
+  );
 }
 
 /** Renders the probe for pme-verifiee, whose Me counts 3 unread messages. */
@@ -35,8 +41,13 @@ describe("useUnreadSync", () => {
     const { view, invalidate } = await sync(2);
     await waitFor(() => expect(meInvalidations(invalidate)).toHaveLength(1));
     await waitFor(() => expect(view.calls.filter((c) => c === "GET /me")).toHaveLength(2));
-    expect(await screen.findByText("me 3")).toBeOnTheScreen();
+    // Once the second answer is drawn, its effects have run.
+    await waitFor(() => expect(view.queryClient.getQueryState(keys.me)?.dataUpdateCount).toBe(2));
+    const second = view.queryClient.getQueryState(keys.me)?.dataUpdatedAt;
+    expect(await screen.findByText(`answered ${second}`)).toBeOnTheScreen();
+    expect(screen.getByText("me 3")).toBeOnTheScreen();
     expect(meInvalidations(invalidate)).toHaveLength(1);
+    expect(view.calls.filter((c) => c === "GET /me")).toHaveLength(2);
   });
 
   it.each([

@@ -137,6 +137,8 @@ describe("the invitation's choice of opportunities", () => {
     ["from outside the platform", { isExternal: true }, false],
     ["closed", { status: "CLOSED" }, false],
     ["past its deadline", { deadline: "2026-03-10T10:59:00Z" }, false],
+    ["at its deadline this very millisecond", { deadline: "2026-03-10T11:00:00.000Z" }, false],
+    ["a millisecond before its deadline", { deadline: "2026-03-10T11:00:00.001Z" }, true],
     ["without a deadline", { deadline: null }, true],
     ["published by the invited company", { publisher: { id: "cmp-invited" } }, false],
     ["published by the user's company", { publisher: { id: "cmp-mine" } }, false],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitForElementToBeRemoved } from "@testing-library/react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, type RenderScreenOptions } from "@testing/renderScreen";
@@ -109,6 +109,37 @@ describe("inviting a partner", () => {
     // The members came from the server: nothing is left to save.
     await wait(3000);
     expect(view.sent("PUT /proposals/")).toEqual([]);
+  });
+});
+
+describe("removing a member", () => {
+  const solaire = texts.who.removeMember.replace("{company}", "Solaire Kasaï SARL");
+  const membersOf = (view: Awaited<ReturnType<typeof openEditor>>) =>
+    view.stored("prp-a05")?.members.map((m) => m.companyId);
+
+  it("keeps the member on a refusal; a success takes it off the server and the screen", async () => {
+    const view = await openEditor(CONSORTIUM, (standin) =>
+      addFault(standin, {
+        method: "DELETE",
+        path: "/proposals/prp-a05/members/cmp-a-solaire-kasai",
+        status: 409,
+        code: "proposal_locked",
+        times: 1,
+      }),
+    );
+    await press(solaire);
+    expect(await screen.findByText(errors.proposal_locked)).toBeOnTheScreen();
+    expect(screen.getByLabelText(solaire)).toBeOnTheScreen();
+    expect(membersOf(view)).toEqual(["cmp-a-tshopo-genie", "cmp-a-solaire-kasai"]);
+
+    fireEvent.press(screen.getByRole("button", { name: solaire }));
+    await waitForElementToBeRemoved(() => screen.queryByLabelText(solaire));
+    expect(view.sent("DELETE ")).toEqual([
+      "DELETE /proposals/prp-a05/members/cmp-a-solaire-kasai",
+      "DELETE /proposals/prp-a05/members/cmp-a-solaire-kasai",
+    ]);
+    expect(membersOf(view)).toEqual(["cmp-a-tshopo-genie"]);
+    expect(screen.queryByText(/^Solaire Kasaï SARL · /)).toBeNull();
   });
 });
 

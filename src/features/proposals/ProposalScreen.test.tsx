@@ -29,6 +29,28 @@ const wait = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
+/** The draft's next save is answered `delayMs` after the stand-in applies it. */
+const holdSave =
+  (delayMs: number): RenderScreenOptions["prepare"] =>
+  (standin) =>
+    addFault(standin, {
+      method: "PUT",
+      path: "/proposals/prp-0002",
+      afterAnswer: true,
+      delayMs,
+      times: 1,
+    });
+
+/** Holds the app's state listeners; the answer sends the app to the background. */
+function listenAppState() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+  return () => act(() => listeners.forEach((listener) => listener("background")));
+}
+
 // Midday in Kinshasa: the fixtures' times of a few hours ago fall on the same day.
 beforeEach(() => jest.useFakeTimers({ now: Date.parse("2026-03-10T11:00:00Z") }));
 afterEach(() => {
@@ -59,15 +81,7 @@ describe("the editor saves a draft by itself", () => {
   });
 
   it("keeps a change made during a save dirty and sends it after the first", async () => {
-    const { amount, puts, stored } = await openEditor(DRAFT, (standin) =>
-      addFault(standin, {
-        method: "PUT",
-        path: "/proposals/prp-0002",
-        afterAnswer: true,
-        delayMs: 3000,
-        times: 1,
-      }),
-    );
+    const { amount, puts, stored } = await openEditor(DRAFT, holdSave(3000));
     fireEvent.changeText(amount, "50000");
     await wait(1500);
     expect(puts()).toHaveLength(1);
@@ -85,16 +99,25 @@ describe("the editor saves a draft by itself", () => {
     expect(screen.queryByText(common.actions.saving)).toBeNull();
   });
 
+  it("keeps a change typed after a save began dirty when that save answers first", async () => {
+    const { amount, puts, stored, unmount } = await openEditor(DRAFT, holdSave(1000));
+    fireEvent.changeText(amount, "50000");
+    await wait(1500);
+    fireEvent.changeText(amount, "60000");
+    // The first answer lands 1000 ms into the second change's wait, before its own save.
+    await wait(1000);
+    expect(stored("prp-0002")?.amount).toBe(50000);
+    expect(puts()).toHaveLength(1);
+    await wait(500);
+    expect(puts()).toHaveLength(2);
+    expect(stored("prp-0002")?.amount).toBe(60000);
+    unmount();
+    await wait(0);
+    expect(puts()).toHaveLength(2);
+  });
+
   it("applies no answer older than the cache holds: neither the form nor the cache change", async () => {
-    const view = await openEditor(DRAFT, (standin) =>
-      addFault(standin, {
-        method: "PUT",
-        path: "/proposals/prp-0002",
-        afterAnswer: true,
-        delayMs: 3000,
-        times: 1,
-      }),
-    );
+    const view = await openEditor(DRAFT, holdSave(3000));
     fireEvent.changeText(view.amount, "50000");
     await wait(1500);
     // Meanwhile the website changes the proposal, and the app reads it.
@@ -139,15 +162,11 @@ describe("the editor saves a draft by itself", () => {
   });
 
   it("saves at once when the app leaves the foreground with a pending change", async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
+    const toBackground = listenAppState();
     const { amount, puts, stored } = await openEditor();
     fireEvent.changeText(amount, "53000");
     await wait(500);
-    act(() => listeners.forEach((listener) => listener("background")));
+    toBackground();
     await waitFor(() => expect(stored("prp-0002")?.amount).toBe(53000));
     await wait(3000);
     expect(puts()).toEqual(["PUT /proposals/prp-0002"]);
@@ -239,5 +258,18 @@ describe("a sent proposal being edited", () => {
       "PUT /proposals/prp-0001",
     ]);
     expect(screen.getByRole("button", { name: mobile.edit })).toBeOnTheScreen();
+  });
+
+  it("saves nothing typed when the app leaves the foreground or the editor goes away", async () => {
+    const toBackground = listenAppState();
+    const view = await renderScreen(routes, { url: "/opportunites/ORVN-AS-2026-0002/proposition" });
+    const { proposal: mobile } = catalogues.fr.mobile.proposals;
+    fireEvent.press(await screen.findByRole("button", { name: mobile.edit }));
+    fireEvent.changeText(screen.getByLabelText(texts.offer.amount), "39000");
+    toBackground();
+    view.unmount();
+    await wait(3000);
+    expect(view.calls.filter((call) => call.startsWith("PUT "))).toEqual([]);
+    expect(view.standin.store().proposals.find((p) => p.id === "prp-0001")?.amount).toBe(38000);
   });
 });

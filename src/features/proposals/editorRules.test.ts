@@ -228,6 +228,13 @@ describe("dates and addresses", () => {
       "SUBMITTED",
       false,
     ],
+    [
+      "sent, the opening reached this very millisecond",
+      { openingDate: new Date(NOW).toISOString(), deadline: LATER },
+      false,
+      "SUBMITTED",
+      false,
+    ],
     ["sent without any date", { openingDate: null, deadline: null }, false, "SUBMITTED", false],
     ["a draft", { openingDate: LATER, deadline: LATER }, false, "DRAFT", false],
     ["recorded outside", { openingDate: LATER, deadline: LATER }, true, "SUBMITTED", false],

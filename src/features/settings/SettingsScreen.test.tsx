@@ -4,6 +4,7 @@ import { LOCALE_KEY } from "@/core/locale";
 import { catalogues } from "@/core/locale/catalogues";
 import * as trees from "@/core/locale/loadCatalogue";
 import { secureStorage } from "@/core/storage";
+import type { AlertFrequency, OpportunityAlert } from "@/domain";
 import { addFault, renderScreen } from "@testing/renderScreen";
 
 import { settingsKeys } from "./queries";
@@ -118,6 +119,55 @@ describe("the settings screen", () => {
     await waitFor(() => expect(screen.queryByText("Voirie")).toBeNull());
     expect(screen.getByRole("button", { name: fr.common.actions.retry })).toBeTruthy();
     expect(screen.getAllByRole("checkbox")).toHaveLength(15);
+  });
+
+  it("sends who may propose a consortium, which the company then holds", async () => {
+    const { standin, calls } = await renderScreen(SettingsScreen);
+    const policyLabel = settingsTexts.preferences.consortiumPolicy;
+    const { policies } = settingsTexts.preferences;
+    await screen.findByRole("button", { name: `${policyLabel} : ${policies.ALL_VERIFIED}` });
+    await pick(policyLabel, policies.FOLLOWED);
+    expect(await screen.findByText(settingsTexts.preferences.saved)).toBeTruthy();
+    // The row may be drawn again one render after the toast.
+    const followed = `${policyLabel} : ${policies.FOLLOWED}`;
+    expect(await screen.findByRole("button", { name: followed })).toBeTruthy();
+    expect(calls.filter((c) => c === "PATCH /me/preferences")).toHaveLength(1);
+    const account = [...standin.store().accounts.values()].find(
+      (a) => a.username === "pme-verifiee",
+    );
+    const company = standin.store().companies.get(account?.companyId ?? "");
+    expect(company?.consortiumPolicy).toBe("FOLLOWED");
+  });
+
+  it("sends an alert's frequencies in turn and reads the alerts again after the last", async () => {
+    const { standin, calls, queryClient } = await renderScreen(SettingsScreen, {
+      prepare: (s) =>
+        addFault(s, { method: "PATCH", path: "/alerts/f-alr-voirie", delayMs: 1000, times: 2 }),
+    });
+    const { frequencies } = fr.opportunities.alert;
+    const { frequencyShort } = fr.mobile.account;
+    const reads = () => calls.filter((c) => c === "GET /alerts").length;
+    fireEvent.press(await screen.findByText("Voirie"));
+    const before = reads();
+    const voirie = queryClient
+      .getQueryData<OpportunityAlert[]>(settingsKeys.alerts)
+      ?.find((a) => a.id === "f-alr-voirie");
+    const caption = (frequency: AlertFrequency) =>
+      `${voirie?.summary} · ${frequencyShort[frequency]}`;
+    fireEvent.press(await screen.findByRole("radio", { name: frequencies.WEEKLY }));
+    fireEvent.press(screen.getByRole("radio", { name: frequencies.INSTANT }));
+    expect(screen.getByRole("radio", { name: frequencies.INSTANT })).toBeChecked();
+    expect(screen.getByText(caption("INSTANT"))).toBeTruthy();
+    const patches = () => calls.filter((c) => c === "PATCH /alerts/f-alr-voirie").length;
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The second goes once the first is saved; the alerts are read again only after it.
+    await waitFor(() => expect(patches()).toBe(2));
+    expect(reads()).toBe(before);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(screen.getAllByText(settingsTexts.alerts.saved)).not.toHaveLength(0);
+    expect(standin.store().alerts.find((a) => a.id === "f-alr-voirie")?.frequency).toBe("INSTANT");
+    expect(screen.getByText(caption("INSTANT"))).toBeTruthy();
   });
 
   it("pauses an alert at once and keeps a refused deletion's confirmation", async () => {

@@ -123,6 +123,7 @@ describe("a listing's shown status", () => {
   it.each([
     ["published, deadline ahead", "PUBLISHED", listing("PUBLISHED", "2026-03-10T09:01:00Z")],
     ["published, deadline a minute ago", "CLOSED", listing("PUBLISHED", "2026-03-10T08:59:00Z")],
+    ["published, deadline exactly now", "CLOSED", listing("PUBLISHED", "2026-03-10T09:00:00Z")],
     ["published, no deadline", "PUBLISHED", listing("PUBLISHED", null)],
     ["a draft past its deadline", "DRAFT", listing("DRAFT", "2026-03-10T08:59:00Z")],
   ] as const)("%s reads %s", (_name, shown, o) => {

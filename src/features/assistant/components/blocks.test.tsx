@@ -80,14 +80,15 @@ describe("an opportunity tile", () => {
   });
 
   it.each([
-    ["HIGH", texts.fit.HIGH],
-    ["CONSORTIUM", texts.fit.CONSORTIUM],
-    ["MEDIUM", texts.fit.MEDIUM],
-    ["LOW", null],
-  ])("fit %s", async (fit, label) => {
+    ["HIGH", [texts.fit.HIGH]],
+    ["CONSORTIUM", [texts.fit.CONSORTIUM]],
+    ["MEDIUM", [texts.fit.MEDIUM]],
+    ["LOW", []],
+  ])("fit %s shows the labels %j", async (fit, labels) => {
     await renderScreen(() => <AssistantBlockView block={block([item({}, { fit })])} />);
     await screen.findByText("Voirie");
-    if (label) expect(screen.getByText(label)).toBeTruthy();
+    const shown = Object.values(texts.fit).filter((text) => screen.queryByText(text) !== null);
+    expect(shown).toEqual(labels);
     expect(screen.queryByText(/fit\./)).toBeNull();
   });
 
