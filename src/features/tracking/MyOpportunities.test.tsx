@@ -104,7 +104,7 @@ describe("My opportunities", () => {
 
   it("accepting an invitation opens the joint proposal", async () => {
     const view = await open("groupements");
-    fireEvent.press(screen.getAllByText(tracking.accept)[0]);
+    fireEvent.press((await screen.findAllByText(tracking.accept))[0]);
     expect(await screen.findByText("proposal screen")).toBeOnTheScreen();
     expect(screen.getByText(tracking.accepted)).toBeOnTheScreen();
     expect(view.calls).toContain("POST /proposals/prp-b03/respond");
@@ -115,7 +115,7 @@ describe("My opportunities", () => {
 
   it("declining shows its toast and the card leaves once the list is read again", async () => {
     await open("groupements");
-    fireEvent.press(screen.getAllByText(tracking.decline)[0]);
+    fireEvent.press((await screen.findAllByText(tracking.decline))[0]);
     expect(await screen.findByText(tracking.declined)).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByText(tracking.decline)).toHaveLength(1));
   });
@@ -130,8 +130,7 @@ describe("My opportunities", () => {
         times: 1,
       },
     ]);
-    const card = () => screen.getAllByText(tracking.accept)[0];
-    fireEvent.press(card());
+    fireEvent.press((await screen.findAllByText(tracking.accept))[0]);
     expect(await screen.findByText(errors.no_pending_invitation)).toBeOnTheScreen();
     await waitFor(() =>
       expect(screen.getAllByRole("button", { name: tracking.accept })[0]).toBeEnabled(),
