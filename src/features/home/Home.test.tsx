@@ -22,7 +22,8 @@ describe("Home", () => {
     await renderScreen(ROUTES);
     expect(await screen.findByText("37")).toBeTruthy();
     expect(screen.getAllByText("Finaliser votre proposition")).toHaveLength(7);
-    expect(screen.getByText("Batiplus Congo SARL")).toBeTruthy();
+    // The header reads Me, which may land after the dashboard.
+    expect(await screen.findByText("Batiplus Congo SARL")).toBeTruthy();
     expect(screen.queryByText("Reprendre")).toBeNull();
     fireEvent.press(screen.getByLabelText("Notifications, 2 nouvelles"));
     expect(await screen.findByText("notifications")).toBeTruthy();
@@ -40,7 +41,7 @@ describe("Home", () => {
   it("greets a user without a company by first name and still reads the dashboard", async () => {
     const { calls } = await renderScreen(ROUTES, { as: "pme-sans-entreprise" });
     expect(await screen.findByText("Dans votre réseau")).toBeTruthy();
-    expect(screen.getByText("Patrick")).toBeTruthy();
+    expect(await screen.findByText("Patrick")).toBeTruthy();
     expect(screen.getByText("PI", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText("À faire")).toBeNull();
     expect(dashboardCalls(calls)).toBe(1);
