@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from "@testing-library/react-native";
 
 import { sharedKeys } from "@/core/query";
 import { catalogues } from "@/core/locale/catalogues";
@@ -66,7 +72,7 @@ describe("Home", () => {
     await waitFor(() => expect(dashboardCalls(calls)).toBe(2));
     expect(screen.getByRole("button", { name: "Suivre" })).toBeBusy();
     expect(screen.getAllByText("Vous la suivez")).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Suivre" })).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByRole("button", { name: "Suivre" }));
     expect(screen.getAllByText("Vous la suivez")).toHaveLength(2);
     expect(calls.filter((c) => c.startsWith("PUT /companies/"))).toEqual([
       "PUT /companies/cmp-nzuri-digital/follow",

@@ -3,6 +3,7 @@ import { RefreshControl } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { ConnectionsScreen } from "./ConnectionsScreen";
 
@@ -183,7 +184,7 @@ describe("the cards", () => {
       await screen.findByText(fill(texts.connections.removed, { name: "Ruth Kapinga" })),
     ).toBeOnTheScreen();
     expect(view.count("DELETE /network/connections/cnx-d-07")).toBe(1);
-    await waitFor(() => expect(screen.queryByText("Ruth Kapinga")).toBeNull());
+    await waitUntilGone(() => screen.queryByText("Ruth Kapinga"));
     view.restore();
   });
 
