@@ -64,9 +64,15 @@ configure({ asyncUtilTimeout: 10_000 });
 
 let standin: Promise<InProcessApi> | null = null;
 const cleanups: (() => void)[] = [];
+/**
+ * The stand-in's work on requests under way. Checking a token takes real time, so a request
+ * sent as a test ends may be served after it: the next test starts once that work is done.
+ */
+const serving = new Set<Promise<unknown>>();
 
-afterEach(() => {
+afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) cleanup();
+  await Promise.allSettled(serving);
 });
 
 /** Sets `fault` on the stand-in, as its test controls would. */
@@ -93,8 +99,13 @@ async function serve(api: InProcessApi, method: string, path: string, init?: Req
   requests[`${method} ${route}`] = (requests[`${method} ${route}`] ?? 0) + 1;
   // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
   const fault = api.control.takeFault(method, `/api${route}`);
+  const request = () => {
+    const work = Promise.resolve(api.app.request(path, init));
+    serving.add(work);
+    return work.finally(() => serving.delete(work));
+  };
   if (fault?.afterAnswer) {
-    const answer = await api.app.request(path, init);
+    const answer = await request();
     if (fault.drop) throw new TypeError("Network request failed");
     if (fault.delayMs) await sleep(fault.delayMs);
     return answer;
@@ -106,7 +117,7 @@ async function serve(api: InProcessApi, method: string, path: string, init?: Req
     const body = errorBody(fault.code ?? "error", "Panne simulée.", fault.details);
     return Response.json(body, { status: fault.status });
   }
-  const answer = await api.app.request(path, init);
+  const answer = await request();
   return fault?.replace
     ? replaceInAnswer(answer, fault.replace.jsonPath, fault.replace.value)
     : answer;

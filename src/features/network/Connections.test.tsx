@@ -165,7 +165,8 @@ describe("the cards", () => {
     await wait(1000);
     expect(await screen.findByText(errors.company_not_verified)).toBeOnTheScreen();
     expect(view.count("POST /network/connections/cnx-d-02/ignore")).toBe(0);
-    expect(screen.getByRole("button", { name: acceptSerge })).toBeEnabled();
+    // The card may be drawn again one render after the toast.
+    await waitFor(() => expect(screen.getByRole("button", { name: acceptSerge })).toBeEnabled());
     // No refetch of Me: an identification refusal here only toasts.
     expect(view.count("GET /me")).toBe(1);
     view.restore();

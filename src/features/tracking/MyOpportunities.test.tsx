@@ -51,9 +51,10 @@ afterEach(() => jest.useRealTimers());
 describe("My opportunities", () => {
   it("opens on the consortium tab the route names, every count shown", async () => {
     await open("groupements");
+    // Each count comes with its own list.
     expect(await screen.findByText(`${tabs.groupements} · 6`)).toBeOnTheScreen();
-    expect(screen.getByText(`${tabs.publications} · 8`)).toBeOnTheScreen();
-    expect(screen.getByText(`${tabs.favoris} · 4`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${tabs.publications} · 8`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${tabs.favoris} · 4`)).toBeOnTheScreen();
     expect(screen.getByText(tracking.invitations)).toBeOnTheScreen();
     expect(screen.getByText(tracking.myConsortiums)).toBeOnTheScreen();
     expect(screen.getAllByText(tracking.accept)).toHaveLength(2);
