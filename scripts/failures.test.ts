@@ -44,13 +44,10 @@ it("throws", () => { throw new Error("boom"); });
       const failures = nodeFailures(readFileSync(out, "utf8"), dir);
       assert.deepEqual(
         failures.map((failure) => failure.title),
-        ["sample.test.mjs:6 › outer › inner › compares", "sample.test.mjs:9 › throws"],
+        ["sample.test.mjs › outer › inner › compares", "sample.test.mjs › throws"],
       );
       const [compares] = formatFailures(failures).split("\n✗ ");
-      assert.match(
-        compares,
-        /^✗ sample\.test\.mjs:6 › outer › inner › compares\n {4}AssertionError/,
-      );
+      assert.match(compares, /^✗ sample\.test\.mjs › outer › inner › compares\n {4}AssertionError/);
       assert.match(compares, /one is not two/);
       assert.match(compares, /sample\.test\.mjs:6:/);
       assert.doesNotMatch(compares, /node:internal/);
@@ -145,9 +142,11 @@ it("throws", () => { throw new Error("boom"); });
     ]);
   });
 
-  it("keeps the first lines of a long error", () => {
+  it("keeps the first lines of a long error, and the start of a long line", () => {
     const error = Array.from({ length: 40 }, (_, i) => `line ${i + 1}`).join("\n");
     const shown = formatFailures([{ title: "t", error }], 12).split("\n");
     assert.deepEqual(shown, ["✗ t", ...Array.from({ length: 12 }, (_, i) => `    line ${i + 1}`)]);
+    const [, long] = formatFailures([{ title: "t", error: "x".repeat(500) }]).split("\n");
+    assert.equal(long, `    ${"x".repeat(199)}…`);
   });
 });

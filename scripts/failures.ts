@@ -60,24 +60,21 @@ export function jestFailures(report: JestReport, root: string): Failure[] {
   });
 }
 
-/** The JSON lines of scripts/node-test-failures.mjs. */
+/**
+ * The JSON lines of scripts/node-test-failures.mjs. The runner's line of a test that tsx compiled
+ * is not the source's, so the error's stack says where it failed.
+ */
 export function nodeFailures(lines: string, root: string): Failure[] {
   return lines
     .split("\n")
     .filter((line) => line.trim() !== "")
     .map((line) => {
-      const {
-        file,
-        line: at,
-        names,
-        error,
-      } = JSON.parse(line) as {
+      const { file, names, error } = JSON.parse(line) as {
         file?: string;
-        line?: number;
         names: string[];
         error: string;
       };
-      const where = file === undefined ? "" : `${relative(file, root)}${at ? `:${at}` : ""} › `;
+      const where = file === undefined ? "" : `${relative(file, root)} › `;
       return { title: `${where}${names.join(" › ")}`, error };
     });
 }
@@ -104,6 +101,12 @@ export function playwrightFailures(report: PlaywrightReport): Failure[] {
   return failures;
 }
 
+/** How much of one line of an error is shown (a received value can fill a screen). */
+const LINE_LENGTH = 200;
+
+const cut = (line: string) =>
+  line.length > LINE_LENGTH ? `${line.slice(0, LINE_LENGTH - 1)}…` : line;
+
 /** Each failure's title, then the first `lines` lines of its error, indented, blank lines and
  * foreign frames left out. */
 export function formatFailures(failures: Failure[], lines = 12): string {
@@ -114,7 +117,7 @@ export function formatFailures(failures: Failure[], lines = 12): string {
         .split("\n")
         .filter((line) => line.trim() !== "" && !foreignFrame(line))
         .slice(0, lines);
-      return [`✗ ${title}`, ...text.map((line) => `    ${line}`)].join("\n");
+      return [`✗ ${title}`, ...text.map((line) => `    ${cut(line)}`)].join("\n");
     })
     .join("\n");
 }

@@ -1,5 +1,5 @@
 // A reporter for node's test runner: one JSON line per failed test (a suite whose tests failed is
-// not one), with its file, line, names from the outermost suite and error, for scripts/failures.ts.
+// not one), with its file, names from the outermost suite and error, for scripts/failures.ts.
 export default async function* failedTests(source) {
   const names = new Map();
   for await (const { type, data } of source) {
@@ -16,7 +16,6 @@ export default async function* failedTests(source) {
     const error = failure?.cause ?? failure;
     yield `${JSON.stringify({
       file: data.file,
-      line: data.line,
       names: [...path.slice(0, data.nesting), data.name],
       error: error?.stack ?? String(error),
     })}\n`;
