@@ -36,6 +36,8 @@ export function tokenVerifier(deps: AuthDeps): TokenVerifier {
       typ: "at+jwt",
       requiredClaims: ["sub", "exp", "jti"],
     });
+    const now = Math.floor(Date.now() / 1000);
+    for (const [seen, claims] of signed) if (Number(claims.exp) <= now) signed.delete(seen);
     signed.set(token, payload);
     return payload;
   };
