@@ -46,19 +46,33 @@ function addressFault(value: string): string | null {
   return "doit être en https (http seulement sur la boucle locale)";
 }
 
+/**
+ * A fault of the build's settings. The Expo CLI prints a `ConfigError` as its `toString()` alone,
+ * without the stack, and puts the config file's name before the message: this prints the line.
+ */
+class ConfigurationError extends Error {
+  override name = "ConfigError";
+  constructor(private readonly line: string) {
+    super(line);
+  }
+  override toString(): string {
+    return this.line;
+  }
+}
+
 /** True when the build gives its addresses; fails with one line unless all or none are given. */
 function givesAddresses(env: NodeJS.ProcessEnv): boolean {
   const given = ADDRESSES.filter((name) => pick(env[name], "") !== "");
   if (given.length === 0) return false;
   if (given.length < ADDRESSES.length) {
     const missing = ADDRESSES.filter((name) => !given.includes(name));
-    throw new Error(
+    throw new ConfigurationError(
       `Configuration : ${ADDRESSES.join(", ")} vont ensemble, toutes ou aucune ; manque ${missing.join(", ")}`,
     );
   }
   for (const name of ADDRESSES) {
     const fault = addressFault(env[name] ?? "");
-    if (fault) throw new Error(`Configuration : ${name} ${fault} (${env[name]})`);
+    if (fault) throw new ConfigurationError(`Configuration : ${name} ${fault} (${env[name]})`);
   }
   return true;
 }

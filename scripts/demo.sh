@@ -6,8 +6,19 @@ cd "$(dirname "$0")/.."
 source scripts/ensure.sh
 ensure_node_modules
 
-STANDIN_PORT=4010
-WEB_PORT=8081
+# The ports follow the variables that move the browser tests' lane 0 (README).
+port() { # variable, default: its value when it is a port number
+  local value=${!1:-$2}
+  if [[ ! $value =~ ^[0-9]{1,5}$ ]] || [ "$value" -lt 1 ] || [ "$value" -gt 65535 ]; then
+    echo "$1 must be a port number (1 to 65535), not \"$value\"." >&2
+    return 1
+  fi
+  echo "$value"
+}
+STANDIN_PORT=$(port E2E_STANDIN_PORT 4010) || exit 1
+WEB_PORT=$(port E2E_WEB_PORT 8081) || exit 1
+STANDIN=http://127.0.0.1:$STANDIN_PORT
+WEB=http://127.0.0.1:$WEB_PORT
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 # Each child leads its own process group, so that stopping it stops what it spawned (npx, Metro).
@@ -49,12 +60,13 @@ node scripts/ports-free.mjs "$STANDIN_PORT" "$WEB_PORT" || exit 1
 
 # A folder of its own: a stopped export never leaves the tests' dist-web half written.
 echo "== exporting the web build"
-start npx expo export -p web --output-dir dist-demo --clear >/dev/null
+start env ORVANE_API_URL="$STANDIN/api" ORVANE_OIDC_ISSUER="$STANDIN/oidc" ORVANE_WEB_URL="$WEB" \
+  ORVANE_SCHEME=orvane-dev npx expo export -p web --output-dir dist-demo --clear >/dev/null
 wait "${pids[0]}" || { echo "the web export failed" >&2; exit 1; }
 pids=()
 
-start npx tsx server/main.ts
-start npx tsx scripts/serve-web.ts dist-demo "$WEB_PORT"
+start env STANDIN_PORT="$STANDIN_PORT" STANDIN_WEB_ORIGIN="$WEB" npx tsx server/main.ts
+start env STANDIN_URL="$STANDIN" npx tsx scripts/serve-web.ts dist-demo "$WEB_PORT"
 
 node -e '
 const [pids, urls] = [process.argv[1].split(" ").map(Number), process.argv.slice(2)];
@@ -76,7 +88,7 @@ wait $! || exit 1
 
 cat <<MSG
 
-Orvane is running: open http://127.0.0.1:$WEB_PORT in a browser.
+Orvane is running: open $WEB in a browser.
 Sign in with one of these accounts, password "demo":
   pme-verifiee         verified SME
   pme-sans-entreprise  no company yet (Quorvel linking available)

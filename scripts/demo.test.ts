@@ -16,14 +16,18 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, describe, it } from "node:test";
 
-const PORTS = [4010, 8081];
+import { lane } from "../e2e/support/lanes";
+
+// The demo follows the ports that move the browser tests' lane 0, as this test does.
+const DEMO = lane(0);
+const PORTS = [DEMO.standinPort, DEMO.webPort];
 const ROOT = new URL("..", import.meta.url).pathname;
 
 type Run = { child: ChildProcess; mark: string; out: () => string; err: () => string };
 
 // What is tested is how the demo stops what it started, not the export: its web export is a
-// stand-in `npx` that only writes a page, and with STUB_EXPORT_HOLD set creates that file and
-// then waits to be stopped. Every other command goes to the real npx.
+// stand-in `npx` that only writes a page naming the addresses it was given, and with
+// STUB_EXPORT_HOLD set creates that file and then waits to be stopped. Every other command goes to the real npx.
 const STUBS = mkdtempSync(path.join(tmpdir(), "orvane-demo-"));
 const REAL_NPX = execFileSync("bash", ["-c", "command -v npx"], { encoding: "utf8" }).trim();
 writeFileSync(
@@ -32,7 +36,9 @@ writeFileSync(
 if [ "\${1:-}" = expo ] && [ "\${2:-}" = export ]; then
   out=dist
   while [ $# -gt 0 ]; do [ "$1" = --output-dir ] && out=$2; shift; done
-  mkdir -p "$out" && printf '<!doctype html><title>Orvane</title>\\n' >"$out/index.html"
+  mkdir -p "$out"
+  printf '<!doctype html><title>Orvane</title><p>%s %s %s\\n' \\
+    "$ORVANE_API_URL" "$ORVANE_OIDC_ISSUER" "$ORVANE_WEB_URL" >"$out/index.html"
   if [ -n "\${STUB_EXPORT_HOLD:-}" ]; then : >"$STUB_EXPORT_HOLD"; exec sleep 600; fi
   exit 0
 fi
@@ -114,11 +120,11 @@ async function stopped(run: Run): Promise<void> {
 
 describe("npm run demo", { timeout: 1_800_000 }, () => {
   it("says in one line which port is taken, and starts nothing", async () => {
-    const taken = await hold(PORTS[1]);
+    const taken = await hold(DEMO.webPort);
     try {
       const run = runDemo(["bash", "scripts/demo.sh"]);
       assert.equal(await exited(run.child), 1);
-      assert.match(run.err(), /^Port 8081 [^\n]+\n$/);
+      assert.match(run.err(), new RegExp(`^Port ${DEMO.webPort} [^\n]+\n$`));
       assert.doesNotMatch(run.out(), /exporting/);
       await stopped(run);
     } finally {
@@ -126,10 +132,32 @@ describe("npm run demo", { timeout: 1_800_000 }, () => {
     }
   });
 
+  it("says in one line that a port variable holds no port, and starts nothing", async () => {
+    for (const [name, value] of [
+      ["E2E_WEB_PORT", "80a"],
+      ["E2E_STANDIN_PORT", "0"],
+      ["E2E_STANDIN_PORT", "65536"],
+    ]) {
+      const run = runDemo(["bash", "scripts/demo.sh"], false, { [name]: value });
+      assert.equal(await exited(run.child), 1);
+      assert.equal(run.err(), `${name} must be a port number (1 to 65535), not "${value}".\n`);
+      assert.doesNotMatch(run.out(), /exporting/);
+      await stopped(run);
+    }
+  });
+
   it("stops the stand-in and the web server on SIGTERM, and a second demo then starts", async () => {
     await assertPortsFree();
     const first = runDemo(["npm", "run", "--silent", "demo"]);
     await until("the demo to run", () => first.out().includes("Orvane is running"), 120_000);
+    const { standin, web } = DEMO;
+    assert.match(first.out(), new RegExp(`open ${web} in a browser`));
+    const page = await (await fetch(`${web}/`)).text();
+    assert.match(page, new RegExp(`<p>${standin}/api ${standin}/oidc ${web}\n`));
+    const discovery = await (
+      await fetch(`${standin}/oidc/.well-known/openid-configuration`)
+    ).json();
+    assert.equal(discovery.issuer, `${standin}/oidc`);
     first.child.kill("SIGTERM");
     await stopped(first);
     await assertPortsFree();

@@ -8,7 +8,7 @@ import { extname, join, resolve, sep } from "node:path";
 import { sendFile } from "./compressed";
 
 const root = resolve(process.argv[2] ?? "dist-web");
-const port = Number(process.env.WEB_PORT ?? process.argv[3] ?? 8081);
+const port = Number(process.argv[3] ?? 8081);
 const host = process.env.WEB_HOST ?? "127.0.0.1";
 const standin = new URL(process.env.STANDIN_URL ?? "http://127.0.0.1:4010");
 

@@ -8,11 +8,16 @@ ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
 ensure_chromium || { echo "0 passed, 1 failed"; exit 1; }
 
 export EXPO_OFFLINE=1 CI=${CI:-true} EXPO_NO_TELEMETRY=1
-report=$(mktemp -d)
+# The runners' reports; kept after a failed run, in the folder its last line names.
+report=$(mktemp -d "${TMPDIR:-/tmp}/orvane-test.XXXXXX")
 passed=0
 failed=0
 
 count() { passed=$((passed + $1)); failed=$((failed + $2)); echo "-- $3: $1 passed, $2 failed"; }
+
+failures() { # kind, report: each failed test's name and the first lines of its error
+  [ -s "$2" ] && npx tsx scripts/print-failures.ts "$1" "$2"
+}
 
 step() { # name, command...: a step that counts as one check; returns whether it passed
   local name=$1; shift
@@ -26,23 +31,29 @@ step "lint rule samples" npx tsx scripts/lintSamples.ts
 step "import cycles" npx tsx scripts/cycles.ts
 
 echo "== unit tests"
-npx jest --ci --silent --forceExit --json --outputFile="$report/jest.json" 2>&1 | tail -n 60
+npx jest --ci --silent --forceExit --json --outputFile="$report/jest.json" >"$report/jest.log" 2>&1
 if [ -s "$report/jest.json" ]; then
+  grep -E '^(Test Suites|Tests):' "$report/jest.log"
   read -r p f < <(node -e 'const r=require(process.argv[1]);const broken=r.testResults.filter(t=>t.status==="failed"&&t.assertionResults.length===0).length;console.log(r.numPassedTests, r.numFailedTests+broken)' "$report/jest.json")
+  [ "$f" -ne 0 ] && failures jest "$report/jest.json"
   count "$p" "$f" "unit tests"
 else
+  tail -n 30 "$report/jest.log"
   count 0 1 "unit tests"
 fi
 
 echo "== server tests"
-node --import tsx --test --test-reporter=tap $(find server scripts -name "*.test.ts" | sort) >"$report/server.tap" 2>&1
+node --import tsx --test \
+  --test-reporter=tap --test-reporter-destination="$report/server.tap" \
+  --test-reporter=./scripts/node-test-failures.mjs --test-reporter-destination="$report/server-failures.jsonl" \
+  $(find server scripts -name "*.test.ts" | sort) >"$report/server.log" 2>&1
 server_rc=$?
 grep -E '^# (pass|fail)' "$report/server.tap"
 sp=$(grep -E '^# pass' "$report/server.tap" | awk '{print $3}'); sf=$(grep -E '^# fail' "$report/server.tap" | awk '{print $3}')
-if [ -z "$sp" ]; then tail -n 30 "$report/server.tap"; count 0 1 "server tests"
+if [ -z "$sp" ]; then tail -n 30 "$report/server.log"; count 0 1 "server tests"
 else
   [ "$server_rc" -ne 0 ] && [ "${sf:-0}" -eq 0 ] && sf=1
-  [ "${sf:-0}" -ne 0 ] && grep -B2 -A20 '^not ok' "$report/server.tap" | head -n 80
+  failures node "$report/server-failures.jsonl"
   count "$sp" "${sf:-0}" "server tests"
 fi
 
@@ -53,11 +64,13 @@ step "android export" npx expo export -p android --output-dir dist-android --cle
 
 echo "== end-to-end tests"
 if $web_exported; then
-  PLAYWRIGHT_JSON_OUTPUT_NAME="$report/e2e.json" npx playwright test
+  # The traces of the failed tests go with the reports.
+  PLAYWRIGHT_JSON_OUTPUT_NAME="$report/e2e.json" npx playwright test --output "$report/e2e-results"
   e2e_rc=$?
   if [ -s "$report/e2e.json" ]; then
     read -r p f < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected+s.flaky, s.unexpected)' "$report/e2e.json")
     [ "$e2e_rc" -ne 0 ] && [ "$f" -eq 0 ] && f=1
+    [ "$e2e_rc" -ne 0 ] && failures playwright "$report/e2e.json"
     count "$p" "$f" "end-to-end tests"
   else
     count 0 1 "end-to-end tests"
@@ -66,6 +79,10 @@ else
   count 0 1 "end-to-end tests (no web export)"
 fi
 
-rm -rf "$report"
-echo "$passed passed, $failed failed"
+if [ "$failed" -eq 0 ]; then
+  rm -rf "$report"
+  echo "$passed passed, $failed failed"
+else
+  echo "$passed passed, $failed failed; reports in $report"
+fi
 [ "$failed" -eq 0 ]

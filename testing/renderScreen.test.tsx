@@ -105,3 +105,35 @@ describe("renderScreen's faults", () => {
     expect(await isFavorite()).toBe(false);
   });
 });
+
+describe("between two tests", () => {
+  // The first test ends while the stand-in is still at work on its request, as a token check
+  // under load can make it; the second starts once that work is done, from the fixtures. Their
+  // order matters.
+  const realSetTimeout = setTimeout;
+  let served = false;
+
+  it("leaves a request still served as it ends", async () => {
+    const view = await renderScreen(AddFavorite);
+    const request = view.standin.app.request.bind(view.standin.app);
+    jest.spyOn(view.standin.app, "request").mockImplementationOnce(
+      (...args) =>
+        new Promise((answer) =>
+          realSetTimeout(() => {
+            served = true;
+            answer(request(...args));
+          }, 20),
+        ),
+    );
+    fireEvent.press(await screen.findByRole("button"));
+    await waitFor(() => expect(view.calls).toContain(`PUT ${FAVORITE}`));
+    jest.restoreAllMocks();
+    expect(served).toBe(false);
+  });
+
+  it("starts once that request was served, from the fixtures", async () => {
+    expect(served).toBe(true);
+    await renderScreen(Name);
+    expect(await isFavorite()).toBe(false);
+  });
+});

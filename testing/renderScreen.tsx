@@ -14,10 +14,10 @@ import { createQueryClient } from "@/core/query";
 import { secureStorage } from "@/core/storage";
 import { ToastOutlet, ToastProvider } from "@/ui";
 
-import { errorBody } from "../server/api/http";
 import { inProcessApi, type InProcessApi } from "../server/api/inProcess";
-import type { Fault } from "../server/control";
-import { replaceInAnswer } from "../server/replaceJson";
+import { addressOf, inProcessFetch } from "./inProcessFetch";
+
+export { addFault, type FaultSpec } from "./inProcessFetch";
 
 // Renders feature screens as the app does (language, query cache, toasts, safe area, router) and
 // answers their API calls from the stand-in's REST API in this process, signed in as a demo
@@ -28,12 +28,6 @@ export type RouteFile =
   ComponentType | { default: ComponentType; unstable_settings?: { initialRouteName?: string } };
 
 export type ScreenRoutes = Record<string, RouteFile>;
-
-/** A fault as the stand-in's test controls take it, on the path the app writes ("/me"). */
-export type FaultSpec = Omit<Fault, "remaining" | "until"> & {
-  /** Requests it hits before it is gone; every one until the next render unless given. */
-  times?: number;
-};
 
 export type RenderScreenOptions = {
   /** The demo account signed in (user name); null for nobody. "pme-verifiee" unless given. */
@@ -64,58 +58,13 @@ configure({ asyncUtilTimeout: 10_000 });
 
 let standin: Promise<InProcessApi> | null = null;
 const cleanups: (() => void)[] = [];
-
 afterEach(() => {
   for (const cleanup of cleanups.splice(0).reverse()) cleanup();
 });
 
-/** Sets `fault` on the stand-in, as its test controls would. */
-export function addFault(standin: InProcessApi, { times, ...fault }: FaultSpec) {
-  standin.control.faults.push({
-    ...fault,
-    method: fault.method.toUpperCase(),
-    path: `/api${fault.path}`,
-    remaining: times ?? null,
-    until: null,
-  });
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Serves one request as the stand-in's server does: counted, then its fault applied. A fault
- * `afterAnswer` lets the API act first, then delays its reply or loses it, which the app sees as
- * a network failure.
- */
-async function serve(api: InProcessApi, method: string, path: string, init?: RequestInit) {
-  const route = path.split("?")[0];
-  const { requests } = api.control.counters;
-  requests[`${method} ${route}`] = (requests[`${method} ${route}`] ?? 0) + 1;
-  // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
-  const fault = api.control.takeFault(method, `/api${route}`);
-  if (fault?.afterAnswer) {
-    const answer = await api.app.request(path, init);
-    if (fault.drop) throw new TypeError("Network request failed");
-    if (fault.delayMs) await sleep(fault.delayMs);
-    return answer;
-  }
-  if (fault?.delayMs) await sleep(fault.delayMs);
-  if (fault?.drop) throw new TypeError("Network request failed");
-  if (fault?.status === 204) return new Response(null, { status: 204 });
-  if (fault?.status) {
-    const body = errorBody(fault.code ?? "error", "Panne simulée.", fault.details);
-    return Response.json(body, { status: fault.status });
-  }
-  const answer = await api.app.request(path, init);
-  return fault?.replace
-    ? replaceInAnswer(answer, fault.replace.jsonPath, fault.replace.value)
-    : answer;
-}
-
-function addressOf(input: RequestInfo | URL): string {
-  if (typeof input === "string") return input;
-  return input instanceof URL ? input.href : input.url;
-}
+const offline: typeof fetch = async (input) => {
+  throw new TypeError(`Network request failed: ${addressOf(input)}`);
+};
 
 /**
  * Renders `screen` (the route "/") or a table of routes named as under `src/screens`
@@ -135,15 +84,7 @@ export async function renderScreen(
   const calls: string[] = [];
 
   const realFetch = global.fetch;
-  global.fetch = async (input, init) => {
-    const address = addressOf(input);
-    if (!address.startsWith(config.apiUrl))
-      throw new TypeError(`Network request failed: ${address}`);
-    const path = address.slice(config.apiUrl.length);
-    const method = init?.method ?? "GET";
-    calls.push(`${method} ${path.split("?")[0]}`);
-    return serve(api, method, path, init);
-  };
+  global.fetch = inProcessFetch(api, config.apiUrl, offline, calls);
   const unauthorised: string[] = [];
   configureApi(
     async () => token,

@@ -3,7 +3,13 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 
-import { requireAccount, tokenVerifier, type ApiEnv, type AuthDeps } from "./auth";
+import {
+  requireAccount,
+  tokenVerifier,
+  type ApiEnv,
+  type AuthDeps,
+  type TokenVerifier,
+} from "./auth";
 import { assistantApi } from "./assistant";
 import { companiesApi } from "./companies";
 import { computerApi } from "./computer";
@@ -28,7 +34,11 @@ import { networkApi } from "./network";
 import { conversationsApi } from "./conversations";
 import { trackingApi } from "./tracking";
 
-export type ApiDeps = AuthDeps & { webOrigin: string };
+export type ApiDeps = AuthDeps & {
+  webOrigin: string;
+  /** The check of access tokens; one of the API's own unless given. */
+  verify?: TokenVerifier;
+};
 
 export const CORS_HEADERS = [
   "authorization",
@@ -67,7 +77,7 @@ export function createApi(deps: ApiDeps): Hono<ApiEnv> {
     }),
   );
   api.use("*", limitBodies([UPLOAD]));
-  const verify = tokenVerifier(deps);
+  const verify = deps.verify ?? tokenVerifier(deps);
   const resources = {
     auth: requireAccount(deps, verify),
     store: deps.store,

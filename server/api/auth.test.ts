@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { before, describe, it } from "node:test";
+import { before, describe, it, mock } from "node:test";
 
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWK } from "jose";
 
@@ -7,6 +7,7 @@ import { API_AUDIENCE, APP_CLIENT_ID } from "../config";
 import { createControl } from "../control";
 import { loadStore } from "../store";
 import { tokenVerifier } from "./auth";
+import { inProcessApi } from "./inProcess";
 
 const ISSUER = "http://127.0.0.1:4010/oidc";
 const NOW = Math.floor(Date.now() / 1000);
@@ -57,4 +58,34 @@ describe("tokenVerifier", () => {
       assert.equal(await verify()(await make(), APP_CLIENT_ID), null);
     });
   }
+
+  it("checks a token's signature once, and its expiry at each use", async (t) => {
+    const check = t.mock.method(crypto.subtle, "verify");
+    const once = verify();
+    const valid = await token();
+    assert.ok(await once(valid, APP_CLIENT_ID));
+    assert.ok(await once(valid, APP_CLIENT_ID));
+    assert.equal(check.mock.callCount(), 1);
+    t.mock.method(Date, "now", () => (NOW + 600) * 1000);
+    assert.equal(await once(valid, APP_CLIENT_ID), null);
+    const later = await once(await token({ jti: "jti-2", exp: NOW + 601 }), APP_CLIENT_ID);
+    assert.equal(later?.jti, "jti-2");
+  });
+});
+
+describe("the API in process", () => {
+  it("hands out tokens whose signature it has already checked", async () => {
+    const api = await inProcessApi();
+    const token = await api.tokenFor("pme-verifiee");
+    const check = mock.method(crypto.subtle, "verify");
+    try {
+      const answer = await api.app.request("/me", {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      assert.equal(answer.status, 200);
+      assert.equal(check.mock.callCount(), 0);
+    } finally {
+      check.mock.restore();
+    }
+  });
 });

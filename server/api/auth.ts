@@ -23,15 +23,29 @@ export type TokenVerifier = (token: string, clientId: string) => Promise<JWTPayl
 
 export function tokenVerifier(deps: AuthDeps): TokenVerifier {
   const keys = createLocalJWKSet({ keys: [deps.publicJwk] });
+  // Each token's signature is checked once, its expiry at each use: a signature check is done
+  // on another thread, in real time, which tests on a fake clock cannot wait for.
+  const signed = new Map<string, JWTPayload>();
+  const check = async (token: string): Promise<JWTPayload> => {
+    const known = signed.get(token);
+    if (known) return known;
+    const { payload } = await jwtVerify(token, keys, {
+      issuer: deps.issuer,
+      audience: API_AUDIENCE,
+      algorithms: ["RS256"],
+      typ: "at+jwt",
+      requiredClaims: ["sub", "exp", "jti"],
+    });
+    const now = Math.floor(Date.now() / 1000);
+    for (const [seen, claims] of signed) if (Number(claims.exp) <= now) signed.delete(seen);
+    signed.set(token, payload);
+    return payload;
+  };
   return async (token, clientId) => {
     try {
-      const { payload } = await jwtVerify(token, keys, {
-        issuer: deps.issuer,
-        audience: API_AUDIENCE,
-        algorithms: ["RS256"],
-        typ: "at+jwt",
-        requiredClaims: ["sub", "exp", "jti"],
-      });
+      const payload = await check(token);
+      // As jwtVerify checks it: expired from the second the claim names.
+      if (Number(payload.exp) <= Math.floor(Date.now() / 1000)) return null;
       if (payload.client_id !== clientId || deps.control.tokenRefused(String(payload.jti))) {
         return null;
       }

@@ -7,7 +7,7 @@ import { ACCESS_TOKEN_TTL_SECONDS, API_AUDIENCE, APP_CLIENT_ID } from "../config
 import { createControl, type Control } from "../control";
 import { findAccount, followClock, loadStore, type Store } from "../store";
 import { createApi } from "./app";
-import type { ApiEnv } from "./auth";
+import { tokenVerifier, type ApiEnv } from "./auth";
 
 const ISSUER = "http://standin.test/oidc";
 
@@ -30,7 +30,9 @@ export async function inProcessApi(webOrigin = "http://localhost:8081"): Promise
   const control = createControl({ onClock: (now) => followClock(store, now) });
   let store = loadStore(control.now());
   const current = () => store;
-  const app = createApi({ issuer: ISSUER, publicJwk, control, store: current, webOrigin });
+  const deps = { issuer: ISSUER, publicJwk, control, store: current };
+  const verify = tokenVerifier(deps);
+  const app = createApi({ ...deps, webOrigin, verify });
   return {
     app,
     control,
@@ -40,7 +42,11 @@ export async function inProcessApi(webOrigin = "http://localhost:8081"): Promise
       if (!account) throw new Error(`no demo account ${login}`);
       const jti = randomUUID();
       control.tokenIssued(jti);
-      return new SignJWT({ client_id: APP_CLIENT_ID, jti, scope: "openid profile email" })
+      const token = await new SignJWT({
+        client_id: APP_CLIENT_ID,
+        jti,
+        scope: "openid profile email",
+      })
         .setProtectedHeader({ alg: "RS256", typ: "at+jwt", kid })
         .setIssuer(ISSUER)
         .setAudience(API_AUDIENCE)
@@ -48,6 +54,9 @@ export async function inProcessApi(webOrigin = "http://localhost:8081"): Promise
         .setIssuedAt()
         .setExpirationTime(`${ACCESS_TOKEN_TTL_SECONDS}s`)
         .sign(privateKey);
+      // Its signature checked now, the API answers its requests without waiting on real time.
+      await verify(token, APP_CLIENT_ID);
+      return token;
     },
     reset: () => {
       control.reset();

@@ -1,3 +1,6 @@
+// First: it sets aside the provider's start-up warnings before the provider loads.
+import "./quietProvider";
+
 import { generateKeyPairSync, randomUUID } from "node:crypto";
 
 import type { JWK } from "jose";

@@ -1,88 +1,61 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, waitFor } from "@testing-library/react-native";
 
-import { api, ApiError } from "@/core/api";
+import { api } from "@/core/api";
 import { config } from "@/core/config";
 import { purgerFichiersTemporaires } from "@/core/files";
 import { oublierFil } from "@/core/filters";
-import * as session from "@/core/session";
-import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { browser, memory, signsInAs } from "@testing/oidcMocks";
-import { startStandin, type Standin } from "@testing/standin";
+import { inProcessFetch } from "@testing/inProcessFetch";
+import { mountAuth } from "@testing/mountAuth";
+import { memory } from "@testing/oidcMocks";
 
-import { AuthProvider, getAccessToken, useAuth, type AuthState } from ".";
+import { inProcessApi, type InProcessApi } from "../../../server/api/inProcess";
+import { useAuth, type AuthState } from ".";
 import { createAuth } from "./controller";
 
+// The signed-in state against the API in this process, where the identity provider has no part:
+// the stored sessions hold an access token alone. Sign-in and refresh: auth.provider.test.tsx.
+
 jest.mock("@/core/config", () => ({
-  config: { apiUrl: "", oidcIssuer: "", oidcClientId: "orvane-app", scheme: "orvane-dev" },
+  config: { apiUrl: "http://standin.test/api", oidcIssuer: "", oidcClientId: "orvane-app" },
 }));
 jest.mock(
   "@/core/storage/secureStorage",
   () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
 );
-jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 jest.mock("@/core/locale", () => ({
   useLocaleSetting: () => ({ locale: "en", setLocale: () => undefined }),
 }));
 jest.mock("@/core/files", () => ({ purgerFichiersTemporaires: jest.fn(async () => undefined) }));
 jest.mock("@/core/filters", () => ({ oublierFil: jest.fn(async () => undefined) }));
 
-const mutableConfig = config as { -readonly [K in keyof typeof config]: string };
 const SESSION = "orvn.session";
-let standin: Standin;
+let standin: InProcessApi;
 
-async function counters() {
-  return (await standin.control("counters")) as {
-    refreshes: number;
-    revocations: number;
-    endSessions: number;
-    requests: Record<string, number>;
+/** Leaves `username`'s session stored, as after an earlier run. */
+async function storedSessionOf(username: string) {
+  const tokens = {
+    accessToken: await standin.tokenFor(username),
+    refreshToken: null,
+    idToken: null,
+    expiresAt: Date.now() + 600_000,
   };
-}
-
-/** Signs `username` in at the provider and leaves the tokens stored, as after an earlier run. */
-async function storedSessionOf(username: string, change: Partial<session.SessionTokens> = {}) {
-  browser.visit = signsInAs(username);
-  const tokens = (await session.signIn({ locale: "fr" }))!;
-  memory.set(SESSION, JSON.stringify({ ...tokens, ...change }));
-  browser.opened = [];
+  memory.set(SESSION, JSON.stringify(tokens));
   return tokens;
 }
 
-function mount() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  const seen: { state: AuthState } = { state: undefined as unknown as AuthState };
-  function Probe() {
-    seen.state = useAuth();
-    return null;
-  }
-  render(
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
-  const statusBecomes = (status: AuthState["status"]) =>
-    waitFor(() => expect(seen.state.status).toBe(status));
-  return { queryClient, seen, statusBecomes };
-}
+const offline: typeof fetch = async () => {
+  throw new TypeError("Network request failed");
+};
 
 beforeAll(async () => {
-  useNodeFetch();
-  standin = await startStandin();
-  mutableConfig.apiUrl = standin.apiUrl;
-  mutableConfig.oidcIssuer = standin.issuer;
-}, 90_000);
-
-afterAll(() => standin?.stop());
+  standin = await inProcessApi();
+  globalThis.fetch = inProcessFetch(standin, config.apiUrl, offline);
+});
 
 let warn: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   memory.clear();
-  browser.opened = [];
-  await standin.control("reset");
+  standin.reset();
   jest.clearAllMocks();
   warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
@@ -91,7 +64,7 @@ afterEach(() => warn.mockRestore());
 describe("start-up", () => {
   it("signs in with stored tokens as they are", async () => {
     await storedSessionOf("pme-verifiee");
-    const { statusBecomes } = mount();
+    const { statusBecomes } = mountAuth();
     await statusBecomes("signedIn");
     await expect(api("/me")).resolves.toMatchObject({ user: expect.any(Object) });
     expect(oublierFil).not.toHaveBeenCalled();
@@ -103,7 +76,7 @@ describe("start-up", () => {
     ["a record without a token", '{"expiresAt":1}'],
   ])("ends signed out with %s, forgetting the feed and the temporary files", async (_, text) => {
     if (text !== undefined) memory.set(SESSION, text);
-    const { statusBecomes } = mount();
+    const { statusBecomes } = mountAuth();
     await statusBecomes("signedOut");
     await waitFor(() => expect(oublierFil).toHaveBeenCalledTimes(1));
     expect(purgerFichiersTemporaires).toHaveBeenCalledTimes(1);
@@ -154,166 +127,12 @@ describe("start-up", () => {
       storage.get = get;
     }
   });
-
-  it("starts signed in with long-expired tokens, and a refused refresh signs out", async () => {
-    await storedSessionOf("pme-verifiee", { expiresAt: 1000, refreshToken: "gone" });
-    const { statusBecomes } = mount();
-    await statusBecomes("signedIn");
-    await act(() => expect(api("/me")).rejects.toMatchObject({ status: 401 }));
-    await statusBecomes("signedOut");
-    expect(memory.has(SESSION)).toBe(false);
-  });
-});
-
-describe("token refresh", () => {
-  it("shares one refresh among three requests that find the token about to expire", async () => {
-    const before = await storedSessionOf("pme-verifiee", { expiresAt: Date.now() + 10_000 });
-    const { statusBecomes } = mount();
-    await statusBecomes("signedIn");
-    await Promise.all([api("/me"), api("/me"), api("/referentials?locale=fr")]);
-    expect((await counters()).refreshes).toBe(1);
-    const stored = JSON.parse(memory.get(SESSION)!);
-    expect(stored.accessToken).not.toBe(before.accessToken);
-    await expect(getAccessToken()).resolves.toBe(stored.accessToken);
-  });
-
-  it("shares one forced refresh among requests that all meet a 401", async () => {
-    await storedSessionOf("pme-verifiee");
-    const { statusBecomes } = mount();
-    await statusBecomes("signedIn");
-    // Tokens issued from now on live long enough for the second try on a busy machine.
-    await standin.control("expire-tokens", { ttl: 300 });
-    // The grant's reply is held back, so that every 401 is met while the one refresh still runs.
-    await standin.control("fault", {
-      method: "POST",
-      path: "/oidc/token",
-      delayMs: 60_000,
-      afterAnswer: true,
-      times: 1,
-    });
-    const answers = Promise.all([api("/me"), api("/me"), api("/me")]);
-    await waitFor(async () => expect((await counters()).requests["GET /me"]).toBe(3));
-    await standin.release();
-    await answers;
-    expect((await counters()).refreshes).toBe(1);
-  });
-
-  it("keeps the user signed in when the provider does not answer", async () => {
-    const stored = JSON.stringify({ ...(await storedSessionOf("pme-verifiee")), expiresAt: 1000 });
-    memory.set(SESSION, stored);
-    const { statusBecomes, seen } = mount();
-    await statusBecomes("signedIn");
-    await standin.control("fault", { method: "POST", path: "/oidc/token", drop: true, times: 1 });
-    await expect(api("/me")).rejects.toMatchObject({ status: 0, code: "network" });
-    expect(seen.state.status).toBe("signedIn");
-    expect(memory.get(SESSION)).toBe(stored);
-    await expect(api("/me")).resolves.toBeTruthy();
-  });
-
-  it("does not bring the session back when the user signs out during a refresh", async () => {
-    await storedSessionOf("pme-verifiee", { expiresAt: 1000 });
-    const { statusBecomes, seen } = mount();
-    await statusBecomes("signedIn");
-    // The revocation gets no answer, so the late grant succeeds at the provider.
-    await standin.control("fault", { method: "POST", path: "/oidc/token/revocation", drop: true });
-    await standin.control("fault", {
-      method: "POST",
-      path: "/oidc/token",
-      delayMs: 60_000,
-      afterAnswer: true,
-      times: 1,
-    });
-    const pending = api("/me").catch((e: unknown) => e);
-    await act(() => seen.state.signOut());
-    await standin.release();
-    await act(() => pending);
-    expect((await counters()).refreshes).toBe(1);
-    expect(seen.state.status).toBe("signedOut");
-    expect(memory.has(SESSION)).toBe(false);
-    await expect(getAccessToken()).resolves.toBeNull();
-  });
-});
-
-describe("token refresh over a poor network", () => {
-  it("keeps the user signed in past a late answer, whose tokens the next request uses", async () => {
-    await storedSessionOf("pme-verifiee", { expiresAt: 1000 });
-    const { statusBecomes, seen } = mount();
-    await statusBecomes("signedIn");
-    // The provider carries the grant out; the stand-in holds its reply until released.
-    await standin.control("fault", {
-      method: "POST",
-      path: "/oidc/token",
-      delayMs: 60_000,
-      afterAnswer: true,
-      times: 1,
-    });
-    const stored = memory.get(SESSION);
-    const realSetTimeout = setTimeout;
-    const realWait = () => new Promise((done) => realSetTimeout(done, 5));
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    try {
-      const outcome: unknown[] = [];
-      api("/me").then(
-        (value) => outcome.push(value),
-        (failure: unknown) => outcome.push(failure),
-      );
-      while ((await counters()).refreshes === 0) await realWait();
-      await act(() => jest.advanceTimersByTimeAsync(session.IDP_TIMEOUT_MS - 1));
-      expect(outcome).toEqual([]);
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(outcome).toEqual([expect.objectContaining({ status: 0, code: "network" })]);
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(seen.state.status).toBe("signedIn");
-    await standin.release();
-    await waitFor(() => expect(memory.get(SESSION)).not.toBe(stored));
-    await act(() => expect(api("/me")).resolves.toBeTruthy());
-    expect((await counters()).refreshes).toBe(1);
-    expect(seen.state.status).toBe("signedIn");
-    await expect(getAccessToken()).resolves.toBe(JSON.parse(memory.get(SESSION)!).accessToken);
-  });
-
-  it.each([
-    [429, "rate_limited"],
-    [403, "access_denied"],
-    [400, "invalid_request"],
-  ])("keeps the session when the token endpoint answers %i %s", async (status, code) => {
-    const stored = JSON.stringify({ ...(await storedSessionOf("pme-verifiee")), expiresAt: 1000 });
-    memory.set(SESSION, stored);
-    const { statusBecomes, seen } = mount();
-    await statusBecomes("signedIn");
-    await standin.control("fault", {
-      method: "POST",
-      path: "/oidc/token",
-      status,
-      code,
-      oauth: true,
-      times: 1,
-    });
-    await act(() => expect(api("/me")).rejects.toMatchObject({ status: 0 }));
-    expect(seen.state.status).toBe("signedIn");
-    expect(memory.get(SESSION)).toBe(stored);
-    await act(() => expect(api("/me")).resolves.toBeTruthy());
-  });
 });
 
 describe("refusals from the API", () => {
-  it("signs out in memory after a final 401 but keeps the stored tokens", async () => {
-    await storedSessionOf("pme-verifiee");
-    const { statusBecomes, queryClient } = mount();
-    await statusBecomes("signedIn");
-    queryClient.setQueryData(["me"], { cached: true });
-    await standin.control("fault", { method: "GET", path: "/me", status: 401, times: 2 });
-    await act(() => expect(api("/me")).rejects.toBeInstanceOf(ApiError));
-    await statusBecomes("signedOut");
-    expect(queryClient.getQueryData(["me"])).toBeUndefined();
-    expect(memory.has(SESSION)).toBe(true);
-  });
-
   it("shows a suspension, keeping tokens and cache; sign-out then deletes the session", async () => {
     await storedSessionOf("suspendu");
-    const { statusBecomes, queryClient, seen } = mount();
+    const { statusBecomes, queryClient, seen } = mountAuth();
     await statusBecomes("signedIn");
     queryClient.setQueryData(["dashboard"], { cached: true });
     await act(() =>
@@ -327,58 +146,10 @@ describe("refusals from the API", () => {
   });
 });
 
-describe("signIn and signOut", () => {
-  it("signs in with the UI language, clears the cache and is signed in", async () => {
-    const { statusBecomes, queryClient, seen } = mount();
-    await statusBecomes("signedOut");
-    queryClient.setQueryData(["me"], { previous: true });
-    browser.visit = signsInAs("pme-verifiee");
-    let done = false;
-    await act(async () => {
-      done = await seen.state.signIn();
-    });
-    expect(done).toBe(true);
-    expect(new URL(browser.opened[0]).searchParams.get("ui_locales")).toBe("en");
-    expect(seen.state.status).toBe("signedIn");
-    expect(queryClient.getQueryData(["me"])).toBeUndefined();
-    await expect(api("/me")).resolves.toBeTruthy();
-  });
-
-  it("leaves everything as it was when the sign-in is cancelled", async () => {
-    const { statusBecomes, queryClient, seen } = mount();
-    await statusBecomes("signedOut");
-    queryClient.setQueryData(["referentials", "fr"], { kept: true });
-    browser.visit = async () => ({ type: "cancel" });
-    let done: boolean | null = null;
-    await act(async () => {
-      done = await seen.state.signIn({ register: true });
-    });
-    expect(done).toBe(false);
-    expect(seen.state.status).toBe("signedOut");
-    expect(queryClient.getQueryData(["referentials", "fr"])).toEqual({ kept: true });
-  });
-
-  it("is signed out, cache cleared, before the provider's end-of-session page opens", async () => {
-    await storedSessionOf("pme-verifiee");
-    const events: string[] = [];
-    const auth = createAuth({
-      onStatus: (status) => events.push(status),
-      clearCache: () => events.push("cache cleared"),
-    });
-    await auth.start();
-    browser.visit = async () => {
-      events.push("page opened");
-      return { type: "dismiss" };
-    };
-    await auth.signOut();
-    expect(events).toEqual(["signedIn", "cache cleared", "signedOut", "page opened"]);
-    expect(memory.has(SESSION)).toBe(false);
-    expect(await counters()).toMatchObject({ revocations: 1, endSessions: 0 });
-  });
-
+describe("signOut", () => {
   it("forgets the feed and the temporary files at sign-out", async () => {
     await storedSessionOf("pme-verifiee");
-    const { statusBecomes, seen, queryClient } = mount();
+    const { statusBecomes, seen, queryClient } = mountAuth();
     await statusBecomes("signedIn");
     queryClient.setQueryData(["me"], { cached: true });
     await act(() => seen.state.signOut());
@@ -390,7 +161,7 @@ describe("signIn and signOut", () => {
 
   it("deletes the user's opened documents and pictures at sign-out", async () => {
     await storedSessionOf("pme-verifiee");
-    const { statusBecomes, seen } = mount();
+    const { statusBecomes, seen } = mountAuth();
     await statusBecomes("signedIn");
     await act(() => seen.state.signOut());
     expect(purgerFichiersTemporaires).toHaveBeenCalledWith({ prives: true });

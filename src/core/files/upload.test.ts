@@ -1,42 +1,31 @@
 import { configureApi } from "@/core/api";
 import { config } from "@/core/config";
-import { signIn } from "@/core/session";
 import { useNodeFetch } from "@/core/testing/nodeFetch";
-import { browser, signsInAs } from "@testing/oidcMocks";
-import { startStandin, type Standin } from "@testing/standin";
+import { inProcessFetch } from "@testing/inProcessFetch";
 
+import { inProcessApi, type InProcessApi } from "../../../server/api/inProcess";
 import { fileAddress, uploadLocalFile } from ".";
 
 // The browser's form part (a Blob read from the file's address) works under Node as well.
 jest.mock("./part", () => jest.requireActual("./part.web"));
 jest.mock("@/core/config", () => ({
-  config: { apiUrl: "", oidcIssuer: "", oidcClientId: "orvane-app", scheme: "orvane-dev" },
+  config: { apiUrl: "http://standin.test/api", scheme: "orvane-dev" },
 }));
-jest.mock(
-  "@/core/storage/secureStorage",
-  () => jest.requireActual("@testing/oidcMocks").secureStorageModule,
-);
-jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
-jest.mock("expo-web-browser", () => jest.requireActual("@testing/oidcMocks").webBrowser);
 
-const mutableConfig = config as { -readonly [K in keyof typeof config]: string };
-let standin: Standin;
+let standin: InProcessApi;
 let accessToken: string;
 
 beforeAll(async () => {
-  useNodeFetch();
-  standin = await startStandin();
-  mutableConfig.apiUrl = standin.apiUrl;
-  mutableConfig.oidcIssuer = standin.issuer;
-  browser.visit = signsInAs("pme-verifiee");
-  accessToken = (await signIn({ locale: "fr" }))!.accessToken;
+  // Node's fetch reads the file's data: address; the API answers in this process.
+  const { fetch: nodeFetch } = useNodeFetch();
+  standin = await inProcessApi();
+  accessToken = await standin.tokenFor("pme-verifiee");
+  globalThis.fetch = inProcessFetch(standin, config.apiUrl, nodeFetch as unknown as typeof fetch);
   configureApi(
     async () => accessToken,
     () => undefined,
   );
-}, 90_000);
-
-afterAll(() => standin?.stop());
+});
 
 const pdf = `data:application/pdf;base64,${Buffer.from("%PDF-1.4 devis").toString("base64")}`;
 
@@ -49,7 +38,7 @@ describe("uploads to the file store", () => {
       mimeType: "application/pdf",
     });
     const address = fileAddress(uploaded.url);
-    expect(address?.startsWith(`${standin.apiUrl}/`)).toBe(true);
+    expect(address?.startsWith(`${config.apiUrl}/`)).toBe(true);
     const response = await fetch(address!, { headers: { Authorization: `Bearer ${accessToken}` } });
     expect(await response.text()).toBe("%PDF-1.4 devis");
   });

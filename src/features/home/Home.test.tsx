@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from "@testing-library/react-native";
 
 import { sharedKeys } from "@/core/query";
 import { catalogues } from "@/core/locale/catalogues";
@@ -22,7 +28,8 @@ describe("Home", () => {
     await renderScreen(ROUTES);
     expect(await screen.findByText("37")).toBeTruthy();
     expect(screen.getAllByText("Finaliser votre proposition")).toHaveLength(7);
-    expect(screen.getByText("Batiplus Congo SARL")).toBeTruthy();
+    // The header reads Me, which may land after the dashboard.
+    expect(await screen.findByText("Batiplus Congo SARL")).toBeTruthy();
     expect(screen.queryByText("Reprendre")).toBeNull();
     fireEvent.press(screen.getByLabelText("Notifications, 2 nouvelles"));
     expect(await screen.findByText("notifications")).toBeTruthy();
@@ -40,7 +47,7 @@ describe("Home", () => {
   it("greets a user without a company by first name and still reads the dashboard", async () => {
     const { calls } = await renderScreen(ROUTES, { as: "pme-sans-entreprise" });
     expect(await screen.findByText("Dans votre réseau")).toBeTruthy();
-    expect(screen.getByText("Patrick")).toBeTruthy();
+    expect(await screen.findByText("Patrick")).toBeTruthy();
     expect(screen.getByText("PI", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText("À faire")).toBeNull();
     expect(dashboardCalls(calls)).toBe(1);
@@ -65,7 +72,7 @@ describe("Home", () => {
     await waitFor(() => expect(dashboardCalls(calls)).toBe(2));
     expect(screen.getByRole("button", { name: "Suivre" })).toBeBusy();
     expect(screen.getAllByText("Vous la suivez")).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Suivre" })).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByRole("button", { name: "Suivre" }));
     expect(screen.getAllByText("Vous la suivez")).toHaveLength(2);
     expect(calls.filter((c) => c.startsWith("PUT /companies/"))).toEqual([
       "PUT /companies/cmp-nzuri-digital/follow",

@@ -4,6 +4,7 @@ import { createTranslator } from "use-intl";
 import { pickFile, type PickedFile } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import type { InProcessApi } from "../../../server/api/inProcess";
 import { putFile } from "../../../server/store";
@@ -312,7 +313,7 @@ describe("sharing an opportunity", () => {
     const title = /^Partager « (.*) »$/.exec(first.props.accessibilityLabel)?.[1] ?? "";
     fireEvent.press(first);
     fireEvent.press(first);
-    await waitFor(() => expect(screen.queryByText(fr.messaging.share.title)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(fr.messaging.share.title));
     expect(await screen.findByRole("link", { name: new RegExp(title) })).toBeOnTheScreen();
     expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(1);
     const sent = conversation(view.standin, "cnv-k-chantal").messages.at(-1);
@@ -366,7 +367,7 @@ describe("requests and blocks", () => {
     const mes = view.count("GET /me");
     fireEvent.press(screen.getByRole("button", { name: fr.messaging.request.accept }));
     expect(await screen.findByText(fr.messaging.request.accepted)).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText(banner)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(banner));
     expect(view.count("POST /conversations/cnv-k-jean-marie/accept")).toBe(1);
     await waitFor(() => expect(view.count("GET /me")).toBeGreaterThan(mes));
   });

@@ -3,6 +3,7 @@ import { RefreshControl } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { ConnectionsScreen } from "./ConnectionsScreen";
 
@@ -164,7 +165,8 @@ describe("the cards", () => {
     await wait(1000);
     expect(await screen.findByText(errors.company_not_verified)).toBeOnTheScreen();
     expect(view.count("POST /network/connections/cnx-d-02/ignore")).toBe(0);
-    expect(screen.getByRole("button", { name: acceptSerge })).toBeEnabled();
+    // The card may be drawn again one render after the toast.
+    await waitFor(() => expect(screen.getByRole("button", { name: acceptSerge })).toBeEnabled());
     // No refetch of Me: an identification refusal here only toasts.
     expect(view.count("GET /me")).toBe(1);
     view.restore();
@@ -183,7 +185,7 @@ describe("the cards", () => {
       await screen.findByText(fill(texts.connections.removed, { name: "Ruth Kapinga" })),
     ).toBeOnTheScreen();
     expect(view.count("DELETE /network/connections/cnx-d-07")).toBe(1);
-    await waitFor(() => expect(screen.queryByText("Ruth Kapinga")).toBeNull());
+    await waitUntilGone(() => screen.queryByText("Ruth Kapinga"));
     view.restore();
   });
 

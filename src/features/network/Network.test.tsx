@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
@@ -89,8 +95,8 @@ describe("the directory's pages", () => {
     expect(screen.getByText("Bandundu Hydro Services")).toBeTruthy();
     expect(screen.queryByRole("button", { name: catalogues.fr.common.actions.retry })).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: directory.showMore }));
-    await waitFor(() =>
-      expect(screen.queryByRole("button", { name: directory.showMore })).toBeNull(),
+    await waitForElementToBeRemoved(() =>
+      screen.queryByRole("button", { name: directory.showMore }),
     );
     expect(screen.getByText("Bandundu Hydro Services")).toBeTruthy();
   });
@@ -107,8 +113,8 @@ describe("the directory's cards", () => {
     const firstPage = new Map(mockDrawn);
     expect(firstPage.size).toBeGreaterThan(2);
     fireEvent.press(screen.getByRole("button", { name: directory.showMore }));
-    await waitFor(() =>
-      expect(screen.queryByRole("button", { name: directory.showMore })).toBeNull(),
+    await waitForElementToBeRemoved(() =>
+      screen.queryByRole("button", { name: directory.showMore }),
     );
     expect(redrawnSince(firstPage)).toEqual([]);
 

@@ -82,13 +82,18 @@ describe("Notifications", () => {
   });
 
   it("keeps the loaded rows when a later page fails, and asks again at the next end", async () => {
-    const { standin, calls } = await mount();
+    const { standin, calls, queryClient } = await mount();
     await screen.findByRole("radio", { name: "Toutes · 2" });
     const list = () => screen.UNSAFE_getByType(SectionList);
     const loaded = () => list().props.sections.flatMap((s: { data: unknown[] }) => s.data);
     addFault(standin, { method: "GET", path: "/notifications", status: 500, times: 1 });
     await act(async () => list().props.onEndReached());
     await waitFor(() => expect(calls.filter((c) => c === "GET /notifications")).toHaveLength(2));
+    // The list asks again once the failed page has landed and its footer has stopped loading.
+    await waitFor(() => {
+      expect(queryClient.isFetching()).toBe(0);
+      expect(list().props.ListFooterComponent).toBeNull();
+    });
     expect(loaded()).toHaveLength(20);
     expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
     await act(async () => list().props.onEndReached());

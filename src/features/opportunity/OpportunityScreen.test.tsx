@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { OpportunityScreen } from "./OpportunityScreen";
 import { opportunityKeys } from "./queries";
@@ -100,10 +101,10 @@ describe("the report sheet", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: r().submit })).toBeEnabled());
     fireEvent.press(screen.getByRole("button", { name: r().submit }));
     expect(await screen.findByText(r().done)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText(r().comment)).toBeNull());
+    await waitUntilGone(() => screen.queryByLabelText(r().comment));
 
     await report();
     expect(await screen.findByText(r().already)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText(r().comment)).toBeNull());
+    await waitUntilGone(() => screen.queryByLabelText(r().comment));
   });
 });

@@ -6,6 +6,7 @@ import { pickImage } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
 import { signalerRetour } from "@/features/linking";
 import { addFault, renderScreen, textPage, type RenderScreenOptions } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { findAccount } from "../../../server/store";
 import { Profile } from "./ProfileScreen";
@@ -301,7 +302,7 @@ describe("the offer editors", () => {
     fireEvent.changeText(titles[titles.length - 1], "Portes du lycée Boboto");
     press(fr.common.actions.save);
     // The editor closes once its save has been answered; Me is still on its way.
-    await waitFor(() => expect(editorTitle(account.profile.references)).toBeNull());
+    await waitUntilGone(() => editorTitle(account.profile.references));
     expect(company().products).toEqual([{ name: "Portes en bois", description: "" }]);
     expect(company().references.map((r) => r.title)).toEqual([
       "Mobilier scolaire de l'institut Bosangani",

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { createDraft, writeOffer } from "../../../server/store/proposals";
 import { ProposalScreen } from "./ProposalScreen";
@@ -100,7 +101,7 @@ describe("the essentials step", () => {
     fireEvent.press(screen.getByRole("button", { name: catalogues.fr.nav.back }));
     expect(await screen.findByText(brouillons.quitter.titre)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: brouillons.quitter.rester }));
-    await waitFor(() => expect(screen.queryByText(brouillons.quitter.titre)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(brouillons.quitter.titre));
     expect(screen.getByText(ordinateur.brouillon.essentiel)).toBeOnTheScreen();
   });
 

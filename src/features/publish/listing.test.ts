@@ -295,27 +295,53 @@ describe("listing conversions", () => {
 });
 
 describe("whatever the device's time zone", () => {
-  // A test file cannot move the time zone of its own process: each zone gets a process of its
-  // own, which loads the conversions with plain Node and runs every row.
+  // A test file cannot move the time zone of its own process, but plain Node follows a change of
+  // process.env.TZ at once: one process loads the conversions and, zone after zone, gives the
+  // device's offset at a fixed instant and the result of every row.
+  const ZONES: [zone: string, offsetMinutes: number][] = [
+    ["America/Los_Angeles", 420],
+    ["Pacific/Kiritimati", -840],
+    ["Asia/Kolkata", -330],
+  ];
   const probe = `import(process.argv[1]).then((module) => {
     const listing = module.default ?? module;
-    const rows = JSON.parse(process.argv[2]);
-    process.stdout.write(JSON.stringify(rows.map(([steps, input]) => {
-      const [first, ...rest] = steps;
-      return rest.reduce((value, step) => listing[step](value), listing[first](...input));
+    const [zones, rows] = JSON.parse(process.argv[2]);
+    process.stdout.write(JSON.stringify(zones.map((zone) => {
+      process.env.TZ = zone;
+      return {
+        offset: new Date("2026-03-10T12:00:00Z").getTimezoneOffset(),
+        results: rows.map(([steps, input]) => {
+          const [first, ...rest] = steps;
+          return rest.reduce((value, step) => listing[step](value), listing[first](...input));
+        }),
+      };
     })));
   })`;
-  const rows = JSON.stringify(ROWS.map(([, steps, input]) => [steps, input]));
+  let byZone: { offset: number; results: unknown[] }[] = [];
 
-  it.each(["America/Los_Angeles", "Pacific/Kiritimati", "Asia/Kolkata"])(
+  beforeAll(async () => {
+    const zones = ZONES.map(([zone]) => zone);
+    const rows = ROWS.map(([, steps, input]) => [steps, input]);
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        "--import",
+        "tsx",
+        "-e",
+        probe,
+        path.join(__dirname, "listing.ts"),
+        JSON.stringify([zones, rows]),
+      ],
+      { cwd: path.resolve(__dirname, "../../..") },
+    );
+    byZone = JSON.parse(stdout);
+  }, 30_000);
+
+  it.each(ZONES.map(([zone, offset], index) => [zone, offset, index] as const))(
     "converts in Kinshasa time on a device set to %s",
-    async (zone) => {
-      const { stdout } = await promisify(execFile)(
-        process.execPath,
-        ["--import", "tsx", "-e", probe, path.join(__dirname, "listing.ts"), rows],
-        { cwd: path.resolve(__dirname, "../../.."), env: { ...process.env, TZ: zone } },
-      );
-      const results = JSON.parse(stdout) as unknown[];
+    (_zone, offset, index) => {
+      const { offset: deviceOffset, results } = byZone[index];
+      expect(deviceOffset).toBe(offset);
       ROWS.forEach(([label, , , expected], i) => {
         const result = { label, value: results[i] };
         if (expected !== null && typeof expected === "object") {
@@ -323,6 +349,5 @@ describe("whatever the device's time zone", () => {
         } else expect(result).toEqual({ label, value: expected });
       });
     },
-    30_000,
   );
 });

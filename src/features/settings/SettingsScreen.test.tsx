@@ -6,6 +6,7 @@ import * as trees from "@/core/locale/loadCatalogue";
 import { secureStorage } from "@/core/storage";
 import type { AlertFrequency, OpportunityAlert } from "@/domain";
 import { addFault, renderScreen } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { settingsKeys } from "./queries";
 import { SettingsScreen } from "./SettingsScreen";
@@ -55,7 +56,10 @@ describe("the settings screen", () => {
     const readsOfMe = calls.filter((c) => c === "GET /me").length;
     await pick(settingsTexts.preferences.currency, "CDF");
     expect(await screen.findByText(fr.errors.generic)).toBeTruthy();
-    expect(row(settingsTexts.preferences.currency).props.accessibilityLabel).toMatch(/USD$/);
+    // The row is put back on the render after the toast's.
+    await waitFor(() =>
+      expect(row(settingsTexts.preferences.currency).props.accessibilityLabel).toMatch(/USD$/),
+    );
     expect(calls.filter((c) => c === "GET /me")).toHaveLength(readsOfMe);
   });
 
@@ -116,7 +120,7 @@ describe("the settings screen", () => {
     expect(await screen.findByText("Voirie")).toBeTruthy();
     addFault(standin, { method: "GET", path: "/alerts", status: 500 });
     await act(() => queryClient.refetchQueries({ queryKey: settingsKeys.alerts }));
-    await waitFor(() => expect(screen.queryByText("Voirie")).toBeNull());
+    await waitUntilGone(() => screen.queryByText("Voirie"));
     expect(screen.getByRole("button", { name: fr.common.actions.retry })).toBeTruthy();
     expect(screen.getAllByRole("checkbox")).toHaveLength(15);
   });

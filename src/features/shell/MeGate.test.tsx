@@ -6,6 +6,7 @@ import { catalogues } from "@/core/locale/catalogues";
 import { useMe } from "@/core/me";
 import { sharedKeys } from "@/core/query";
 import { addFault, renderScreen, type FaultSpec } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { MeGate, UntilMe } from "./MeGate";
 
@@ -53,7 +54,7 @@ describe("MeGate", () => {
     expect(screen.queryByTestId("draft")).toBeNull();
 
     fireEvent.press(screen.getByText(retryText));
-    await waitFor(() => expect(screen.queryByText(retryText)).toBeNull());
+    await waitUntilGone(() => screen.queryByText(retryText));
     expect(screen.getByTestId("draft").props.value).toBe("Offre pour le puits 4");
     expect(view.fetches()).toBe(3);
   });

@@ -51,9 +51,10 @@ afterEach(() => jest.useRealTimers());
 describe("My opportunities", () => {
   it("opens on the consortium tab the route names, every count shown", async () => {
     await open("groupements");
+    // Each count comes with its own list.
     expect(await screen.findByText(`${tabs.groupements} · 6`)).toBeOnTheScreen();
-    expect(screen.getByText(`${tabs.publications} · 8`)).toBeOnTheScreen();
-    expect(screen.getByText(`${tabs.favoris} · 4`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${tabs.publications} · 8`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${tabs.favoris} · 4`)).toBeOnTheScreen();
     expect(screen.getByText(tracking.invitations)).toBeOnTheScreen();
     expect(screen.getByText(tracking.myConsortiums)).toBeOnTheScreen();
     expect(screen.getAllByText(tracking.accept)).toHaveLength(2);
@@ -104,7 +105,7 @@ describe("My opportunities", () => {
 
   it("accepting an invitation opens the joint proposal", async () => {
     const view = await open("groupements");
-    fireEvent.press(screen.getAllByText(tracking.accept)[0]);
+    fireEvent.press((await screen.findAllByText(tracking.accept))[0]);
     expect(await screen.findByText("proposal screen")).toBeOnTheScreen();
     expect(screen.getByText(tracking.accepted)).toBeOnTheScreen();
     expect(view.calls).toContain("POST /proposals/prp-b03/respond");
@@ -115,7 +116,7 @@ describe("My opportunities", () => {
 
   it("declining shows its toast and the card leaves once the list is read again", async () => {
     await open("groupements");
-    fireEvent.press(screen.getAllByText(tracking.decline)[0]);
+    fireEvent.press((await screen.findAllByText(tracking.decline))[0]);
     expect(await screen.findByText(tracking.declined)).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByText(tracking.decline)).toHaveLength(1));
   });
@@ -130,8 +131,7 @@ describe("My opportunities", () => {
         times: 1,
       },
     ]);
-    const card = () => screen.getAllByText(tracking.accept)[0];
-    fireEvent.press(card());
+    fireEvent.press((await screen.findAllByText(tracking.accept))[0]);
     expect(await screen.findByText(errors.no_pending_invitation)).toBeOnTheScreen();
     await waitFor(() =>
       expect(screen.getAllByRole("button", { name: tracking.accept })[0]).toBeEnabled(),

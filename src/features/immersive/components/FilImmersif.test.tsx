@@ -14,6 +14,7 @@ import { CLE_GESTE, CLE_GUIDE } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
 import type { OpportunitySummary } from "@/domain";
 import { lecteur } from "@/features/reading";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { ASSISE_WEB_MS, FilImmersif, type FilImmersifProps } from "./FilImmersif";
 
@@ -153,7 +154,7 @@ describe("FilImmersif", () => {
     const { props } = await monter();
     await screen.findByLabelText(/Guide du plein écran/);
     fireEvent.press(screen.getByText("J'ai compris"));
-    await waitFor(() => expect(screen.queryByLabelText(/Guide du plein écran/)).toBeNull());
+    await waitUntilGone(() => screen.queryByLabelText(/Guide du plein écran/));
     expect(await AsyncStorage.getItem(CLE_GUIDE)).toBe("1");
     expect(await AsyncStorage.getItem(CLE_GESTE)).toBeNull();
     expect(props.onIndex).not.toHaveBeenCalled();

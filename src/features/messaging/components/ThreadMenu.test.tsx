@@ -6,6 +6,7 @@ import { createTranslator } from "use-intl";
 import { openFile } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import type { InProcessApi } from "../../../../server/api/inProcess";
 import { ConversationScreen } from "../ConversationScreen";
@@ -148,7 +149,7 @@ describe("the thread menu", () => {
       fireEvent.press(press);
       expect(await screen.findByRole("header", { name: thread.profile })).toBeOnTheScreen();
       fireEvent.press(screen.getByRole("button", { name: fr.common.actions.close }));
-      await waitFor(() => expect(menuTitle()).toBeNull());
+      await waitUntilGone(menuTitle);
     }
   });
 

@@ -5,6 +5,7 @@ import { Pressable, Text } from "react-native";
 
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { ConnectionsScreen } from "../ConnectionsScreen";
 import { ConnectButton } from "./ConnectButton";
@@ -51,7 +52,7 @@ describe("the request sheet", () => {
     fireEvent.changeText(note, "Bonjour");
     expect(screen.getByText("7 / 300")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: catalogues.fr.common.actions.close }));
-    await waitFor(() => expect(screen.queryByLabelText(texts.connect.message_label)).toBeNull());
+    await waitUntilGone(() => screen.queryByLabelText(texts.connect.message_label));
     connectOf(0);
     expect(await screen.findByLabelText(texts.connect.message_label)).toHaveProp(
       "value",
