@@ -112,6 +112,12 @@ const ROWS: Row[] = [
     { fileId: "fil-kivu-identite" },
     "404 file_not_found",
   ],
+  [
+    "lead",
+    "POST /conversations/cnv-k-olivier/messages",
+    { body: "\u200b\u200b\u2066" },
+    "400 validation_failed body:empty_message",
+  ],
   // A conversation's files, to its members only.
   ["lead", "GET /files/fil-k-devis-matadi", undefined, "200"],
   ["olivier", "GET /files/fil-k-devis-matadi", undefined, "200"],

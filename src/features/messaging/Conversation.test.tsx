@@ -154,6 +154,17 @@ describe("sending a text", () => {
     ).toBe("À jeudi !");
   });
 
+  it("sends nothing made only of invisible or direction characters", async () => {
+    const view = await open();
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    fireEvent.changeText(field(), " \u200b\u200b\u2066 ");
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    fireEvent.changeText(field(), "\u200bOK");
+    expect(sendButton()).toBeEnabled();
+    expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(0);
+  });
+
   it("keeps what was typed during a slow send", async () => {
     await open("cnv-k-chantal", {
       faults: [
