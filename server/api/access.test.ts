@@ -276,6 +276,12 @@ const ROWS: Row[] = [
   ["outsider", "GET /files/{leadLogo}", undefined, "200"],
   ["lead", "GET /files/{leadNote}", undefined, "200"],
   ["outsider", "GET /files/{leadNote}", undefined, "404 file_not_found"],
+  [
+    "lead",
+    "PUT /me/company/offer",
+    { website: "https://www.batiplus.cd@evil.example/" },
+    "400 validation_failed website:url_invalid",
+  ],
   ["colleague", "PUT /me/company/offer", { website: "https://www.batiplus.cd/" }, "200"],
 ];
 

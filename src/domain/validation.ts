@@ -108,13 +108,35 @@ export const amount = () => coercedNumber().gt(0).lte(10_000_000_000_000);
 /** An instant from a text, a number of milliseconds or null (the instant 0). */
 export const coercedDate = () => z.coerce.date<unknown>();
 
+/** http or https, written in lower case, then "//": letter case matters, as in `openLink`. */
+const WEB_SCHEME = /^https?:\/\//;
+
+/**
+ * True for an address the app may open as an outside page: http(s), well formed, and with no
+ * user name or password, which would show a trusted name in front of another host.
+ */
+export function isWebAddress(href: unknown): href is string {
+  if (typeof href !== "string" || !WEB_SCHEME.test(href)) return false;
+  try {
+    const { username, password } = new URL(href);
+    return username === "" && password === "";
+  } catch {
+    return false;
+  }
+}
+
 const WEB_ADDRESS_START = /^https?:\/\/\S+\.\S+/;
 
-/** Optional web address: empty, or starting with http(s)://x.y; an empty text is dropped. */
+/**
+ * Optional web address: empty, or one the app opens (`isWebAddress`) starting with
+ * http(s)://x.y; an empty text is dropped.
+ */
 export const webAddress = () =>
   text({ trim: true, max: 300 })
     .superRefine((value, ctx) => {
-      if (value !== "" && !WEB_ADDRESS_START.test(value)) fail(ctx, "url_invalid");
+      if (value !== "" && !(WEB_ADDRESS_START.test(value) && isWebAddress(value))) {
+        fail(ctx, "url_invalid");
+      }
     })
     .transform((value) => (value === "" ? undefined : value))
     .optional();

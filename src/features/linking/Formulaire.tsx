@@ -5,7 +5,6 @@ import { useLocale, useTranslations } from "use-intl";
 import { ApiError, intentKey } from "@/core/api";
 import { confirmer, type ConfirmRequest } from "@/core/confirm";
 import { useReferentials, useRefreshMe, type Me } from "@/core/me";
-import { isWebAddress } from "@/core/links";
 import {
   aSaisie,
   champsEnvoyes,
@@ -19,6 +18,7 @@ import {
   type DeclarationErrors,
   type DeclarationField,
   type DeclarationValues,
+  isWebAddress,
 } from "@/domain";
 import {
   Button,
