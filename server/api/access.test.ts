@@ -232,6 +232,7 @@ const ROWS: Row[] = [
     "200",
   ],
   ["invited", "GET /files/{leadPlan}", undefined, "404 file_not_found"],
+  ["colleague", "GET /files/{leadPlan}", undefined, "200"],
   // Filed as a paper after it was chosen, a document stays the company's.
   [
     "lead",

@@ -130,13 +130,13 @@ describe("threadFacts", () => {
     [true, false, false],
     [false, true, true],
   ])("has more: thread %s, older page %s", (threadHasMore, olderHasMore, expected) => {
-    expect(
-      threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore, undefined).hasMore,
-    ).toBe(expected);
+    expect(threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore, undefined).hasMore).toBe(
+      expected,
+    );
   });
 });
 
-describe('the "respond together" suggestion', () => {
+describe("the \"respond together\" suggestion", () => {
   const other = { id: "u2", name: "Sarah Lumbu", initials: "SL" };
   const theirs = { ...other, company: { id: "cmp-2", name: "Lumbu BTP", slug: "lumbu-btp" } };
   const shared = (id: string, fromMe: boolean): ChatMessage => ({

@@ -157,12 +157,7 @@ function CompanyView({ me, company, editor, setEditor }: CompanyViewProps) {
       </View>
       <ACompleterSection liste={items} onOuvrir={openItem} />
       <CompteConnecte user={user} />
-      <AccountMenu
-        counts={{
-          proposals: dashboard.data?.stats.proposalsInProgress,
-          unread: me.unreadNotifications,
-        }}
-      />
+      <AccountMenu counts={{ proposals: dashboard.data?.stats.proposalsInProgress, unread: me.unreadNotifications }} />
       {stats.isError ? (
         <ErrorState error={stats.error} onRetry={() => void stats.refetch()} />
       ) : null}

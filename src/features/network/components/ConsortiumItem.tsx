@@ -37,10 +37,10 @@ export const ConsortiumItem = memo(function ConsortiumItem({
   const [proposing, setProposing] = useState(false);
   const { opportunity, seekers } = item;
   const [only] = seekers.length === 1 ? seekers : [];
-  const title = isolated(opportunity.title);
+  const title = opportunity.title;
   const sentence = only
-    ? t.rich("one", { company: isolated(only.company.name), title, strong })
-    : t.rich("many", { count: seekers.length, title, strong });
+    ? t.rich("one", { company: isolated(only.company.name), title: isolated(title), strong })
+    : t.rich("many", { count: seekers.length, title: isolated(title), strong });
 
   return (
     <View style={styles.item}>
