@@ -6,7 +6,7 @@ import { catalogues } from "@/core/locale/catalogues";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { LANE } from "./support/lanes";
 import { standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 type Values = Record<string, string | number>;
 
@@ -156,6 +156,8 @@ test("proposing a consortium searches the opportunities and invites the company"
       name: `${fr("messaging.consortium.invite")} : Réhabilitation d'un centre de santé — Miabi`,
     })
     .click();
-  await expect(page.getByText(fr("messaging.consortium.done", { company: name }))).toBeVisible();
+  await expect(
+    page.getByText(fr("messaging.consortium.done", { company: isolated(name) })),
+  ).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });

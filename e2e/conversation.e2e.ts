@@ -5,7 +5,7 @@ import { catalogues } from "@/core/locale/catalogues";
 
 import { checkScreen, expect, test } from "./support/fixtures";
 import { API, standin, type Fault } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 const CHANTAL = "usr-0008-pme-essentiel";
 const LAST = "Parfait, nous pouvons nous voir jeudi à 10 h ?";
@@ -69,7 +69,11 @@ for (const locale of ["fr", "en"] as const) {
     await expect(page.getByRole("button", { name: /^(Partager|Share) / }).first()).toBeVisible();
     await checkScreen(page);
 
-    await openThread(page, "cnv-k-jean-marie", t("request.title", { name: "Jean-Marie Kabeya" }));
+    await openThread(
+      page,
+      "cnv-k-jean-marie",
+      t("request.title", { name: isolated("Jean-Marie Kabeya") }),
+    );
     await checkScreen(page);
 
     await openThread(page, "cnv-k-joel", t("blocked.BY_ME"));
@@ -319,7 +323,7 @@ test.describe("sending", () => {
 test("accepting a request drops its banner", async ({ signedIn }) => {
   const page = await signedIn("pme-verifiee");
   const t = translator("fr");
-  const banner = t("request.title", { name: "Jean-Marie Kabeya" });
+  const banner = t("request.title", { name: isolated("Jean-Marie Kabeya") });
   await openThread(page, "cnv-k-jean-marie", banner);
   await page.getByRole("button", { name: t("request.accept") }).click();
   await expect(page.getByText(t("request.accepted"))).toBeVisible();
@@ -330,7 +334,7 @@ test("accepting a request drops its banner", async ({ signedIn }) => {
 test("three messages to someone who has not answered, then no more", async ({ signedIn }) => {
   const page = await signedIn("pme-verifiee");
   const t = translator("fr");
-  const awaiting = (name: string, count: number) => t("awaiting", { name, count });
+  const awaiting = (name: string, count: number) => t("awaiting", { name: isolated(name), count });
   await openThread(page, "cnv-k-nadine", awaiting("Nadine Lokombe", 1));
   await field(page).fill("Merci de votre retour.");
   await sendButton(page).click();

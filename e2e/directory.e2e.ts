@@ -7,7 +7,7 @@ import { SECTORS, type DirectoryPage } from "@/domain";
 import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { API, standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 type Values = Record<string, string | number>;
 
@@ -227,7 +227,9 @@ test("proposing a consortium opens the new conversation", async ({ signedIn }) =
     fr("network.consortiums.defaultMessage", { title: TEASER_TITLE }),
   );
   await page.getByRole("button", { name: fr("network.consortiums.send"), exact: true }).click();
-  await expect(page.getByText(fr("network.consortiums.sent", { company: SEEKER }))).toBeVisible();
+  await expect(
+    page.getByText(fr("network.consortiums.sent", { company: isolated(SEEKER) })),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/messages\/[^/]+$/);
 });
 

@@ -1,5 +1,5 @@
 import { checkScreen, expect, test } from "./support/fixtures";
-import { text } from "./support/texts";
+import { isolated, text } from "./support/texts";
 
 for (const locale of ["fr", "en"] as const) {
   test(`favourites are grouped by deadline, in ${locale}`, async ({ signedIn }) => {
@@ -35,8 +35,8 @@ test("a new list, a move into it, a removal and the reminder", async ({ signedIn
   await expect(create).toBeDisabled();
   await name.fill("  Eau potable ");
   await create.click();
-  await expect(page.getByText("Liste « Eau potable » créée.")).toBeVisible();
-  await expect(page.getByRole("radio", { name: "Eau potable · 0" })).toBeVisible();
+  await expect(page.getByText(`Liste « ${isolated("Eau potable")} » créée.`)).toBeVisible();
+  await expect(page.getByRole("radio", { name: `${isolated("Eau potable")} · 0` })).toBeVisible();
 
   const title = "Adduction d'eau potable dans la ville de Kikwit";
   const row = page.getByRole("link").filter({ hasText: title });
@@ -46,7 +46,7 @@ test("a new list, a move into it, a removal and the reminder", async ({ signedIn
   ).toBeVisible();
   await checkScreen(page);
   await page.getByRole("radio", { name: "Eau potable", exact: true }).click();
-  await expect(page.getByRole("radio", { name: "Eau potable · 1" })).toBeVisible();
+  await expect(page.getByRole("radio", { name: `${isolated("Eau potable")} · 1` })).toBeVisible();
 
   const requests: string[] = [];
   page.on("request", (r) => {

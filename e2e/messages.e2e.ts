@@ -2,7 +2,7 @@ import type { Page, Request } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
 import { API, standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 /** 10:00 in Kinshasa today: the fixtures' message times are set from it. */
 const AT = `${new Date().toISOString().slice(0, 10)}T09:00:00.000Z`;
@@ -64,7 +64,7 @@ for (const locale of ["fr", "en"] as const) {
     );
     await expect(row(page, "Olivier Tshibangu")).toContainText("Devis transport Matadi.pdf");
     await expect(row(page, "Aline Mutombo")).toContainText(
-      `${text(locale, "messaging.you")}Merci Aline`,
+      `${text(locale, "messaging.you")}${isolated("Merci Aline, je la transmets à notre équipe.")}`,
     );
     await expect(row(page, "Sarah Lumbu")).toBeVisible();
     await expect(row(page, "Jean-Marie Kabeya")).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page, Request } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
 import { API, standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 const fill = (template: string, values: Record<string, string | number>) =>
   template.replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
@@ -69,7 +69,7 @@ test("accepting and ignoring requests", async ({ signedIn }) => {
     .getByRole("button", { name: fr("mobile.network.acceptFrom", { name: "Serge Lukusa" }) })
     .click();
   await expect(
-    page.getByText(fr("network.requests.accepted", { name: "Serge Lukusa" })),
+    page.getByText(fr("network.requests.accepted", { name: isolated("Serge Lukusa") })),
   ).toBeVisible();
   await expect(tab(page, "fr", "received", 2)).toBeVisible();
   expect(seen).toEqual(
@@ -83,7 +83,9 @@ test("accepting and ignoring requests", async ({ signedIn }) => {
   await page
     .getByRole("button", { name: fr("mobile.network.ignoreFrom", { name: "Éric Ngoy" }) })
     .click();
-  await expect(page.getByText(fr("network.requests.ignored", { name: "Éric Ngoy" }))).toBeVisible();
+  await expect(
+    page.getByText(fr("network.requests.ignored", { name: isolated("Éric Ngoy") })),
+  ).toBeVisible();
   await expect(page.getByText("Éric Ngoy")).toHaveCount(0);
   await expect(tab(page, "fr", "received", 1)).toBeVisible();
 });
@@ -112,12 +114,14 @@ test("removing asks first; withdrawing does not", async ({ signedIn }) => {
   await page
     .getByRole("button", { name: `${fr("network.connections.remove")} : Ruth Kapinga` })
     .click();
-  const dialog = page.getByText(fr("network.connections.removeTitle", { name: "Ruth Kapinga" }));
+  const dialog = page.getByText(
+    fr("network.connections.removeTitle", { name: isolated("Ruth Kapinga") }),
+  );
   await expect(dialog).toBeVisible();
   await checkScreen(page);
   await page.getByRole("button", { name: fr("network.connections.remove"), exact: true }).click();
   await expect(
-    page.getByText(fr("network.connections.removed", { name: "Ruth Kapinga" })),
+    page.getByText(fr("network.connections.removed", { name: isolated("Ruth Kapinga") })),
   ).toBeVisible();
   await expect(page.getByText("Ruth Kapinga")).toHaveCount(0);
 
@@ -163,7 +167,9 @@ test("connecting from a suggestion, then with a person who had asked first", asy
   await connect.first().click();
   await page.getByLabel(fr("network.connect.message_label")).fill("   ");
   await page.getByRole("button", { name: fr("network.connect.send") }).click();
-  await expect(page.getByText(fr("network.connect.sent", { name: "Paul Mbala" }))).toBeVisible();
+  await expect(
+    page.getByText(fr("network.connect.sent", { name: isolated("Paul Mbala") })),
+  ).toBeVisible();
   expect(bodies).toEqual([{ userId: "usr-d-paul-mbala", purpose: "EXCHANGE" }]);
   await expect(page.getByLabel(fr("network.connect.pending"))).toHaveCount(2);
 
@@ -171,7 +177,7 @@ test("connecting from a suggestion, then with a person who had asked first", asy
   await connect.last().click();
   await page.getByRole("button", { name: fr("network.connect.send") }).click();
   await expect(
-    page.getByText(fr("network.connect.connectedNow", { name: "Serge Lukusa" })),
+    page.getByText(fr("network.connect.connectedNow", { name: isolated("Serge Lukusa") })),
   ).toBeVisible();
   const message = page.getByRole("button", { name: fr("network.connect.message") });
   await expect(message).toHaveCount(2);

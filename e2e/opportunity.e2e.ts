@@ -62,6 +62,18 @@ for (const locale of ["fr", "en"] as const) {
   });
 }
 
+test("a published listing's document opens in a new tab for another company", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("partenaire");
+  await openDetail(page, "ORVN-AO-2026-0001");
+  const opened = page.context().waitForEvent("page");
+  await page.getByRole("button", { name: /DAO voirie Gombe\.PDF$/ }).click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  await tab.close();
+});
+
 test("answering: a verified SME opens its proposal, a draft company the gate, a partner the computer", async ({
   signedIn,
 }) => {

@@ -5,7 +5,7 @@ import type { Proposal } from "@/domain";
 import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 /** Batiplus's draft without any offer attached. */
 const BARE_DRAFT = "ORVN-AO-2026-0020";
@@ -37,6 +37,16 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 /** The proposal for `reference` as the stand-in holds it now, asked outside the page. */
 const heldProposal = (page: Page, request: APIRequestContext, reference: string) =>
   readAs<Proposal>(page, request, `/opportunities/${reference}/proposal`);
+
+/** Taps an attachment's row and sees its file open in a new tab. */
+async function opensAttachment(page: Page, filename: string) {
+  const name = filled(text("fr", "mobile.proposals.files.open"), { name: filename });
+  const opened = page.context().waitForEvent("page");
+  await page.getByRole("link", { name, exact: true }).click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  await tab.close();
+}
 
 for (const locale of ["fr", "en"] as const) {
   const t = (key: string) => text(locale, key);
@@ -102,7 +112,7 @@ for (const locale of ["fr", "en"] as const) {
     await expect(search).toHaveValue("goma");
     await goma.click();
     await expect(
-      page.getByText(filled(t("proposal.invite.sent"), { company: "Goma Numérique" })),
+      page.getByText(filled(t("proposal.invite.sent"), { company: isolated("Goma Numérique") })),
     ).toBeVisible();
     await expect(search).toHaveCount(0);
     await expect(
@@ -216,6 +226,18 @@ for (const locale of ["fr", "en"] as const) {
     await checkScreen(page);
   });
 }
+
+test("a partner opens the lead's offer, and a colleague the offer its company attached", async ({
+  signedIn,
+}) => {
+  const partner = await signedIn("pme-verifiee");
+  await openProposal(partner, PARTNER, "fr");
+  await opensAttachment(partner, "Offre technique groupement.pdf");
+  const colleague = await signedIn("d-patience-kalonji");
+  await openProposal(colleague, COMPLETE, "fr");
+  await opensAttachment(colleague, "Offre technique entrepôt.pdf");
+  await opensAttachment(colleague, "Offre financière entrepôt.pdf");
+});
 
 test("a refused send keeps the box ticked: missing items, then a dropped connection", async ({
   signedIn,

@@ -5,7 +5,7 @@ import type { UserPreferences } from "@/domain";
 import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 const SETTINGS = "/parametres";
 
@@ -62,7 +62,9 @@ for (const locale of ["fr", "en"] as const) {
       .getByRole("button", { name: text(locale, "account.settings.alerts.delete") })
       .click();
     await expect(
-      page.getByText(named(text(locale, "account.settings.alerts.deleteTitle"), "Voirie")),
+      page.getByText(
+        named(text(locale, "account.settings.alerts.deleteTitle"), isolated("Voirie")),
+      ),
     ).toBeVisible();
     await checkScreen(page);
     await page.getByRole("button", { name: text(locale, "common.actions.close") }).click();
@@ -238,7 +240,7 @@ test("an alert paused, resumed, its frequency changed, then deleted after a refu
 
   await standin.fault(request, { method: "DELETE", path: "/alerts/:id", status: 500, times: 1 });
   await page.getByRole("button", { name: text("fr", `${alerts}.delete`) }).click();
-  const title = page.getByText(named(text("fr", `${alerts}.deleteTitle`), "Voirie"));
+  const title = page.getByText(named(text("fr", `${alerts}.deleteTitle`), isolated("Voirie")));
   await expect(title).toBeVisible();
   await page
     .getByRole("button", { name: text("fr", `${alerts}.delete`) })

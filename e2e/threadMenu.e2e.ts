@@ -2,13 +2,15 @@ import type { Page, Request } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
 import { API, standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 const ERIC = "usr-d-eric-ngoy";
 
-/** A catalogue text with its `{name}` arguments filled (no plural). */
+/** A catalogue text with its `{name}` arguments, names drawn isolated, filled (no plural). */
 function say(locale: Locale, path: string, values: Record<string, string> = {}): string {
-  return text(locale, path).replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? "");
+  return text(locale, path).replace(/\{(\w+)\}/g, (_, name: string) =>
+    isolated(values[name] ?? ""),
+  );
 }
 
 /** The relation line of the menu, as the catalogue's plural writes it for `count`. */

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
 import { fillEssentials } from "../support/publish";
 import { standin, type Created } from "../support/standin";
-import { text } from "../support/texts";
+import { isolated, text } from "../support/texts";
 import { expectText, fillRegisterExtract, pageErrors, sendDocument } from "./support";
 
 // A create whose connection is reset, before the server acts or after it acted and before its
@@ -111,7 +111,7 @@ const CREATES: Create[] = [
       await page.getByLabel(text("fr", "network.connect.message_label")).fill("Bonjour Paul");
     },
     send: (page) => page.getByRole("button", { name: text("fr", "network.connect.send") }),
-    done: (page) => page.getByText("Invitation envoyée à Paul Mbala."),
+    done: (page) => page.getByText(`Invitation envoyée à ${isolated("Paul Mbala")}.`),
   },
   {
     name: "a conversation started",
@@ -169,7 +169,9 @@ const CREATES: Create[] = [
     },
     send: (page) => page.getByRole("button", { name: /^Goma Numérique/ }),
     done: (page) =>
-      page.getByText(text("fr", "proposal.invite.sent").replace("{company}", "Goma Numérique")),
+      page.getByText(
+        text("fr", "proposal.invite.sent").replace("{company}", isolated("Goma Numérique")),
+      ),
   },
   {
     name: "a listing draft",

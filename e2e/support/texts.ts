@@ -1,5 +1,8 @@
 import { catalogues } from "@/core/locale/catalogues";
 
+/** A user's text as the app draws it among other words. */
+export { isolated } from "@/core/format/format";
+
 export type Locale = keyof typeof catalogues;
 
 /** The catalogue text at a dotted path, as the app shows it (plain texts only). */

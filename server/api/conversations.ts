@@ -91,6 +91,13 @@ function participantConversation(store: Store, id: string, sub: string): Convers
   return conversation;
 }
 
+/** Refuses a file that is not the sender's own upload as missing, whether it exists or not. */
+function requireOwnFile(store: Store, fileId: string | undefined, sub: string): void {
+  if (fileId !== undefined && store.files.get(fileId)?.ownerSub !== sub) {
+    throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
+  }
+}
+
 /** Not connected and not answered yet: only a few messages may go before the person replies. */
 function awaitsReply(store: Store, conversation: ConversationRecord, sub: string): boolean {
   const other = otherMember(conversation, sub);
@@ -144,6 +151,7 @@ export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
       if (isBlocked(store().network, sub, userId)) {
         throw new ApiFailure(403, "blocked", "Cette conversation n'est plus possible.");
       }
+      requireOwnFile(store(), fileId, sub);
       if (opportunityReference && !findOpportunity(store(), opportunityReference)) {
         throw new ApiFailure(404, "opportunity_not_found", "Opportunité introuvable.");
       }
@@ -216,9 +224,7 @@ export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
         "Attendez la réponse de cette personne avant d'écrire à nouveau.",
       );
     }
-    if (fileId !== undefined && store().files.get(fileId)?.ownerSub !== sub) {
-      throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
-    }
+    requireOwnFile(store(), fileId, sub);
     if (opportunityReference && !findOpportunity(store(), opportunityReference)) {
       throw new ApiFailure(404, "opportunity_not_found", "Opportunité introuvable.");
     }

@@ -256,7 +256,7 @@ describe("GET /files/<id>", () => {
     ["pme-sans-entreprise", "fil-congo-energie-logo", 200],
     ["pme-sans-entreprise", "fil-dao-voirie", 200],
   ];
-  it("serves a company's papers to its accounts only, and the other fixture files to all", async () => {
+  it("serves a company's papers to its accounts only, and the public fixture files to all", async () => {
     const answers = [];
     for (const [username, id] of cases) answers.push([username, id, await read(username, id)]);
     assert.deepEqual(answers, cases);

@@ -1,7 +1,6 @@
 import { Hono } from "hono";
 
 import { mayRead, putFile } from "../store";
-import { sharedWith } from "../store/conversations";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, limitBody, validationFailed, type OwnBodyLimit } from "./http";
 import { idempotent } from "./idempotency";
@@ -147,10 +146,8 @@ export function filesApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv> {
 
   app.get("/files/:id", auth, (c) => {
     const file = store().files.get(c.req.param("id"));
-    // A file the account may not read is answered as missing, not as forbidden; the members of a
-    // conversation carrying it may read it.
-    const account = c.get("account");
-    if (!file || !(mayRead(file, account) || sharedWith(store(), file.id, account.sub))) {
+    // A file the account may not read is answered as missing, not as forbidden.
+    if (!file || !mayRead(store(), file, c.get("account"))) {
       throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
     }
     return c.body(new Uint8Array(file.content), 200, {

@@ -1,7 +1,8 @@
 import { Hono, type Context } from "hono";
 
 import { opportunityDraftSchema, opportunityPublishSchema } from "../../src/domain";
-import { mayRead } from "../store";
+import { holds } from "../store";
+import { isPaper } from "../store/companies";
 import {
   createListing,
   draftOf,
@@ -43,15 +44,21 @@ export function listingsApi(deps: ResourceDeps): Hono<ApiEnv> {
     return record;
   };
 
-  /** A validated body whose documents are files the account may read. */
+  /**
+   * A validated body whose documents are public files or the account's own, none of them a
+   * company's paper: publishing makes them public. A file the account merely reads (sent to it,
+   * attached to a proposal) is answered as missing.
+   */
   const draftBody = async (c: Context<ApiEnv>) => {
     const body = await readBody(c, opportunityDraftSchema);
     const account = c.get("account");
     const unknown = (body.documentFileIds ?? []).flatMap((id, i) => {
       const file = store().files.get(id);
-      return file && mayRead(file, account)
-        ? []
-        : [{ path: `documentFileIds.${i}`, message: "file_not_found" }];
+      const path = `documentFileIds.${i}`;
+      if (!file || !(file.public || holds(file, account))) {
+        return [{ path, message: "file_not_found" }];
+      }
+      return isPaper(store(), id) ? [{ path, message: "identification_document" }] : [];
     });
     if (unknown.length > 0) throw validationFailed(unknown);
     return body;

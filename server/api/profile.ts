@@ -61,9 +61,12 @@ export function profileApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv>
     if (file === undefined || (file !== null && file.ownerSub !== account.sub)) {
       throw new ApiFailure(404, "file_not_found", "Fichier introuvable.");
     }
+    if (file !== null && !file.mimeType.startsWith("image/")) {
+      throw new ApiFailure(415, "file_type_not_allowed", "Le logo et la bannière sont des images.");
+    }
     edit(account, (company) => {
       // A profile image is public, as the fixtures' logos and banners are.
-      if (file) file.ownerSub = null;
+      if (file) file.public = true;
       if (body.kind === "logo") company.logoFileId = file?.id ?? null;
       else company.bannerFileId = file?.id ?? null;
     });

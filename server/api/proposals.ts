@@ -60,6 +60,13 @@ const ANSWERED_APART = new Set(["lead_only", "not_editable"]);
 const locked = () =>
   new ApiFailure(409, "proposal_locked", "Cette proposition ne peut plus être modifiée.");
 
+const leadOnly = () =>
+  new ApiFailure(
+    403,
+    "lead_only",
+    "Seul le mandataire du groupement peut agir sur la proposition.",
+  );
+
 /** The company's proposals: reading, create-or-get and saving the offer. */
 export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
   const { auth, store, control } = deps;
@@ -124,8 +131,10 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
   app.put("/proposals/:id", auth, requirePermission(deps, "repondre"), async (c) => {
     const record = proposalFor(c);
     const body = await readBody(c, proposalDraftSchema);
-    if (!answer(c, record).canEdit) {
-      throw new ApiFailure(409, "proposal_locked", "Cette proposition ne peut plus être modifiée.");
+    if (!answer(c, record).canEdit) throw locked();
+    // A partner completes the offer; answering alone or as a consortium is the lead's choice.
+    if (body.mode !== record.mode && record.leadCompanyId !== c.get("account").companyId) {
+      throw leadOnly();
     }
     writeOffer(record, body, control.now());
     return c.json(answer(c, record));
@@ -164,13 +173,7 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
   /** The proposal and its opportunity, for what only the lead may do. */
   const leadFor = (c: Context<ApiEnv>) => {
     const record = proposalFor(c);
-    if (record.leadCompanyId !== c.get("account").companyId) {
-      throw new ApiFailure(
-        403,
-        "lead_only",
-        "Seul le mandataire du groupement peut agir sur la proposition.",
-      );
-    }
+    if (record.leadCompanyId !== c.get("account").companyId) throw leadOnly();
     const opportunity = findOpportunity(store(), record.reference);
     if (!opportunity)
       throw new ApiFailure(404, "opportunity_not_found", "Opportunité introuvable.");

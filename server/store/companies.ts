@@ -63,6 +63,13 @@ export function loadCompanies(now: number, dates: FixtureDates): CompanyRecords 
   return { companies: fixtureMap("companies", byId, now, dates, IDENTIFICATION_COMPANIES) };
 }
 
+/** Whether the file is one of a company's papers, filed with its documents. */
+export function isPaper(store: CompanyRecords, fileId: string): boolean {
+  return [...store.companies.values()].some((company) =>
+    company.documents.some((document) => document.fileId === fileId),
+  );
+}
+
 const folded = (text: string) =>
   text
     .normalize("NFD")

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 
 import type { UploadedFile } from "../../src/domain";
 import { samplePdf, samplePng } from "../content";
-import type { Account } from "./accounts";
+import type { Account, AccountRecords } from "./accounts";
 import type { CompanyRecords } from "./companies";
 import { readFixture } from "./fixtures";
 import { IDENTIFICATION_FILES } from "./identification";
@@ -11,10 +11,15 @@ export type StoredFile = {
   id: string;
   filename: string;
   mimeType: string;
-  /** Who uploaded it; null for a fixture file. */
+  /** Who uploaded it; null for a fixture file that a company holds or that is public. */
   ownerSub: string | null;
-  /** The company whose paper it is, once filed with its documents: its accounts may read it. */
+  /**
+   * The company holding it, whose accounts may read it: the company whose paper it is, once
+   * filed with its documents, or that holds a fixture file.
+   */
   companyId: string | null;
+  /** Readable by every account: a logo, a banner, a published listing's document. */
+  public: boolean;
   content: Buffer;
 };
 
@@ -22,6 +27,11 @@ export type FileFixture = {
   id: string;
   filename: string;
   mimeType: string;
+  /** The user name of the account that uploaded it. */
+  owner?: string;
+  /** The company holding it; a company's papers are held by it without being named here. */
+  company?: string;
+  public?: boolean;
   text?: string;
   color?: number[];
   width?: number;
@@ -38,30 +48,50 @@ function fixtureContent(file: FileFixture): Buffer {
 }
 
 /**
- * The fixture files, their content drawn at load. A company's papers belong to it; the others
- * (logos, banners, listing documents) every account may read.
+ * The fixture files, their content drawn at load. Each has an owner (its uploader, the company
+ * holding it, whose papers it may be) or is listed as public; a file with neither is refused.
  */
-export function loadFiles({ companies }: CompanyRecords): FileRecords {
+export function fixtureFiles(
+  fixtures: FileFixture[],
+  { accounts, companies }: AccountRecords & CompanyRecords,
+): FileRecords {
   const papers = new Map(
     [...companies.values()].flatMap((company) =>
       company.documents.map((document) => [document.fileId, company.id] as const),
     ),
   );
-  const fixtures = [...readFixture<FileFixture[]>("files"), ...IDENTIFICATION_FILES];
-  const files = fixtures.map((file): StoredFile => ({
-    id: file.id,
-    filename: file.filename,
-    mimeType: file.mimeType,
-    ownerSub: null,
-    companyId: papers.get(file.id) ?? null,
-    content: fixtureContent(file),
-  }));
+  const subs = new Map([...accounts.values()].map((account) => [account.username, account.sub]));
+  const files = fixtures.map((file): StoredFile => {
+    const ownerSub = file.owner === undefined ? null : (subs.get(file.owner) ?? null);
+    const companyId = file.company ?? papers.get(file.id) ?? null;
+    if (file.owner !== undefined && ownerSub === null) {
+      throw new Error(`The fixture file ${file.id} names an unknown owner ${file.owner}`);
+    }
+    if (companyId !== null && !companies.has(companyId)) {
+      throw new Error(`The fixture file ${file.id} names an unknown company ${companyId}`);
+    }
+    if (ownerSub === null && companyId === null && file.public !== true) {
+      throw new Error(`The fixture file ${file.id} has no owner and is not listed as public`);
+    }
+    return {
+      id: file.id,
+      filename: file.filename,
+      mimeType: file.mimeType,
+      ownerSub,
+      companyId,
+      public: file.public === true,
+      content: fixtureContent(file),
+    };
+  });
   return { files: new Map(files.map((file) => [file.id, file])) };
 }
 
-/** Its uploader, its company's accounts, or anyone for a file that neither owns. */
-export function mayRead(file: StoredFile, account: Account): boolean {
-  if (file.ownerSub === null && file.companyId === null) return true;
+export function loadFiles(owners: AccountRecords & CompanyRecords): FileRecords {
+  return fixtureFiles([...readFixture<FileFixture[]>("files"), ...IDENTIFICATION_FILES], owners);
+}
+
+/** The file is the account's own upload or held by its company. */
+export function holds(file: StoredFile, account: Account): boolean {
   return (
     file.ownerSub === account.sub ||
     (file.companyId !== null && file.companyId === account.companyId)
@@ -74,9 +104,9 @@ export function fileUrl(id: string): string {
 
 export function putFile(
   store: FileRecords,
-  file: Omit<StoredFile, "id" | "companyId">,
+  file: Omit<StoredFile, "id" | "companyId" | "public">,
 ): UploadedFile {
-  const stored = { ...file, id: `fil-${randomUUID()}`, companyId: null };
+  const stored = { ...file, id: `fil-${randomUUID()}`, companyId: null, public: false };
   store.files.set(stored.id, stored);
   return uploadedFile(stored);
 }

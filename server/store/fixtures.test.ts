@@ -4,6 +4,7 @@ import { describe, it } from "node:test";
 import { NotificationCategory, NotificationType, PROVINCES, SECTORS } from "../../src/domain";
 import { ALERT_OWNERS } from "./alerts";
 import { BROUILLONS } from "./computer";
+import { fixtureFiles, type FileFixture } from "./files";
 import { readFixture, relativeDate } from "./fixtures";
 import {
   IDENTIFICATION_ACCOUNTS,
@@ -201,6 +202,23 @@ describe("fixture integrity", () => {
       ];
     });
     assert.deepEqual(unknown, []);
+  });
+
+  it("loads a fixture file only with an owner, or listed as public", () => {
+    const file = (fields: Partial<FileFixture>): FileFixture[] => [
+      { id: "fil-essai", filename: "essai.pdf", mimeType: "application/pdf", ...fields },
+    ];
+    const loaded = (fields: Partial<FileFixture>) => {
+      const [stored] = fixtureFiles(file(fields), store).files.values();
+      return [stored?.ownerSub, stored?.companyId, stored?.public];
+    };
+    assert.deepEqual(loaded({ owner: "pme-verifiee" }), ["usr-0001-pme-verifiee", null, false]);
+    assert.deepEqual(loaded({ company: "cmp-batiplus" }), [null, "cmp-batiplus", false]);
+    assert.deepEqual(loaded({ public: true }), [null, null, true]);
+    assert.deepEqual(loaded({ id: "fil-batiplus-rccm" }), [null, "cmp-batiplus", false]);
+    for (const fields of [{}, { public: false }, { owner: "personne" }, { company: "cmp-nulle" }]) {
+      assert.throws(() => fixtureFiles(file(fields), store), /fil-essai/);
+    }
   });
 
   it("leaves no relative date unresolved", () => {

@@ -27,7 +27,8 @@ export { findAccount, passwordMatches, registerAccount } from "./accounts";
 export type { Account, Registration } from "./accounts";
 export type { Company } from "./companies";
 export { readFixture, relativeDate, resolveDates } from "./fixtures";
-export { fileUrl, mayRead, putFile, uploadedFile } from "./files";
+export { fileUrl, holds, putFile, uploadedFile } from "./files";
+export { mayRead } from "./fileAccess";
 export type { StoredFile } from "./files";
 export { weeklyCountsOf } from "./weeklyCounts";
 
@@ -60,7 +61,7 @@ export function loadStore(now: number = Date.now()): Store {
   return {
     ...accounts,
     ...companies,
-    ...loadFiles(companies),
+    ...loadFiles({ ...accounts, ...companies }),
     ...loadComputer(),
     ...loadOpportunities(accounts),
     ...loadOpportunityDetail(accounts, now, fixtureDates),

@@ -10,6 +10,7 @@ import {
   type OpportunityType,
   type RequirementKind,
 } from "../../src/domain";
+import { isPaper, type CompanyRecords } from "./companies";
 import { uploadedFile, type FileRecords } from "./files";
 import { resolveDates, type FixtureDates } from "./fixtures";
 import type { OpportunityRecord, OpportunityRecords } from "./opportunities";
@@ -329,10 +330,11 @@ function nextReference(store: OpportunityRecords, type: OpportunityType, now: nu
 
 /**
  * The listing published: it gets its reference and joins the opportunities, newest first, and
- * its documents become readable by every account. Answers the reference.
+ * its documents become readable by every account, except those filed since as a company's
+ * papers. Answers the reference.
  */
 export function publishListing(
-  store: ListingRecords & OpportunityRecords & FileRecords,
+  store: ListingRecords & OpportunityRecords & FileRecords & CompanyRecords,
   record: ListingRecord,
   now: number,
 ): string {
@@ -343,7 +345,7 @@ export function publishListing(
   record.updatedAt = new Date(now).toISOString();
   for (const id of record.documentFileIds) {
     const file = store.files.get(id);
-    if (file) Object.assign(file, { ownerSub: null, companyId: null });
+    if (file && !isPaper(store, id)) file.public = true;
   }
   const opportunity: OpportunityRecord = {
     id: record.id,

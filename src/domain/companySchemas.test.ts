@@ -89,7 +89,10 @@ describe("companyOfferSchema", () => {
     ["https://example", ["website: url_invalid"]],
     ["HTTPS://example.com", ["website: url_invalid"]],
     ["example.com", ["website: url_invalid"]],
-    ["https://example.com and more words", []],
+    // Only an address the app opens: none that shows a trusted name before another host.
+    ["https://www.batiplus.cd@evil.example/", ["website: url_invalid"]],
+    ["https://example.com and more words", ["website: url_invalid"]],
+    ["https://example.com/a page", []],
     ["  http://kin.cd  ", []],
     [`https://${"a".repeat(300)}.cd`, ["website: -"]],
   ])("website %p gives %p", (website, issues) => {

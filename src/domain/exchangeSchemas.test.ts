@@ -18,15 +18,17 @@ describe("messages", () => {
     [{ body: "x".repeat(4001) }, ["body: -"]],
     [{ body: "x".repeat(4000) }, []],
     [{ body: "", opportunityReference: "ORVN-AO-2026-0001" }, []],
+    [{ body: "\u200b\u200b\u2066" }, ["body: empty_message"]],
+    [{ body: " \u202e\u200f\u00ad\ufe0f " }, ["body: empty_message"]],
+    [{ body: "\u202egpj.exe" }, []],
   ])("%p gives %p", (body, issues) => {
     expect(issuesOf(messageSchema, body)).toEqual(issues);
   });
 
   it("keeps the trimmed empty body of a message that carries a file", () => {
-    expect(cleaned(messageSchema, { body: "   ", fileId: "f1" })).toEqual({
-      body: "",
-      fileId: "f1",
-    });
+    for (const body of ["   ", "\u200b\u2066 "]) {
+      expect(cleaned(messageSchema, { body, fileId: "f1" })).toEqual({ body: "", fileId: "f1" });
+    }
   });
 
   it("opens a conversation without a body", () => {

@@ -4,6 +4,7 @@ export * from "./reference";
 export * from "./format";
 export * from "./calendar";
 export * from "./typedText";
+export { isBlank, isWebAddress } from "./validation";
 export * from "./companySchemas";
 export * from "./listingSchemas";
 export * from "./exchangeSchemas";

@@ -98,6 +98,12 @@ describe("opportunityPublishSchema", () => {
       ["sectorCodes: sectors_required", "provinceCode: province_required"],
     ],
     ["a short description", { description: "Trop court" }, ["description: description_short"]],
+    ["a title that shows nothing", { title: "\u200b".repeat(12) }, ["title: title_short"]],
+    [
+      "a description that shows nothing",
+      { description: "\u2066\u202e\u200d".repeat(12) },
+      ["description: description_short"],
+    ],
     ["a deadline read from null", { deadline: null }, ["deadline: deadline_past"]],
     ["the deadline now", { deadline: NOW }, ["deadline: deadline_past"]],
     [

@@ -45,9 +45,31 @@ export function fail(ctx: z.RefinementCtx, code?: string, path?: PropertyKey[]):
   ctx.addIssue({ code: "custom", input: undefined, ...(code ? { message: code } : {}), path });
 }
 
-/** A text, trimmed when asked (white space and the byte-order mark at both ends). */
+/**
+ * White space, control characters and the characters Unicode leaves undrawn (its default
+ * ignorable code points: zero-width spaces and joiners, direction marks, embeddings and
+ * isolates, fillers, variation selectors, tags), written out for engines without that property.
+ */
+const BLANK =
+  /^[\s\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}]*$/u;
+
+/** Whether a text shows nothing: only white space, control, invisible or direction characters. */
+export function isBlank(value: string): boolean {
+  return BLANK.test(value);
+}
+
+/**
+ * A text, trimmed when asked (white space and the byte-order mark at both ends); a trimmed text
+ * that shows nothing is empty.
+ */
 export function text(bounds: Bounds & { trim?: boolean } = {}) {
-  return (bounds.trim ? z.string().trim() : z.string()).superRefine(sizeRule(bounds));
+  const typed = bounds.trim
+    ? z
+        .string()
+        .trim()
+        .overwrite((value) => (isBlank(value) ? "" : value))
+    : z.string();
+  return typed.superRefine(sizeRule(bounds));
 }
 
 /** A text of at least one unit, not trimmed (an identifier). */
@@ -86,13 +108,35 @@ export const amount = () => coercedNumber().gt(0).lte(10_000_000_000_000);
 /** An instant from a text, a number of milliseconds or null (the instant 0). */
 export const coercedDate = () => z.coerce.date<unknown>();
 
+/** http or https, written in lower case, then "//": letter case matters, as in `openLink`. */
+const WEB_SCHEME = /^https?:\/\//;
+
+/**
+ * True for an address the app may open as an outside page: http(s), well formed, and with no
+ * user name or password, which would show a trusted name in front of another host.
+ */
+export function isWebAddress(href: unknown): href is string {
+  if (typeof href !== "string" || !WEB_SCHEME.test(href)) return false;
+  try {
+    const { username, password } = new URL(href);
+    return username === "" && password === "";
+  } catch {
+    return false;
+  }
+}
+
 const WEB_ADDRESS_START = /^https?:\/\/\S+\.\S+/;
 
-/** Optional web address: empty, or starting with http(s)://x.y; an empty text is dropped. */
+/**
+ * Optional web address: empty, or one the app opens (`isWebAddress`) starting with
+ * http(s)://x.y; an empty text is dropped.
+ */
 export const webAddress = () =>
   text({ trim: true, max: 300 })
     .superRefine((value, ctx) => {
-      if (value !== "" && !WEB_ADDRESS_START.test(value)) fail(ctx, "url_invalid");
+      if (value !== "" && !(WEB_ADDRESS_START.test(value) && isWebAddress(value))) {
+        fail(ctx, "url_invalid");
+      }
     })
     .transform((value) => (value === "" ? undefined : value))
     .optional();

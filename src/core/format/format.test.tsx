@@ -12,6 +12,7 @@ import {
   formatListTime,
   formatRelative,
   formatTime,
+  isolated,
   kinshasaDay,
   money,
   savedMoment,
@@ -160,6 +161,22 @@ describe("amounts and sizes", () => {
     [1_572_864, "en", `1.5${NBSP}MB`],
   ])("fileSize(%d, %s) is %p", (bytes, language, expected) => {
     expect(fileSize(bytes, language)).toBe(expected);
+  });
+});
+
+describe("isolated", () => {
+  it.each([
+    ["Kin Bâtisseurs", "\u2068Kin Bâtisseurs\u2069"],
+    // An override left open ends with the isolate, before what follows the text.
+    ["photo\u202egpj.exe", "\u2068photo\u202egpj.exe\u2069"],
+    // Its own isolates balanced: one closing nothing would end the isolate early, one left
+    // open would take in what follows.
+    ["\u2069\u202eabc", "\u2068\u202eabc\u2069"],
+    ["a\u2067b\u2069c\u2069", "\u2068a\u2067b\u2069c\u2069"],
+    ["\u2067abc", "\u2068\u2067abc\u2069\u2069"],
+    ["", ""],
+  ])("wraps %p as %p", (text, drawn) => {
+    expect(isolated(text)).toBe(drawn);
   });
 });
 

@@ -170,3 +170,30 @@ export function fileSize(bytes: number, language: Language): string {
   );
   return `${format.format(bytes / MB)}${NBSP}${english ? "MB" : "Mo"}`;
 }
+
+const ISOLATE_OPENERS = new Set(["\u2066", "\u2067", "\u2068"]);
+const POP_ISOLATE = "\u2069";
+
+/**
+ * A user's text (a name, a title, a message) between a first-strong isolate and its closing
+ * mark, for drawing among other words: the direction characters it may hold then reorder only
+ * the text itself, never what surrounds it. The text's own isolates are balanced first: a
+ * closing mark that closes nothing is left out, as it would end the isolate early, and one
+ * left open is closed. A text drawn on its own needs none: each `Text` lays out its own
+ * paragraph (on the web an element with `dir="auto"`, which isolates). The empty text stays
+ * empty.
+ */
+export function isolated(text: string): string {
+  if (text === "") return "";
+  let open = 0;
+  let kept = "";
+  for (const char of text) {
+    if (ISOLATE_OPENERS.has(char)) open += 1;
+    else if (char === POP_ISOLATE) {
+      if (open === 0) continue;
+      open -= 1;
+    }
+    kept += char;
+  }
+  return `\u2068${kept}${POP_ISOLATE.repeat(open)}\u2069`;
+}

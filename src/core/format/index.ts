@@ -10,6 +10,7 @@ export {
   formatListTime,
   formatRelative,
   formatTime,
+  isolated,
   kinshasaDay,
   money,
   savedMoment,

@@ -12,7 +12,6 @@ export {
   VALIDITE_CIBLE_MS,
 } from "./routing";
 export type { RouteTarget } from "./routing";
-export { isWebAddress } from "./webAddress";
 export { openWebPage } from "./openWebPage";
 export { APP_ROUTES, appPath, knownAppPath } from "./paths";
 export type { AppPath, AppRoute, Query } from "./paths";

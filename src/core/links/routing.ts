@@ -1,10 +1,9 @@
 import { router } from "expo-router";
 
-import { ecranAppliConnu } from "@/domain";
+import { ecranAppliConnu, isWebAddress } from "@/domain";
 
 import { openWebPage } from "./openWebPage";
 import { knownAppPath, type AppPath } from "./paths";
-import { isWebAddress } from "./webAddress";
 
 /** The remembered target of an incoming link, in memory only. */
 export type RouteTarget = { ecran: string; le: number };

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import { useMe } from "@/core/me";
-import { ASSISTANT_MESSAGE_MAX } from "@/domain";
+import { ASSISTANT_MESSAGE_MAX, isBlank } from "@/domain";
 import {
   ArrowLeftIcon,
   colors,
@@ -78,7 +78,7 @@ export function AssistantScreen() {
   };
   const answer = [...chat.turns].reverse().find((turn) => turn.role === "ASSISTANT");
   const suggestions = chat.pending ? [] : (answer?.suggestions ?? []);
-  const blank = chat.input.trim() === "";
+  const blank = isBlank(chat.input);
   const welcome = chat.turns.length === 0 && !chat.pending && !chat.opening;
 
   return (

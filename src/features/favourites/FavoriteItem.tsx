@@ -3,7 +3,7 @@ import { memo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
+import { useNow, isolated } from "@/core/format";
 import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry, type FavoriteList } from "@/domain";
 import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
 import {
@@ -94,7 +94,10 @@ export const FavoriteItem = memo(function FavoriteItem({
       ? ts("via", { source: o.sourceName })
       : (o.publisher?.name ?? o.contractingAuthority ?? "");
   const quoi = o.isExternal ? (o.province?.label ?? "") : budget(o);
-  const ligne = [qui, quoi].filter((part) => part !== "").join(" · ");
+  const ligne = [qui, quoi]
+    .filter((part) => part !== "")
+    .map(isolated)
+    .join(" · ");
 
   return (
     <Pressable
@@ -125,7 +128,7 @@ export const FavoriteItem = memo(function FavoriteItem({
           </TouchArea>
           {row.sharedBy ? (
             <T variant="caption" color={colors.mutedForeground}>
-              {t("sharedBy", { name: row.sharedBy })}
+              {t("sharedBy", { name: isolated(row.sharedBy) })}
             </T>
           ) : null}
         </View>
@@ -141,7 +144,7 @@ export const FavoriteItem = memo(function FavoriteItem({
       </Pressable>
       <OptionSheet
         visible={feuille}
-        title={t("listFor", { title: o.title })}
+        title={t("listFor", { title: isolated(o.title) })}
         options={[
           { value: SANS_LISTE, label: t("noList") },
           ...lists.map((l) => ({ value: l.id, label: l.name })),

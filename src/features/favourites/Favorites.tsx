@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
+import { useNow, isolated } from "@/core/format";
 import { FAVORITE_REMINDER_DAYS, type FavoriteEntry } from "@/domain";
 import {
   BookmarkIcon,
@@ -36,7 +36,7 @@ function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => 
   const toast = useToast();
   const [nom, setNom] = useState("");
   const creer = useCreerListe((liste) => {
-    toast(t("created", { name: liste.name }), "success");
+    toast(t("created", { name: isolated(liste.name) }), "success");
     setNom("");
     onClose();
   });
@@ -199,7 +199,7 @@ export function Favorites() {
         {(page?.lists ?? []).map((l) => (
           <Chip
             key={l.id}
-            label={`${l.name} · ${l.count}`}
+            label={`${isolated(l.name)} · ${l.count}`}
             selected={filtre === l.id}
             onPress={() => setFiltre(l.id)}
           />

@@ -1,3 +1,4 @@
+import { isolated } from "@/core/format";
 import type { DashboardActivity, DashboardTodo } from "@/domain";
 
 import { activityKey, opportunityLine, todoValues, userInitials } from "./rules";
@@ -27,24 +28,28 @@ describe("the to-do detail line", () => {
     [
       "title and deadline",
       { opportunityTitle: "Voirie", deadline: "2026-03-13T12:00:00Z" },
-      "Voirie · J-3",
+      `${isolated("Voirie")} · J-3`,
     ],
     [
       "a deadline later today",
       { opportunityTitle: "Voirie", deadline: "2026-03-10T22:00:00Z" },
-      "Voirie · J-0",
+      `${isolated("Voirie")} · J-0`,
     ],
     [
       "a past deadline",
       { opportunityTitle: "Voirie", deadline: "2026-03-01T12:00:00Z" },
-      "Voirie · J-0",
+      `${isolated("Voirie")} · J-0`,
     ],
     ["23:30 UTC the day before is today", { deadline: "2026-03-09T23:30:00Z" }, "J-0"],
-    ["title alone", { opportunityTitle: "Voirie" }, "Voirie"],
+    ["title alone", { opportunityTitle: "Voirie" }, isolated("Voirie")],
     ["deadline alone", { deadline: "2026-03-11T12:00:00Z" }, "J-1"],
     ["an empty title", { opportunityTitle: "", deadline: "2026-03-11T12:00:00Z" }, "J-1"],
     ["neither", {}, ""],
-    ["a consortium invite", { kind: "CONSORTIUM_INVITE", opportunityTitle: "Audit" }, "Audit"],
+    [
+      "a consortium invite",
+      { kind: "CONSORTIUM_INVITE", opportunityTitle: "Audit" },
+      isolated("Audit"),
+    ],
   ])("%s", (_, fields, expected) => {
     expect(opportunityLine(todo(fields), NOW, closesIn)).toBe(expected);
   });
@@ -58,7 +63,7 @@ describe("the to-do detail line", () => {
     [
       "with them",
       { kind: "ANSWERED_QUESTION", companyName: "Batiplus", count: 3, question: "Quand ?" },
-      { company: "Batiplus", count: 3, question: "Quand ?" },
+      { company: isolated("Batiplus"), count: 3, question: isolated("Quand ?") },
     ],
   ])("values %s", (_, fields, expected) => {
     expect(todoValues(todo(fields))).toEqual(expected);

@@ -1,4 +1,5 @@
 import { daysUntil, type DashboardActivity, type DashboardTodo } from "@/domain";
+import { isolated } from "@/core/format";
 
 /** The kinds of to-do the home knows how to draw; any other is left out. */
 export const TODO_KINDS = [
@@ -20,17 +21,20 @@ export function userInitials(firstName: string, lastName: string): string {
   return words.length === 0 ? "?" : words.map((word) => word.charAt(0).toUpperCase()).join("");
 }
 
-/** The values a to-do's texts take: a missing company or question is empty, a missing count 0. */
+/**
+ * The values a to-do's texts take, the company and the question isolated: a missing company or
+ * question is empty, a missing count 0.
+ */
 export function todoValues(item: DashboardTodo) {
   return {
-    company: item.companyName ?? "",
+    company: isolated(item.companyName ?? ""),
     count: item.count ?? 0,
-    question: item.question ?? "",
+    question: isolated(item.question ?? ""),
   };
 }
 
 /**
- * The opportunity a to-do is about: its title, then the days left before its deadline (0 once
+ * The opportunity a to-do is about: its title, isolated, then the days left before its deadline (0 once
  * past) in the words `closesIn` gives; empty parts left out, the rest joined with " · ".
  */
 export function opportunityLine(
@@ -39,7 +43,7 @@ export function opportunityLine(
   closesIn: (days: number) => string,
 ): string {
   const days = item.deadline ? Math.max(0, daysUntil(item.deadline, now)) : null;
-  const parts = [item.opportunityTitle ?? "", days === null ? "" : closesIn(days)];
+  const parts = [isolated(item.opportunityTitle ?? ""), days === null ? "" : closesIn(days)];
   return parts.filter((part) => part !== "").join(" · ");
 }
 

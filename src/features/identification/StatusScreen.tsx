@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { formatDateTime } from "@/core/format";
+import { formatDateTime, isolated } from "@/core/format";
 import { useLocaleSetting } from "@/core/locale";
 import { appPath, type AppPath } from "@/core/links";
 import { useMe, type Me, type MeCompany } from "@/core/me";
@@ -126,7 +126,10 @@ function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: A
         </T>
         <T color={colors.inkSoft}>
           {vue.cle === "pending"
-            ? t("pendingBody", { company: company.legalName, days: me.verificationSlaDays })
+            ? t("pendingBody", {
+                company: isolated(company.legalName),
+                days: me.verificationSlaDays,
+              })
             : t(`${vue.cle}Body`)}
         </T>
       </View>

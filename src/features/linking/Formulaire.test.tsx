@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
+import { isolated } from "@/core/format";
 import { api, ApiError } from "@/core/api";
 import { catalogues } from "@/core/locale/catalogues";
 import { ToastOutlet } from "@/ui";
@@ -87,7 +88,7 @@ beforeEach(() => {
 describe("Formulaire", () => {
   it("sends only confirmed found fields, the phone as +243 and nine digits", async () => {
     show({ statut: "trouvees", espaces: [espace()] });
-    expect(screen.getByText("Entreprise : Kin Services")).toBeTruthy();
+    expect(screen.getByText(`Entreprise : ${isolated("Kin Services")}`)).toBeTruthy();
     expect(screen.getByDisplayValue("812345678")).toBeTruthy();
     confirmer(catalogues.fr.raccordement.fields.phone);
     confirmer(catalogues.fr.raccordement.fields.legalName);

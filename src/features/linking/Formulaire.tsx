@@ -1,11 +1,11 @@
 import { useState } from "react";
+import { isolated } from "@/core/format";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
 import { ApiError, intentKey } from "@/core/api";
 import { confirmer, type ConfirmRequest } from "@/core/confirm";
 import { useReferentials, useRefreshMe, type Me } from "@/core/me";
-import { isWebAddress } from "@/core/links";
 import {
   aSaisie,
   champsEnvoyes,
@@ -19,6 +19,7 @@ import {
   type DeclarationErrors,
   type DeclarationField,
   type DeclarationValues,
+  isWebAddress,
 } from "@/domain";
 import {
   Button,
@@ -351,7 +352,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
         </T>
         <T color={colors.inkSoft}>{t("found.intro")}</T>
         {espaces.length === 1 ? (
-          <T variant="bodyStrong">{t("found.companyIs", { name: espaces[0].titre })}</T>
+          <T variant="bodyStrong">{t("found.companyIs", { name: isolated(espaces[0].titre) })}</T>
         ) : null}
       </View>
       {(vue.aRenouveler ?? 0) > 0 ? (

@@ -4,8 +4,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { useAuth } from "@/core/auth";
 import type { Me } from "@/core/me";
-import { isWebAddress } from "@/core/links";
-import { minutesAttente } from "@/domain";
+import { minutesAttente, isWebAddress } from "@/domain";
 import {
   Button,
   Card,

@@ -5,7 +5,6 @@ import { api } from "@/core/api";
 import { config } from "@/core/config";
 import type { Me } from "@/core/me";
 import { getDiscovery } from "@/core/session";
-import { isWebAddress } from "@/core/links";
 import {
   echeanceJetonLecture,
   ENTETE_JETON_LECTURE,
@@ -18,6 +17,7 @@ import {
   resultatRetourApp,
   type DeclarationBody,
   type ReadingToken,
+  isWebAddress,
 } from "@/domain";
 
 import { adresseDeRetour, ouvrirSessionNavigateur } from "./sessionNavigateur";

@@ -1,6 +1,6 @@
 import { BROWSER } from "@/core/session";
-import { isWebAddress, openWebPage, sorteDeLien } from "@/core/links";
-import { adresseAppliQv } from "@/domain";
+import { openWebPage, sorteDeLien } from "@/core/links";
+import { adresseAppliQv, isWebAddress } from "@/domain";
 
 import { lancerAppli } from "./lancerAppli";
 

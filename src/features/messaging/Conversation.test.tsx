@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { createTranslator } from "use-intl";
 
+import { isolated } from "@/core/format";
 import { pickFile, type PickedFile } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
@@ -193,6 +194,17 @@ describe("sending a text", () => {
     ).toBe("À jeudi !");
   });
 
+  it("sends nothing made only of invisible or direction characters", async () => {
+    const view = await open();
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    fireEvent.changeText(field(), " \u200b\u200b\u2066 ");
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    fireEvent.changeText(field(), "\u200bOK");
+    expect(sendButton()).toBeEnabled();
+    expect(view.count("POST /conversations/cnv-k-chantal/messages")).toBe(0);
+  });
+
   it("keeps what was typed during a slow send", async () => {
     await open("cnv-k-chantal", {
       faults: [
@@ -241,11 +253,11 @@ describe("sending a text", () => {
           addMessage(standin, "cnv-k-sarah", GRACE, body, 10 - i),
         ),
     });
-    const one = t("messaging.awaiting", { name: "Sarah Lumbu", count: 1 });
+    const one = t("messaging.awaiting", { name: isolated("Sarah Lumbu"), count: 1 });
     expect(await screen.findByText(one)).toBeOnTheScreen();
     fireEvent.changeText(field(), "Trois");
     fireEvent.press(sendButton());
-    const none = t("messaging.awaiting", { name: "Sarah Lumbu", count: 0 });
+    const none = t("messaging.awaiting", { name: isolated("Sarah Lumbu"), count: 0 });
     expect(await screen.findByText(none)).toBeOnTheScreen();
     expect(field().props.editable).toBe(false);
   });
@@ -362,7 +374,7 @@ describe('the "respond together" suggestion', () => {
 describe("requests and blocks", () => {
   it("accepting a request drops the banner, says so and refreshes the unread count", async () => {
     const view = await open("cnv-k-jean-marie");
-    const banner = t("messaging.request.title", { name: "Jean-Marie Kabeya" });
+    const banner = t("messaging.request.title", { name: isolated("Jean-Marie Kabeya") });
     expect(await screen.findByText(banner)).toBeOnTheScreen();
     const mes = view.count("GET /me");
     fireEvent.press(screen.getByRole("button", { name: fr.messaging.request.accept }));

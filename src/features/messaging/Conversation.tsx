@@ -12,7 +12,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useLocale, useTranslations } from "use-intl";
 
 import { pickFile } from "@/core/files";
-import { daysAgo, formatDate, formatRelative, useNow } from "@/core/format";
+import { daysAgo, formatDate, formatRelative, useNow, isolated } from "@/core/format";
 import { useMe } from "@/core/me";
 import type { ChatMessage, ConversationThread } from "@/domain";
 import { OpportunityPickerSheet } from "@/features/network";
@@ -80,7 +80,8 @@ function Presence({ other }: { other: ConversationThread["other"] }) {
     : other.lastActiveAt
       ? t("lastSeen", { when: formatRelative(other.lastActiveAt, language, new Date(now)) })
       : undefined;
-  const text = [presence, other.company?.name ?? other.jobTitle].filter(Boolean).join(" · ");
+  const who = other.company?.name ?? other.jobTitle;
+  const text = [presence, who ? isolated(who) : undefined].filter(Boolean).join(" · ");
   return (
     <T
       variant={other.online ? "smallStrong" : "small"}
@@ -253,7 +254,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
       {thread.isRequest && blocked === "NONE" ? (
         <View style={[styles.banner, styles.notice]}>
           <T variant="bodyStrong" color={colors.amberInk}>
-            {t("request.title", { name: other.name })}
+            {t("request.title", { name: isolated(other.name) })}
           </T>
           <T variant="small" color={colors.amberInk}>
             {t("request.body")}
@@ -276,7 +277,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
       ) : null}
       {facts.awaitingReply && blocked === "NONE" ? (
         <Notice tone="info" style={styles.notice}>
-          {t("awaiting", { name: other.name, count: facts.remaining })}
+          {t("awaiting", { name: isolated(other.name), count: facts.remaining })}
         </Notice>
       ) : null}
       {blocked === "NONE" ? (
@@ -321,7 +322,9 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
         busy={sending}
         onClose={() => sheet({ type: "close", sheet: "picker" })}
         onPick={(o) =>
-          void send({ opportunityReference: o.reference }).then((sent) => sent && sheet({ type: "shared" }))
+          void send({ opportunityReference: o.reference }).then(
+            (sent) => sent && sheet({ type: "shared" }),
+          )
         }
       />
     </>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 
+import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import type { ConversationList } from "@/domain";
 import { alterAnswer } from "@testing/alterAnswer";
@@ -63,13 +64,18 @@ describe("Messages", () => {
     await mount();
     const chantal = await row("Chantal Kasongo");
     expect(
-      within(chantal).getByText("Au sujet de : Réhabilitation de la voirie urbaine de la Gombe"),
+      within(chantal).getByText(
+        `Au sujet de : ${isolated("Réhabilitation de la voirie urbaine de la Gombe")}`,
+      ),
     ).toBeOnTheScreen();
     expect(within(chantal).getByText("1")).toBeOnTheScreen();
     const cases: [string, string][] = [
       ["Olivier Tshibangu", "Fichier : Devis transport Matadi.pdf"],
-      ["Fabrice Mwamba", "Au sujet de : Déploiement d'un réseau Wi-Fi dans cinq écoles"],
-      ["Aline Mutombo", "Vous : Merci Aline, je la transmets à notre équipe."],
+      [
+        "Fabrice Mwamba",
+        `Au sujet de : ${isolated("Déploiement d'un réseau Wi-Fi dans cinq écoles")}`,
+      ],
+      ["Aline Mutombo", `Vous : ${isolated("Merci Aline, je la transmets à notre équipe.")}`],
     ];
     for (const [name, preview] of cases) {
       expect(within(await row(name)).getByText(preview)).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { isolated } from "@/core/format";
 import type { ConversationSummary } from "@/domain";
 
 import { capped, previewOf, rowTimeOf, subtitleOf, type RowTexts } from "./rules";
@@ -13,7 +14,11 @@ type Last = ConversationSummary["lastMessage"];
 describe("previewOf", () => {
   it.each<[string, Last, string]>([
     ["no last message", undefined, ""],
-    ["a text of the user's", { body: "Bonjour", fromMe: true, at }, "Vous : Bonjour"],
+    [
+      "a text of the user's",
+      { body: "Bonjour", fromMe: true, at },
+      `Vous : ${isolated("Bonjour")}`,
+    ],
     ["a text of the other person's", { body: "Bonjour", fromMe: false, at }, "Bonjour"],
     [
       "a shared opportunity, even the user's",

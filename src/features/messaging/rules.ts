@@ -1,4 +1,4 @@
-import { formatListTime } from "@/core/format";
+import { formatListTime, isolated } from "@/core/format";
 import type { ConversationSummary } from "@/domain";
 
 /** How long the searches wait for typing to pause. */
@@ -18,7 +18,7 @@ export type RowTexts = {
 /** The last message in one line: only a text of the user's own is prefixed. */
 export function previewOf(last: ConversationSummary["lastMessage"], texts: RowTexts): string {
   if (!last) return "";
-  if (last.body) return last.fromMe ? `${texts.you}${last.body}` : last.body;
+  if (last.body) return last.fromMe ? `${texts.you}${isolated(last.body)}` : last.body;
   if (last.opportunityTitle) return texts.about(last.opportunityTitle);
   if (last.filename) return texts.file(last.filename);
   return "";

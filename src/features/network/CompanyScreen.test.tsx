@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { RefreshControl, Share } from "react-native";
 
+import { isolated } from "@/core/format";
 import { config } from "@/core/config";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
@@ -49,7 +50,11 @@ describe("a company's page", () => {
   it("shows the identity once, and only the links that are web pages", async () => {
     await open("forage-kin");
     expect(await screen.findByRole("header", { name: "Forages de Kinshasa" })).toBeTruthy();
-    expect(screen.getByText("PME · BTP et travaux publics · Kinshasa")).toBeTruthy();
+    expect(
+      screen.getByText(
+        ["PME", "BTP et travaux publics", isolated("Kinshasa")].map(isolated).join(" · "),
+      ),
+    ).toBeTruthy();
     expect(screen.getByRole("link", { name: texts.website })).toBeTruthy();
     expect(screen.getByRole("link", { name: "LinkedIn" })).toBeTruthy();
     // Its Facebook address is a script.
@@ -61,7 +66,9 @@ describe("a company's page", () => {
     expect(screen.getByRole("button", { name: fill(texts.connectWith, { name }) })).toBeTruthy();
     expect(screen.getByRole("button", { name: fill(mobile.contact, { name }) })).toBeTruthy();
     expect(
-      screen.getByText(fill(mobile.representative, { who: `${name} · Gérante` })),
+      screen.getByText(
+        fill(mobile.representative, { who: `${isolated(name)} · ${isolated("Gérante")}` }),
+      ),
     ).toBeTruthy();
     // Not verified: the proposal is off, with no caption under an open policy.
     expect(screen.getByRole("button", { name: texts.propose })).toBeDisabled();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
+import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
 import { waitUntilGone } from "@testing/waitUntilGone";
@@ -135,7 +136,7 @@ describe("the cards", () => {
     addFault(view.standin, { method: "GET", path: "/network/connections", delayMs: 60_000 });
     fireEvent.press(accept);
     expect(
-      await screen.findByText(fill(texts.requests.accepted, { name: "Serge Lukusa" })),
+      await screen.findByText(fill(texts.requests.accepted, { name: isolated("Serge Lukusa") })),
     ).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: acceptSerge })).toBeDisabled();
     expect(screen.getByRole("button", { name: ignoreSerge })).toBeDisabled();
@@ -177,12 +178,12 @@ describe("the cards", () => {
     fireEvent.press(
       await screen.findByRole("button", { name: `${texts.connections.remove} : Ruth Kapinga` }),
     );
-    const title = fill(texts.connections.removeTitle, { name: "Ruth Kapinga" });
+    const title = fill(texts.connections.removeTitle, { name: isolated("Ruth Kapinga") });
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(view.count("DELETE /network/connections/cnx-d-07")).toBe(0);
     fireEvent.press(screen.getByRole("button", { name: texts.connections.remove }));
     expect(
-      await screen.findByText(fill(texts.connections.removed, { name: "Ruth Kapinga" })),
+      await screen.findByText(fill(texts.connections.removed, { name: isolated("Ruth Kapinga") })),
     ).toBeOnTheScreen();
     expect(view.count("DELETE /network/connections/cnx-d-07")).toBe(1);
     await waitUntilGone(() => screen.queryByText("Ruth Kapinga"));
@@ -232,7 +233,7 @@ describe("a suggestion's connect button", () => {
     fireEvent.press(screen.getByRole("radio", { name: texts.purposes.SERVICES }));
     fireEvent.press(screen.getByRole("button", { name: texts.connect.send }));
     expect(
-      await screen.findByText(fill(texts.connect.sent, { name: "Paul Mbala" })),
+      await screen.findByText(fill(texts.connect.sent, { name: isolated("Paul Mbala") })),
     ).toBeOnTheScreen();
     const sent = view.standin
       .store()

@@ -1,3 +1,5 @@
+import { isolated } from "@/core/format";
+
 import {
   activeSection,
   contactFaces,
@@ -68,11 +70,18 @@ describe("section tabs", () => {
 });
 
 describe("meta line", () => {
+  // Each part isolated, the place's own parts too.
+  const [pme, btp, kinshasa, gombe] = ["PME", "BTP", "Kinshasa", "Gombe"].map(isolated);
   it.each([
-    ["Kinshasa", "Kinshasa", ["PME", "BTP", "Kinshasa"], "PME · BTP · Kinshasa"],
-    ["Kinshasa", "Gombe", ["PME", "", "Kinshasa, Gombe"], "PME · Kinshasa, Gombe"],
-    [undefined, "Gombe", ["PME", "BTP", "Gombe"], "PME · BTP · Gombe"],
-    [undefined, undefined, ["Partenaire", undefined, ""], "Partenaire"],
+    ["Kinshasa", "Kinshasa", ["PME", "BTP", kinshasa], `${pme} · ${btp} · ${isolated(kinshasa)}`],
+    [
+      "Kinshasa",
+      "Gombe",
+      ["PME", "", `${kinshasa}, ${gombe}`],
+      `${pme} · ${isolated(`${kinshasa}, ${gombe}`)}`,
+    ],
+    [undefined, "Gombe", ["PME", "BTP", gombe], `${pme} · ${btp} · ${isolated(gombe)}`],
+    [undefined, undefined, ["Partenaire", undefined, ""], isolated("Partenaire")],
   ] as const)("city %p, commune %p", (city, commune, [type, sector, place], line) => {
     expect(placeOf(city, commune)).toBe(place);
     expect(joinPresent([type, sector, placeOf(city, commune)])).toBe(line);

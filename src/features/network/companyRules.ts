@@ -1,3 +1,5 @@
+import { isolated } from "@/core/format";
+
 // Pure rules of a company's page.
 
 export const SECTION_KEYS = ["about", "services", "references", "opportunities"] as const;
@@ -61,9 +63,12 @@ export function activeSection(
   return active;
 }
 
-/** The non-empty parts joined by `separator`. */
+/** The non-empty parts, each isolated, joined by `separator`. */
 export function joinPresent(parts: readonly (string | null | undefined)[], separator = " · ") {
-  return parts.filter((part): part is string => !!part).join(separator);
+  return parts
+    .filter((part): part is string => !!part)
+    .map(isolated)
+    .join(separator);
 }
 
 /** The city and the commune, the commune left out when it is the city. */

@@ -1,3 +1,5 @@
+import { isolated } from "@/core/format";
+
 import {
   connectFace,
   isLargeCompany,
@@ -37,16 +39,21 @@ describe("personRole", () => {
       "both",
       { jobTitle: "Gérante", company: { name: "Batiplus" } },
       undefined,
-      "Gérante · Batiplus",
+      `${isolated("Gérante")} · ${isolated("Batiplus")}`,
     ],
     [
       "both, own separator",
       { jobTitle: "Gérante", company: { name: "Batiplus" } },
       ", ",
-      "Gérante, Batiplus",
+      `${isolated("Gérante")}, ${isolated("Batiplus")}`,
     ],
-    ["the company alone", { company: { name: "Batiplus" } }, undefined, "Batiplus"],
-    ["the job title alone", { jobTitle: "Gérante", company: { slug: "x" } }, undefined, "Gérante"],
+    ["the company alone", { company: { name: "Batiplus" } }, undefined, isolated("Batiplus")],
+    [
+      "the job title alone",
+      { jobTitle: "Gérante", company: { slug: "x" } },
+      undefined,
+      isolated("Gérante"),
+    ],
     ["empty texts", { jobTitle: "", company: { name: "" } }, undefined, ""],
     ["neither", {}, undefined, ""],
   ])("%s", (_case, person, separator, expected) => {

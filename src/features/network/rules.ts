@@ -1,4 +1,5 @@
 import type { PersonSummary, RelationState } from "@/domain";
+import { isolated } from "@/core/format";
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -16,13 +17,14 @@ export function qs(params: Record<string, QueryValue>): string {
     .join("&");
 }
 
-/** The person's job title and company name, those given, joined by `separator`. */
+/** The person's job title and company name, those given, each isolated, joined by `separator`. */
 export function personRole(
   person: Pick<PersonSummary, "jobTitle" | "company">,
   separator = " · ",
 ): string {
   return [person.jobTitle, person.company?.name]
     .filter((part): part is string => part !== undefined && part !== "")
+    .map(isolated)
     .join(separator);
 }
 

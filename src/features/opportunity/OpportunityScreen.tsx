@@ -6,7 +6,7 @@ import { useTranslations } from "use-intl";
 import { config } from "@/core/config";
 import { openFile } from "@/core/files";
 import { useNow } from "@/core/format";
-import { appPath, isWebAddress, openLink } from "@/core/links";
+import { appPath, openLink } from "@/core/links";
 import { useMe } from "@/core/me";
 import { opportunityChanged } from "@/core/query";
 import { useAgir, useProtectedMutation } from "@/features/gate";
@@ -46,7 +46,12 @@ import { FavoriteToggle } from "./components/FavoriteToggle";
 import { ReportListing } from "./components/ReportListing";
 import { derive, shareMessage, type Derived } from "./detailRules";
 import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
-import type { DetailDocument, DetailSourceDocument, OpportunityDetail } from "@/domain";
+import {
+  type DetailDocument,
+  type DetailSourceDocument,
+  type OpportunityDetail,
+  isWebAddress,
+} from "@/domain";
 
 function referenceParam(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? "") : (value ?? "");

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitForElementToBeRemoved } from "@testing-library/react-native";
 
+import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, type RenderScreenOptions } from "@testing/renderScreen";
 
@@ -97,7 +98,7 @@ describe("inviting a partner", () => {
     expect(screen.getByLabelText(texts.invite.search).props.value).toBe("goma");
 
     fireEvent.press(screen.getByText("Goma Numérique"));
-    const sentText = texts.invite.sent.replace("{company}", "Goma Numérique");
+    const sentText = texts.invite.sent.replace("{company}", isolated("Goma Numérique"));
     expect(await screen.findByText(sentText)).toBeOnTheScreen();
     expect(screen.queryByLabelText(texts.invite.search)).toBeNull();
     expect(view.stored("prp-a05")?.members.map((m) => m.companyId)).toContain(
@@ -204,9 +205,11 @@ describe("a partner of the consortium", () => {
   it("sees the lead, the members without removal, no invitation, and cannot send", async () => {
     await openEditor(PARTNER);
     expect(
-      screen.getByText(texts.who.partnerView.replace("{company}", "Kin Bâtisseurs SARL")),
+      screen.getByText(texts.who.partnerView.replace("{company}", isolated("Kin Bâtisseurs SARL"))),
     ).toBeOnTheScreen();
-    expect(screen.getByText(/^Kin Bâtisseurs SARL · /)).toBeOnTheScreen();
+    expect(
+      screen.getByText(new RegExp(`^${isolated("Kin Bâtisseurs SARL")} · `)),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: /^Retirer .* du groupement$/ })).toBeNull();
     expect(screen.queryByRole("button", { name: texts.who.invite })).toBeNull();
     for (const name of [texts.who.consortium, /^Seul, au nom de/]) {

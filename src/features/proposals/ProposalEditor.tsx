@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
 import { intentKey } from "@/core/api";
-import { savedMoment, useNow } from "@/core/format";
+import { savedMoment, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
 import { hrefOrdinateur } from "@/features/computer";
@@ -71,7 +71,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   // Inviting the same company again after a failure is the same invitation.
   const [inviteKey] = useState(intentKey);
   const editable = proposal.canEdit && (proposal.status === "DRAFT" || editing);
-  const soloLabel = p("who.solo", { company: proposal.lead.name || companyName });
+  const soloLabel = p("who.solo", { company: isolated(proposal.lead.name || companyName) });
   const draft = proposal.status === "DRAFT";
   const editableNow = proposal.canEdit && !isClosed(o, now);
   const blockers = sendBlockers(proposal, offer.form, editableNow);
@@ -158,7 +158,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
       inviteKey.succeeded();
       applyProposal(cache, o.reference, answer);
       offer.adopt({ mode: "CONSORTIUM" });
-      toast(p("invite.sent", { company: company.name }), "success");
+      toast(p("invite.sent", { company: isolated(company.name) }), "success");
     } catch (error) {
       toast(errorText(error), "error");
       throw error;
@@ -236,7 +236,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
         {proposal.canEdit ? null : <Notice tone="sand">{p("readonly")}</Notice>}
         {proposal.isLead ? null : (
           <Notice tone="info" icon={InfoIcon}>
-            {p("who.partnerView", { company: proposal.lead.name })}
+            {p("who.partnerView", { company: isolated(proposal.lead.name) })}
           </Notice>
         )}
         {o.isExternal && draft ? (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 import { waitUntilGone } from "@testing/waitUntilGone";
@@ -193,7 +194,9 @@ describe("an invitation to a consortium", () => {
   it("can be set aside to answer alone", async () => {
     await openRoute(INVITED);
     expect(
-      await screen.findByText(/Kivu Print vous invite à répondre en groupement/),
+      await screen.findByText(`${isolated("Kivu Print")} vous invite à répondre en groupement`, {
+        exact: false,
+      }),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: texts.invitation.solo }));
     expect(await screen.findByText(ordinateur.brouillon.essentiel)).toBeOnTheScreen();

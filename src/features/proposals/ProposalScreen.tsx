@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { intentKey } from "@/core/api";
-import { useNow } from "@/core/format";
+import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
 import { proposalSent, sharedKeys } from "@/core/query";
@@ -217,7 +217,7 @@ export function ProposalScreen() {
     body = (
       <>
         <OpportunityReminder o={o} />
-        <T>{p("invitation.body", { company: invitation.lead.name })}</T>
+        <T>{p("invitation.body", { company: isolated(invitation.lead.name) })}</T>
         <InvitationCard inv={invitation} onAnswered={afterAnswer} />
         <Button
           label={p("invitation.solo")}
@@ -246,7 +246,7 @@ export function ProposalScreen() {
           offre={essentials.shown}
           onChange={essentials.change}
           erreurs={essentials.errors}
-          soloLabel={p("who.solo", { company: me.data?.company?.legalName ?? "" })}
+          soloLabel={p("who.solo", { company: isolated(me.data?.company?.legalName ?? "") })}
           groupementPermis={o.allowConsortium === true}
         />
       </>

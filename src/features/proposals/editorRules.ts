@@ -1,4 +1,3 @@
-import { isWebAddress } from "@/core/links";
 import {
   resteAEnvoyer,
   type AttachmentKind,
@@ -9,6 +8,7 @@ import {
   type ProposalMember,
   type ProposalStatus,
   type SendBlocker,
+  isWebAddress,
 } from "@/domain";
 
 import type { ProposalForm } from "./rules";

@@ -10,6 +10,7 @@ import {
   type RenderScreenOptions,
 } from "@testing/renderScreen";
 
+import { putFile } from "../../../server/store";
 import { PUBLISHED_DRAFT_ID } from "../../../server/store/listings";
 import { PublishScreen } from "./PublishScreen";
 import { publishKeys } from "./queries";
@@ -292,21 +293,21 @@ describe("the wizard over a saved draft", () => {
   });
 
   it("publishes with a document still uploading once its upload ends", async () => {
-    const file: UploadedFile = {
-      id: "fil-batiplus-fiscal",
-      filename: "Attestation fiscale DGI 2026.pdf",
-      size: 2048,
-      url: "/files/fil-batiplus-fiscal",
-      mimeType: "application/pdf",
-    };
     let finish: (value: UploadedFile) => void = () => undefined;
     const picked: PickedFile = {
-      name: file.filename,
+      name: "Plan du hangar.pdf",
       size: 2048,
       upload: () => new Promise((resolve) => (finish = resolve)),
     };
     jest.mocked(pickFile).mockResolvedValue(picked);
     const view = await open(`/publier?id=${COMPLETE}&etape=3`);
+    // What the stand-in stores once the upload ends.
+    const file = putFile(view.standin.store(), {
+      filename: picked.name,
+      mimeType: "application/pdf",
+      ownerSub: "usr-0001-pme-verifiee",
+      content: Buffer.from("%PDF-1.4"),
+    });
     await pressShown(p.addDocument);
     await wait(0);
     press(c.publish.actions.continue);

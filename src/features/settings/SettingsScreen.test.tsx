@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { isolated } from "@/core/format";
 import { LOCALE_KEY } from "@/core/locale";
 import { catalogues } from "@/core/locale/catalogues";
 import * as trees from "@/core/locale/loadCatalogue";
@@ -187,7 +188,7 @@ describe("the settings screen", () => {
     fireEvent.press(screen.getByText("Voirie"));
     fireEvent.press(await screen.findByRole("button", { name: settingsTexts.alerts.delete }));
     const confirm = await screen.findByText(
-      settingsTexts.alerts.deleteTitle.replace("{name}", "Voirie"),
+      settingsTexts.alerts.deleteTitle.replace("{name}", isolated("Voirie")),
     );
     const buttons = screen.getAllByRole("button", { name: settingsTexts.alerts.delete });
     fireEvent.press(buttons[buttons.length - 1]);

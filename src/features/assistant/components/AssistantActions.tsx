@@ -1,4 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
+import { isolated } from "@/core/format";
 import { router } from "expo-router";
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
@@ -81,7 +82,7 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
       setDone((marks) => new Set(marks).add(index));
       toast(
         action.kind === "INVITE_COMPANY"
-          ? t("actions.invited", { company: action.companyName })
+          ? t("actions.invited", { company: isolated(action.companyName) })
           : t("actions.added"),
       );
     },
@@ -113,7 +114,7 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
         const label =
           action.kind === "ADD_FAVORITES"
             ? t("actions.ADD_FAVORITES", { count: action.references.length })
-            : t("actions.INVITE_COMPANY", { company: action.companyName });
+            : t("actions.INVITE_COMPANY", { company: isolated(action.companyName) });
         return (
           <ActionPill
             key={index}

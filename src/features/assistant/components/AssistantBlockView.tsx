@@ -1,4 +1,5 @@
 import * as Clipboard from "expo-clipboard";
+import { isolated } from "@/core/format";
 import { router } from "expo-router";
 import { Pressable, Share, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
@@ -47,7 +48,7 @@ function Summary({ block }: { block: Block<"summary"> }) {
     <Card style={styles.card}>
       <Heading>{t("blocks.summary")}</Heading>
       <LinkButton
-        label={`${block.reference} · ${block.title}`}
+        label={`${block.reference} · ${isolated(block.title)}`}
         onPress={() => router.push(cheminOpportunite(block.reference))}
       />
       {block.bullets.map((bullet, index) => (
@@ -81,7 +82,7 @@ function Eligibility({ block }: { block: Block<"eligibility"> }) {
   };
   return (
     <Card style={styles.card}>
-      <Heading>{`${t("blocks.eligibility")} · ${block.title}`}</Heading>
+      <Heading>{`${t("blocks.eligibility")} · ${isolated(block.title)}`}</Heading>
       {block.checks.map((check, index) => {
         const fix = check.action ? fixes[check.action] : null;
         const Icon = check.ok ? CheckCircleIcon : AlertCircleIcon;

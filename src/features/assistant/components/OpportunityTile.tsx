@@ -3,7 +3,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale } from "use-intl";
 
-import { money } from "@/core/format";
+import { money, isolated } from "@/core/format";
 import type { AssistantOpportunityItem } from "@/domain";
 import { cheminOpportunite, DeadlineBadge } from "@/features/opportunity";
 import { Badge, colors, radius, T, useTexts } from "@/ui";
@@ -17,7 +17,7 @@ export function useReasonsSentence() {
   const t = useTexts("assistant.reasons");
   return (reasons: AssistantOpportunityItem["reasons"]) =>
     reasonsSentence(reasons, (r) =>
-      t.has(r.code) ? t(r.code, { count: r.count ?? 0, company: r.company ?? "" }) : null,
+      t.has(r.code) ? t(r.code, { count: r.count ?? 0, company: isolated(r.company ?? "") }) : null,
     );
 }
 
@@ -29,7 +29,7 @@ export const OpportunityTile = memo(function OpportunityTile({ item, rank }: Opp
   const o = item.opportunity;
   const budget =
     o.budgetHidden || !o.budgetAmount ? null : money(o.budgetAmount, o.currency, locale);
-  const meta = joinLine([o.publisherName, o.place, budget]);
+  const meta = joinLine([isolated(o.publisherName ?? ""), isolated(o.place ?? ""), budget]);
   return (
     <Pressable
       accessibilityRole="link"

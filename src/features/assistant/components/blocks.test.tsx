@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import { money } from "@/core/format";
+import { money, isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import type { AssistantAction, AssistantBlock, AssistantOpportunityItem } from "@/domain";
 import { renderScreen } from "@testing/renderScreen";
@@ -57,16 +57,16 @@ describe("the pills' labels", () => {
     await renderScreen(() => <AssistantActions actions={actions} />);
     await screen.findByText(texts.actions.OPEN_PROPOSAL);
     expect(screen.getAllByRole("button").map((b) => b.props.children)).toHaveLength(2);
-    expect(screen.getByText("Inviter Nzuri")).toBeTruthy();
+    expect(screen.getByText(`Inviter ${isolated("Nzuri")}`)).toBeTruthy();
   });
 });
 
 describe("an opportunity tile", () => {
   it.each([
-    ["every part", {}, `Mairie · Gombe · ${BUDGET}`],
-    ["a hidden budget", { budgetHidden: true }, "Mairie · Gombe"],
-    ["a budget of 0", { budgetAmount: 0 }, "Mairie · Gombe"],
-    ["no publisher", { publisherName: null }, `Gombe · ${BUDGET}`],
+    ["every part", {}, `${isolated("Mairie")} · ${isolated("Gombe")} · ${BUDGET}`],
+    ["a hidden budget", { budgetHidden: true }, `${isolated("Mairie")} · ${isolated("Gombe")}`],
+    ["a budget of 0", { budgetAmount: 0 }, `${isolated("Mairie")} · ${isolated("Gombe")}`],
+    ["no publisher", { publisherName: null }, `${isolated("Gombe")} · ${BUDGET}`],
   ])("meta line with %s", async (_name, change, line) => {
     await renderScreen(() => <AssistantBlockView block={block([item(change)])} />);
     expect(await screen.findByText(line)).toBeTruthy();
@@ -100,7 +100,7 @@ describe("an opportunity tile", () => {
     ];
     await renderScreen(() => <AssistantBlockView block={block([item({}, { reasons })])} />);
     expect(
-      await screen.findByText("il manque 2 références, Nzuri pourrait compléter."),
+      await screen.findByText(`il manque 2 références, ${isolated("Nzuri")} pourrait compléter.`),
     ).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { formatRelative, useNow } from "@/core/format";
+import { formatRelative, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { DashboardActivity } from "@/domain";
 import { cheminOpportunite } from "@/features/opportunity";
@@ -55,8 +55,8 @@ const ActivityLine = memo(function ActivityLine({ entry, language, sentence }: P
         <Pressable accessibilityRole="link" onPress={() => router.push(target)}>
           <T>
             {t.rich(sentence, {
-              actor: entry.actor.name,
-              title: opportunity?.title ?? "",
+              actor: isolated(entry.actor.name),
+              title: isolated(opportunity?.title ?? ""),
               b: strong,
             })}
           </T>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { Share, StyleSheet } from "react-native";
 
+import { isolated } from "@/core/format";
 import type { OpportunitySummary } from "@/domain";
 import { colors } from "@/ui";
 import { renderScreen } from "@testing/renderScreen";
@@ -63,9 +64,9 @@ describe("PageImmersive", () => {
     [
       "three sectors",
       { sectors: [{ label: "BTP" }, { label: "Eau" }, { label: "Santé" }] },
-      "Kinshasa · Gombe · BTP +2",
+      `Kinshasa · ${isolated("Gombe")} · BTP +2`,
     ],
-    ["no sector", { sectors: [] }, "Kinshasa · Gombe · Secteur non précisé"],
+    ["no sector", { sectors: [] }, `Kinshasa · ${isolated("Gombe")} · Secteur non précisé`],
     [
       "no province",
       { province: null, locality: null },

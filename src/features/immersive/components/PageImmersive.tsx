@@ -6,7 +6,7 @@ import { useLocale, useTranslations } from "use-intl";
 import { api } from "@/core/api";
 import { config } from "@/core/config";
 import { appPath } from "@/core/links";
-import { formatDate, money, useNow } from "@/core/format";
+import { formatDate, money, useNow, isolated } from "@/core/format";
 import { opportunityDetailSchema, type OpportunitySummary } from "@/domain";
 import { useAgir } from "@/features/gate";
 import {
@@ -176,7 +176,7 @@ export function PageImmersive({
                 {budget}
               </Ligne>
               <Ligne icon={MapPinIcon}>
-                {[province, o.locality, secteur].filter((part) => part).join(" · ")}
+                {[province, isolated(o.locality ?? ""), secteur].filter((part) => part).join(" · ")}
               </Ligne>
               {publiee ? (
                 <Ligne icon={CalendarSharpIcon}>

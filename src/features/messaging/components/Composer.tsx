@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { MESSAGE_MAX } from "@/domain";
+import { isBlank, MESSAGE_MAX } from "@/domain";
 import {
   BriefcaseIcon,
   colors,
@@ -68,7 +68,7 @@ export function Composer({
   const [text, setText] = useState("");
   const busy = disabled || sending || uploading;
   const trimmed = text.trim();
-  const canSend = !busy && trimmed !== "";
+  const canSend = !busy && !isBlank(trimmed);
 
   const send = async () => {
     if (!canSend) return;

@@ -3,7 +3,7 @@ import { memo, useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
+import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ConversationSummary } from "@/domain";
 import { Avatar, colors, font, T } from "@/ui";
@@ -17,7 +17,7 @@ export function usePreview() {
     (last: ConversationSummary["lastMessage"]) =>
       previewOf(last, {
         you: t("you"),
-        about: (title) => t("about", { title }),
+        about: (title) => t("about", { title: isolated(title) }),
         file: (name) => t("file", { name }),
       }),
     [t],
@@ -32,7 +32,7 @@ export const ConversationRow = memo(function ConversationRow({ c }: { c: Convers
   const now = useNow();
   const preview = usePreview();
   const unread = c.unread > 0;
-  const subtitle = subtitleOf(c, (title) => t("about", { title }));
+  const subtitle = subtitleOf(c, (title) => t("about", { title: isolated(title) }));
   const time = rowTimeOf(c, language, t("thread.yesterday"), now);
 
   return (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
 import { openFile, type StoredFile } from "@/core/files";
-import { fileSize, formatTime } from "@/core/format";
+import { fileSize, formatTime, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ChatMessage } from "@/domain";
 import { cheminOpportunite, DeadlineBadge, TypeBadge } from "@/features/opportunity";
@@ -146,7 +146,10 @@ export const MessageItem = memo(function MessageItem({
             <T variant="bodyStrong">{m.opportunity.title}</T>
             <View style={styles.row}>
               <T variant="caption" color={colors.mutedForeground} style={styles.flex}>
-                {[m.opportunity.publisherName, m.opportunity.place].filter(Boolean).join(" · ")}
+                {[m.opportunity.publisherName, m.opportunity.place]
+                  .filter((part): part is string => !!part)
+                  .map(isolated)
+                  .join(" · ")}
               </T>
               {kind === "opportunity" ? <Meta time={time} read={read} /> : null}
             </View>

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Pressable, Text } from "react-native";
 import { createTranslator } from "use-intl";
 
+import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import type { PersonSummary } from "@/domain";
 import { addFault, renderScreen, type FaultSpec } from "@testing/renderScreen";
@@ -53,7 +54,7 @@ async function open(faults: FaultSpec[] = []) {
   const view = await renderScreen(Host, {
     prepare: (standin) => faults.forEach((fault) => addFault(standin, fault)),
   });
-  await screen.findByText(t("messaging.report.title", { name: CHANTAL.name }));
+  await screen.findByText(t("messaging.report.title", { name: isolated(CHANTAL.name) }));
   // The bodies the sheet sends, by request.
   const bodies: Record<string, unknown> = {};
   const served = global.fetch;
@@ -86,7 +87,7 @@ const lost: FaultSpec = { method: "POST", path: "/reports", drop: true };
 const blockRefused: FaultSpec = { method: "PUT", path: "/network/blocks/:userId", status: 500 };
 
 const DONE = texts.done;
-const BLOCKED = t("messaging.report.blocked", { name: CHANTAL.name });
+const BLOCKED = t("messaging.report.blocked", { name: isolated(CHANTAL.name) });
 const NOT_VERIFIED = fr.errors.company_not_verified;
 const NETWORK = t("errors.network");
 const GENERIC = fr.errors.generic;

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { isolated } from "@/core/format";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -52,7 +53,7 @@ export function ReportSheet({ person, visible, onClose, onBlocked }: ReportSheet
   const [alsoBlock, setAlsoBlock] = useState(true);
   const [reporting, setReporting] = useState(false);
   const send = useReportPerson(person.id, ({ reported, blocked }) => {
-    toast(reported ? t("done") : t("blocked", { name: person.name }), "success");
+    toast(reported ? t("done") : t("blocked", { name: isolated(person.name) }), "success");
     if (blocked) onBlocked();
     onClose();
   });
@@ -68,8 +69,8 @@ export function ReportSheet({ person, visible, onClose, onBlocked }: ReportSheet
   return (
     <Sheet
       visible={visible}
-      title={t("title", { name: person.name })}
-      description={t("body", { name: person.name })}
+      title={t("title", { name: isolated(person.name) })}
+      description={t("body", { name: isolated(person.name) })}
       onClose={onClose}
       footer={
         <View style={styles.footer}>

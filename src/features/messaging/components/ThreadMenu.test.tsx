@@ -3,6 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 import { createTranslator } from "use-intl";
 
+import { isolated } from "@/core/format";
 import { openFile } from "@/core/files";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
@@ -159,7 +160,7 @@ describe("the thread menu", () => {
       if (company) company.slug = "matadi/é";
     });
     fireEvent.press(screen.getByRole("button", { name: fr.mobile.messaging.options }));
-    const name = t("messaging.profile.viewCompany", { name: "Matadi Logistique" });
+    const name = t("messaging.profile.viewCompany", { name: isolated("Matadi Logistique") });
     fireEvent.press(await screen.findByRole("button", { name }));
     expect(await screen.findByText("company matadi/é")).toBeOnTheScreen();
     expect(menuTitle()).toBeNull();
@@ -169,13 +170,13 @@ describe("the thread menu", () => {
     await open("cnv-k-olivier");
     fireEvent.press(screen.getByRole("button", { name: fr.mobile.messaging.options }));
     fireEvent.press(await screen.findByRole("button", { name: profile.report }));
-    const reportTitle = t("messaging.report.title", { name: "Olivier Tshibangu" });
+    const reportTitle = t("messaging.report.title", { name: isolated("Olivier Tshibangu") });
     expect(await screen.findByRole("header", { name: reportTitle })).toBeOnTheScreen();
     expect(menuTitle()).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: fr.common.actions.close }));
     fireEvent.press(screen.getByRole("button", { name: fr.mobile.messaging.options }));
     fireEvent.press(await screen.findByRole("button", { name: thread.consortium }));
-    const invite = t("messaging.consortium.title", { company: "Kasaï Mines Services" });
+    const invite = t("messaging.consortium.title", { company: isolated("Kasaï Mines Services") });
     expect(await screen.findByRole("header", { name: invite })).toBeOnTheScreen();
     expect(menuTitle()).toBeNull();
   });
@@ -215,7 +216,7 @@ describe("blocking from the request banner", () => {
   it("reports and blocks, then shows the blocked bar with its unblock button at once", async () => {
     const view = await open("cnv-k-eric");
     fireEvent.press(screen.getByRole("button", { name: fr.messaging.request.block }));
-    const sheetTitle = t("messaging.report.title", { name: "Éric Ngoy" });
+    const sheetTitle = t("messaging.report.title", { name: isolated("Éric Ngoy") });
     expect(await screen.findByRole("header", { name: sheetTitle })).toBeOnTheScreen();
     // The thread read again after the block is held: the bar comes from the patch.
     addFault(view.standin, { method: "GET", path: "/conversations/:id", delayMs: 600_000 });
@@ -224,7 +225,9 @@ describe("blocking from the request banner", () => {
     expect(await screen.findByText(fr.messaging.report.done)).toBeOnTheScreen();
     expect(await screen.findByText(fr.messaging.blocked.BY_ME)).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: fr.messaging.blocked.unblock })).toBeOnTheScreen();
-    expect(screen.queryByText(t("messaging.request.title", { name: "Éric Ngoy" }))).toBeNull();
+    expect(
+      screen.queryByText(t("messaging.request.title", { name: isolated("Éric Ngoy") })),
+    ).toBeNull();
     expect(screen.queryByLabelText(fr.messaging.composer.label)).toBeNull();
     await waitFor(() =>
       expect(view.calls.filter((c) => c === "GET /me").length).toBeGreaterThan(mes),

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { isolated } from "@/core/format";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -89,7 +90,7 @@ export function ThreadMenu({
         <Button
           variant="neutral"
           size="md"
-          label={t("profile.viewCompany", { name: other.company?.name ?? "" })}
+          label={t("profile.viewCompany", { name: isolated(other.company?.name ?? "") })}
           onPress={() => {
             onClose();
             router.push(appPath("/entreprises/[slug]", { slug }));

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
+import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 import { waitUntilGone } from "@testing/waitUntilGone";
@@ -67,7 +68,7 @@ describe("the request sheet", () => {
     connectOf(4);
     fireEvent.press(await screen.findByRole("button", { name: texts.connect.send }));
     expect(
-      await screen.findByText(fill(texts.connect.connectedNow, "Serge Lukusa")),
+      await screen.findByText(fill(texts.connect.connectedNow, isolated("Serge Lukusa"))),
     ).toBeOnTheScreen();
     // Serge's tile comes before Aline's, a connection already.
     await waitFor(() =>

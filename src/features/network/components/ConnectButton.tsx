@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { isolated } from "@/core/format";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -86,7 +87,7 @@ function AcceptFace({
   const toast = useToast();
   const accept = useConnectionCall("accept", connectionId, () => {
     onAccepted();
-    toast(t("connectedNow", { name: person.name }), "success");
+    toast(t("connectedNow", { name: isolated(person.name) }), "success");
   });
   return (
     <Button

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { isolated } from "@/core/format";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -35,7 +36,7 @@ export function ConnectSheet({
   const request = useRequestConnection({
     onSent: (state) => {
       const text = state === "CONNECTED" ? "connect.connectedNow" : "connect.sent";
-      toast(t(text, { name: person.name }), "success");
+      toast(t(text, { name: isolated(person.name) }), "success");
       setNote("");
       onClose();
       onSent?.(state);
@@ -50,7 +51,7 @@ export function ConnectSheet({
   return (
     <Sheet
       visible={visible}
-      title={t("connect.dialogTitle", { name: person.name })}
+      title={t("connect.dialogTitle", { name: isolated(person.name) })}
       description={t("connect.dialogBody")}
       onClose={onClose}
       footer={<Button label={t("connect.send")} loading={request.isPending} onPress={send} />}

@@ -2,7 +2,7 @@ import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { formatDate } from "@/core/format";
+import { formatDate, isolated } from "@/core/format";
 import type { ConnectionItem } from "@/domain";
 import { useAgir } from "@/features/gate";
 import {
@@ -36,7 +36,7 @@ export const ConnectionCard = memo(function ConnectionCard({ item }: { item: Con
   const start = useStartConversation();
   const remove = useCardCall("delete", item.id, () => {
     setConfirming(false);
-    toast(t("connections.removed", { name: person.name }), "info");
+    toast(t("connections.removed", { name: isolated(person.name) }), "info");
   });
   const since = formatDate(item.respondedAt ?? item.createdAt, locale, LONG_DATE);
   const caption = [
@@ -68,8 +68,8 @@ export const ConnectionCard = memo(function ConnectionCard({ item }: { item: Con
       </View>
       <Sheet
         visible={confirming}
-        title={t("connections.removeTitle", { name: person.name })}
-        description={t("connections.removeBody", { name: person.name })}
+        title={t("connections.removeTitle", { name: isolated(person.name) })}
+        description={t("connections.removeBody", { name: isolated(person.name) })}
         onClose={() => setConfirming(false)}
         footer={
           <View style={styles.footer}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Text } from "react-native";
 
+import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
 import { addFault, renderScreen } from "@testing/renderScreen";
 
@@ -73,7 +74,7 @@ describe("ConsortiumInviteSheet against the stand-in", () => {
     expect(screen.getByRole("button", { name: INVITE })).toBeDisabled();
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(
-      await screen.findByText(consortium.done.replace("{company}", INVITED.name)),
+      await screen.findByText(consortium.done.replace("{company}", isolated(INVITED.name))),
     ).toBeTruthy();
     expect(members()).toBe(1);
     expect(screen.getByText("closed")).toBeTruthy();

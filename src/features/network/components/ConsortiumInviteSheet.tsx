@@ -1,4 +1,5 @@
 import { useTranslations } from "use-intl";
+import { isolated } from "@/core/format";
 
 import { useLabelled, useToast } from "@/ui";
 
@@ -27,14 +28,14 @@ export function ConsortiumInviteSheet({
   const toast = useToast();
   const invite = useConsortiumInvite(company.id, () => {
     onClose();
-    toast(t("done", { company: company.name }), "success");
+    toast(t("done", { company: isolated(company.name) }), "success");
   });
   const companies = { invited: company.id, mine: myCompanyId };
   return (
     <OpportunityPickerSheet
       visible={visible}
-      title={t("title", { company: company.name })}
-      description={t("body", { company: company.name })}
+      title={t("title", { company: isolated(company.name) })}
+      description={t("body", { company: isolated(company.name) })}
       onClose={onClose}
       searchLabel={t("search")}
       favoritesLabel={t("favorites")}

@@ -3,7 +3,7 @@ import { memo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
+import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ConsortiumSearch } from "@/domain";
 import { Button, colors, radius, T, TOUCH, useLabelled } from "@/ui";
@@ -39,8 +39,8 @@ export const ConsortiumItem = memo(function ConsortiumItem({
   const [only] = seekers.length === 1 ? seekers : [];
   const title = opportunity.title;
   const sentence = only
-    ? t.rich("one", { company: only.company.name, title, strong })
-    : t.rich("many", { count: seekers.length, title, strong });
+    ? t.rich("one", { company: isolated(only.company.name), title: isolated(title), strong })
+    : t.rich("many", { count: seekers.length, title: isolated(title), strong });
 
   return (
     <View style={styles.item}>

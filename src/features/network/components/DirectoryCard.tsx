@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { isolated } from "@/core/format";
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
@@ -33,7 +34,7 @@ export const DirectoryCard = memo(function DirectoryCard({ item }: { item: Direc
   const tt = useTranslations("common.accountTypes");
   const signalText = useSignalText();
   const { company } = item;
-  const caption = [tt(company.accountType), item.sector, item.place]
+  const caption = [tt(company.accountType), item.sector, isolated(item.place ?? "")]
     .filter((part) => part !== undefined && part !== "")
     .join(" · ");
   const signal = item.signal ? signalText(item.signal) : null;

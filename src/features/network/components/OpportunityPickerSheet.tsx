@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { isolated } from "@/core/format";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -40,8 +41,8 @@ function PickerItem({
   busy: boolean;
   onPick: (o: OpportunitySummary) => void;
 }) {
-  const line = [o.publisher?.name ?? o.contractingAuthority, o.province?.label]
-    .filter((part) => part !== undefined && part !== null && part !== "")
+  const line = [isolated(o.publisher?.name ?? o.contractingAuthority ?? ""), o.province?.label]
+    .filter((part) => part !== undefined && part !== "")
     .join(" · ");
   return (
     <Pressable

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { isolated } from "@/core/format";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -27,7 +28,9 @@ export function ProposeConsortiumSheet({ item, visible, onClose }: ProposeConsor
   const start = useStartConversation({
     onSent: () => {
       onClose();
-      toast(t("sent", { company: chosen?.company.name ?? "" }), "success", { acrossMove: true });
+      toast(t("sent", { company: isolated(chosen?.company.name ?? "") }), "success", {
+        acrossMove: true,
+      });
     },
     onRefus: onClose,
   });

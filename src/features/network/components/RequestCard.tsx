@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { formatRelative, useNow } from "@/core/format";
+import { formatRelative, useNow, isolated } from "@/core/format";
 import type { ConnectionItem } from "@/domain";
 import { Avatar, Badge, Button, Card, CrossIcon, IconButton, TickIcon, useToast } from "@/ui";
 
@@ -22,10 +22,10 @@ export const RequestCard = memo(function RequestCard({ item }: { item: Connectio
   const toast = useToast();
   const { person } = item;
   const accept = useCardCall("accept", item.id, () =>
-    toast(t("requests.accepted", { name: person.name }), "success"),
+    toast(t("requests.accepted", { name: isolated(person.name) }), "success"),
   );
   const ignore = useCardCall("ignore", item.id, () =>
-    toast(t("requests.ignored", { name: person.name }), "info"),
+    toast(t("requests.ignored", { name: isolated(person.name) }), "info"),
   );
   const busy = accept.isPending || ignore.isPending || accept.done || ignore.done;
   const caption = [

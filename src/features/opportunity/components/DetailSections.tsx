@@ -8,7 +8,7 @@ import {
   type DetailSourceDocument,
   type OpportunityDetail,
 } from "@/domain";
-import { formatDate, formatDateTime, formatRelative } from "@/core/format";
+import { formatDate, formatDateTime, formatRelative, isolated } from "@/core/format";
 import {
   Button,
   Card,
@@ -197,7 +197,7 @@ export function ExternalCard({ o, onOpen }: { o: OpportunityDetail; onOpen: () =
       <T variant="bodyStrong">{t("externalTitle")}</T>
       <T variant="small" color={colors.inkSoft}>
         {o.source === NATIVE_SOURCE
-          ? t("relayBody", { authority: o.contractingAuthority ?? "—" })
+          ? t("relayBody", { authority: isolated(o.contractingAuthority ?? "—") })
           : t("externalBody", { source: o.sourceName ?? "" })}
       </T>
       {o.externalUrl ? (
@@ -494,7 +494,9 @@ export function Questions({ o, canAsk, now, onAsk }: QuestionsProps) {
           {q.answer ? (
             <View style={styles.answer}>
               <T>
-                <T variant="bodyStrong" color={colors.primary}>{labelled(who, "")}</T>
+                <T variant="bodyStrong" color={colors.primary}>
+                  {labelled(who, "")}
+                </T>
                 {q.answer}
               </T>
             </View>

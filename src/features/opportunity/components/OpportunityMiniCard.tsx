@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { isolated } from "@/core/format";
 import { Pressable, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -21,7 +22,7 @@ export function OpportunityMiniCard({ o, width }: OpportunityMiniCardProps) {
     ? o.sourceName
       ? t("via", { source: o.sourceName })
       : ""
-    : (o.publisher?.name ?? o.contractingAuthority ?? "");
+    : isolated(o.publisher?.name ?? o.contractingAuthority ?? "");
   const what = o.isExternal ? (o.province?.label ?? "") : budget(o);
   return (
     <Pressable

@@ -1,6 +1,7 @@
 import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { isolated } from "@/core/format";
 import { at, cacheDeTest, DAY, fixClock, fournisseurs, HOUR, NOW, resume } from "../testing";
 import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
@@ -114,7 +115,11 @@ describe("OpportunityCard", () => {
 
 describe("OpportunityMiniCard", () => {
   it.each([
-    ["a platform opportunity", resume(), "Batiplus Congo SARL · 25\u00a0000\u00a0USD"],
+    [
+      "a platform opportunity",
+      resume(),
+      `${isolated("Batiplus Congo SARL")} · 25\u00a0000\u00a0USD`,
+    ],
     [
       "an external one",
       resume({ publisher: null, isExternal: true, sourceName: "BAD", contractingAuthority: "X" }),

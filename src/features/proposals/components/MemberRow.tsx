@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { isolated } from "@/core/format";
 
 import type { ProposalMember } from "@/domain";
 import { Avatar, colors, CrossIcon, IconButton, T } from "@/ui";
@@ -22,7 +23,7 @@ export function MemberRow({ company, status, tone, onRemove, removeLabel }: Memb
         size={28}
       />
       <T variant="small" color={colors.inkSoft} style={styles.text}>
-        {company.name}
+        {isolated(company.name)}
         {" · "}
         <T variant="small" color={tone}>
           {status}

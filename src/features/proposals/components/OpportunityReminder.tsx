@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
+import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { CLOSING_SOON_DAYS, daysUntil, type OpportunityDetail } from "@/domain";
 import { isClosed } from "@/features/opportunity";
@@ -46,7 +46,7 @@ export function OpportunityReminder({ o }: { o: Reminded }) {
         {o.title}
       </T>
       <T variant="caption" numberOfLines={1} color={colors.inkSoft}>
-        {`${who} · `}
+        {`${isolated(who)} · `}
         <T
           variant={urgent ? "smallStrong" : "caption"}
           color={urgent ? colors.danger : colors.mutedForeground}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { formatDate, money } from "@/core/format";
+import { formatDate, money, isolated } from "@/core/format";
 import type { Referentials } from "@/domain";
 import { SectionTitle } from "@/features/proposals";
 import { Avatar, Badge, Card, colors, Notice, radius, T, useTexts } from "@/ui";
@@ -104,7 +104,7 @@ export function PreviewStep({ form, refs, publisher, missing }: PreviewStepProps
             </T>
           </View>
           <T variant="small" color={colors.mutedForeground}>
-            {`${place || t("preview.placeholderPlace")} · ${
+            {`${place ? isolated(place) : t("preview.placeholderPlace")} · ${
               form.budgetHidden ? common("budget.hidden") : budget || t("preview.placeholderBudget")
             }`}
           </T>

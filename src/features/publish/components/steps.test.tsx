@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
+import { isolated } from "@/core/format";
 import { catalogues, type Locale } from "@/core/locale/catalogues";
 import { groupDigits, type OpportunityType } from "@/domain";
 
@@ -350,7 +351,9 @@ describe.each<Locale>(["fr", "en"])("the publish steps in %s", (locale) => {
           missing={[]}
         />,
       );
-      expect(screen.getByText(`Kinshasa, Gombe · ${c.common.budget.hidden}`)).toBeTruthy();
+      expect(
+        screen.getByText(`${isolated("Kinshasa, Gombe")} · ${c.common.budget.hidden}`),
+      ).toBeTruthy();
       expect(screen.getByText(/^1.500.USD \(/u).props.children).toMatch(
         new RegExp(`\\(${c.common.budget.hidden.toLowerCase()}\\)$`),
       );

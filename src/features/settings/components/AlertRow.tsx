@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { isolated } from "@/core/format";
 import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
@@ -91,7 +92,7 @@ function AlertSheet({
       <Divider />
       {confirming ? (
         <View style={styles.confirm}>
-          <T variant="bodyStrong">{t("deleteTitle", { name: alert.name })}</T>
+          <T variant="bodyStrong">{t("deleteTitle", { name: isolated(alert.name) })}</T>
           <T variant="small" color={colors.inkSoft}>
             {t("deleteBody")}
           </T>
@@ -175,7 +176,7 @@ export const AlertRow = memo(function AlertRow({ alert }: AlertRowProps) {
         <T variant="bodyStrong">{alert.name}</T>
         {/* Darker while paused, so that the dimmed caption stays readable. */}
         <T variant="small" color={held.active ? colors.mutedForeground : colors.inkSoft}>
-          {`${alert.summary} · ${tm(`frequencyShort.${held.frequency}`)}`}
+          {`${isolated(alert.summary)} · ${tm(`frequencyShort.${held.frequency}`)}`}
         </T>
       </Pressable>
       <Toggle

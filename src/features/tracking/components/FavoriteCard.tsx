@@ -3,7 +3,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
+import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { FavoriteEntry } from "@/domain";
 import { isClosed, TypeBadge, useBudgetText } from "@/features/opportunity";
@@ -25,7 +25,7 @@ export const FavoriteCard = memo(function FavoriteCard({ f }: { f: FavoriteEntry
   const o = f.opportunity;
   const reference = o.reference;
   const line = [
-    publisherName(o) ?? ts("via", { source: o.sourceName ?? "" }),
+    isolated(publisherName(o) ?? "") || ts("via", { source: o.sourceName ?? "" }),
     budget(o),
     f.hasDraft ? t("draftInProgress") : "",
   ]

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { isolated } from "@/core/format";
 import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
@@ -55,7 +56,7 @@ export const InvitationCard = memo(function InvitationCard({
           size={44}
         />
         <View style={styles.column}>
-          <T variant="bodyStrong">{t("invitedBy", { company: inv.lead.name })}</T>
+          <T variant="bodyStrong">{t("invitedBy", { company: isolated(inv.lead.name) })}</T>
           <TouchArea
             accessibilityRole="link"
             slop={TITLE_SLOP}

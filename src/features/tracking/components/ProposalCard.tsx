@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { memo } from "react";
 import { useLocale, useTranslations } from "use-intl";
 
-import { formatDate, money } from "@/core/format";
+import { formatDate, money, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ProposalStatus, TrackedProposal } from "@/domain";
 import { StatusBadge } from "@/ui";
@@ -24,7 +24,10 @@ const DATED_CORNER: Partial<Record<ProposalStatus, DatedCorner>> = {
 /** Who publishes: the publisher, the contracting authority, else "Via" the source. */
 export function usePublisherText(): (o: TrackedProposal["opportunity"]) => string {
   const ts = useTranslations("common.sources");
-  return (o) => publisherName(o) ?? ts("via", { source: o.sourceName });
+  return (o) => {
+    const name = publisherName(o);
+    return name === null ? ts("via", { source: o.sourceName }) : isolated(name);
+  };
 }
 
 function useProposalTexts() {
@@ -45,7 +48,8 @@ function useProposalTexts() {
     if (p.members.length === 0) return t("noPartner");
     const partners = p.members
       .map(
-        (m) => `${m.name} (${m.status === "LEAD" ? who("lead") : who(`memberStatus.${m.status}`)})`,
+        (m) =>
+          `${isolated(m.name)} (${m.status === "LEAD" ? who("lead") : who(`memberStatus.${m.status}`)})`,
       )
       .join(", ");
     return t("consortiumWith", { partners });

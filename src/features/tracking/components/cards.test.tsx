@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 
+import { isolated } from "@/core/format";
 import type { TrackedProposal, TrackedPublication } from "@/domain";
 import { renderScreen, textPage } from "@testing/renderScreen";
 
@@ -50,11 +51,31 @@ async function showProposal(p: TrackedProposal) {
 
 describe("ProposalCard", () => {
   it.each<[string, Partial<TrackedProposal>, string, string]>([
-    ["sent", {}, "Sent 5 Mar", "Congo Énergie · 38,000\u00a0USD"],
-    ["viewed", { status: "VIEWED" }, "Sent 5 Mar", "Congo Énergie · 38,000\u00a0USD"],
-    ["not selected", { status: "NOT_AWARDED" }, "Result 5 Mar", "Congo Énergie · 38,000\u00a0USD"],
-    ["selected", { status: "AWARDED" }, "Result 5 Mar", "Congo Énergie · 38,000\u00a0USD"],
-    ["withdrawn", { status: "WITHDRAWN" }, "Withdrawn 5 Mar", "Congo Énergie · 38,000\u00a0USD"],
+    ["sent", {}, "Sent 5 Mar", `${isolated("Congo Énergie")} · 38,000\u00a0USD`],
+    [
+      "viewed",
+      { status: "VIEWED" },
+      "Sent 5 Mar",
+      `${isolated("Congo Énergie")} · 38,000\u00a0USD`,
+    ],
+    [
+      "not selected",
+      { status: "NOT_AWARDED" },
+      "Result 5 Mar",
+      `${isolated("Congo Énergie")} · 38,000\u00a0USD`,
+    ],
+    [
+      "selected",
+      { status: "AWARDED" },
+      "Result 5 Mar",
+      `${isolated("Congo Énergie")} · 38,000\u00a0USD`,
+    ],
+    [
+      "withdrawn",
+      { status: "WITHDRAWN" },
+      "Withdrawn 5 Mar",
+      `${isolated("Congo Énergie")} · 38,000\u00a0USD`,
+    ],
     [
       "external",
       { status: "EXTERNAL", opportunity: anonymous },
@@ -65,20 +86,20 @@ describe("ProposalCard", () => {
       "a consortium with an amount",
       { mode: "CONSORTIUM", members: [...alpha] },
       "Sent 5 Mar",
-      "Congo Énergie · consortium with Alpha (lead), Beta (invited)",
+      `${isolated("Congo Énergie")} · consortium with ${isolated("Alpha")} (lead), ${isolated("Beta")} (invited)`,
     ],
     [
       "a consortium alone so far",
       { mode: "CONSORTIUM" },
       "Sent 5 Mar",
-      "Congo Énergie · no partner invited yet",
+      `${isolated("Congo Énergie")} · no partner invited yet`,
     ],
     ["amount 0, no publisher", { amount: 0, opportunity: anonymous }, "Sent 5 Mar", "Via ARMP"],
     [
       "no amount, a contracting authority",
       { amount: null, opportunity: { ...anonymous, contractingAuthority: "Cellule Routes" } },
       "Sent 5 Mar",
-      "Cellule Routes",
+      isolated("Cellule Routes"),
     ],
   ])("%s: its corner and detail, no action", async (_name, change, corner, detail) => {
     await showProposal({ ...base, ...change });

@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { isWebAddress, openLink } from "@/core/links";
-import type { CompanyPage } from "@/domain";
+import { openLink } from "@/core/links";
+import { type CompanyPage, isWebAddress } from "@/domain";
 import { cheminOpportunite, DeadlineBadge, TypeBadge } from "@/features/opportunity";
 import { Avatar, Card, colors, LinkButton, radius, T, WHITE } from "@/ui";
 
