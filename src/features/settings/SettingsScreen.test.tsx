@@ -158,7 +158,7 @@ describe("the settings screen", () => {
       .getQueryData<OpportunityAlert[]>(settingsKeys.alerts)
       ?.find((a) => a.id === "f-alr-voirie");
     const caption = (frequency: AlertFrequency) =>
-      `${voirie?.summary} · ${frequencyShort[frequency]}`;
+      `${isolated(voirie?.summary ?? "")} · ${frequencyShort[frequency]}`;
     fireEvent.press(await screen.findByRole("radio", { name: frequencies.WEEKLY }));
     fireEvent.press(screen.getByRole("radio", { name: frequencies.INSTANT }));
     expect(screen.getByRole("radio", { name: frequencies.INSTANT })).toBeChecked();
