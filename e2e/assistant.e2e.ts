@@ -7,7 +7,7 @@ import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { LANE } from "./support/lanes";
 import { standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 const t = (locale: Locale, key: string) => text(locale, `assistant.${key}`);
 const starters = (locale: Locale) => catalogues[locale].assistant.starters;
@@ -85,7 +85,7 @@ for (const locale of ["fr", "en"] as const) {
     if (!invite || !isKnownAction(invite) || invite.kind !== "INVITE_COMPANY")
       throw new Error("INVITE_COMPANY was expected");
     const invitePill = page.getByRole("button", {
-      name: t(locale, "actions.INVITE_COMPANY").replace("{company}", invite.companyName),
+      name: t(locale, "actions.INVITE_COMPANY").replace("{company}", isolated(invite.companyName)),
       exact: true,
     });
     const openPill = page.getByRole("button", {
@@ -114,7 +114,9 @@ for (const locale of ["fr", "en"] as const) {
     expect((await members()).map((member) => member.company.id)).not.toContain(invite.companyId);
     await invitePill.click();
     await expect(
-      page.getByText(t(locale, "actions.invited").replace("{company}", invite.companyName)),
+      page.getByText(
+        t(locale, "actions.invited").replace("{company}", isolated(invite.companyName)),
+      ),
     ).toBeVisible();
     await expect(invitePill).toBeDisabled();
     expect(await members()).toContainEqual(

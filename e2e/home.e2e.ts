@@ -5,7 +5,7 @@ import type { Dashboard } from "@/domain";
 import { readAs } from "./faults/support";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
-import { text, type Locale } from "./support/texts";
+import { isolated, text, type Locale } from "./support/texts";
 
 const isDashboard = (url: string) => new URL(url).pathname.endsWith("/dashboard");
 
@@ -75,8 +75,8 @@ for (const locale of ["fr", "en"] as const) {
     const kind = entry.opportunity.type === "SERVICE_CALL" ? "SERVICE_CALL" : "TENDER";
     const sentence = text(locale, `dashboard.network.PUBLISHED_${kind}`)
       .replace(/<\/?b>/g, "")
-      .replace("{actor}", entry.actor.name)
-      .replace("{title}", entry.opportunity.title);
+      .replace("{actor}", isolated(entry.actor.name))
+      .replace("{title}", isolated(entry.opportunity.title));
     const detailPath = `/opportunities/${entry.opportunity.reference}`;
     const shown = await served(detailPath);
     await page.getByRole("link", { name: sentence, exact: true }).click();
