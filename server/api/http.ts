@@ -2,6 +2,8 @@ import type { Context, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { z } from "zod";
 
+import type { FieldIssue } from "../../src/domain";
+
 /** A refused request; the error handler answers it as `{ code, message, details }`. */
 export class ApiFailure extends Error {
   constructor(
@@ -14,8 +16,6 @@ export class ApiFailure extends Error {
     this.name = "ApiFailure";
   }
 }
-
-export type FieldIssue = { path: string; message: string };
 
 export function validationFailed(details: FieldIssue[]): ApiFailure {
   return new ApiFailure(400, "validation_failed", "Certains champs sont invalides.", details);
