@@ -9,6 +9,7 @@ export * from "./companySchemas";
 export * from "./listingSchemas";
 export * from "./exchangeSchemas";
 export * from "./adminSchemas";
+export * from "./errorCodes";
 export * from "./fieldIssues";
 export * from "./declaration";
 export * from "./linking";

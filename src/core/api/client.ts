@@ -1,6 +1,7 @@
 import type { z } from "zod";
 
 import { config } from "@/core/config";
+import { matchesCode } from "@/domain";
 
 import { ApiError } from "./errors";
 
@@ -106,7 +107,7 @@ function refusal(response: Answer): ApiError {
   const given = field(body, "code");
   const code =
     typeof given === "string" ? given : response.status === 401 ? "unauthenticated" : "error";
-  if (response.status === 401 || code === "account_suspended") onUnauthorised(code);
+  if (response.status === 401 || matchesCode(code, "account_suspended")) onUnauthorised(code);
   const message = field(body, "message");
   return new ApiError(
     response.status,

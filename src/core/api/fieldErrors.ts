@@ -1,6 +1,6 @@
 import { fieldIssuesOf } from "@/domain";
 
-import { ApiError } from "./errors";
+import { hasCode } from "./errors";
 
 /**
  * Field → message code of a `validation_failed` refusal: a field's first text message wins, an
@@ -8,7 +8,7 @@ import { ApiError } from "./errors";
  */
 export function fieldErrors(error: unknown): Map<string, string> {
   const fields = new Map<string, string>();
-  if (!(error instanceof ApiError) || error.code !== "validation_failed") return fields;
+  if (!hasCode(error, "validation_failed")) return fields;
   for (const { field, message } of fieldIssuesOf(error.details)) {
     if (message !== undefined && !fields.has(field)) fields.set(field, message);
   }
