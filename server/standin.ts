@@ -5,7 +5,7 @@ import { getRequestListener, type HttpBindings } from "@hono/node-server";
 import { Hono } from "hono";
 
 import { answerError, answerNotFound, createApi } from "./api/app";
-import { errorBody, limitBody, MAX_BODY_BYTES } from "./api/http";
+import { errorBody, faultBody, limitBody, MAX_BODY_BYTES } from "./api/http";
 import { configFromEnv, type StandinConfig } from "./config";
 import { createControl, type Control, type Fault } from "./control";
 import { favicon } from "./favicon";
@@ -196,7 +196,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const code = fault.code ?? "error";
       const body = fault.oauth
         ? { error: code, error_description: "Panne simulée." }
-        : errorBody(code, "Panne simulée.", fault.details);
+        : faultBody(code, fault.details);
       answerJson(req, res, fault.status, body);
       return;
     }

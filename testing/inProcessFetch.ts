@@ -1,4 +1,4 @@
-import { errorBody } from "../server/api/http";
+import { faultBody } from "../server/api/http";
 import type { InProcessApi } from "../server/api/inProcess";
 import type { Fault } from "../server/control";
 import { replaceInAnswer } from "../server/replaceJson";
@@ -58,7 +58,7 @@ async function serve(api: InProcessApi, method: string, path: string, init?: Req
   if (fault?.drop) throw new TypeError("Network request failed");
   if (fault?.status === 204) return new Response(null, { status: 204 });
   if (fault?.status) {
-    const body = errorBody(fault.code ?? "error", "Panne simulée.", fault.details);
+    const body = faultBody(fault.code, fault.details);
     return Response.json(body, { status: fault.status });
   }
   const answer = await request();

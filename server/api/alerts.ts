@@ -1,17 +1,10 @@
 import { Hono, type Context } from "hono";
-import { z } from "zod";
 
-import { ALERT_FREQUENCIES, alertSchema } from "../../src/domain";
+import { alertChangeSchema, alertSchema } from "../../src/domain";
 import { addAlert, alertsOf, alertView, findAlert, removeAlert } from "../store/alerts";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody } from "./http";
 import { idempotent } from "./idempotency";
-
-/** Exactly one of the two: pausing or resuming, or another frequency. */
-const alertChangeSchema = z.union([
-  z.strictObject({ active: z.boolean() }),
-  z.strictObject({ frequency: z.enum(ALERT_FREQUENCIES) }),
-]);
 
 /** The user's saved searches: created from the filters, listed, changed and deleted. */
 export function alertsApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {

@@ -2,11 +2,13 @@ import type { Context, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { z } from "zod";
 
+import type { ApiErrorCode, FieldIssue } from "../../src/domain";
+
 /** A refused request; the error handler answers it as `{ code, message, details }`. */
 export class ApiFailure extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
-    readonly code: string,
+    readonly code: ApiErrorCode,
     message: string,
     readonly details?: unknown,
   ) {
@@ -15,14 +17,22 @@ export class ApiFailure extends Error {
   }
 }
 
-export type FieldIssue = { path: string; message: string };
-
 export function validationFailed(details: FieldIssue[]): ApiFailure {
   return new ApiFailure(400, "validation_failed", "Certains champs sont invalides.", details);
 }
 
-export function errorBody(code: string, message: string, details?: unknown) {
+function refusalBody(code: string, message: string, details?: unknown) {
   return details === undefined ? { code, message } : { code, message, details };
+}
+
+/** The body of a refused answer. */
+export function errorBody(code: ApiErrorCode, message: string, details?: unknown) {
+  return refusalBody(code, message, details);
+}
+
+/** The body a simulated fault answers: any code the platform may send, sent here or not. */
+export function faultBody(code = "error", details?: unknown) {
+  return refusalBody(code, "Panne simulée.", details);
 }
 
 export function notFoundBody() {
@@ -39,7 +49,7 @@ export const MAX_BODY_BYTES = 1_048_576;
  */
 export function limitBody(
   maxSize: number,
-  code = "payload_too_large",
+  code: ApiErrorCode = "payload_too_large",
   message = "Le corps de la requête est trop volumineux.",
 ): MiddlewareHandler {
   return async (c, next) => {

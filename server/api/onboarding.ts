@@ -1,10 +1,9 @@
 import { Hono } from "hono";
-import { z } from "zod";
 
 import {
   avantDAgir,
-  CompanyDocumentType,
   daysUntil,
+  documentDepositSchema,
   essentielEntrepriseSchema,
   PROVINCES,
   SECTORS,
@@ -21,12 +20,6 @@ const PROVINCE_CODES = new Set(PROVINCES.map((province) => province.code));
 
 const TYPES_WITH_DATE = new Set(["RCCM_EXTRACT", "TAX_CERTIFICATE"]);
 const ALWAYS_ADDABLE = new Set(["TAX_CERTIFICATE"]);
-
-const documentBody = z.object({
-  fileId: z.string().min(1).max(128),
-  type: z.enum(Object.values(CompanyDocumentType)),
-  issuedAt: z.iso.date().optional(),
-});
 
 function companyOf(store: Store, account: Account): Company {
   const company = account.companyId ? store.companies.get(account.companyId) : undefined;
@@ -75,7 +68,7 @@ export function onboardingApi({ auth, store, control }: ResourceDeps): Hono<ApiE
   api.post("/documents", idempotent(store), async (c) => {
     const account = c.get("account");
     const company = companyOf(store(), account);
-    const body = await readBody(c, documentBody);
+    const body = await readBody(c, documentDepositSchema);
     if (TYPES_WITH_DATE.has(body.type) && body.issuedAt === undefined) {
       throw new ApiFailure(400, "issued_at_required", "La date de délivrance est obligatoire.");
     }

@@ -1,9 +1,9 @@
 import { Hono, type Context } from "hono";
-import { z } from "zod";
 
 import {
   consortiumInviteSchema,
   invitationAnswerSchema,
+  proposalAttachmentInputSchema,
   proposalDraftSchema,
   proposalSubmitSchema,
   resteAEnvoyer,
@@ -45,11 +45,6 @@ function isOpen(record: OpportunityRecord | undefined, now: number): boolean {
   if (!record) return false;
   return !isClosedAt(record, deadlineOf(record, now), now);
 }
-
-const attachmentBody = z.object({
-  fileId: z.string().min(1),
-  kind: z.enum(["TECHNICAL_OFFER", "FINANCIAL_OFFER", "OTHER"]),
-});
 
 /** The kinds a proposal holds at most once. */
 const SINGLE_KINDS = new Set(["TECHNICAL_OFFER", "FINANCIAL_OFFER"]);
@@ -201,7 +196,7 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
     idempotent(store),
     async (c) => {
       const record = editableFor(c);
-      const body = await readBody(c, attachmentBody);
+      const body = await readBody(c, proposalAttachmentInputSchema);
       // Only a file this user uploaded; anyone else's is answered as missing.
       const file = store().files.get(body.fileId);
       if (!file || file.ownerSub !== c.get("account").sub) {

@@ -3,6 +3,7 @@ import {
   companyImageSchema,
   companyOfferSchema,
   companyPresentationSchema,
+  documentDepositSchema,
   essentielEntrepriseSchema,
   referenceSchema,
 } from "./companySchemas";
@@ -142,5 +143,19 @@ describe("companyImageSchema", () => {
     [{ kind: "avatar", fileId: "f1" }, ["kind: -"]],
   ])("%p gives %p", (body, issues) => {
     expect(issuesOf(companyImageSchema, body)).toEqual(issues);
+  });
+});
+
+describe("documentDepositSchema", () => {
+  it.each([
+    [{ fileId: "f1", type: "STATUTES" }, []],
+    [{ fileId: "x".repeat(128), type: "RCCM_EXTRACT", issuedAt: "2026-01-31" }, []],
+    [{ fileId: "x".repeat(129), type: "STATUTES" }, ["fileId: -"]],
+    [{ fileId: "", type: "STATUTES" }, ["fileId: -"]],
+    [{ fileId: "f1", type: "PASSPORT" }, ["type: -"]],
+    [{ fileId: "f1", type: "TAX_CERTIFICATE", issuedAt: "2026-01-31T10:00:00Z" }, ["issuedAt: -"]],
+    [{ fileId: "f1", type: "TAX_CERTIFICATE", issuedAt: "2026-02-30" }, ["issuedAt: -"]],
+  ])("%p gives %p", (body, issues) => {
+    expect(issuesOf(documentDepositSchema, body)).toEqual(issues);
   });
 });

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { lazySchema } from "./lazySchema";
-import { ACCOUNT_TYPES, COMPANY_SIZES } from "./enums";
+import { ACCOUNT_TYPES, COMPANY_SIZES, CompanyDocumentType } from "./enums";
 import { coercedWhole, identifier, list, text, webAddress } from "./validation";
 
 export const MAX_SECTORS = 3;
@@ -96,7 +96,20 @@ export const companyImageSchema = lazySchema(() =>
   }),
 );
 
+/** POST "/onboarding/documents": one supporting document; `issuedAt` for the kinds dated. */
+export const documentDepositSchema = lazySchema(() =>
+  z.object({
+    fileId: z.string().min(1).max(128),
+    type: z.enum(Object.values(CompanyDocumentType)),
+    issuedAt: z.iso.date().optional(),
+  }),
+);
+
 export type EssentielEntreprise = z.output<typeof essentielEntrepriseSchema>;
 export type CompanyPresentation = z.output<typeof companyPresentationSchema>;
 export type CompanyOffer = z.output<typeof companyOfferSchema>;
 export type CompanyImage = z.output<typeof companyImageSchema>;
+
+// The bodies as the app sends them.
+export type EssentielEntrepriseInput = z.input<typeof essentielEntrepriseSchema>;
+export type DocumentDepositInput = z.input<typeof documentDepositSchema>;

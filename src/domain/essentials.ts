@@ -4,7 +4,8 @@ import { lazySchema } from "./lazySchema";
 import { MAX_SECTORS } from "./companySchemas";
 import { proposalDraftSchema } from "./exchangeSchemas";
 import { replier } from "./fold";
-import type { DetailSourceDocument, OpportunityDetail, Proposal } from "./records";
+import type { DetailSourceDocument, OpportunityDetail } from "./records/opportunities";
+import type { Proposal } from "./records/proposals";
 import {
   opportunityDraftSchema,
   opportunityPublishSchema,

@@ -1,8 +1,10 @@
 import {
+  ADDED_ATTACHMENT_KINDS,
   assistantMessageSchema,
   connectionRequestSchema,
   messageSchema,
   preferencesSchema,
+  proposalAttachmentInputSchema,
   proposalDraftSchema,
   proposalSubmitSchema,
   reportSchema,
@@ -55,6 +57,19 @@ describe("proposals", () => {
     [6.5, false],
   ])("execution delay %p accepted %p", (executionDelayMonths, accepted) => {
     expect(proposalDraftSchema.safeParse({ executionDelayMonths }).success).toBe(accepted);
+  });
+
+  it("lets a company attach every kind but the legal documents", () => {
+    expect(ADDED_ATTACHMENT_KINDS).toEqual(["TECHNICAL_OFFER", "FINANCIAL_OFFER", "OTHER"]);
+  });
+
+  it.each([
+    [{ fileId: "f1", kind: "TECHNICAL_OFFER" }, []],
+    [{ fileId: "f1", kind: "OTHER" }, []],
+    [{ fileId: "f1", kind: "LEGAL" }, ["kind: -"]],
+    [{ fileId: "", kind: "FINANCIAL_OFFER" }, ["fileId: -"]],
+  ])("attachment %p gives %p", (body, issues) => {
+    expect(issuesOf(proposalAttachmentInputSchema, body)).toEqual(issues);
   });
 
   it("defaults the mode and currency and reads a text delay as a number", () => {

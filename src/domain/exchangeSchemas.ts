@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { lazySchema } from "./lazySchema";
 import {
+  AttachmentKind,
   CONNECTION_PURPOSES,
   CONSORTIUM_POLICIES,
   CURRENCIES,
@@ -26,6 +27,17 @@ export const proposalDraftSchema = lazySchema(() =>
     executionDelayMonths: coercedWhole(1, 120).nullable().optional(),
     message: text({ trim: true, max: 3000 }).optional(),
   }),
+);
+
+/** The kinds of document a company attaches itself; the legal ones come from its identification. */
+export type AddedAttachmentKind = Exclude<AttachmentKind, "LEGAL">;
+export const ADDED_ATTACHMENT_KINDS: readonly AddedAttachmentKind[] = Object.values(
+  AttachmentKind,
+).filter((kind): kind is AddedAttachmentKind => kind !== "LEGAL");
+
+/** POST "/proposals/<id>/attachments": a stored file, attached as one of the added kinds. */
+export const proposalAttachmentInputSchema = lazySchema(() =>
+  z.object({ fileId: z.string().min(1), kind: z.enum(ADDED_ATTACHMENT_KINDS) }),
 );
 
 export const proposalSubmitSchema = lazySchema(() => z.object({ certified: z.literal(true) }));
@@ -116,6 +128,13 @@ export const preferencesSchema = lazySchema(() =>
 export type ProposalDraftInput = z.output<typeof proposalDraftSchema>;
 export type MessageInput = z.output<typeof messageSchema>;
 export type PreferencesInput = z.output<typeof preferencesSchema>;
+
+// The bodies as the app sends them.
+export type ProposalAttachmentInput = z.input<typeof proposalAttachmentInputSchema>;
+export type ConnectionRequestInput = z.input<typeof connectionRequestSchema>;
+export type StartConversationInput = z.input<typeof startConversationSchema>;
+export type ReportInput = z.input<typeof reportSchema>;
+export type AssistantMessageInput = z.input<typeof assistantMessageSchema>;
 
 /** POST "/proposals/<id>/respond": the invited company's answer. */
 export const invitationAnswerSchema = lazySchema(() => z.object({ accept: z.boolean() }));

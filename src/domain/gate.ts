@@ -1,6 +1,7 @@
 import { ajouterMois, jourKinshasa, type DateInput } from "./calendar";
 import { cheminOrdinateur } from "./computer";
 import { VERIFICATION_DOCUMENTS } from "./enums";
+import { matchesCode, type ApiErrorCode } from "./errorCodes";
 
 export const ACTIONS_PROTEGEES = [
   "repondre",
@@ -43,7 +44,7 @@ export const CODES_REFUS_IDENTIFICATION = [
   "onboarding_incomplete",
   "documents_missing",
   "rccm_extract_outdated",
-] as const;
+] as const satisfies readonly ApiErrorCode[];
 
 export type GateSurface = "application" | "web";
 export type MissingEssential = "type" | "taille" | "secteurs" | "provinces";
@@ -103,9 +104,7 @@ const liste = <T>(valeur: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(valeur) ? valeur : [];
 
 export function estRefusIdentification(code: unknown): boolean {
-  return (
-    typeof code === "string" && (CODES_REFUS_IDENTIFICATION as readonly string[]).includes(code)
-  );
+  return matchesCode(code, ...CODES_REFUS_IDENTIFICATION);
 }
 
 /** Issued on or before today's Kinshasa day three months back; a null date never is. */

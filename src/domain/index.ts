@@ -9,6 +9,8 @@ export * from "./companySchemas";
 export * from "./listingSchemas";
 export * from "./exchangeSchemas";
 export * from "./adminSchemas";
+export * from "./errorCodes";
+export * from "./fieldIssues";
 export * from "./declaration";
 export * from "./linking";
 export * from "./screens";
@@ -20,4 +22,27 @@ export * from "./completion";
 export * from "./essentials";
 export * from "./reading";
 export * from "./voice";
-export * from "./records";
+// The records the server sends, each defined once (one file a resource): the app parses each
+// answer with its schema where it arrives, the stand-in builds its answers to them and its tests
+// parse those answers. A field the app does not know is dropped by the parse, never refused; the
+// stand-in's tests check that it sends none (the parsed answer equals the answer). Every field is
+// present (null where unknown) unless marked optional.
+export * from "./records/files";
+export * from "./records/me";
+export * from "./records/referentials";
+export * from "./records/opportunities";
+export * from "./records/computer";
+export * from "./records/favorites";
+export * from "./records/linking";
+export * from "./records/proposals";
+export * from "./records/listings";
+export * from "./records/alerts";
+export * from "./records/preferences";
+export * from "./records/network";
+export * from "./records/conversations";
+export * from "./records/assistant";
+export * from "./records/dashboard";
+export * from "./records/notifications";
+export * from "./records/profile";
+export * from "./records/tracking";
+export * from "./records/companies";

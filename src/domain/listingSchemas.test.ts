@@ -1,4 +1,5 @@
 import {
+  alertChangeSchema,
   alertSchema,
   favoriteListAssignSchema,
   favoriteListSchema,
@@ -234,6 +235,17 @@ describe("alerts, questions and favourites", () => {
     [questionSchema, { question: "Quel est le délai ?" }, true],
   ])("%#: accepted %p", (schema, body, accepted) => {
     expect(schema.safeParse(body).success).toBe(accepted);
+  });
+
+  it.each([
+    [{ active: false }, true],
+    [{ frequency: "WEEKLY" }, true],
+    [{ frequency: "MONTHLY" }, false],
+    [{ active: true, frequency: "DAILY" }, false],
+    [{ active: true, name: "BTP" }, false],
+    [{}, false],
+  ])("alert change %p accepted %p", (body, accepted) => {
+    expect(alertChangeSchema.safeParse(body).success).toBe(accepted);
   });
 
   it("does not compare budget or date bounds", () => {

@@ -131,6 +131,14 @@ export const alertSchema = lazySchema(() =>
   }),
 );
 
+/** PATCH "/alerts/<id>": exactly one of the two, pausing or resuming, or another frequency. */
+export const alertChangeSchema = lazySchema(() =>
+  z.union([
+    z.strictObject({ active: z.boolean() }),
+    z.strictObject({ frequency: z.enum(ALERT_FREQUENCIES) }),
+  ]),
+);
+
 export const questionSchema = lazySchema(() =>
   z.object({ question: text({ trim: true, min: 10, max: 1000 }) }),
 );
@@ -151,3 +159,9 @@ export const favoriteListAssignSchema = lazySchema(() =>
 export type OpportunityDraftInput = z.output<typeof opportunityDraftSchema>;
 export type SearchCriteria = z.output<typeof searchCriteriaSchema>;
 export type SearchQuery = z.output<typeof searchQuerySchema>;
+
+// The bodies as the app sends them. An alert's criteria are read as a search query is, so their
+// input type accepts the query string's forms too.
+export type AlertInput = z.input<typeof alertSchema>;
+export type AlertChangeInput = z.input<typeof alertChangeSchema>;
+export type QuestionInput = z.input<typeof questionSchema>;

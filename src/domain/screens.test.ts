@@ -60,6 +60,30 @@ describe("ecranAppliConnu", () => {
     expect(ECRANS_APPLI).toHaveLength(19);
   });
 
+  it("matches the linkable screens in their fixed order, with `:param` segments", () => {
+    expect(ECRANS_APPLI).toEqual([
+      "/",
+      "/opportunites",
+      "/opportunites/:reference",
+      "/opportunites/:reference/proposition",
+      "/messages",
+      "/messages/:id",
+      "/entreprises/:slug",
+      "/reseau",
+      "/reseau/connexions",
+      "/notifications",
+      "/favoris",
+      "/mes-opportunites",
+      "/profil",
+      "/parametres",
+      "/assistant",
+      "/publier",
+      "/identification/entreprise",
+      "/identification/documents",
+      "/identification/statut",
+    ]);
+  });
+
   it.each([
     [`/opportunites/${REF}?onglet=x#haut`, `/opportunites/${REF}`],
     ["/profil?section=produits", "/profil"],

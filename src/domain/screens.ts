@@ -1,26 +1,43 @@
 import { MOTIF_SCHEMA_APP } from "./linking";
 
-export const ECRANS_APPLI = [
-  "/",
-  "/opportunites",
-  "/opportunites/:reference",
-  "/opportunites/:reference/proposition",
-  "/messages",
-  "/messages/:id",
-  "/entreprises/:slug",
-  "/reseau",
-  "/reseau/connexions",
-  "/notifications",
-  "/favoris",
-  "/mes-opportunites",
-  "/profil",
-  "/parametres",
-  "/assistant",
-  "/publier",
-  "/identification/entreprise",
-  "/identification/documents",
-  "/identification/statut",
-] as const;
+/**
+ * Every screen of the app, as its route file names it (`[param]` for a parameter); `link`: a link
+ * or a return path may open it. The linkable screens come first, in the order they are matched.
+ */
+export const APP_SCREENS = [
+  { route: "/", link: true },
+  { route: "/opportunites", link: true },
+  { route: "/opportunites/[reference]", link: true },
+  { route: "/opportunites/[reference]/proposition", link: true },
+  { route: "/messages", link: true },
+  { route: "/messages/[id]", link: true },
+  { route: "/entreprises/[slug]", link: true },
+  { route: "/reseau", link: true },
+  { route: "/reseau/connexions", link: true },
+  { route: "/notifications", link: true },
+  { route: "/favoris", link: true },
+  { route: "/mes-opportunites", link: true },
+  { route: "/profil", link: true },
+  { route: "/parametres", link: true },
+  { route: "/assistant", link: true },
+  { route: "/publier", link: true },
+  { route: "/identification/entreprise", link: true },
+  { route: "/identification/documents", link: true },
+  { route: "/identification/statut", link: true },
+  { route: "/admin-web", link: false },
+  { route: "/auth", link: false },
+  { route: "/avant-d-agir", link: false },
+  { route: "/bienvenue", link: false },
+  { route: "/compte-suspendu", link: false },
+  { route: "/continuer-sur-ordinateur", link: false },
+  { route: "/opportunites/filtres", link: false },
+  { route: "/raccordement/[suite]", link: false },
+] as const satisfies readonly { route: `/${string}`; link: boolean }[];
+
+/** The patterns of the screens a link may open (`:param` for a parameter), in matching order. */
+export const ECRANS_APPLI: readonly string[] = APP_SCREENS.filter((s) => s.link).map((s) =>
+  s.route.replace(/\[(\w+)\]/g, ":$1"),
+);
 
 export const RENVOIS_WEB_VERS_APPLI: readonly { web: string; appli: string }[] = [
   { web: "/tableau-de-bord", appli: "/" },

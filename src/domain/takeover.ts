@@ -4,6 +4,7 @@ import {
   declarationSchema,
   type Declaration,
 } from "./declaration";
+import { matchesCode, type ApiErrorCode } from "./errorCodes";
 import { bienForme } from "./fold";
 import type { LinkingSpace } from "./readToken";
 
@@ -160,10 +161,10 @@ const REFUS_409: Record<string, DeclarationRefusal> = {
   espace_deja_rattache: "espace_pris",
   company_already_linked: "deja_rattache",
   autorisation_retiree: "autorisation_retiree",
-};
+} satisfies Partial<Record<ApiErrorCode, DeclarationRefusal>>;
 
 export function suiteRefusDeclaration(statut: unknown, code: unknown): DeclarationRefusal | null {
-  if (statut === 503 && code === "qv_indisponible") return "qv_indisponible";
+  if (statut === 503 && matchesCode(code, "qv_indisponible")) return "qv_indisponible";
   if (statut === 409 && typeof code === "string" && Object.hasOwn(REFUS_409, code)) {
     return REFUS_409[code];
   }

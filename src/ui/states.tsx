@@ -9,7 +9,7 @@ import {
 } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
+import { ApiError, hasCode } from "@/core/api";
 import { config } from "@/core/config";
 
 import { Button } from "./buttons";
@@ -55,7 +55,7 @@ export function useErrorMessage(): (error: unknown) => string {
 function errorText(t: ReturnType<typeof useTexts>) {
   return (error: unknown): string => {
     if (error instanceof ApiError) {
-      if (error.code === "network") return t("network");
+      if (hasCode(error, "network")) return t("network");
       if (t.has(error.code) && typeof t.raw(error.code) === "string") return t(error.code);
     }
     return t("generic");

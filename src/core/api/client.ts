@@ -1,6 +1,7 @@
 import type { z } from "zod";
 
 import { config } from "@/core/config";
+import { matchesCode, type ApiErrorCode } from "@/domain";
 
 import { ApiError } from "./errors";
 
@@ -104,9 +105,9 @@ function field(body: unknown, name: string): unknown {
 function refusal(response: Answer): ApiError {
   const body = errorBody(response.text);
   const given = field(body, "code");
-  const code =
-    typeof given === "string" ? given : response.status === 401 ? "unauthenticated" : "error";
-  if (response.status === 401 || code === "account_suspended") onUnauthorised(code);
+  const fallback: ApiErrorCode = response.status === 401 ? "unauthenticated" : "error";
+  const code = typeof given === "string" ? given : fallback;
+  if (response.status === 401 || matchesCode(code, "account_suspended")) onUnauthorised(code);
   const message = field(body, "message");
   return new ApiError(
     response.status,

@@ -1,3 +1,5 @@
+import { matchesCode, type ApiErrorCode } from "@/domain";
+
 /** The body of every refused answer. */
 export type ApiErrorBody = {
   code: string;
@@ -28,4 +30,12 @@ export function isTimeout(error: unknown): boolean {
     details !== null &&
     (details as { timeout?: unknown }).timeout === true
   );
+}
+
+/** Whether `error` is the API's refusal with one of `codes`. */
+export function hasCode<C extends ApiErrorCode>(
+  error: unknown,
+  ...codes: C[]
+): error is ApiError & { readonly code: C } {
+  return error instanceof ApiError && matchesCode(error.code, ...codes);
 }

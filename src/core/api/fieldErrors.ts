@@ -1,19 +1,16 @@
-import { ApiError } from "./errors";
+import { fieldIssuesOf } from "@/domain";
+
+import { hasCode } from "./errors";
 
 /**
- * Field → message code of a `validation_failed` refusal, whose details list `{ path, message }`:
- * the field is the path before its first dot, and a field's first message wins. Empty for any
- * other error.
+ * Field → message code of a `validation_failed` refusal: a field's first text message wins, an
+ * item whose message is no text is skipped. Empty for any other error.
  */
 export function fieldErrors(error: unknown): Map<string, string> {
   const fields = new Map<string, string>();
-  if (!(error instanceof ApiError) || error.code !== "validation_failed") return fields;
-  if (!Array.isArray(error.details)) return fields;
-  for (const item of error.details as unknown[]) {
-    const { path, message } = (item ?? {}) as { path?: unknown; message?: unknown };
-    if (typeof path !== "string" || typeof message !== "string") continue;
-    const field = path.split(".")[0];
-    if (field !== "" && !fields.has(field)) fields.set(field, message);
+  if (!hasCode(error, "validation_failed")) return fields;
+  for (const { field, message } of fieldIssuesOf(error.details)) {
+    if (message !== undefined && !fields.has(field)) fields.set(field, message);
   }
   return fields;
 }

@@ -3,6 +3,7 @@ export { API_TIMEOUT_MS, api, configureApi, currentToken } from "./client";
 export type { ApiOptions, TokenProvider, UnauthorisedHandler } from "./client";
 export { fieldErrors } from "./fieldErrors";
 export { ApiError, isTimeout } from "./errors";
+export { hasCode } from "./errors";
 export type { ApiErrorBody } from "./errors";
 export { intentKey, newIdempotencyKey } from "./idempotency";
 export type { IntentKey } from "./idempotency";

@@ -1,6 +1,7 @@
 import * as session from "@/core/session";
 import { readWithin } from "@/core/storage";
 import type { SessionTokens } from "@/core/session";
+import { matchesCode } from "@/domain";
 
 export type AuthStatus = "loading" | "signedIn" | "signedOut" | "suspended";
 
@@ -77,7 +78,7 @@ export function createAuth(deps: AuthDeps) {
   function unauthorised(code: string): void {
     // Nothing is held before the stored session is read: such a refusal says nothing about it.
     if (status === "loading") return;
-    if (code === "account_suspended") {
+    if (matchesCode(code, "account_suspended")) {
       if (tokens && status === "signedIn") setStatus("suspended");
       return;
     }

@@ -1,35 +1,10 @@
-/** The address pattern of every screen, as the route files under `src/screens` give it. */
-export const APP_ROUTES = [
-  "/",
-  "/admin-web",
-  "/assistant",
-  "/auth",
-  "/avant-d-agir",
-  "/bienvenue",
-  "/compte-suspendu",
-  "/continuer-sur-ordinateur",
-  "/entreprises/[slug]",
-  "/favoris",
-  "/identification/documents",
-  "/identification/entreprise",
-  "/identification/statut",
-  "/mes-opportunites",
-  "/messages",
-  "/messages/[id]",
-  "/notifications",
-  "/opportunites",
-  "/opportunites/[reference]",
-  "/opportunites/[reference]/proposition",
-  "/opportunites/filtres",
-  "/parametres",
-  "/profil",
-  "/publier",
-  "/raccordement/[suite]",
-  "/reseau",
-  "/reseau/connexions",
-] as const;
+import { APP_SCREENS } from "@/domain";
 
-export type AppRoute = (typeof APP_ROUTES)[number];
+/** The route of a screen, as its route file under `src/screens` gives it. */
+export type AppRoute = (typeof APP_SCREENS)[number]["route"];
+
+/** The address pattern of every screen, as the route files under `src/screens` give it. */
+export const APP_ROUTES: readonly AppRoute[] = APP_SCREENS.map((s) => s.route);
 
 type Filled<P extends string> = P extends `${infer Head}[${string}]${infer Tail}`
   ? `${Head}${string}${Filled<Tail>}`

@@ -1,4 +1,4 @@
-import { ApiError } from "@/core/api";
+import { ApiError, hasCode } from "@/core/api";
 import {
   cheminOrdinateur,
   ECRANS_ORDINATEUR,
@@ -38,7 +38,7 @@ const CODES_PROPRES = new Set(["envoi_indisponible", "ressource_introuvable", "c
 
 export function erreurEnvoi(erreur: unknown): SendError {
   if (!(erreur instanceof ApiError)) return { cle: "autre" };
-  if (erreur.code === "trop_de_demandes") {
+  if (hasCode(erreur, "trop_de_demandes")) {
     const secondes = (erreur.details as { reessayerDans?: unknown } | null | undefined)
       ?.reessayerDans;
     const utilisable = typeof secondes === "number" && Number.isFinite(secondes) && secondes >= 0;

@@ -1,4 +1,5 @@
 import { api } from "@/core/api";
+import type { DocumentDepositInput } from "@/domain";
 
 import type { CorpsEssentiel, TypePiece } from "./rules";
 
@@ -6,7 +7,7 @@ export function enregistrerEssentiel(corps: CorpsEssentiel): Promise<unknown> {
   return api("/onboarding/essentiel", { method: "PUT", body: corps });
 }
 
-export type CorpsPiece = { fileId: string; type: TypePiece; issuedAt?: string };
+export type CorpsPiece = DocumentDepositInput & { type: TypePiece };
 
 export function deposerPiece(corps: CorpsPiece, idempotencyKey: string): Promise<unknown> {
   return api("/onboarding/documents", { method: "POST", body: corps, idempotencyKey });

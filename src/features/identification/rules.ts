@@ -9,6 +9,7 @@ import {
   VERIFICATION_DOCUMENTS,
   type CompanySize,
   type DateInput,
+  type EssentielEntrepriseInput,
   type GateMe,
   parseDayMonthYear,
 } from "@/domain";
@@ -81,7 +82,7 @@ export type FormulaireEssentiel = {
   provinces: string[];
 };
 
-export type CorpsEssentiel = { size: CompanySize; sectorCodes: string[]; zoneCodes: string[] };
+export type CorpsEssentiel = EssentielEntrepriseInput;
 
 export type VerificationEssentiel =
   { ok: true; corps: CorpsEssentiel } | { ok: false; erreurs: Map<ChampEssentiel, string> };

@@ -1,5 +1,6 @@
 import {
   resteAEnvoyer,
+  type AddedAttachmentKind,
   type AttachmentKind,
   type CompanySearchItem,
   type OpportunityDetail,
@@ -14,7 +15,7 @@ import {
 import type { ProposalForm } from "./rules";
 
 /** The kinds a company adds itself; the legal ones come from its identification file. */
-export type AddedKind = Exclude<AttachmentKind, "LEGAL">;
+export type AddedKind = AddedAttachmentKind;
 
 /** The add buttons shown: each offer while it is missing, other documents once both are there. */
 export function addGroups(attachments: readonly Pick<ProposalAttachment, "kind">[]): AddedKind[] {

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 
-import { ApiError } from "@/core/api";
+import { hasCode } from "@/core/api";
 import { useErrorMessage, useTexts } from "@/ui";
 
 /** The toast text of a failed proposal call; an incomplete proposal lists what it lacks. */
@@ -10,8 +10,7 @@ export function useProposalError(): (error: unknown) => string {
   return useMemo(
     () => (error: unknown) => {
       if (
-        error instanceof ApiError &&
-        error.code === "proposal_incomplete" &&
+        hasCode(error, "proposal_incomplete") &&
         Array.isArray(error.details) &&
         error.details.length > 0
       ) {

@@ -96,6 +96,14 @@ describe("erreursDeLApi", () => {
     ["a sentence", [{ path: "title", message: "Trop court." }], { title: "required" }],
     ["no message", [{ path: "provinceCode" }], { provinceCode: "required" }],
     [
+      "a message that is no text, before a code for the same field",
+      [
+        { path: "title", message: 7 },
+        { path: "title", message: "title_short" },
+      ],
+      { title: "required" },
+    ],
+    [
       "a dotted path",
       [{ path: "sectorCodes.3", message: "unknown_sector" }],
       { sectorCodes: "unknown_sector" },

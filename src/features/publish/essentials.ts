@@ -1,4 +1,4 @@
-import { essentielPublicationSchema } from "@/domain";
+import { essentielPublicationSchema, fieldIssuesOf } from "@/domain";
 
 import { badDate, CHAMPS_ESSENTIELS, kinIso, type ListingForm } from "./listing";
 import { INVALID_DATE } from "./rules";
@@ -58,16 +58,8 @@ export function erreursEssentielPublication(form: ListingForm): ErreursEssentiel
 /** The essentials' field errors that a `validation_failed` refusal names. */
 export function erreursDeLApi(details: unknown): ErreursEssentiel {
   const errors: ErreursEssentiel = {};
-  if (!Array.isArray(details)) return errors;
-  for (const item of details as unknown[]) {
-    const entry = (typeof item === "object" && item !== null ? item : {}) as {
-      path?: unknown;
-      message?: unknown;
-    };
-    const path = typeof entry.path === "string" ? entry.path : "";
-    const message = typeof entry.message === "string" ? entry.message : "";
-    keepFirst(errors, path.split(".")[0], message);
-  }
+  // A message that is no text counts as an empty one: the field is still refused.
+  for (const { field, message } of fieldIssuesOf(details)) keepFirst(errors, field, message ?? "");
   return errors;
 }
 

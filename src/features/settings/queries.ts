@@ -8,7 +8,7 @@ import { sharedKeys } from "@/core/query";
 import {
   alertListSchema,
   userPreferencesSchema,
-  type AlertFrequency,
+  type AlertChangeInput,
   type PreferencesInput,
   type UserPreferences,
 } from "@/domain";
@@ -39,7 +39,7 @@ export function sendPreferences(body: PreferencesInput | PreferenceBody): Promis
   return api("/me/preferences", { method: "PATCH", body });
 }
 
-export type AlertChange = { active: boolean } | { frequency: AlertFrequency };
+export type AlertChange = AlertChangeInput;
 
 export function sendAlertChange(id: string, body: AlertChange): Promise<unknown> {
   return api(`/alerts/${id}`, { method: "PATCH", body });

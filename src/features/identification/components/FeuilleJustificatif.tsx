@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslations } from "use-intl";
 
 import { maskDate, parseDayMonthYear } from "@/domain";
-import { ApiError, fieldErrors, intentKey } from "@/core/api";
+import { fieldErrors, hasCode, intentKey } from "@/core/api";
 import { MAX_UPLOAD_MB, pickFile, type UploadedFile } from "@/core/files";
 import { useRefreshMe } from "@/core/me";
 import { choisirFichierLeger, FeuillePiece, type OuverturePiece } from "@/features/pieces";
@@ -59,7 +59,7 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
   }
 
   function messageErreur(error: unknown): string | null {
-    if (error instanceof ApiError && error.code === "issued_at_required") {
+    if (hasCode(error, "issued_at_required")) {
       setErreurDate(t("dateObligatoire"));
       return null;
     }
@@ -68,7 +68,7 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
       setErreurDate(champs.has(surLaDate) ? champs(surLaDate) : mobile("invalidDate"));
       return null;
     }
-    if (error instanceof ApiError && error.code === "file_too_large") {
+    if (hasCode(error, "file_too_large")) {
       return pieces("fichierTropLourd", { max: MAX_UPLOAD_MB });
     }
     return messageApi(error);

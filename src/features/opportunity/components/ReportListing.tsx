@@ -2,7 +2,7 @@ import { useState } from "react";
 import { View, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
+import { hasCode } from "@/core/api";
 import { REPORT_REASONS, type ReportReason } from "@/domain";
 import { useProtectedMutation } from "@/features/gate";
 import { Button, ChoiceCard, Field, Input, Sheet, useToast } from "@/ui";
@@ -24,7 +24,7 @@ export function ReportListing({ reference, visible, onClose }: DetailSheetProps)
   const [comment, setComment] = useState("");
 
   const alreadyReported = (error: unknown) => {
-    if (!(error instanceof ApiError && error.code === "already_reported")) return false;
+    if (!hasCode(error, "already_reported")) return false;
     toast(t("already"), "info");
     onClose();
     return true;
