@@ -1,9 +1,9 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
-const LAYERS = ["screens", "features", "ui", "core", "domain"];
+const LAYERS = ["screens", "features", "policy", "ui", "core", "domain"];
 
-/** Each layer imports only the layers after it: screens → features → ui → core → domain. */
+/** Each layer imports only the layers after it: screens → features → policy → ui → core → domain. */
 const layerZones = LAYERS.slice(1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
@@ -32,8 +32,8 @@ const surfacePatterns = [
     message: "Import another package through its index.ts (@/core/x, @/features/x).",
   },
   {
-    regex: "^@/(ui|domain)/",
-    message: "Import the kit from @/ui and the rules from @/domain.",
+    regex: "^@/(ui|domain|policy)/",
+    message: "Import the kit from @/ui, the rules from @/domain and the gate's policy from @/policy.",
   },
 ];
 

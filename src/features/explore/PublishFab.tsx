@@ -4,8 +4,8 @@ import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from "react-nati
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
-import { useAgir } from "@/features/gate";
 import { FAB, fabBottom } from "@/features/shell";
+import { useAgir } from "@/policy";
 import { colors, PlusIcon, T } from "@/ui";
 
 /** The floating publish button, through the gate; clear of the raised assistant button. */

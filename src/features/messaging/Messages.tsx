@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConversationFilter, ConversationSummary } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { useAgir } from "@/policy";
 import {
   ArrowLeftIcon,
   colors,

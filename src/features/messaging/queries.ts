@@ -16,8 +16,8 @@ import {
   type ConversationThread,
   type ReportReason,
 } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
 import { messagingKeys, networkKeys, qs } from "@/features/network";
+import { useProtectedMutation } from "@/policy";
 
 import { COMPOSE_PAGE_SIZE, LIST_POLL_MS } from "./rules";
 import { THREAD_POLL_MS } from "./threadRules";

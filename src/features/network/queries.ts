@@ -17,8 +17,8 @@ import {
   type ConnectionPurpose,
   type OpportunitySummary,
 } from "@/domain";
-import { useAgir, useProtectedMutation } from "@/features/gate";
 import { createOrGetProposal, proposalCalls } from "@/features/proposals";
+import { useAgir, useProtectedMutation } from "@/policy";
 
 import { directoryPath, type DirectoryQuery } from "./directoryRules";
 import { qs, type ConnectionTab } from "./rules";

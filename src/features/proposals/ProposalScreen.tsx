@@ -10,10 +10,9 @@ import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
 import { proposalSent, sharedKeys } from "@/core/query";
-import { hrefOrdinateur } from "@/features/computer";
-import { cheminAvantDAgir, decisionPour, useRefusVersAvantDAgir } from "@/features/gate";
 import { isClosed, useOpportunityDetail } from "@/features/opportunity";
 import { InvitationCard, useInvitations } from "@/features/tracking";
+import { cheminAvantDAgir, decisionPour, hrefOrdinateur, useRefusVersAvantDAgir } from "@/policy";
 import {
   Button,
   colors,

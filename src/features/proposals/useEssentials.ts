@@ -6,7 +6,7 @@ import { api, intentKey } from "@/core/api";
 import { defaultCurrency, useMe } from "@/core/me";
 import { proposalSent } from "@/core/query";
 import { proposalSchema, type Proposal } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { useAgir } from "@/policy";
 import { useToast } from "@/ui";
 
 import { createOrGetProposal, proposalKey } from "./queries";

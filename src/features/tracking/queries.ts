@@ -9,7 +9,7 @@ import {
   trackedProposalsSchema,
   trackedPublicationsSchema,
 } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
+import { useProtectedMutation } from "@/policy";
 
 export const trackingKeys = {
   proposals: [...sharedKeys.tracking, "proposals"] as const,

@@ -8,7 +8,7 @@ import { useTranslations } from "use-intl";
 import { appPath } from "@/core/links";
 import { favoriteChanged, partnerInvited } from "@/core/query";
 import { isKnownAction, type AssistantAction, type KnownAssistantAction } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
+import { useProtectedMutation } from "@/policy";
 import { colors, radius, T, TickIcon, TouchArea, useToast, slop } from "@/ui";
 
 import { addFavorites, inviteCompany } from "../queries";

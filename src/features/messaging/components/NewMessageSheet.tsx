@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConnectionItem } from "@/domain";
-import { useAgir } from "@/features/gate";
 import { personRole, useStartConversation } from "@/features/network";
+import { useAgir } from "@/policy";
 import { Avatar, colors, LinkButton, Sheet, Spinner, T, useDebounced } from "@/ui";
 
 import { useComposeConnections } from "../queries";

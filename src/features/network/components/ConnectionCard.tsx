@@ -4,7 +4,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { formatDate, isolated } from "@/core/format";
 import type { ConnectionItem } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { useAgir } from "@/policy";
 import {
   Avatar,
   Button,

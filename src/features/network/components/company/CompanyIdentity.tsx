@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import type { CompanyPage } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { useAgir } from "@/policy";
 import {
   Badge,
   Button,
