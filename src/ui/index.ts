@@ -14,6 +14,7 @@ export type { ChunkGateProps } from "./ChunkGate";
 export { Avatar, Badge, Card, companyBand, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
 export { ErrorBoundary } from "./ErrorBoundary";
+export { ASSISTANT_BUTTON, FAB, FAB_CLEARANCE, fabBottom } from "./fab";
 export {
   ERROR_TOAST_MS,
   TOAST_MS,

@@ -18,12 +18,13 @@ import { pagingOf } from "@/core/query";
 import type { OpportunitySummary } from "@/domain";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
 import { OpportunityCard } from "@/features/opportunity";
+import { PublishFab } from "@/features/publish";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
-import { FAB_CLEARANCE } from "@/features/shell";
 import {
   colors,
   EmptyState,
   ErrorState,
+  FAB_CLEARANCE,
   FittedT,
   IconButton,
   List,
@@ -36,7 +37,6 @@ import {
 
 import { CarteDuFil } from "./CarteDuFil";
 import { EnTeteFil } from "./EnTeteFil";
-import { PublishFab } from "./PublishFab";
 import { useFil } from "./queries";
 import { cleDeLigne, lignesDuFil, type LigneDuFil } from "./rules";
 import { useCarteDuFil } from "./useCarteDuFil";

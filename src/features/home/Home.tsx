@@ -6,15 +6,15 @@ import { useLocale, useTranslations } from "use-intl";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
 import type { Dashboard, Me } from "@/domain";
-import { PublishFab } from "@/features/explore";
 import { OpportunityMiniCard } from "@/features/opportunity";
-import { FAB_CLEARANCE } from "@/features/shell";
+import { PublishFab } from "@/features/publish";
 import {
   Card,
   colors,
   Divider,
   EmptyState,
   ErrorState,
+  FAB_CLEARANCE,
   LinkButton,
   Loading,
   radius,

@@ -14,8 +14,7 @@ import type {
   TrackedPublication,
 } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
-import { PublishFab } from "@/features/explore";
-import { FAB_CLEARANCE } from "@/features/shell";
+import { PublishFab } from "@/features/publish";
 import {
   ArrowLeftIcon,
   BookmarkIcon,
@@ -23,6 +22,7 @@ import {
   DocumentIcon,
   EmptyState,
   ErrorState,
+  FAB_CLEARANCE,
   goBack,
   LinkButton,
   Loading,
