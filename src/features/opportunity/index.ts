@@ -8,6 +8,8 @@ export type { FavoriteToggleProps } from "./components/FavoriteToggle";
 export { OpportunityCard } from "./components/OpportunityCard";
 export { OpportunityMiniCard } from "./components/OpportunityMiniCard";
 export type { OpportunityMiniCardProps } from "./components/OpportunityMiniCard";
+export { Corner, TrackingCard, trackingCardStyles } from "./components/TrackingCard";
+export type { TrackingCardProps } from "./components/TrackingCard";
 export { shareMessage } from "./detailRules";
 export { sendFollow, useOpportunityDetail } from "./detailQueries";
 export {
@@ -17,8 +19,17 @@ export {
   setFavoriteInCache,
 } from "./queries";
 export type { OpportunityPatch } from "./queries";
-export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
-export type { DeadlineState } from "./rules";
+export {
+  cheminOpportunite,
+  deadlineCorner,
+  deadlineState,
+  hasBudgetAmount,
+  isClosed,
+  nombreCourt,
+} from "./rules";
+export type { DeadlineCornerKind, DeadlineState } from "./rules";
+export { SHORT_DATE, useDeadlineCorner } from "./useDeadlineCorner";
+export type { CornerText } from "./useDeadlineCorner";
 export { useBudgetText } from "./useBudgetText";
 export type { Budgeted } from "./useBudgetText";
 export { OpportunityScreen } from "./OpportunityScreen";

@@ -1,5 +1,5 @@
 import { appPath, type AppPath } from "@/core/links";
-import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
+import { CLOSING_SOON_DAYS, daysUntil, type OpportunityStatus } from "@/domain";
 
 type Dated = { status: string; deadline?: string | null };
 
@@ -48,4 +48,29 @@ export function nombreCourt(n: number, locale: string): string {
 /** The app path of an opportunity's detail; the reference is encoded so it stays one segment. */
 export function cheminOpportunite(reference: string): AppPath {
   return appPath("/opportunites/[reference]", { reference });
+}
+
+export type DeadlineCornerKind =
+  | { kind: "none" }
+  | { kind: "closed" }
+  | { kind: "today" }
+  | { kind: "soon"; days: number }
+  | { kind: "on" };
+
+const ENDED: readonly OpportunityStatus[] = ["CLOSED", "AWARDED", "CANCELLED"];
+
+/**
+ * What a card's corner says of a deadline at `now`. Only an ended status closes it before its
+ * deadline: a draft or a listing under review still counts down.
+ */
+export function deadlineCorner(
+  o: { status: OpportunityStatus; deadline: string | null },
+  now: number,
+): DeadlineCornerKind {
+  if (o.deadline === null) return { kind: "none" };
+  if (ENDED.includes(o.status) || Date.parse(o.deadline) <= now) return { kind: "closed" };
+  const days = daysUntil(o.deadline, now);
+  if (days <= 0) return { kind: "today" };
+  if (days <= CLOSING_SOON_DAYS) return { kind: "soon", days };
+  return { kind: "on" };
 }

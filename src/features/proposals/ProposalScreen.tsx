@@ -11,7 +11,6 @@ import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
 import { proposalSent, sharedKeys } from "@/core/query";
 import { isClosed, useOpportunityDetail } from "@/features/opportunity";
-import { InvitationCard, useInvitations } from "@/features/tracking";
 import { cheminAvantDAgir, decisionPour, hrefOrdinateur, useRefusVersAvantDAgir } from "@/policy";
 import {
   Button,
@@ -26,12 +25,13 @@ import {
 } from "@/ui";
 
 import { EssentielProposition } from "./components/EssentielProposition";
+import { InvitationCard } from "./components/InvitationCard";
 import { LeaveSheet } from "./components/LeaveSheet";
 import { OpportunityReminder } from "./components/OpportunityReminder";
 import { RouteFrame } from "./components/RouteFrame";
 import { SavedStep } from "./components/SavedStep";
 import { ProposalEditor } from "./ProposalEditor";
-import { createOrGetProposal, proposalKey, useProposal } from "./queries";
+import { createOrGetProposal, proposalKey, useInvitations, useProposal } from "./queries";
 import { redirectStep, routeView } from "./routeRules";
 import { useEssentials } from "./useEssentials";
 

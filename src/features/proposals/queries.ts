@@ -1,13 +1,15 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import { sharedKeys } from "@/core/query";
+import { invitationAnswered, sharedKeys } from "@/core/query";
 import {
   companySearchItemSchema,
+  consortiumInvitationsSchema,
   proposalAnswerSchema,
   proposalSchema,
   type Proposal,
 } from "@/domain";
+import { useProtectedMutation } from "@/policy";
 
 import type { AddedKind } from "./editorRules";
 
@@ -126,7 +128,29 @@ export function saveProposal(
 /** Keys of the feature's own queries. */
 export const proposalsKeys = {
   companySearch: (term: string) => ["companies", "search", term] as const,
+  invitations: [...sharedKeys.tracking, "invitations"] as const,
 };
+
+/** The consortium invitations waiting for the company's answer. */
+export function useInvitations() {
+  return useQuery({
+    queryKey: proposalsKeys.invitations,
+    queryFn: ({ signal }) =>
+      api("/me/consortium-invitations", { signal, schema: consortiumInvitationsSchema }),
+  });
+}
+
+/** Answers an invitation of the lead's proposal; the answer's body is not read. */
+export function useAnswerInvitation(proposalId: string, onAnswered: (accept: boolean) => unknown) {
+  return useProtectedMutation({
+    action: "repondre",
+    mutationFn: async (accept: boolean) => {
+      await api(`/proposals/${proposalId}/respond`, { body: { accept } });
+    },
+    invalidate: invitationAnswered,
+    onSuccess: (_result, accept) => onAnswered(accept),
+  });
+}
 
 /** The search needs this many characters, spaces around them aside. */
 export const SEARCH_MIN_CHARS = 2;

@@ -14,6 +14,7 @@ import type {
   TrackedPublication,
 } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
+import { InvitationCard, useInvitations } from "@/features/proposals";
 import { PublishFab } from "@/features/publish";
 import {
   ArrowLeftIcon,
@@ -37,15 +38,9 @@ import {
 } from "@/ui";
 
 import { FavoriteCard } from "./components/FavoriteCard";
-import { InvitationCard } from "./components/InvitationCard";
 import { ProposalCard } from "./components/ProposalCard";
 import { PublicationCard } from "./components/PublicationCard";
-import {
-  useInvitations,
-  useTrackedFavorites,
-  useTrackedProposals,
-  useTrackedPublications,
-} from "./queries";
+import { useTrackedFavorites, useTrackedProposals, useTrackedPublications } from "./queries";
 import {
   closingSoon,
   consortiums,
