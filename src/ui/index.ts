@@ -65,6 +65,8 @@ export { OptionSheet, SelectField } from "./options";
 export type { OptionSheetProps, SelectFieldProps, SelectOption } from "./options";
 export { Header, listContent, Screen, Section, usePullRefresh } from "./screen";
 export type { HeaderProps, RefreshOperation, ScreenProps, SectionProps } from "./screen";
+export { SearchField } from "./SearchField";
+export type { SearchFieldProps } from "./SearchField";
 export { Sheet, SheetHead } from "./Sheet";
 export type { SheetProps } from "./Sheet";
 export { StackScreen } from "./StackScreen";

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-quer
 import { useIsFocused } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { api, ApiError } from "@/core/api";
+import { api, ApiError, qs } from "@/core/api";
 import { keys, useMe } from "@/core/me";
 import { conversationSeen, conversationStarted } from "@/core/query";
 import {
@@ -16,7 +16,7 @@ import {
   type ConversationThread,
   type ReportReason,
 } from "@/domain";
-import { messagingKeys, networkKeys, qs } from "@/features/network";
+import { messagingKeys, networkKeys } from "@/features/network";
 import { useProtectedMutation } from "@/policy";
 
 import { COMPOSE_PAGE_SIZE, LIST_POLL_MS } from "./rules";

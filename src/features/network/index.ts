@@ -3,12 +3,8 @@ export { ConnectButton, PendingPill } from "./components/ConnectButton";
 export type { ConnectButtonProps, PendingPillProps } from "./components/ConnectButton";
 export { ConnectSheet } from "./components/ConnectSheet";
 export type { ConnectSheetProps } from "./components/ConnectSheet";
-export { ConsortiumInviteSheet } from "./components/ConsortiumInviteSheet";
-export type { ConsortiumInviteSheetProps } from "./components/ConsortiumInviteSheet";
 export { FollowButton } from "./components/FollowButton";
 export type { FollowButtonProps } from "./components/FollowButton";
-export { OpportunityPickerSheet } from "./components/OpportunityPickerSheet";
-export type { OpportunityPickerSheetProps } from "./components/OpportunityPickerSheet";
 export { Connections } from "./Connections";
 export { ConnectionsScreen } from "./ConnectionsScreen";
 export { NetworkTab } from "./NetworkTab";
@@ -20,6 +16,5 @@ export {
   useStartConversation,
 } from "./queries";
 export type { StartConversation, StartConversationOptions } from "./queries";
-export { personRole, qs } from "./rules";
-export type { QueryValue } from "./rules";
+export { personRole } from "./rules";
 export { CompanyRoute, CompanyScreen } from "./CompanyScreen";

@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { api, pageSuivante } from "@/core/api";
+import { api, pageSuivante, qs } from "@/core/api";
 import { appPath } from "@/core/links";
 import { conversationStarted, invalidateNetwork, sharedKeys } from "@/core/query";
 import {
@@ -10,18 +10,14 @@ import {
   consortiumSearchesSchema,
   conversationStartedSchema,
   directoryPageSchema,
-  favoriteEntriesSchema,
-  feedPageSchema,
   networkSummarySchema,
   personSuggestionsSchema,
   type ConnectionPurpose,
-  type OpportunitySummary,
 } from "@/domain";
-import { createOrGetProposal, proposalCalls } from "@/features/proposals";
 import { useAgir, useProtectedMutation } from "@/policy";
 
 import { directoryPath, type DirectoryQuery } from "./directoryRules";
-import { qs, type ConnectionTab } from "./rules";
+import type { ConnectionTab } from "./rules";
 
 export const networkKeys = {
   all: sharedKeys.network,
@@ -163,44 +159,5 @@ export function useConsortiums(limit: number) {
     queryKey: networkKeys.consortiums(limit),
     queryFn: ({ signal }) =>
       api(`/companies/consortiums?${qs({ limit })}`, { signal, schema: consortiumSearchesSchema }),
-  });
-}
-
-/** The picker's search from this many characters; the favourites below. */
-export const PICKER_MIN_TERM = 2;
-const PICKER_RESULTS = 10;
-
-export const pickerKeys = {
-  list: (term: string) => ["opportunity-picker", term] as const,
-};
-
-/** The opportunities a picker offers: a search's first results, or every favourite. */
-export function useOpportunityPicker(term: string, enabled: boolean) {
-  return useQuery({
-    queryKey: pickerKeys.list(term),
-    queryFn: async ({ signal }): Promise<OpportunitySummary[]> => {
-      if (term === "") {
-        const favorites = await api("/favorites", { signal, schema: favoriteEntriesSchema });
-        return favorites.map((entry) => entry.opportunity);
-      }
-      const path = `/opportunities?${qs({ q: term, scope: "all", pageSize: PICKER_RESULTS })}`;
-      return (await api(path, { signal, schema: feedPageSchema })).items;
-    },
-    enabled,
-  });
-}
-
-/**
- * Invites a company into the user's consortium for an opportunity: the company's proposal
- * created or found, then the member added, strictly in that order. Refusals are toasted.
- */
-export function useConsortiumInvite(companyId: string, onDone: () => void) {
-  return useProtectedMutation({
-    mutationFn: async (reference: string, idempotencyKey) => {
-      const proposal = await createOrGetProposal(reference, idempotencyKey);
-      await proposalCalls.invite(proposal.id, companyId, idempotencyKey);
-    },
-    invalidate: invalidateNetwork,
-    onSuccess: onDone,
   });
 }

@@ -1,6 +1,13 @@
 import type { OpportunityStatus } from "@/domain";
 
-import { cheminOpportunite, deadlineCorner, deadlineState, isClosed, nombreCourt } from "./rules";
+import {
+  cheminOpportunite,
+  deadlineCorner,
+  deadlineState,
+  invitable,
+  isClosed,
+  nombreCourt,
+} from "./rules";
 import { at, DAY, HOUR, NOW } from "./testing";
 
 describe("isClosed", () => {
@@ -86,5 +93,38 @@ describe("deadline corner", () => {
 
   it("says no deadline whatever the status", () => {
     expect(cornerAt(null, "CLOSED")).toEqual({ kind: "none" });
+  });
+});
+
+describe("the invitation's choice of opportunities", () => {
+  const open = {
+    allowConsortium: true,
+    isExternal: false,
+    status: "PUBLISHED",
+    deadline: "2026-04-01T10:00:00Z",
+    publisher: { id: "cmp-other" },
+  } as const;
+  const companies = { invited: "cmp-invited", mine: "cmp-mine" };
+  const now = Date.parse("2026-03-10T11:00:00Z");
+
+  it.each<[string, Partial<Parameters<typeof invitable>[0]>, boolean]>([
+    ["open to consortiums, published by a third company", {}, true],
+    ["not open to consortiums", { allowConsortium: false }, false],
+    ["from outside the platform", { isExternal: true }, false],
+    ["closed", { status: "CLOSED" }, false],
+    ["past its deadline", { deadline: "2026-03-10T10:59:00Z" }, false],
+    ["at its deadline this very millisecond", { deadline: "2026-03-10T11:00:00.000Z" }, false],
+    ["a millisecond before its deadline", { deadline: "2026-03-10T11:00:00.001Z" }, true],
+    ["without a deadline", { deadline: null }, true],
+    ["published by the invited company", { publisher: { id: "cmp-invited" } }, false],
+    ["published by the user's company", { publisher: { id: "cmp-mine" } }, false],
+    ["without a publisher", { publisher: null }, true],
+  ])("%s: %s", (_case, change, expected) => {
+    const o = { ...open, ...change } as Parameters<typeof invitable>[0];
+    expect(invitable(o, companies, now)).toBe(expected);
+  });
+
+  it("lets a publisher through when the user has no company", () => {
+    expect(invitable(open, { invited: "cmp-invited", mine: null }, now)).toBe(true);
   });
 });

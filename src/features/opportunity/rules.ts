@@ -1,5 +1,10 @@
 import { appPath, type AppPath } from "@/core/links";
-import { CLOSING_SOON_DAYS, daysUntil, type OpportunityStatus } from "@/domain";
+import {
+  CLOSING_SOON_DAYS,
+  daysUntil,
+  type OpportunityStatus,
+  type OpportunitySummary,
+} from "@/domain";
 
 type Dated = { status: string; deadline?: string | null };
 
@@ -73,4 +78,31 @@ export function deadlineCorner(
   if (days <= 0) return { kind: "today" };
   if (days <= CLOSING_SOON_DAYS) return { kind: "soon", days };
   return { kind: "on" };
+}
+
+type Invitable = Pick<
+  OpportunitySummary,
+  "allowConsortium" | "isExternal" | "status" | "deadline"
+> & {
+  publisher: { id: string } | null;
+};
+
+/**
+ * Whether an opportunity can carry a consortium invitation: open to consortiums, on the
+ * platform, published and not past its deadline, published by neither company.
+ */
+export function invitable(
+  o: Invitable,
+  companies: { invited: string; mine: string | null },
+  now: number,
+): boolean {
+  const publisher = o.publisher?.id;
+  return (
+    o.allowConsortium &&
+    !o.isExternal &&
+    o.status === "PUBLISHED" &&
+    (o.deadline === null || Date.parse(o.deadline) > now) &&
+    publisher !== companies.invited &&
+    (publisher === undefined || publisher !== companies.mine)
+  );
 }

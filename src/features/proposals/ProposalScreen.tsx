@@ -10,7 +10,7 @@ import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
 import { proposalSent, sharedKeys } from "@/core/query";
-import { isClosed, useOpportunityDetail } from "@/features/opportunity";
+import { createOrGetProposal, isClosed, useOpportunityDetail } from "@/features/opportunity";
 import { cheminAvantDAgir, decisionPour, hrefOrdinateur, useRefusVersAvantDAgir } from "@/policy";
 import {
   Button,
@@ -31,7 +31,7 @@ import { OpportunityReminder } from "./components/OpportunityReminder";
 import { RouteFrame } from "./components/RouteFrame";
 import { SavedStep } from "./components/SavedStep";
 import { ProposalEditor } from "./ProposalEditor";
-import { createOrGetProposal, proposalKey, useInvitations, useProposal } from "./queries";
+import { proposalKey, useInvitations, useProposal } from "./queries";
 import { redirectStep, routeView } from "./routeRules";
 import { useEssentials } from "./useEssentials";
 

@@ -16,7 +16,6 @@ export type { ProposalEditorProps } from "./ProposalEditor";
 export { ProposalScreen } from "./ProposalScreen";
 export {
   applyProposal,
-  createOrGetProposal,
   proposalCalls,
   proposalKey,
   proposalsKeys,

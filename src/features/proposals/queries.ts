@@ -9,6 +9,7 @@ import {
   proposalSchema,
   type Proposal,
 } from "@/domain";
+import { inviteMember } from "@/features/opportunity";
 import { useProtectedMutation } from "@/policy";
 
 import type { AddedKind } from "./editorRules";
@@ -29,15 +30,6 @@ export function useProposal(reference: string) {
     queryKey: proposalKey(reference),
     queryFn: ({ signal }) =>
       api(opportunityPath(reference), { signal, schema: proposalAnswerSchema }),
-  });
-}
-
-/** The company's existing proposal for the opportunity, or a new draft. */
-export function createOrGetProposal(reference: string, idempotencyKey?: string): Promise<Proposal> {
-  return api(opportunityPath(reference), {
-    method: "POST",
-    schema: proposalSchema,
-    ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
   });
 }
 
@@ -188,7 +180,6 @@ export const proposalCalls = {
     post(`/proposals/${id}/attachments`, { fileId, kind }, idempotencyKey),
   removeAttachment: (id: string, attachmentId: string) =>
     remove(`/proposals/${id}/attachments/${attachmentId}`),
-  invite: (id: string, companyId: string, idempotencyKey: string) =>
-    post(`/proposals/${id}/members`, { companyId }, idempotencyKey),
+  invite: inviteMember,
   removeMember: (id: string, companyId: string) => remove(`/proposals/${id}/members/${companyId}`),
 };
