@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConnectionItem } from "@/domain";
-import { personRole, useStartConversation } from "@/features/network";
+import { personRole, useStartConversation } from "@/features/contacts";
 import { useAgir } from "@/policy";
 import { Avatar, colors, LinkButton, SearchField, Sheet, Spinner, T, useDebounced } from "@/ui";
 

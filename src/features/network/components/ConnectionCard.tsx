@@ -4,6 +4,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { formatDate, isolated } from "@/core/format";
 import type { ConnectionItem } from "@/domain";
+import { useStartConversation } from "@/features/contacts";
 import { useAgir } from "@/policy";
 import {
   Avatar,
@@ -17,7 +18,6 @@ import {
   useToast,
 } from "@/ui";
 
-import { useStartConversation } from "../queries";
 import { cardStyles } from "./cardStyles";
 import { Identity } from "./PersonName";
 import { useCardCall } from "./useCardCall";
