@@ -20,7 +20,6 @@ export {
   proposalKey,
   proposalsKeys,
   saveProposal,
-  useAnswerInvitation,
   useInvitations,
   useProposal,
 } from "./queries";
