@@ -24,15 +24,8 @@ export {
 } from "./queries";
 export type { OpportunityPatch } from "./queries";
 export { createOrGetProposal, inviteMember, inviteToConsortium } from "./proposalCalls";
-export {
-  cheminOpportunite,
-  deadlineCorner,
-  deadlineState,
-  hasBudgetAmount,
-  isClosed,
-  nombreCourt,
-} from "./rules";
-export type { DeadlineCornerKind, DeadlineState } from "./rules";
+export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
+export type { DeadlineState } from "./rules";
 export { SHORT_DATE, useDeadlineCorner } from "./useDeadlineCorner";
 export type { CornerText } from "./useDeadlineCorner";
 export { useBudgetText } from "./useBudgetText";
