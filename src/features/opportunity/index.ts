@@ -2,9 +2,9 @@
 export { DeadlineBadge, TypeBadge } from "./components/Badges";
 export type { DeadlineBadgeProps } from "./components/Badges";
 export { BoutonJAime } from "./components/BoutonJAime";
+export type { BoutonJAimeProps } from "./components/BoutonJAime";
 export { ConsortiumInviteSheet } from "./components/ConsortiumInviteSheet";
 export type { ConsortiumInviteSheetProps } from "./components/ConsortiumInviteSheet";
-export type { BoutonJAimeProps } from "./components/BoutonJAime";
 export { FavoriteToggle } from "./components/FavoriteToggle";
 export type { FavoriteToggleProps } from "./components/FavoriteToggle";
 export { OpportunityCard } from "./components/OpportunityCard";
