@@ -1,14 +1,69 @@
+/* global __dirname */
+const fs = require("node:fs");
+const path = require("node:path");
+
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
-const LAYERS = ["screens", "features", "ui", "core", "domain"];
+const LAYERS = ["screens", "features", "policy", "ui", "core", "domain"];
 
-/** Each layer imports only the layers after it: screens → features → ui → core → domain. */
+/** Each layer imports only the layers after it: screens → features → policy → ui → core → domain. */
 const layerZones = LAYERS.slice(1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
   message: `${layer} may import only the layers below it (${LAYERS.join(" → ")}).`,
 }));
+
+/**
+ * The features in levels, lowest first: a feature imports only features of a lower level, never
+ * a peer's nor a higher one's. A piece that a lower feature needs of a higher one moves down.
+ */
+const FEATURE_LEVELS = [
+  ["linking", "computer", "reading", "pieces", "contacts"],
+  ["gate"],
+  ["opportunity"],
+  [
+    "immersive",
+    "proposals",
+    "messaging",
+    "network",
+    "identification",
+    "favourites",
+    "assistant",
+    "profile",
+    "notifications",
+    "settings",
+  ],
+  ["publish"],
+  ["explore", "home", "tracking"],
+  // The signed-out screens, the app's frame, then the screens every route draws lazily.
+  ["entry"],
+  ["shell"],
+  ["lazyScreens"],
+];
+
+/** Each feature (a folder of src/features with its index.ts) has a level. */
+const FEATURES = path.join(__dirname, "src/features");
+const unlevelled = fs
+  .readdirSync(FEATURES)
+  .filter((name) => fs.existsSync(path.join(FEATURES, name, "index.ts")))
+  .filter((name) => !FEATURE_LEVELS.flat().includes(name));
+if (unlevelled.length > 0) {
+  throw new Error(`Give each feature its level in eslint.config.js: ${unlevelled.join(", ")}.`);
+}
+
+const levelsText = FEATURE_LEVELS.map((level) => level.join(", ")).join(" < ");
+
+const featureZones = FEATURE_LEVELS.flatMap((level, index) =>
+  level.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: FEATURE_LEVELS.slice(index)
+      .flat()
+      .filter((other) => other !== feature)
+      .map((other) => `./src/features/${other}`),
+    message: `${feature} may import only features of a lower level (${levelsText}).`,
+  })),
+);
 
 /** The stand-in shares the domain with the app, nothing else. */
 const serverZone = {
@@ -32,8 +87,9 @@ const surfacePatterns = [
     message: "Import another package through its index.ts (@/core/x, @/features/x).",
   },
   {
-    regex: "^@/(ui|domain)/",
-    message: "Import the kit from @/ui and the rules from @/domain.",
+    regex: "^@/(ui|domain|policy)/",
+    message:
+      "Import the kit from @/ui, the rules from @/domain and the gate's policy from @/policy.",
   },
 ];
 
@@ -73,7 +129,10 @@ module.exports = defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}"],
     rules: {
-      "import/no-restricted-paths": ["error", { zones: [...layerZones, serverZone, testOnlyZone] }],
+      "import/no-restricted-paths": [
+        "error",
+        { zones: [...layerZones, serverZone, testOnlyZone, ...featureZones] },
+      ],
     },
   },
   {

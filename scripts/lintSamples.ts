@@ -57,6 +57,48 @@ const samples: Sample[] = [
     rule: null,
   },
   {
+    name: "policy → features",
+    file: "src/policy/sample.ts",
+    code: 'export * from "@/features/gate";',
+    rule: "import/no-restricted-paths",
+  },
+  {
+    name: "ui → policy",
+    file: "src/ui/sample.ts",
+    code: 'export * from "@/policy";',
+    rule: "import/no-restricted-paths",
+  },
+  {
+    name: "core → policy",
+    file: "src/core/me/sample.ts",
+    code: 'export * from "@/policy";',
+    rule: "import/no-restricted-paths",
+  },
+  {
+    name: "a feature importing a higher one",
+    file: "src/features/opportunity/sample.ts",
+    code: 'export * from "@/features/explore";',
+    rule: "import/no-restricted-paths",
+  },
+  {
+    name: "a feature importing a peer",
+    file: "src/features/messaging/sample.ts",
+    code: 'export * from "@/features/network";',
+    rule: "import/no-restricted-paths",
+  },
+  {
+    name: "a feature importing lower ones and the policy",
+    file: "src/features/explore/sample.ts",
+    code: 'export { OpportunityCard } from "@/features/opportunity";\nexport { useAgir } from "@/policy";',
+    rule: null,
+  },
+  {
+    name: "a test rendering the frame",
+    file: "src/features/explore/sample.test.tsx",
+    code: 'export { AppLayout } from "@/features/shell";',
+    rule: null,
+  },
+  {
     name: "deep into the kit",
     file: "src/features/shell/sample.ts",
     code: 'export { colors } from "@/ui/tokens";',
@@ -66,6 +108,12 @@ const samples: Sample[] = [
     name: "deep into a feature",
     file: "src/features/shell/sample.ts",
     code: 'export * from "@/features/entry/Welcome";',
+    rule: "no-restricted-imports",
+  },
+  {
+    name: "deep into the policy",
+    file: "src/features/shell/sample.ts",
+    code: 'export * from "@/policy/rules";',
     rule: "no-restricted-imports",
   },
   {

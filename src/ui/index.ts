@@ -14,6 +14,7 @@ export type { ChunkGateProps } from "./ChunkGate";
 export { Avatar, Badge, Card, companyBand, Divider, hash, Progress } from "./display";
 export type { AvatarProps, BadgeProps, CardProps, ProgressProps, StatusVariant } from "./display";
 export { ErrorBoundary } from "./ErrorBoundary";
+export { ASSISTANT_BUTTON, FAB, FAB_CLEARANCE, fabBottom } from "./fab";
 export {
   ERROR_TOAST_MS,
   TOAST_MS,
@@ -64,6 +65,8 @@ export { OptionSheet, SelectField } from "./options";
 export type { OptionSheetProps, SelectFieldProps, SelectOption } from "./options";
 export { Header, listContent, Screen, Section, usePullRefresh } from "./screen";
 export type { HeaderProps, RefreshOperation, ScreenProps, SectionProps } from "./screen";
+export { SearchField } from "./SearchField";
+export type { SearchFieldProps } from "./SearchField";
 export { Sheet, SheetHead } from "./Sheet";
 export type { SheetProps } from "./Sheet";
 export { StackScreen } from "./StackScreen";

@@ -9,3 +9,5 @@ export { intentKey, newIdempotencyKey } from "./idempotency";
 export type { IntentKey } from "./idempotency";
 export { pageSuivante } from "./page";
 export type { Page } from "./page";
+export { qs } from "./queryString";
+export type { QueryValue } from "./queryString";

@@ -3,7 +3,13 @@ import { useCallback } from "react";
 
 import { api } from "@/core/api";
 import { sharedKeys, STALE_TIMES } from "@/core/query";
-import { meSchema, referentialsSchema, type Me, type Referentials } from "@/domain";
+import {
+  dashboardSchema,
+  meSchema,
+  referentialsSchema,
+  type Me,
+  type Referentials,
+} from "@/domain";
 
 export const keys = {
   me: sharedKeys.me,
@@ -36,6 +42,14 @@ export function useReferentials(language: "fr" | "en") {
     queryKey: keys.referentials(language),
     queryFn: () => api(`/referentials?locale=${language}`, { schema: referentialsSchema }),
     staleTime: STALE_TIMES.referentials,
+  });
+}
+
+/** The company's day at a glance, which Home shows and the profile counts from. */
+export function useDashboard() {
+  return useQuery({
+    queryKey: sharedKeys.dashboard,
+    queryFn: ({ signal }) => api("/dashboard", { signal, schema: dashboardSchema }),
   });
 }
 

@@ -14,6 +14,8 @@ export const sharedKeys = {
   favorites: ["favorites"] as const,
   tracking: ["tracking"] as const,
   network: ["network"] as const,
+  /** A tab of the connections, under the network root. */
+  connections: (tab: string, q: string) => ["network", "connections", tab, q] as const,
   /** Every company page. */
   company: ["company"] as const,
   /** The conversation lists; an open conversation is not under this root. */

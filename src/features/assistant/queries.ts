@@ -6,7 +6,6 @@ import {
   assistantConversationListSchema,
   assistantConversationSchema,
   assistantStatusSchema,
-  proposalSchema,
 } from "@/domain";
 import { sendFavorite } from "@/features/opportunity";
 
@@ -73,23 +72,4 @@ export async function addFavorites(
     await sendFavorite(cache, reference, true);
     onAdded();
   }
-}
-
-/** The company's proposal for the opportunity (created as a draft when missing), then the invitation. */
-export async function inviteCompany(
-  reference: string,
-  companyId: string,
-  idempotencyKey: string,
-): Promise<void> {
-  const proposal = await api(`/opportunities/${encodeURIComponent(reference)}/proposal`, {
-    method: "POST",
-    schema: proposalSchema,
-    idempotencyKey,
-  });
-  await api(`/proposals/${encodeURIComponent(proposal.id)}/members`, {
-    method: "POST",
-    body: { companyId },
-    schema: proposalSchema,
-    idempotencyKey,
-  });
 }

@@ -3,9 +3,8 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ComputerScreen } from "@/domain";
+import { hrefOrdinateur } from "@/policy";
 import { Button, type ButtonSize, type ButtonVariant, MonitorIcon } from "@/ui";
-
-import { hrefOrdinateur } from "./hrefOrdinateur";
 
 /** Opens the continue-on-computer screen for a website screen and its resource. */
 export function ouvrirOrdinateur(ecran: ComputerScreen, ressource?: string): void {

@@ -3,7 +3,6 @@ export { BoutonOrdinateur, ouvrirOrdinateur } from "./BoutonOrdinateur";
 export type { BoutonOrdinateurProps } from "./BoutonOrdinateur";
 export { ContinuerSurOrdinateur } from "./ContinuerSurOrdinateur";
 export { ContinuerSurOrdinateurScreen } from "./ContinuerSurOrdinateurScreen";
-export { hrefOrdinateur } from "./hrefOrdinateur";
 export { envoyerLien, useEnvoiParEmail } from "./queries";
 export { corpsEnvoi, erreurEnvoi, lienWhatsApp, lireCible } from "./rules";
 export type { ComputerTarget, SendError } from "./rules";

@@ -16,15 +16,15 @@ import { useTranslations } from "use-intl";
 import { activeCount, filtersStore } from "@/core/filters";
 import { pagingOf } from "@/core/query";
 import type { OpportunitySummary } from "@/domain";
-import { cleDeLigne, lignesDuFil, type LigneDuFil } from "@/features/gate";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
 import { OpportunityCard } from "@/features/opportunity";
+import { PublishFab } from "@/features/publish";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
-import { FAB_CLEARANCE } from "@/features/shell";
 import {
   colors,
   EmptyState,
   ErrorState,
+  FAB_CLEARANCE,
   FittedT,
   IconButton,
   List,
@@ -37,8 +37,8 @@ import {
 
 import { CarteDuFil } from "./CarteDuFil";
 import { EnTeteFil } from "./EnTeteFil";
-import { PublishFab } from "./PublishFab";
 import { useFil } from "./queries";
+import { cleDeLigne, lignesDuFil, type LigneDuFil } from "./rules";
 import { useCarteDuFil } from "./useCarteDuFil";
 
 const RECHERCHE_MS = 400;

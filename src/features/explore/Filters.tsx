@@ -15,7 +15,7 @@ import {
 import { filtersStore, toQuery, useFilters, type FeedCriteria } from "@/core/filters";
 import { useNow } from "@/core/format";
 import { useMe, useReferentials, type Referentials } from "@/core/me";
-import { useProtectedMutation } from "@/features/gate";
+import { useProtectedMutation } from "@/policy";
 import {
   Button,
   CalendarIcon,

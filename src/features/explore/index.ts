@@ -5,6 +5,5 @@ export type { AlertCriteria } from "./rules";
 export { CarteDuFil } from "./CarteDuFil";
 export { ChoixSecteurs } from "./ChoixSecteurs";
 export { Explore } from "./Explore";
-export { PublishFab } from "./PublishFab";
 export { exploreKeys } from "./queries";
 export { useCarteDuFil } from "./useCarteDuFil";

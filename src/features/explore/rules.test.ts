@@ -3,8 +3,10 @@ import { EMPTY, type FeedCriteria } from "@/core/filters";
 import {
   alertCriteria,
   alertName,
+  cleDeLigne,
   customAtStart,
   initialDraft,
+  lignesDuFil,
   pressDayChip,
   sectorChips,
   selectedDayChip,
@@ -164,5 +166,26 @@ describe("initial draft and type", () => {
   it("selects one type, else All", () => {
     expect(typeChoice(["TENDER", "SERVICE_CALL"])).toBe("ALL");
     expect(typeChoice(["SERVICE_CALL"])).toBe("SERVICE_CALL");
+  });
+});
+
+describe("lignesDuFil", () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `o${i + 1}` }));
+  const keys = (n: number, carte: "profil" | null) => lignesDuFil(items(n), carte).map(cleDeLigne);
+
+  it.each([
+    [2, "profil", ["o1", "o2"]],
+    [3, "profil", ["o1", "o2", "o3", "carte-profil"]],
+    [3, null, ["o1", "o2", "o3"]],
+    [0, "profil", []],
+  ] as const)("%i items and card %s", (n, carte, expected) => {
+    expect(keys(n, carte)).toEqual(expected);
+  });
+
+  it("puts the card fourth among eleven items, the eighth opportunity ninth", () => {
+    const rows = keys(11, "profil");
+    expect(rows).toHaveLength(12);
+    expect(rows[3]).toBe("carte-profil");
+    expect(rows[8]).toBe("o8");
   });
 });

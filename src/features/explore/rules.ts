@@ -1,4 +1,11 @@
-import { jourKinshasa, type DeadlineFilter, type OpportunityType, digitsOnly } from "@/domain";
+import {
+  CARTE_FIL,
+  jourKinshasa,
+  type DeadlineFilter,
+  type FeedCard,
+  type OpportunityType,
+  digitsOnly,
+} from "@/domain";
 import { EMPTY, type FeedCriteria } from "@/core/filters";
 
 const DAY_MS = 86_400_000;
@@ -153,4 +160,20 @@ export function alertName(
   if (d.province !== "" && province) parts.push(province);
   const name = parts.join(" · ");
   return (name === "" ? fallback : name).slice(0, ALERT_NAME_MAX);
+}
+
+/** One row of the Explore list: an opportunity, or the suggestion card. */
+export type LigneDuFil<T> = { type: "opportunite"; item: T } | { type: "carte"; carte: FeedCard };
+
+/** The list's rows: the card, when given, right after the third item, once three are loaded. */
+export function lignesDuFil<T>(items: readonly T[], carte: FeedCard | null): LigneDuFil<T>[] {
+  const lignes: LigneDuFil<T>[] = items.map((item) => ({ type: "opportunite", item }));
+  if (carte !== null && items.length >= CARTE_FIL.apres) {
+    lignes.splice(CARTE_FIL.apres, 0, { type: "carte", carte });
+  }
+  return lignes;
+}
+
+export function cleDeLigne<T extends { id: string }>(ligne: LigneDuFil<T>): string {
+  return ligne.type === "carte" ? `carte-${ligne.carte}` : ligne.item.id;
 }

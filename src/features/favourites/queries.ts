@@ -8,8 +8,8 @@ import {
   type FavoritesPage,
 } from "@/domain";
 import { favoritesOrganised, sharedKeys } from "@/core/query";
-import { useProtectedMutation } from "@/features/gate";
 import { setFavoriteInCache } from "@/features/opportunity";
+import { useProtectedMutation } from "@/policy";
 
 export const favouritesKeys = {
   all: sharedKeys.favorites,

@@ -3,9 +3,9 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { useMe } from "@/core/me";
+import { decisionPour, lireAction, lireRetour, referenceDuRetour } from "@/policy";
 import { AlertCircleIcon, Button, EmptyState, ErrorState, Header, Loading, Screen } from "@/ui";
 
-import { decisionPour, lireAction, lireRetour, referenceDuRetour } from "./rules";
 import { useReprendreSiPermis, VueAvantDAgir } from "./VueAvantDAgir";
 
 const CHEMIN_FIL = "/opportunites";

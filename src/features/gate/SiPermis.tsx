@@ -3,9 +3,9 @@ import type { ReactNode } from "react";
 
 import { useMe } from "@/core/me";
 import type { ProtectedAction } from "@/domain";
+import { decisionPour, referenceDuRetour } from "@/policy";
 import { ErrorState, Loading } from "@/ui";
 
-import { decisionPour, referenceDuRetour } from "./rules";
 import { VueAvantDAgir } from "./VueAvantDAgir";
 
 export type SiPermisProps = {

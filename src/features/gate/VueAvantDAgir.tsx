@@ -1,105 +1,18 @@
-import { useIsFocused, usePathname, useRouter } from "expo-router";
-import { useCallback, useEffect } from "react";
+import { useIsFocused, useRouter } from "expo-router";
+import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
 import type { AppPath } from "@/core/links";
-import { useMe, useRefreshMe, type Me } from "@/core/me";
-import { estRefusIdentification, NIVEAU_REQUIS, type ProtectedAction } from "@/domain";
-import { hrefOrdinateur } from "@/features/computer";
+import { useMe, type Me } from "@/core/me";
+import { NIVEAU_REQUIS, type ProtectedAction } from "@/domain";
 import { parcoursPour, RepriseQv, useReprise } from "@/features/linking";
 import { colors, Header, InfoIcon, Screen, T } from "@/ui";
 
 import { BoutonEtape, ColonneEtapes, useSuiteEtape } from "./EtapesAvantDAgir";
-import { cheminAvantDAgir, decisionPour, referenceDuRetour, type RefusingDecision } from "./rules";
+import type { RefusingDecision } from "./rules";
 
 const CHEMIN_PAR_DEFAUT: AppPath = "/opportunites";
-
-export type OptionsAgir = { retour?: string; reference?: string };
-export type OptionsRefus = { retour?: string; remplacer?: boolean };
-
-/** The identification code of a server refusal, or null for any other error. */
-function codeDeRefus(error: unknown): string | null {
-  return error instanceof ApiError && estRefusIdentification(error.code) ? error.code : null;
-}
-
-/** Refetches `Me`, then calls `ouvrir` whether the refetch succeeded or not. */
-function apresRafraichissement(refreshMe: () => Promise<void>, ouvrir: () => void): void {
-  void refreshMe().then(ouvrir, ouvrir);
-}
-
-/** Runs protected actions on the cached `Me`, or sends the user where the missing step is. */
-export function useAgir() {
-  const router = useRouter();
-  const chemin = usePathname();
-  const me = useMe();
-  const refreshMe = useRefreshMe();
-  const donnees = me.data;
-
-  const agir = useCallback(
-    (action: ProtectedAction, fn: () => unknown, options: OptionsAgir = {}): boolean => {
-      const retour = options.retour ?? chemin;
-      if (donnees === undefined) {
-        fn();
-        return true;
-      }
-      const reference = options.reference ?? referenceDuRetour(retour);
-      const d = decisionPour(donnees, action, { reference });
-      if (d.permis) {
-        fn();
-        return true;
-      }
-      if (d.etape === "ordinateur") {
-        router.push(hrefOrdinateur(d.ecran, "ressource" in d ? d.ressource : undefined));
-      } else {
-        router.push(cheminAvantDAgir(action, retour));
-      }
-      return false;
-    },
-    [chemin, donnees, router],
-  );
-
-  const refus = useCallback(
-    (error: unknown, action: ProtectedAction, options: OptionsRefus = {}): boolean => {
-      if (codeDeRefus(error) === null) return false;
-      const cible = cheminAvantDAgir(action, options.retour ?? chemin, { refus: true });
-      apresRafraichissement(refreshMe, () => {
-        if (options.remplacer) router.replace(cible);
-        else router.push(cible);
-      });
-      return true;
-    },
-    [chemin, refreshMe, router],
-  );
-
-  return { agir, refus };
-}
-
-/** For a screen whose own load was refused: the gate takes the screen's place. */
-export function useRefusVersAvantDAgir(
-  error: unknown,
-  action: ProtectedAction,
-  retour: string | null | undefined,
-): boolean {
-  const router = useRouter();
-  const refreshMe = useRefreshMe();
-  const code = codeDeRefus(error);
-
-  useEffect(() => {
-    if (code === null) return;
-    // A screen already left, or refused anew, no longer asks for this gate.
-    let actif = true;
-    apresRafraichissement(refreshMe, () => {
-      if (actif) router.replace(cheminAvantDAgir(action, retour, { refus: true }));
-    });
-    return () => {
-      actif = false;
-    };
-  }, [code, action, retour, refreshMe, router]);
-
-  return code !== null;
-}
 
 /**
  * Leaves the gate for `retour` once the action is allowed and the gate is the visible screen.

@@ -1,24 +1,8 @@
-// The gate before protected actions (`useAgir`) and what the profile still lacks.
-export {
-  cheminAvantDAgir,
-  cleDeLigne,
-  decisionPour,
-  etapesAffichees,
-  lignesDuFil,
-  lireAction,
-  lireRetour,
-  referenceDuRetour,
-} from "./rules";
-export type { EtatEtape, GateStep, LigneDuFil, RefusingDecision } from "./rules";
-export {
-  useAgir,
-  useRefusVersAvantDAgir,
-  useReprendreSiPermis,
-  VueAvantDAgir,
-} from "./VueAvantDAgir";
-export type { OptionsAgir, OptionsRefus, VueAvantDAgirProps } from "./VueAvantDAgir";
-export { useProtectedMutation } from "./useProtectedMutation";
-export type { ProtectedMutation, ProtectedMutationOptions } from "./useProtectedMutation";
+// The gate's screen before protected actions, and what the profile still lacks.
+export { etapesAffichees } from "./rules";
+export type { EtatEtape, GateStep, RefusingDecision } from "./rules";
+export { useReprendreSiPermis, VueAvantDAgir } from "./VueAvantDAgir";
+export type { VueAvantDAgirProps } from "./VueAvantDAgir";
 export { AvantDAgirScreen } from "./AvantDAgirScreen";
 export { SiPermis } from "./SiPermis";
 export type { SiPermisProps } from "./SiPermis";

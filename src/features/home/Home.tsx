@@ -4,17 +4,17 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "re
 import { useLocale, useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
-import { useMe } from "@/core/me";
+import { useDashboard, useMe } from "@/core/me";
 import type { Dashboard, Me } from "@/domain";
-import { PublishFab } from "@/features/explore";
 import { OpportunityMiniCard } from "@/features/opportunity";
-import { FAB_CLEARANCE } from "@/features/shell";
+import { PublishFab } from "@/features/publish";
 import {
   Card,
   colors,
   Divider,
   EmptyState,
   ErrorState,
+  FAB_CLEARANCE,
   LinkButton,
   Loading,
   radius,
@@ -27,7 +27,6 @@ import {
 import { ActivityRow } from "./components/ActivityRow";
 import { HomeHeader } from "./components/HomeHeader";
 import { TodoRow } from "./components/TodoRow";
-import { useDashboard } from "./queries";
 import { activityKey, isTodoKind } from "./rules";
 
 const MINI_CARD_MAX = 310;

@@ -1,3 +1,3 @@
 // The home tab: the company's day at a glance.
 export { Home } from "./Home";
-export { homeKeys, useDashboard } from "./queries";
+export { homeKeys } from "./queries";

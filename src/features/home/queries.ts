@@ -1,18 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { sharedKeys } from "@/core/query";
-import { dashboardSchema } from "@/domain";
 import { useErrorMessage, useToast } from "@/ui";
 
 export const homeKeys = { dashboard: sharedKeys.dashboard };
-
-export function useDashboard() {
-  return useQuery({
-    queryKey: homeKeys.dashboard,
-    queryFn: ({ signal }) => api("/dashboard", { signal, schema: dashboardSchema }),
-  });
-}
 
 /**
  * Follows a company back, without the gate; ends once the dashboard has been read again, so

@@ -15,8 +15,8 @@ import {
   type Referentials,
 } from "@/core/me";
 import { COMPANY_SIZES, MAX_SECTORS, type CompanySize } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
 import { ouvrirProfilQv } from "@/features/linking";
+import { useProtectedMutation } from "@/policy";
 import {
   colors,
   ErrorState,

@@ -9,8 +9,8 @@ import { MAX_UPLOAD_MB, openFile, purgerCaptures } from "@/core/files";
 import { useNow } from "@/core/format";
 import { appPath, type AppPath } from "@/core/links";
 import { useMe, useRefreshMe, type Me, type MeCompany } from "@/core/me";
-import { useProtectedMutation } from "@/features/gate";
 import type { OuverturePiece } from "@/features/pieces";
+import { useProtectedMutation } from "@/policy";
 import { AlerteIcon, Card, colors, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
 
 import { CartePiece } from "./components/CartePiece";

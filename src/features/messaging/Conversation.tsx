@@ -15,7 +15,7 @@ import { pickFile } from "@/core/files";
 import { daysAgo, formatDate, formatRelative, useNow, isolated } from "@/core/format";
 import { useMe } from "@/core/me";
 import type { ChatMessage, ConversationThread } from "@/domain";
-import { OpportunityPickerSheet } from "@/features/network";
+import { OpportunityPickerSheet } from "@/features/opportunity";
 import { choisirFichierLeger } from "@/features/pieces";
 import {
   ArrowLeftIcon,

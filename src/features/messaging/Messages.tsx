@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConversationFilter, ConversationSummary } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { useAgir } from "@/policy";
 import {
   ArrowLeftIcon,
   colors,
@@ -17,6 +17,7 @@ import {
   MessageIcon,
   PencilIcon,
   Screen,
+  SearchField,
   T,
   useDebounced,
   usePullRefresh,
@@ -26,7 +27,6 @@ import { ConversationRow } from "./components/ConversationRow";
 import { DarkIconButton } from "./components/DarkIconButton";
 import { NewMessageSheet } from "./components/NewMessageSheet";
 import { RequestsBanner } from "./components/RequestsBanner";
-import { SearchField } from "./components/SearchField";
 import { useConversations, useUnreadSync } from "./queries";
 import { SEARCH_DELAY_MS } from "./rules";
 
@@ -113,7 +113,11 @@ export function Messages() {
                   onPress={() => agir("ecrire", () => setComposing(true), { retour: "/messages" })}
                 />
               </View>
-              <SearchField value={search} onChange={setSearch} label={tm("searchPlaceholder")} />
+              <SearchField
+                value={search}
+                onChangeText={setSearch}
+                placeholder={tm("searchPlaceholder")}
+              />
               {filter === "requests" ? (
                 <RequestsHeader onBack={() => setFilter("all")} />
               ) : count > 0 ? (

@@ -1,4 +1,4 @@
 // Messaging: the conversation list, message requests and the new-message sheet.
 export { MessagesTab } from "./MessagesTab";
-export { composeKeys } from "./queries";
+export { composeKeys, messagingKeys } from "./queries";
 export { ConversationScreen } from "./ConversationScreen";

@@ -1,9 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 
 import type { ConversationThread } from "@/domain";
-import { messagingKeys } from "@/features/network";
-
-import { patchThread } from "./queries";
+import { messagingKeys, patchThread } from "./queries";
 
 const thread = (bodies: string[]): ConversationThread => ({
   other: { id: "u2", name: "Chantal Kasongo", initials: "CK" },

@@ -2,9 +2,9 @@ import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-quer
 import { useIsFocused } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { api, ApiError } from "@/core/api";
+import { api, ApiError, qs } from "@/core/api";
 import { keys, useMe } from "@/core/me";
-import { conversationSeen, conversationStarted } from "@/core/query";
+import { conversationSeen, conversationStarted, sharedKeys } from "@/core/query";
 import {
   chatMessageSchema,
   connectionListSchema,
@@ -16,15 +16,21 @@ import {
   type ConversationThread,
   type ReportReason,
 } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
-import { messagingKeys, networkKeys, qs } from "@/features/network";
+import { useProtectedMutation } from "@/policy";
 
 import { COMPOSE_PAGE_SIZE, LIST_POLL_MS } from "./rules";
 import { THREAD_POLL_MS } from "./threadRules";
 
+export const messagingKeys = {
+  all: sharedKeys.conversations,
+  list: (filter: string, q: string) => [...sharedKeys.conversations, filter, q] as const,
+  /** Outside `all`: refreshing the lists never refetches an open conversation. */
+  conversation: (id: string) => ["conversation", id] as const,
+};
+
 export const composeKeys = {
   /** Under the connections screen's key, apart from its longer page. */
-  connections: (q: string) => [...networkKeys.connections("connections", q), "compose"] as const,
+  connections: (q: string) => [...sharedKeys.connections("connections", q), "compose"] as const,
 };
 
 /** The conversation list, polled only while its screen has the focus. */

@@ -19,7 +19,7 @@ import { config } from "@/core/config";
 import { useMe } from "@/core/me";
 import { companyPageSchema, type CompanyPage } from "@/domain";
 import { SiPermis } from "@/features/gate";
-import { shareMessage } from "@/features/opportunity";
+import { ConsortiumInviteSheet, shareMessage } from "@/features/opportunity";
 import {
   ArrowLeftIcon,
   AuthImage,
@@ -48,7 +48,6 @@ import {
 } from "./companyRules";
 import { CompanyBody } from "./components/company/CompanyBody";
 import { CompanyIdentity } from "./components/company/CompanyIdentity";
-import { ConsortiumInviteSheet } from "./components/ConsortiumInviteSheet";
 import { networkKeys } from "./queries";
 
 const BANNER_HEIGHT = 150;

@@ -14,6 +14,7 @@ import {
   Loading,
   PeopleIcon,
   Screen,
+  SearchField,
   T,
   useDebounced,
   usePullRefresh,
@@ -21,7 +22,6 @@ import {
 
 import { ConnectionCard } from "./components/ConnectionCard";
 import { RequestCard } from "./components/RequestCard";
-import { SearchField } from "./components/SearchField";
 import { SentCard } from "./components/SentCard";
 import { SuggestionCard } from "./components/SuggestionCard";
 import { useConnections, useNetworkSummary, usePeopleSuggestions } from "./queries";
@@ -164,6 +164,7 @@ export function Connections() {
           value={search}
           onChangeText={setSearch}
           placeholder={t("connections.search")}
+          style={styles.grow}
         />
       </View>
     );
@@ -218,6 +219,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: colors.primary },
   search: { flexDirection: "row" },
+  grow: { flex: 1 },
   intro: { marginBottom: 20 },
   list: { flex: 1 },
   gap: { height: 12 },

@@ -19,6 +19,7 @@ import {
   PeopleIcon,
   radius,
   Screen,
+  SearchField,
   SlidersIcon,
   T,
   useDebounced,
@@ -28,7 +29,6 @@ import {
 import { ConsortiumItem } from "./components/ConsortiumItem";
 import { DirectoryCard } from "./components/DirectoryCard";
 import { FiltersSheet } from "./components/FiltersSheet";
-import { SearchField } from "./components/SearchField";
 import { ViewChip } from "./components/ViewChip";
 import {
   activeFilters,
@@ -254,6 +254,7 @@ export function Network() {
           onChangeText={setSearch}
           placeholder={tm("searchPlaceholder")}
           a11y={t("directory.search")}
+          style={styles.grow}
         />
         {inDirectory ? (
           <IconButton

@@ -7,7 +7,6 @@ import {
   directoryPath,
   directoryQuery,
   EMPTY_FILTERS,
-  invitable,
   toggleType,
   typeTicked,
   type DirectoryFilters,
@@ -118,37 +117,5 @@ describe("a consortium search's days left", () => {
     ["in 5 days", "2026-03-15T09:00:00Z", 5],
   ])("%s: %i", (_case, deadline, days) => {
     expect(daysLeft(deadline, NOW)).toBe(days);
-  });
-});
-
-describe("the invitation's choice of opportunities", () => {
-  const open = {
-    allowConsortium: true,
-    isExternal: false,
-    status: "PUBLISHED",
-    deadline: "2026-04-01T10:00:00Z",
-    publisher: { id: "cmp-other" },
-  } as const;
-  const companies = { invited: "cmp-invited", mine: "cmp-mine" };
-
-  it.each<[string, Partial<Parameters<typeof invitable>[0]>, boolean]>([
-    ["open to consortiums, published by a third company", {}, true],
-    ["not open to consortiums", { allowConsortium: false }, false],
-    ["from outside the platform", { isExternal: true }, false],
-    ["closed", { status: "CLOSED" }, false],
-    ["past its deadline", { deadline: "2026-03-10T10:59:00Z" }, false],
-    ["at its deadline this very millisecond", { deadline: "2026-03-10T11:00:00.000Z" }, false],
-    ["a millisecond before its deadline", { deadline: "2026-03-10T11:00:00.001Z" }, true],
-    ["without a deadline", { deadline: null }, true],
-    ["published by the invited company", { publisher: { id: "cmp-invited" } }, false],
-    ["published by the user's company", { publisher: { id: "cmp-mine" } }, false],
-    ["without a publisher", { publisher: null }, true],
-  ])("%s: %s", (_case, change, expected) => {
-    const o = { ...open, ...change } as Parameters<typeof invitable>[0];
-    expect(invitable(o, companies, NOW)).toBe(expected);
-  });
-
-  it("lets a publisher through when the user has no company", () => {
-    expect(invitable(open, { invited: "cmp-invited", mine: null }, NOW)).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
-import { ACCOUNT_TYPES, daysUntil, type AccountType, type OpportunitySummary } from "@/domain";
-
-import { qs } from "./rules";
+import { qs } from "@/core/api";
+import { ACCOUNT_TYPES, daysUntil, type AccountType } from "@/domain";
 
 export type NetworkView = "suggestions" | "following" | "followers" | "consortiums";
 
@@ -66,31 +65,4 @@ export function typeTicked(types: AccountType[], value: AccountType): boolean {
 /** Calendar days left before a consortium search's opportunity closes, never below 0. */
 export function daysLeft(deadline: string, now: number): number {
   return Math.max(0, daysUntil(deadline, now));
-}
-
-type Invitable = Pick<
-  OpportunitySummary,
-  "allowConsortium" | "isExternal" | "status" | "deadline"
-> & {
-  publisher: { id: string } | null;
-};
-
-/**
- * Whether an opportunity can carry a consortium invitation: open to consortiums, on the
- * platform, published and not past its deadline, published by neither company.
- */
-export function invitable(
-  o: Invitable,
-  companies: { invited: string; mine: string | null },
-  now: number,
-): boolean {
-  const publisher = o.publisher?.id;
-  return (
-    o.allowConsortium &&
-    !o.isExternal &&
-    o.status === "PUBLISHED" &&
-    (o.deadline === null || Date.parse(o.deadline) > now) &&
-    publisher !== companies.invited &&
-    (publisher === undefined || publisher !== companies.mine)
-  );
 }

@@ -1,25 +1,8 @@
-// The business network: connections, requests, suggestions and starting a conversation.
-export { ConnectButton, PendingPill } from "./components/ConnectButton";
-export type { ConnectButtonProps, PendingPillProps } from "./components/ConnectButton";
-export { ConnectSheet } from "./components/ConnectSheet";
-export type { ConnectSheetProps } from "./components/ConnectSheet";
-export { ConsortiumInviteSheet } from "./components/ConsortiumInviteSheet";
-export type { ConsortiumInviteSheetProps } from "./components/ConsortiumInviteSheet";
+// The business network: connections, requests, suggestions, the directory and company pages.
 export { FollowButton } from "./components/FollowButton";
 export type { FollowButtonProps } from "./components/FollowButton";
-export { OpportunityPickerSheet } from "./components/OpportunityPickerSheet";
-export type { OpportunityPickerSheetProps } from "./components/OpportunityPickerSheet";
 export { Connections } from "./Connections";
 export { ConnectionsScreen } from "./ConnectionsScreen";
 export { NetworkTab } from "./NetworkTab";
-export {
-  CONNECTIONS_PAGE_SIZE,
-  messagingKeys,
-  networkKeys,
-  useNetworkSummary,
-  useStartConversation,
-} from "./queries";
-export type { StartConversation, StartConversationOptions } from "./queries";
-export { personRole, qs } from "./rules";
-export type { QueryValue } from "./rules";
+export { CONNECTIONS_PAGE_SIZE, networkKeys, useNetworkSummary } from "./queries";
 export { CompanyRoute, CompanyScreen } from "./CompanyScreen";

@@ -1,44 +1,26 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
-import { useRouter } from "expo-router";
 
-import { api, pageSuivante } from "@/core/api";
-import { appPath } from "@/core/links";
-import { conversationStarted, invalidateNetwork, sharedKeys } from "@/core/query";
+import { api, pageSuivante, qs } from "@/core/api";
+import { sharedKeys } from "@/core/query";
 import {
-  connectionAnswerSchema,
   connectionListSchema,
   consortiumSearchesSchema,
-  conversationStartedSchema,
   directoryPageSchema,
-  favoriteEntriesSchema,
-  feedPageSchema,
   networkSummarySchema,
   personSuggestionsSchema,
-  type ConnectionPurpose,
-  type OpportunitySummary,
 } from "@/domain";
-import { useAgir, useProtectedMutation } from "@/features/gate";
-import { createOrGetProposal, proposalCalls } from "@/features/proposals";
 
 import { directoryPath, type DirectoryQuery } from "./directoryRules";
-import { qs, type ConnectionTab } from "./rules";
+import type { ConnectionTab } from "./rules";
 
 export const networkKeys = {
   all: sharedKeys.network,
   summary: [...sharedKeys.network, "summary"] as const,
   directory: (params: DirectoryQuery) => [...sharedKeys.network, "directory", params] as const,
   consortiums: (limit: number) => [...sharedKeys.network, "consortiums", limit] as const,
-  connections: (tab: ConnectionTab, q: string) =>
-    [...sharedKeys.network, "connections", tab, q] as const,
+  connections: (tab: ConnectionTab, q: string) => sharedKeys.connections(tab, q),
   people: [...sharedKeys.network, "people"] as const,
   company: (slug: string) => [...sharedKeys.company, slug] as const,
-};
-
-export const messagingKeys = {
-  all: sharedKeys.conversations,
-  list: (filter: string, q: string) => [...sharedKeys.conversations, filter, q] as const,
-  /** Outside `all`: refreshing the lists never refetches an open conversation. */
-  conversation: (id: string) => ["conversation", id] as const,
 };
 
 /** Items a tab of the connections screen shows, with no further page. */
@@ -71,82 +53,6 @@ export function usePeopleSuggestions(enabled: boolean) {
   });
 }
 
-export type ConnectionRequest = { userId: string; purpose: ConnectionPurpose; message?: string };
-
-/** The request sheet's send: gated on `relation`, an identification refusal to the gate. */
-export function useRequestConnection(options: {
-  onSent: (state: string) => unknown;
-  onRefused: () => void;
-}) {
-  return useProtectedMutation({
-    action: "relation",
-    mutationFn: (body: ConnectionRequest, idempotencyKey) =>
-      api("/network/connections", {
-        method: "POST",
-        body,
-        schema: connectionAnswerSchema,
-        idempotencyKey,
-      }),
-    invalidate: invalidateNetwork,
-    onSuccess: ({ state }) => options.onSent(state),
-    onRefused: options.onRefused,
-  });
-}
-
-type ConnectionCall = "accept" | "ignore" | "delete";
-
-function callFor(call: ConnectionCall, id: string) {
-  if (call === "delete") return api(`/network/connections/${id}`, { method: "DELETE" });
-  return api(`/network/connections/${id}/${call}`, { method: "POST" });
-}
-
-/**
- * Accepting, ignoring, removing or withdrawing one connection: no gate, every refusal toasted.
- * The identifier is the server's own and goes into the path as it is.
- */
-export function useConnectionCall(call: ConnectionCall, id: string, onDone: () => unknown) {
-  return useProtectedMutation({
-    mutationFn: () => callFor(call, id),
-    invalidate: invalidateNetwork,
-    onSuccess: onDone,
-  });
-}
-
-export type StartConversation = { userId: string; body?: string; opportunityReference?: string };
-
-export type StartConversationOptions = {
-  onSent?: (id: string) => void;
-  onRefus?: () => void;
-};
-
-/**
- * Opens the conversation with a person, optionally with a first message, then its screen.
- * Callers gate it on `ecrire` themselves; an identification refusal goes to the gate.
- */
-export function useStartConversation({ onSent, onRefus }: StartConversationOptions = {}) {
-  const router = useRouter();
-  const { refus } = useAgir();
-  return useProtectedMutation({
-    mutationFn: (body: StartConversation, idempotencyKey) =>
-      api("/conversations", {
-        method: "POST",
-        body,
-        schema: conversationStartedSchema,
-        idempotencyKey,
-      }),
-    invalidate: conversationStarted,
-    onSuccess: ({ id }) => {
-      onSent?.(id);
-      router.push(appPath("/messages/[id]", { id }));
-    },
-    onError: (error) => {
-      if (!refus(error, "ecrire")) return false;
-      onRefus?.();
-      return true;
-    },
-  });
-}
-
 export function useDirectory(query: DirectoryQuery, enabled: boolean) {
   return useInfiniteQuery({
     queryKey: networkKeys.directory(query),
@@ -163,44 +69,5 @@ export function useConsortiums(limit: number) {
     queryKey: networkKeys.consortiums(limit),
     queryFn: ({ signal }) =>
       api(`/companies/consortiums?${qs({ limit })}`, { signal, schema: consortiumSearchesSchema }),
-  });
-}
-
-/** The picker's search from this many characters; the favourites below. */
-export const PICKER_MIN_TERM = 2;
-const PICKER_RESULTS = 10;
-
-export const pickerKeys = {
-  list: (term: string) => ["opportunity-picker", term] as const,
-};
-
-/** The opportunities a picker offers: a search's first results, or every favourite. */
-export function useOpportunityPicker(term: string, enabled: boolean) {
-  return useQuery({
-    queryKey: pickerKeys.list(term),
-    queryFn: async ({ signal }): Promise<OpportunitySummary[]> => {
-      if (term === "") {
-        const favorites = await api("/favorites", { signal, schema: favoriteEntriesSchema });
-        return favorites.map((entry) => entry.opportunity);
-      }
-      const path = `/opportunities?${qs({ q: term, scope: "all", pageSize: PICKER_RESULTS })}`;
-      return (await api(path, { signal, schema: feedPageSchema })).items;
-    },
-    enabled,
-  });
-}
-
-/**
- * Invites a company into the user's consortium for an opportunity: the company's proposal
- * created or found, then the member added, strictly in that order. Refusals are toasted.
- */
-export function useConsortiumInvite(companyId: string, onDone: () => void) {
-  return useProtectedMutation({
-    mutationFn: async (reference: string, idempotencyKey) => {
-      const proposal = await createOrGetProposal(reference, idempotencyKey);
-      await proposalCalls.invite(proposal.id, companyId, idempotencyKey);
-    },
-    invalidate: invalidateNetwork,
-    onSuccess: onDone,
   });
 }

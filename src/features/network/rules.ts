@@ -1,42 +1,4 @@
-import type { PersonSummary, RelationState } from "@/domain";
-import { isolated } from "@/core/format";
-
-export type QueryValue = string | number | boolean | null | undefined;
-
-/**
- * The query string of `params` without its "?": entries in the caller's order, those null,
- * absent or empty left out (0 and false kept), key and value each URI-component encoded.
- */
-export function qs(params: Record<string, QueryValue>): string {
-  return Object.entries(params)
-    .filter(
-      (entry): entry is [string, string | number | boolean] =>
-        entry[1] !== null && entry[1] !== undefined && entry[1] !== "",
-    )
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join("&");
-}
-
-/** The person's job title and company name, those given, each isolated, joined by `separator`. */
-export function personRole(
-  person: Pick<PersonSummary, "jobTitle" | "company">,
-  separator = " · ",
-): string {
-  return [person.jobTitle, person.company?.name]
-    .filter((part): part is string => part !== undefined && part !== "")
-    .map(isolated)
-    .join(separator);
-}
-
-export type ConnectFace = "message" | "pending" | "accept" | "connect";
-
-/** What the connect button offers for the relation it shows. */
-export function connectFace(state: RelationState | undefined, connectionId?: string): ConnectFace {
-  if (state === "CONNECTED") return "message";
-  if (state === "PENDING_SENT") return "pending";
-  if (state === "PENDING_RECEIVED" && connectionId) return "accept";
-  return "connect";
-}
+import type { PersonSummary } from "@/domain";
 
 /** The connections screen's tab for the route's `onglet`; received for any other word. */
 export const ONGLETS = { recues: "received", relations: "connections", envoyees: "sent" } as const;

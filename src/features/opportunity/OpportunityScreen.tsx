@@ -9,8 +9,8 @@ import { useNow } from "@/core/format";
 import { appPath, openLink } from "@/core/links";
 import { useMe } from "@/core/me";
 import { opportunityChanged } from "@/core/query";
-import { useAgir, useProtectedMutation } from "@/features/gate";
 import { BoutonEcouter, PanneauLecture } from "@/features/reading";
+import { useAgir, useProtectedMutation } from "@/policy";
 import {
   Badge,
   Button,

@@ -1,8 +1,14 @@
-import type { QueryClient } from "@tanstack/react-query";
+import { useQuery, type QueryClient } from "@tanstack/react-query";
 
-import { api } from "@/core/api";
+import { api, qs } from "@/core/api";
 import { sharedKeys } from "@/core/query";
-import { likeAnswerSchema, type LikeAnswer, type OpportunitySummary } from "@/domain";
+import {
+  favoriteEntriesSchema,
+  feedPageSchema,
+  likeAnswerSchema,
+  type LikeAnswer,
+  type OpportunitySummary,
+} from "@/domain";
 
 /** A partial record merged into the cached copies. */
 export type OpportunityPatch = Partial<OpportunitySummary>;
@@ -78,4 +84,28 @@ export function sendFavorite(cache: QueryClient, reference: string, on: boolean)
 
 export function sendLike(reference: string, on: boolean): Promise<LikeAnswer> {
   return api(path(reference, "like"), { method: on ? "PUT" : "DELETE", schema: likeAnswerSchema });
+}
+
+/** The picker's search from this many characters; the favourites below. */
+export const PICKER_MIN_TERM = 2;
+const PICKER_RESULTS = 10;
+
+export const pickerKeys = {
+  list: (term: string) => ["opportunity-picker", term] as const,
+};
+
+/** The opportunities a picker offers: a search's first results, or every favourite. */
+export function useOpportunityPicker(term: string, enabled: boolean) {
+  return useQuery({
+    queryKey: pickerKeys.list(term),
+    queryFn: async ({ signal }): Promise<OpportunitySummary[]> => {
+      if (term === "") {
+        const favorites = await api("/favorites", { signal, schema: favoriteEntriesSchema });
+        return favorites.map((entry) => entry.opportunity);
+      }
+      const path = `/opportunities?${qs({ q: term, scope: "all", pageSize: PICKER_RESULTS })}`;
+      return (await api(path, { signal, schema: feedPageSchema })).items;
+    },
+    enabled,
+  });
 }

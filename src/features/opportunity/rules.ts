@@ -1,5 +1,10 @@
 import { appPath, type AppPath } from "@/core/links";
-import { CLOSING_SOON_DAYS, daysUntil } from "@/domain";
+import {
+  CLOSING_SOON_DAYS,
+  daysUntil,
+  type OpportunityStatus,
+  type OpportunitySummary,
+} from "@/domain";
 
 type Dated = { status: string; deadline?: string | null };
 
@@ -48,4 +53,56 @@ export function nombreCourt(n: number, locale: string): string {
 /** The app path of an opportunity's detail; the reference is encoded so it stays one segment. */
 export function cheminOpportunite(reference: string): AppPath {
   return appPath("/opportunites/[reference]", { reference });
+}
+
+export type DeadlineCornerKind =
+  | { kind: "none" }
+  | { kind: "closed" }
+  | { kind: "today" }
+  | { kind: "soon"; days: number }
+  | { kind: "on" };
+
+const ENDED: readonly OpportunityStatus[] = ["CLOSED", "AWARDED", "CANCELLED"];
+
+/**
+ * What a card's corner says of a deadline at `now`. Only an ended status closes it before its
+ * deadline: a draft or a listing under review still counts down.
+ */
+export function deadlineCorner(
+  o: { status: OpportunityStatus; deadline: string | null },
+  now: number,
+): DeadlineCornerKind {
+  if (o.deadline === null) return { kind: "none" };
+  if (ENDED.includes(o.status) || Date.parse(o.deadline) <= now) return { kind: "closed" };
+  const days = daysUntil(o.deadline, now);
+  if (days <= 0) return { kind: "today" };
+  if (days <= CLOSING_SOON_DAYS) return { kind: "soon", days };
+  return { kind: "on" };
+}
+
+type Invitable = Pick<
+  OpportunitySummary,
+  "allowConsortium" | "isExternal" | "status" | "deadline"
+> & {
+  publisher: { id: string } | null;
+};
+
+/**
+ * Whether an opportunity can carry a consortium invitation: open to consortiums, on the
+ * platform, published and not past its deadline, published by neither company.
+ */
+export function invitable(
+  o: Invitable,
+  companies: { invited: string; mine: string | null },
+  now: number,
+): boolean {
+  const publisher = o.publisher?.id;
+  return (
+    o.allowConsortium &&
+    !o.isExternal &&
+    o.status === "PUBLISHED" &&
+    (o.deadline === null || Date.parse(o.deadline) > now) &&
+    publisher !== companies.invited &&
+    (publisher === undefined || publisher !== companies.mine)
+  );
 }

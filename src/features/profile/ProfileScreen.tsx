@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { appPath, openLink } from "@/core/links";
-import { useMe, type Me, type MeCompany } from "@/core/me";
+import { useDashboard, useMe, type Me, type MeCompany } from "@/core/me";
 import { sharedKeys } from "@/core/query";
 import type { CompletionItem } from "@/domain";
 import {
@@ -14,7 +14,6 @@ import {
   sectionDuProfil,
   useACompleter,
 } from "@/features/gate";
-import { useDashboard } from "@/features/home";
 import {
   colors,
   CompanyLogo,
@@ -157,7 +156,12 @@ function CompanyView({ me, company, editor, setEditor }: CompanyViewProps) {
       </View>
       <ACompleterSection liste={items} onOuvrir={openItem} />
       <CompteConnecte user={user} />
-      <AccountMenu counts={{ proposals: dashboard.data?.stats.proposalsInProgress, unread: me.unreadNotifications }} />
+      <AccountMenu
+        counts={{
+          proposals: dashboard.data?.stats.proposalsInProgress,
+          unread: me.unreadNotifications,
+        }}
+      />
       {stats.isError ? (
         <ErrorState error={stats.error} onRetry={() => void stats.refetch()} />
       ) : null}

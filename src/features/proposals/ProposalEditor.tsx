@@ -8,8 +8,8 @@ import { intentKey } from "@/core/api";
 import { savedMoment, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
-import { hrefOrdinateur } from "@/features/computer";
 import { isClosed } from "@/features/opportunity";
+import { hrefOrdinateur } from "@/policy";
 import {
   ArrowLeftIcon,
   Checkbox,

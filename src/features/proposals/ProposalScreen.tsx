@@ -10,10 +10,8 @@ import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
 import { proposalSent, sharedKeys } from "@/core/query";
-import { hrefOrdinateur } from "@/features/computer";
-import { cheminAvantDAgir, decisionPour, useRefusVersAvantDAgir } from "@/features/gate";
-import { isClosed, useOpportunityDetail } from "@/features/opportunity";
-import { InvitationCard, useInvitations } from "@/features/tracking";
+import { createOrGetProposal, isClosed, useOpportunityDetail } from "@/features/opportunity";
+import { cheminAvantDAgir, decisionPour, hrefOrdinateur, useRefusVersAvantDAgir } from "@/policy";
 import {
   Button,
   colors,
@@ -27,12 +25,13 @@ import {
 } from "@/ui";
 
 import { EssentielProposition } from "./components/EssentielProposition";
+import { InvitationCard } from "./components/InvitationCard";
 import { LeaveSheet } from "./components/LeaveSheet";
 import { OpportunityReminder } from "./components/OpportunityReminder";
 import { RouteFrame } from "./components/RouteFrame";
 import { SavedStep } from "./components/SavedStep";
 import { ProposalEditor } from "./ProposalEditor";
-import { createOrGetProposal, proposalKey, useProposal } from "./queries";
+import { proposalKey, useInvitations, useProposal } from "./queries";
 import { redirectStep, routeView } from "./routeRules";
 import { useEssentials } from "./useEssentials";
 

@@ -3,6 +3,8 @@ export { BrouillonEnregistre } from "./components/BrouillonEnregistre";
 export type { BrouillonEnregistreProps } from "./components/BrouillonEnregistre";
 export { EssentielProposition } from "./components/EssentielProposition";
 export type { EssentielPropositionProps } from "./components/EssentielProposition";
+export { InvitationCard } from "./components/InvitationCard";
+export type { InvitationCardProps } from "./components/InvitationCard";
 export { OpportunityReminder } from "./components/OpportunityReminder";
 export { ReadRow } from "./components/ReadRow";
 export { ResteAFaire } from "./components/ResteAFaire";
@@ -14,10 +16,11 @@ export type { ProposalEditorProps } from "./ProposalEditor";
 export { ProposalScreen } from "./ProposalScreen";
 export {
   applyProposal,
-  createOrGetProposal,
   proposalCalls,
   proposalKey,
+  proposalsKeys,
   saveProposal,
+  useInvitations,
   useProposal,
 } from "./queries";
 export {

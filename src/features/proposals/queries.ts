@@ -1,13 +1,16 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import { sharedKeys } from "@/core/query";
+import { invitationAnswered, sharedKeys } from "@/core/query";
 import {
   companySearchItemSchema,
+  consortiumInvitationsSchema,
   proposalAnswerSchema,
   proposalSchema,
   type Proposal,
 } from "@/domain";
+import { inviteMember } from "@/features/opportunity";
+import { useProtectedMutation } from "@/policy";
 
 import type { AddedKind } from "./editorRules";
 
@@ -27,15 +30,6 @@ export function useProposal(reference: string) {
     queryKey: proposalKey(reference),
     queryFn: ({ signal }) =>
       api(opportunityPath(reference), { signal, schema: proposalAnswerSchema }),
-  });
-}
-
-/** The company's existing proposal for the opportunity, or a new draft. */
-export function createOrGetProposal(reference: string, idempotencyKey?: string): Promise<Proposal> {
-  return api(opportunityPath(reference), {
-    method: "POST",
-    schema: proposalSchema,
-    ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
   });
 }
 
@@ -126,7 +120,29 @@ export function saveProposal(
 /** Keys of the feature's own queries. */
 export const proposalsKeys = {
   companySearch: (term: string) => ["companies", "search", term] as const,
+  invitations: [...sharedKeys.tracking, "invitations"] as const,
 };
+
+/** The consortium invitations waiting for the company's answer. */
+export function useInvitations() {
+  return useQuery({
+    queryKey: proposalsKeys.invitations,
+    queryFn: ({ signal }) =>
+      api("/me/consortium-invitations", { signal, schema: consortiumInvitationsSchema }),
+  });
+}
+
+/** Answers an invitation of the lead's proposal; the answer's body is not read. */
+export function useAnswerInvitation(proposalId: string, onAnswered: (accept: boolean) => unknown) {
+  return useProtectedMutation({
+    action: "repondre",
+    mutationFn: async (accept: boolean) => {
+      await api(`/proposals/${proposalId}/respond`, { body: { accept } });
+    },
+    invalidate: invitationAnswered,
+    onSuccess: (_result, accept) => onAnswered(accept),
+  });
+}
 
 /** The search needs this many characters, spaces around them aside. */
 export const SEARCH_MIN_CHARS = 2;
@@ -164,7 +180,6 @@ export const proposalCalls = {
     post(`/proposals/${id}/attachments`, { fileId, kind }, idempotencyKey),
   removeAttachment: (id: string, attachmentId: string) =>
     remove(`/proposals/${id}/attachments/${attachmentId}`),
-  invite: (id: string, companyId: string, idempotencyKey: string) =>
-    post(`/proposals/${id}/members`, { companyId }, idempotencyKey),
+  invite: inviteMember,
   removeMember: (id: string, companyId: string) => remove(`/proposals/${id}/members/${companyId}`),
 };

@@ -6,10 +6,11 @@ import { api, intentKey } from "@/core/api";
 import { defaultCurrency, useMe } from "@/core/me";
 import { proposalSent } from "@/core/query";
 import { proposalSchema, type Proposal } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { createOrGetProposal } from "@/features/opportunity";
+import { useAgir } from "@/policy";
 import { useToast } from "@/ui";
 
-import { createOrGetProposal, proposalKey } from "./queries";
+import { proposalKey } from "./queries";
 import { isHalfMade } from "./routeRules";
 import { erreursEssentielProposition, essentielValide, type EssentielOffre } from "./rules";
 import { useProposalError } from "./useProposalError";

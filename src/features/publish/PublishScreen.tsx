@@ -6,8 +6,7 @@ import { useLocale, useTranslations } from "use-intl";
 import { ApiError } from "@/core/api";
 import { appPath, type AppPath } from "@/core/links";
 import { useMe, useReferentials } from "@/core/me";
-import { hrefOrdinateur } from "@/features/computer";
-import { cheminAvantDAgir, decisionPour, useRefusVersAvantDAgir } from "@/features/gate";
+import { cheminAvantDAgir, decisionPour, hrefOrdinateur, useRefusVersAvantDAgir } from "@/policy";
 import {
   Button,
   CrossIcon,

@@ -51,6 +51,7 @@ export {
   estChampEssentiel,
 } from "./essentials";
 export type { ChampEssentiel, ErreursEssentiel } from "./essentials";
+export { PublishFab } from "./PublishFab";
 export { PublishScreen } from "./PublishScreen";
 export { STEP_NAMES, Wizard } from "./Wizard";
 export type { WizardProps } from "./Wizard";

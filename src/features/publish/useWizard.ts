@@ -13,8 +13,7 @@ import { pickFile, type PickedFile } from "@/core/files";
 import { appPath } from "@/core/links";
 import { listingDraftChanged, listingPublished } from "@/core/query";
 import type { ListingDraft } from "@/domain";
-import { hrefOrdinateur } from "@/features/computer";
-import { useAgir } from "@/features/gate";
+import { hrefOrdinateur, useAgir } from "@/policy";
 import { useErrorMessage, useErrorScroll, useToast } from "@/ui";
 
 import { erreursAffichees, erreursDeLApi, erreursEssentielPublication } from "./essentials";

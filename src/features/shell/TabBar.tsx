@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
 import {
+  ASSISTANT_BUTTON,
   BriefcaseIcon,
   BubbleIcon,
   colors,
@@ -19,7 +20,7 @@ import {
   useFittedSize,
 } from "@/ui";
 
-import { ASSISTANT_BUTTON, tabSlots, type TabRoute } from "./geometry";
+import { tabSlots, type TabRoute } from "./geometry";
 
 const TABS = {
   index: { label: "home", icon: HouseIcon },

@@ -1,14 +1,6 @@
 // The app's frame: the root, signed-in and tab layouts.
 export { AppLayout, appLayoutSettings } from "./AppLayout";
-export {
-  ASSISTANT_BUTTON,
-  ASSISTANT_POSITION,
-  FAB,
-  FAB_CLEARANCE,
-  fabBottom,
-  TAB_ROUTES,
-  tabSlots,
-} from "./geometry";
+export { ASSISTANT_POSITION, TAB_ROUTES, tabSlots } from "./geometry";
 export type { TabRoute, TabSlot } from "./geometry";
 export { RootFallback, RootLayout } from "./RootLayout";
 export { TabsLayout, tabsLayoutSettings } from "./TabsLayout";

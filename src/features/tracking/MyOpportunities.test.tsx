@@ -9,8 +9,8 @@ import { MyOpportunitiesScreen } from "./MyOpportunitiesScreen";
 
 // Each drawing of a tracking card, counted by its title.
 const mockDrawn = new Map<string, number>();
-jest.mock("./components/TrackingCard", () => {
-  const actual = jest.requireActual("./components/TrackingCard");
+jest.mock("@/features/opportunity/components/TrackingCard", () => {
+  const actual = jest.requireActual("@/features/opportunity/components/TrackingCard");
   const { createElement } = jest.requireActual("react");
   return {
     ...actual,

@@ -14,8 +14,8 @@ import type {
   TrackedPublication,
 } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
-import { PublishFab } from "@/features/explore";
-import { FAB_CLEARANCE } from "@/features/shell";
+import { InvitationCard, useInvitations } from "@/features/proposals";
+import { PublishFab } from "@/features/publish";
 import {
   ArrowLeftIcon,
   BookmarkIcon,
@@ -23,6 +23,7 @@ import {
   DocumentIcon,
   EmptyState,
   ErrorState,
+  FAB_CLEARANCE,
   goBack,
   LinkButton,
   Loading,
@@ -37,15 +38,9 @@ import {
 } from "@/ui";
 
 import { FavoriteCard } from "./components/FavoriteCard";
-import { InvitationCard } from "./components/InvitationCard";
 import { ProposalCard } from "./components/ProposalCard";
 import { PublicationCard } from "./components/PublicationCard";
-import {
-  useInvitations,
-  useTrackedFavorites,
-  useTrackedProposals,
-  useTrackedPublications,
-} from "./queries";
+import { useTrackedFavorites, useTrackedProposals, useTrackedPublications } from "./queries";
 import {
   closingSoon,
   consortiums,

@@ -2,7 +2,6 @@ import type { FavoriteEntry, OpportunityStatus, TrackedProposal } from "@/domain
 
 import {
   closingSoon,
-  deadlineCorner,
   draftsFirst,
   firstTab,
   followOnglet,
@@ -40,31 +39,6 @@ describe("the tab chosen from the route's onglet", () => {
     const pressed: TabChoice = { tab: "favoris", seen: "publications" };
     expect(followOnglet(pressed, "publications")).toBe(pressed);
     expect(followOnglet(pressed, "groupements").tab).toBe("groupements");
-  });
-});
-
-describe("deadline corner", () => {
-  const at = (deadline: string | null, status: OpportunityStatus = "PUBLISHED") =>
-    deadlineCorner({ status, deadline }, NOW);
-  it.each([
-    ["23:00 the same day", "2026-03-10T22:00:00Z", "PUBLISHED", { kind: "today" }],
-    ["00:30 the next day", "2026-03-10T23:30:00Z", "PUBLISHED", { kind: "soon", days: 1 }],
-    ["the 7th day ahead", "2026-03-17T22:30:00Z", "PUBLISHED", { kind: "soon", days: 7 }],
-    ["the 8th day ahead", "2026-03-17T23:30:00Z", "PUBLISHED", { kind: "on" }],
-    ["one minute past", "2026-03-10T08:59:00Z", "PUBLISHED", { kind: "closed" }],
-    ["exactly now", "2026-03-10T09:00:00Z", "PUBLISHED", { kind: "closed" }],
-    ["awarded, deadline ahead", "2026-03-20T09:00:00Z", "AWARDED", { kind: "closed" }],
-    ["closed, deadline ahead", "2026-03-20T09:00:00Z", "CLOSED", { kind: "closed" }],
-    ["cancelled, deadline ahead", "2026-03-20T09:00:00Z", "CANCELLED", { kind: "closed" }],
-    ["under review, 3 days", "2026-03-13T09:00:00Z", "PENDING_REVIEW", { kind: "soon", days: 3 }],
-    ["draft, 3 days", "2026-03-13T09:00:00Z", "DRAFT", { kind: "soon", days: 3 }],
-    ["hidden, later today", "2026-03-10T20:00:00Z", "HIDDEN", { kind: "today" }],
-  ] as const)("%s", (_name, deadline, status, corner) => {
-    expect(at(deadline, status)).toEqual(corner);
-  });
-
-  it("says no deadline whatever the status", () => {
-    expect(at(null, "CLOSED")).toEqual({ kind: "none" });
   });
 });
 

@@ -1,6 +1,4 @@
 import {
-  CLOSING_SOON_DAYS,
-  daysUntil,
   deadlineTone,
   type ConsortiumInvitation,
   type FavoriteEntry,
@@ -70,31 +68,6 @@ export function closingSoon(favorites: readonly FavoriteEntry[], now: number): n
     if (o.status !== "PUBLISHED" || o.deadline === null) return false;
     return deadlineTone(o.deadline, now) === "urgent";
   }).length;
-}
-
-export type DeadlineCornerKind =
-  | { kind: "none" }
-  | { kind: "closed" }
-  | { kind: "today" }
-  | { kind: "soon"; days: number }
-  | { kind: "on" };
-
-const ENDED: readonly OpportunityStatus[] = ["CLOSED", "AWARDED", "CANCELLED"];
-
-/**
- * What a card's corner says of a deadline at `now`. Only an ended status closes it before its
- * deadline: a draft or a listing under review still counts down.
- */
-export function deadlineCorner(
-  o: { status: OpportunityStatus; deadline: string | null },
-  now: number,
-): DeadlineCornerKind {
-  if (o.deadline === null) return { kind: "none" };
-  if (ENDED.includes(o.status) || Date.parse(o.deadline) <= now) return { kind: "closed" };
-  const days = daysUntil(o.deadline, now);
-  if (days <= 0) return { kind: "today" };
-  if (days <= CLOSING_SOON_DAYS) return { kind: "soon", days };
-  return { kind: "on" };
 }
 
 type Published = {

@@ -8,10 +8,11 @@ import { useTranslations } from "use-intl";
 import { appPath } from "@/core/links";
 import { favoriteChanged, partnerInvited } from "@/core/query";
 import { isKnownAction, type AssistantAction, type KnownAssistantAction } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
+import { inviteToConsortium } from "@/features/opportunity";
+import { useProtectedMutation } from "@/policy";
 import { colors, radius, T, TickIcon, TouchArea, useToast, slop } from "@/ui";
 
-import { addFavorites, inviteCompany } from "../queries";
+import { addFavorites } from "../queries";
 
 export type ActionPillProps = {
   label: string;
@@ -65,7 +66,7 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
   const run = useProtectedMutation<Run>({
     mutationFn: async ({ action }, idempotencyKey) => {
       if (action.kind === "INVITE_COMPANY") {
-        await inviteCompany(action.reference, action.companyId, idempotencyKey);
+        await inviteToConsortium(action.reference, action.companyId, idempotencyKey);
         return;
       }
       let added = 0;

@@ -8,7 +8,6 @@ import { config } from "@/core/config";
 import { appPath } from "@/core/links";
 import { formatDate, money, useNow, isolated } from "@/core/format";
 import { opportunityDetailSchema, type OpportunitySummary } from "@/domain";
-import { useAgir } from "@/features/gate";
 import {
   BoutonJAime,
   cheminOpportunite,
@@ -18,6 +17,7 @@ import {
   opportunityKeys,
 } from "@/features/opportunity";
 import { ActionLaterale, BoutonEcouter, RailSombre } from "@/features/reading";
+import { useAgir } from "@/policy";
 import {
   BanknoteIcon,
   BriefcaseSharpIcon,

@@ -1,4 +1,4 @@
-import { ASSISTANT_BUTTON } from "@/features/shell";
+import { ASSISTANT_BUTTON } from "@/ui";
 
 /** A page's padding: the raised assistant button of the tab bar hides nothing at the bottom. */
 export const PAGE_MARGES = {

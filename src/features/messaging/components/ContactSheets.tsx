@@ -1,7 +1,7 @@
 import type { Dispatch } from "react";
 
 import type { ConversationThread } from "@/domain";
-import { ConsortiumInviteSheet } from "@/features/network";
+import { ConsortiumInviteSheet } from "@/features/opportunity";
 
 import type { SheetEvent, ThreadSheets } from "../threadSheets";
 import type { SharedFile } from "../threadRules";

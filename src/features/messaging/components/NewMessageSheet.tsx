@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConnectionItem } from "@/domain";
-import { useAgir } from "@/features/gate";
-import { personRole, useStartConversation } from "@/features/network";
-import { Avatar, colors, LinkButton, Sheet, Spinner, T, useDebounced } from "@/ui";
+import { personRole, useStartConversation } from "@/features/contacts";
+import { useAgir } from "@/policy";
+import { Avatar, colors, LinkButton, SearchField, Sheet, Spinner, T, useDebounced } from "@/ui";
 
 import { useComposeConnections } from "../queries";
 import { SEARCH_DELAY_MS } from "../rules";
-import { SearchField } from "./SearchField";
 
 export type NewMessageSheetProps = { visible: boolean; onClose: () => void };
 
@@ -92,7 +91,7 @@ export function NewMessageSheet({ visible, onClose }: NewMessageSheetProps) {
 
   return (
     <Sheet visible={visible} title={t("title")} description={t("body")} onClose={onClose}>
-      <SearchField value={search} onChange={setSearch} label={t("search")} />
+      <SearchField value={search} onChangeText={setSearch} placeholder={t("search")} />
       {content}
     </Sheet>
   );

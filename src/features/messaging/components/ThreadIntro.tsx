@@ -3,7 +3,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { formatDate } from "@/core/format";
 import type { PersonSummary } from "@/domain";
-import { personRole } from "@/features/network";
+import { personRole } from "@/features/contacts";
 import { Avatar, colors, PeopleIcon, T } from "@/ui";
 
 export type ThreadIntroProps = { other: PersonSummary; since?: string; onPress: () => void };

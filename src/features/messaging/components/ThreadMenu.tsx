@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import type { ConversationThread } from "@/domain";
-import { ConnectButton, personRole } from "@/features/network";
+import { ConnectButton, personRole } from "@/features/contacts";
 import {
   Avatar,
   Button,

@@ -4,7 +4,8 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { formatDate, isolated } from "@/core/format";
 import type { ConnectionItem } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { useStartConversation } from "@/features/contacts";
+import { useAgir } from "@/policy";
 import {
   Avatar,
   Button,
@@ -17,7 +18,6 @@ import {
   useToast,
 } from "@/ui";
 
-import { useStartConversation } from "../queries";
 import { cardStyles } from "./cardStyles";
 import { Identity } from "./PersonName";
 import { useCardCall } from "./useCardCall";

@@ -4,9 +4,10 @@ import { StyleSheet, View } from "react-native";
 
 import { appPath } from "@/core/links";
 import type { PersonSummary } from "@/domain";
+import { personRole } from "@/features/contacts";
 import { colors, radius, slop, T, TouchArea } from "@/ui";
 
-import { personRole, quoted } from "../rules";
+import { quoted } from "../rules";
 
 const NAME_SLOP = slop(6);
 

@@ -4,9 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConsortiumSearch } from "@/domain";
+import { useStartConversation } from "@/features/contacts";
 import { Button, Field, Input, RadioRow, Sheet, T, useToast } from "@/ui";
-
-import { useStartConversation } from "../queries";
 
 /** The longest first message of a consortium proposal. */
 const MESSAGE_MAX = 1000;

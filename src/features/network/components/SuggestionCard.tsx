@@ -3,10 +3,9 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { PersonSuggestion } from "@/domain";
+import { ConnectButton, personRole } from "@/features/contacts";
 import { Avatar, colors, radius, T, useTexts } from "@/ui";
 
-import { personRole } from "../rules";
-import { ConnectButton } from "./ConnectButton";
 import { PersonName } from "./PersonName";
 
 function useReason(): (suggestion: PersonSuggestion) => string {

@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { useConnectionCall } from "../queries";
+import { useConnectionCall } from "@/features/contacts";
 
 type Call = Parameters<typeof useConnectionCall>[0];
 

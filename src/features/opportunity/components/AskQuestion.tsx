@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslations } from "use-intl";
 
 import { opportunityChanged } from "@/core/query";
-import { useProtectedMutation } from "@/features/gate";
+import { useProtectedMutation } from "@/policy";
 import { Button, Field, Input, Sheet, useToast } from "@/ui";
 
 import { sendQuestion } from "../detailQueries";

@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocale, useTranslations } from "use-intl";
 
-import { useProtectedMutation } from "@/features/gate";
 import { ActionLaterale } from "@/features/reading";
+import { useProtectedMutation } from "@/policy";
 import { colors, HeartIcon } from "@/ui";
 
 import { cancelOpportunityFetches, patchOpportunityInCache, sendLike } from "../queries";

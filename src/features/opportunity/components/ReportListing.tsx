@@ -4,7 +4,7 @@ import { useTranslations } from "use-intl";
 
 import { hasCode } from "@/core/api";
 import { REPORT_REASONS, type ReportReason } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
+import { useProtectedMutation } from "@/policy";
 import { Button, ChoiceCard, Field, Input, Sheet, useToast } from "@/ui";
 
 import { sendReport, type ReportContent } from "../detailQueries";

@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 import { config } from "@/core/config";
 import { pickImage } from "@/core/files";
 import type { MeCompany } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
+import { useProtectedMutation } from "@/policy";
 import {
   Avatar,
   AuthImage,

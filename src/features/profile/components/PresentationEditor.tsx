@@ -10,7 +10,7 @@ import {
   type CompanyPresentation,
   type MeCompany,
 } from "@/domain";
-import { useProtectedMutation } from "@/features/gate";
+import { useProtectedMutation } from "@/policy";
 import {
   Checkbox,
   Field,

@@ -7,8 +7,8 @@ import { useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import { proposalSent } from "@/core/query";
 import { resteAEnvoyer, type OpportunityDetail, type Proposal } from "@/domain";
-import { useAgir } from "@/features/gate";
 import { isClosed } from "@/features/opportunity";
+import { useAgir } from "@/policy";
 import { Button, Checkbox, goBack, useToast } from "@/ui";
 
 import { useLibellesReste } from "../labels";

@@ -6,12 +6,17 @@ import { useTranslations } from "use-intl";
 import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { FavoriteEntry } from "@/domain";
-import { isClosed, TypeBadge, useBudgetText } from "@/features/opportunity";
+import {
+  Corner,
+  isClosed,
+  trackingCardStyles,
+  TypeBadge,
+  useBudgetText,
+  useDeadlineCorner,
+} from "@/features/opportunity";
 import { colors, T, TOUCH, useLabelled } from "@/ui";
 
 import { publisherName } from "../rules";
-import { cardStyles, Corner } from "./TrackingCard";
-import { useDeadlineCorner } from "./useDeadlineCorner";
 
 /** A saved opportunity: its upper part opens the detail, its link the proposal while open. */
 export const FavoriteCard = memo(function FavoriteCard({ f }: { f: FavoriteEntry }) {
@@ -33,13 +38,13 @@ export const FavoriteCard = memo(function FavoriteCard({ f }: { f: FavoriteEntry
     .join(" · ");
   const action = f.hasDraft ? t("actions.finalize") : t("actions.respond");
   return (
-    <View style={cardStyles.card}>
+    <View style={trackingCardStyles.card}>
       <Pressable
         accessibilityRole="link"
         onPress={() => router.push(appPath("/opportunites/[reference]", { reference }))}
         style={styles.upper}
       >
-        <View style={cardStyles.top}>
+        <View style={trackingCardStyles.top}>
           <TypeBadge type={o.type} />
           <Corner {...deadline(o)} />
         </View>

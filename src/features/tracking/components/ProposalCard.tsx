@@ -5,11 +5,16 @@ import { useLocale, useTranslations } from "use-intl";
 import { formatDate, money, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ProposalStatus, TrackedProposal } from "@/domain";
+import {
+  Corner,
+  SHORT_DATE,
+  TrackingCard,
+  useDeadlineCorner,
+  type CornerText,
+} from "@/features/opportunity";
 import { StatusBadge } from "@/ui";
 
 import { publisherName } from "../rules";
-import { Corner, TrackingCard } from "./TrackingCard";
-import { SHORT_DATE, useDeadlineCorner, type CornerText } from "./useDeadlineCorner";
 
 type DatedCorner = "depositedOn" | "resultOn" | "withdrawnOn" | "sentOn";
 

@@ -6,11 +6,10 @@ import { useLocale, useTranslations } from "use-intl";
 import { formatDate, useNow } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { OpportunityStatus, TrackedPublication } from "@/domain";
+import { Corner, TrackingCard, useDeadlineCorner } from "@/features/opportunity";
 import { Badge, colors, T, type StatusVariant } from "@/ui";
 
 import { shownPublicationStatus } from "../rules";
-import { Corner, TrackingCard } from "./TrackingCard";
-import { useDeadlineCorner } from "./useDeadlineCorner";
 
 /** The badge tone of a listing's status. */
 export const PUBLICATION_VARIANT: Partial<Record<OpportunityStatus, StatusVariant>> = {

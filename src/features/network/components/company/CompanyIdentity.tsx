@@ -5,7 +5,8 @@ import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import type { CompanyPage } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { ConnectButton, useStartConversation } from "@/features/contacts";
+import { useAgir } from "@/policy";
 import {
   Badge,
   Button,
@@ -22,8 +23,6 @@ import {
 } from "@/ui";
 
 import { joinPresent, placeOf } from "../../companyRules";
-import { useStartConversation } from "../../queries";
-import { ConnectButton } from "../ConnectButton";
 import { FollowButton } from "../FollowButton";
 
 const strong = (chunks: ReactNode) => <T variant="smallStrong">{chunks}</T>;

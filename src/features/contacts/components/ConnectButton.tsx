@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { ConnectionPurpose, PersonSummary, RelationState } from "@/domain";
-import { useAgir } from "@/features/gate";
+import { useAgir } from "@/policy";
 import {
   Button,
   colors,

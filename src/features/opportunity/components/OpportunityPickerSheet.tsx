@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { OpportunitySummary } from "@/domain";
-import { DeadlineBadge, TypeBadge } from "@/features/opportunity";
-import { colors, radius, Sheet, Spinner, T, useDebounced } from "@/ui";
+import { colors, radius, SearchField, Sheet, Spinner, T, useDebounced } from "@/ui";
 
 import { PICKER_MIN_TERM, useOpportunityPicker } from "../queries";
-import { SearchField } from "./SearchField";
+import { DeadlineBadge, TypeBadge } from "./Badges";
 
 /** How long the picker's search waits for typing to pause. */
 const SEARCH_DELAY_MS = 250;
@@ -105,7 +104,12 @@ export function OpportunityPickerSheet({
   return (
     <Sheet visible={visible} title={title} description={description} onClose={onClose}>
       <View style={styles.searchRow}>
-        <SearchField value={search} onChangeText={setSearch} placeholder={searchLabel} />
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={searchLabel}
+          style={styles.grow}
+        />
       </View>
       <T variant="overline" color={colors.mutedForeground} accessibilityRole="header">
         {searching ? t("results") : favoritesLabel}
@@ -117,6 +121,7 @@ export function OpportunityPickerSheet({
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: "row" },
+  grow: { flex: 1 },
   item: {
     gap: 6,
     padding: 12,

@@ -5,10 +5,10 @@ import { Pressable, Text } from "react-native";
 
 import { isolated } from "@/core/format";
 import { catalogues } from "@/core/locale/catalogues";
+import { ConnectionsScreen } from "@/features/network";
 import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 import { waitUntilGone } from "@testing/waitUntilGone";
 
-import { ConnectionsScreen } from "../ConnectionsScreen";
 import { ConnectButton } from "./ConnectButton";
 
 const { network: texts, errors } = catalogues.fr;

@@ -4,9 +4,8 @@ import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from "react-nati
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslations } from "use-intl";
 
-import { useAgir } from "@/features/gate";
-import { FAB, fabBottom } from "@/features/shell";
-import { colors, PlusIcon, T } from "@/ui";
+import { useAgir } from "@/policy";
+import { colors, FAB, fabBottom, PlusIcon, T } from "@/ui";
 
 /** The floating publish button, through the gate; clear of the raised assistant button. */
 export function PublishFab({ overTabBar = true }: { overTabBar?: boolean }) {

@@ -4,7 +4,7 @@ import { useLocale, useTranslations } from "use-intl";
 import { formatDate, useNow } from "@/core/format";
 import type { OpportunityStatus } from "@/domain";
 
-import { deadlineCorner } from "../rules";
+import { deadlineCorner } from "./rules";
 
 export type CornerText = { text: string; urgent: boolean };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { colors, font, radius, T } from "@/ui";
 
-import type { CornerText } from "./useDeadlineCorner";
+import type { CornerText } from "../useDeadlineCorner";
 
 /** A card's corner text; urgent ones in bold danger. */
 export function Corner({ text, urgent }: CornerText) {
@@ -65,7 +65,7 @@ export function TrackingCard({
   );
 }
 
-export const cardStyles = StyleSheet.create({
+export const trackingCardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.xxl,
@@ -78,8 +78,8 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: cardStyles.card,
-  top: cardStyles.top,
+  card: trackingCardStyles.card,
+  top: trackingCardStyles.top,
   pressed: { borderColor: colors.primary },
   corner: { flexShrink: 1, textAlign: "right" },
   urgent: font("bodyBold"),

@@ -3,8 +3,8 @@ import { isolated } from "@/core/format";
 
 import { useLabelled, useToast } from "@/ui";
 
-import { invitable } from "../directoryRules";
-import { useConsortiumInvite } from "../queries";
+import { useConsortiumInvite } from "../proposalCalls";
+import { invitable } from "../rules";
 import { OpportunityPickerSheet } from "./OpportunityPickerSheet";
 
 export type ConsortiumInviteSheetProps = {

@@ -5,7 +5,7 @@ import { intentKey } from "@/core/api";
 import type { ProtectedAction } from "@/domain";
 import { useErrorMessage, useToast } from "@/ui";
 
-import { useAgir, type OptionsAgir, type OptionsRefus } from "./VueAvantDAgir";
+import { useAgir, type OptionsAgir, type OptionsRefus } from "./useAgir";
 
 export type ProtectedMutationOptions<V, R> = {
   /**

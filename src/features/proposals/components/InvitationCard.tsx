@@ -6,11 +6,10 @@ import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import type { ConsortiumInvitation } from "@/domain";
+import { Corner, trackingCardStyles, useDeadlineCorner } from "@/features/opportunity";
 import { Avatar, Button, colors, slop, T, TouchArea, useToast } from "@/ui";
 
 import { useAnswerInvitation } from "../queries";
-import { cardStyles, Corner } from "./TrackingCard";
-import { useDeadlineCorner } from "./useDeadlineCorner";
 
 export type InvitationCardProps = {
   inv: ConsortiumInvitation;
@@ -47,7 +46,7 @@ export const InvitationCard = memo(function InvitationCard({
   };
   const busy = answer.isPending;
   return (
-    <View style={[cardStyles.card, styles.card]}>
+    <View style={[trackingCardStyles.card, styles.card]}>
       <View style={styles.upper}>
         <Avatar
           name={inv.lead.name}

@@ -1,6 +1,8 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors, Input, SearchIcon } from "@/ui";
+import { Input } from "./forms";
+import { SearchIcon } from "./icons";
+import { colors, radius } from "./tokens";
 
 export type SearchFieldProps = {
   value: string;
@@ -8,12 +10,13 @@ export type SearchFieldProps = {
   /** Its placeholder and, unless `a11y` is given, its accessibility label. */
   placeholder: string;
   a11y?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A search input behind a magnifier, with the keyboard's search key. */
-export function SearchField({ value, onChangeText, placeholder, a11y }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, placeholder, a11y, style }: SearchFieldProps) {
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, style]}>
       <SearchIcon size={18} color={colors.mutedForeground} />
       <Input
         value={value}
@@ -29,12 +32,11 @@ export function SearchField({ value, onChangeText, placeholder, a11y }: SearchFi
 
 const styles = StyleSheet.create({
   search: {
-    flex: 1,
     flexDirection: "row",
     alignItems: "center",
     gap: 8,
     paddingLeft: 12,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,

@@ -1,0 +1,87 @@
+import { useRouter } from "expo-router";
+
+import { api } from "@/core/api";
+import { appPath } from "@/core/links";
+import { conversationStarted, invalidateNetwork } from "@/core/query";
+import {
+  connectionAnswerSchema,
+  conversationStartedSchema,
+  type ConnectionPurpose,
+} from "@/domain";
+import { useAgir, useProtectedMutation } from "@/policy";
+
+export type ConnectionRequest = { userId: string; purpose: ConnectionPurpose; message?: string };
+
+/** The request sheet's send: gated on `relation`, an identification refusal to the gate. */
+export function useRequestConnection(options: {
+  onSent: (state: string) => unknown;
+  onRefused: () => void;
+}) {
+  return useProtectedMutation({
+    action: "relation",
+    mutationFn: (body: ConnectionRequest, idempotencyKey) =>
+      api("/network/connections", {
+        method: "POST",
+        body,
+        schema: connectionAnswerSchema,
+        idempotencyKey,
+      }),
+    invalidate: invalidateNetwork,
+    onSuccess: ({ state }) => options.onSent(state),
+    onRefused: options.onRefused,
+  });
+}
+
+type ConnectionCall = "accept" | "ignore" | "delete";
+
+function callFor(call: ConnectionCall, id: string) {
+  if (call === "delete") return api(`/network/connections/${id}`, { method: "DELETE" });
+  return api(`/network/connections/${id}/${call}`, { method: "POST" });
+}
+
+/**
+ * Accepting, ignoring, removing or withdrawing one connection: no gate, every refusal toasted.
+ * The identifier is the server's own and goes into the path as it is.
+ */
+export function useConnectionCall(call: ConnectionCall, id: string, onDone: () => unknown) {
+  return useProtectedMutation({
+    mutationFn: () => callFor(call, id),
+    invalidate: invalidateNetwork,
+    onSuccess: onDone,
+  });
+}
+
+export type StartConversation = { userId: string; body?: string; opportunityReference?: string };
+
+export type StartConversationOptions = {
+  onSent?: (id: string) => void;
+  onRefus?: () => void;
+};
+
+/**
+ * Opens the conversation with a person, optionally with a first message, then its screen.
+ * Callers gate it on `ecrire` themselves; an identification refusal goes to the gate.
+ */
+export function useStartConversation({ onSent, onRefus }: StartConversationOptions = {}) {
+  const router = useRouter();
+  const { refus } = useAgir();
+  return useProtectedMutation({
+    mutationFn: (body: StartConversation, idempotencyKey) =>
+      api("/conversations", {
+        method: "POST",
+        body,
+        schema: conversationStartedSchema,
+        idempotencyKey,
+      }),
+    invalidate: conversationStarted,
+    onSuccess: ({ id }) => {
+      onSent?.(id);
+      router.push(appPath("/messages/[id]", { id }));
+    },
+    onError: (error) => {
+      if (!refus(error, "ecrire")) return false;
+      onRefus?.();
+      return true;
+    },
+  });
+}

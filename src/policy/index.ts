@@ -1,0 +1,8 @@
+// What every feature needs of the gate: the decision for an action, the way to the gate, and the
+// protected mutation.
+export { cheminAvantDAgir, decisionPour, lireAction, lireRetour, referenceDuRetour } from "./rules";
+export { hrefOrdinateur } from "./hrefOrdinateur";
+export { useAgir, useRefusVersAvantDAgir } from "./useAgir";
+export type { OptionsAgir, OptionsRefus } from "./useAgir";
+export { useProtectedMutation } from "./useProtectedMutation";
+export type { ProtectedMutation, ProtectedMutationOptions } from "./useProtectedMutation";
