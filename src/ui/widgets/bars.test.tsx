@@ -162,3 +162,29 @@ describe("Segmented", () => {
     expect(onChange.mock.calls).toEqual([["CDF"], ["USD"]]);
   });
 });
+
+describe("Segmented, raised", () => {
+  it("shows each option by its label, the chosen one primary on the card, and reports values", () => {
+    const onChange = jest.fn();
+    const labels = { ALL: "Tous", TENDER: "Appels d'offres" } as const;
+    render(
+      <Segmented
+        look="raised"
+        options={["ALL", "TENDER"] as const}
+        optionLabel={(option) => labels[option]}
+        value="TENDER"
+        onChange={onChange}
+        label="Type"
+      />,
+      { wrapper: providersIn("fr") },
+    );
+    expect(screen.getByLabelText("Type")).toHaveProp("accessibilityRole", "radiogroup");
+    expect(screen.getByRole("radio", { name: "Appels d'offres", checked: true })).toHaveStyle({
+      backgroundColor: colors.card,
+    });
+    expect(screen.getByText("Appels d'offres")).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText("Tous")).toHaveStyle({ color: colors.mutedForeground });
+    fireEvent.press(screen.getByRole("radio", { name: "Tous" }));
+    expect(onChange.mock.calls).toEqual([["ALL"]]);
+  });
+});

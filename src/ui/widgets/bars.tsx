@@ -151,16 +151,32 @@ export function UnderlineTabs({ tabs, value, onChange, label }: UnderlineTabsPro
   );
 }
 
-export type SegmentedProps = {
-  options: readonly string[];
-  value: string;
-  onChange: (option: string) => void;
+export type SegmentedProps<V extends string> = {
+  options: readonly V[];
+  value: V;
+  onChange: (option: V) => void;
   label: string;
+  /** What an option shows; the option itself by default. */
+  optionLabel?: (option: V) => string;
+  /**
+   * `solid`: the chosen option white on the primary fill, each as wide as its text; `raised`:
+   * equal segments on a muted track, the chosen one raised on the card colour.
+   */
+  look?: "solid" | "raised";
 };
 
-export function Segmented({ options, value, onChange, label }: SegmentedProps) {
+/** One choice among a few options, as a radio group. */
+export function Segmented<V extends string>({
+  options,
+  value,
+  onChange,
+  label,
+  optionLabel = (option) => option,
+  look = "solid",
+}: SegmentedProps<V>) {
+  const drawn = segmentLooks[look];
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.segmented}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={drawn.track}>
       {options.map((option) => {
         const checked = option === value;
         return (
@@ -170,10 +186,10 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
             accessibilityState={{ checked }}
             aria-checked={checked}
             onPress={() => onChange(option)}
-            style={[styles.segment, checked && styles.segmentOn]}
+            style={[drawn.segment, checked && drawn.chosen]}
           >
-            <T variant="smallStrong" color={checked ? WHITE : colors.foreground}>
-              {option}
+            <T variant={drawn.text} color={checked ? drawn.inkChosen : drawn.ink}>
+              {optionLabel(option)}
             </T>
           </Pressable>
         );
@@ -226,4 +242,45 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   segmentOn: { backgroundColor: colors.primary },
+  track: {
+    flexDirection: "row",
+    padding: 3,
+    gap: 3,
+    borderRadius: 12,
+    backgroundColor: colors.muted,
+  },
+  raisedSegment: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 10,
+  },
+  raisedOn: {
+    backgroundColor: colors.card,
+    shadowColor: colors.foreground,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
 });
+
+const segmentLooks = {
+  solid: {
+    track: styles.segmented,
+    segment: styles.segment,
+    chosen: styles.segmentOn,
+    text: "smallStrong",
+    ink: colors.foreground,
+    inkChosen: WHITE,
+  },
+  raised: {
+    track: styles.track,
+    segment: styles.raisedSegment,
+    chosen: styles.raisedOn,
+    text: "label",
+    ink: colors.mutedForeground,
+    inkChosen: colors.primary,
+  },
+} as const;
