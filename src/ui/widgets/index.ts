@@ -1,6 +1,6 @@
 // The kit's composed widgets: sheets, bars, notices, choices and files.
-export { BottomSheet, ConfirmSheet } from "./sheets";
-export type { BottomSheetProps, ConfirmSheetProps } from "./sheets";
+export { BottomSheet, ConfirmSheet, LeaveSheet } from "./sheets";
+export type { BottomSheetProps, ConfirmSheetProps, LeaveSheetProps, SheetAction } from "./sheets";
 export { STATUS_VARIANT, StatusBadge, useStatusLabel } from "./status";
 export { goBack, Segmented, TopBar, UnderlineTabs } from "./bars";
 export type { SegmentedProps, Tab, TopBarProps, UnderlineTabsProps } from "./bars";
