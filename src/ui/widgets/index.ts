@@ -2,8 +2,15 @@
 export { BottomSheet, ConfirmSheet, LeaveSheet } from "./sheets";
 export type { BottomSheetProps, ConfirmSheetProps, LeaveSheetProps, SheetAction } from "./sheets";
 export { STATUS_VARIANT, StatusBadge, useStatusLabel } from "./status";
-export { goBack, Segmented, TopBar, UnderlineTabs } from "./bars";
-export type { SegmentedProps, Tab, TopBarProps, UnderlineTabsProps } from "./bars";
+export { ChatHeader, goBack, Segmented, TopBar, UnderlineTabs } from "./bars";
+export type {
+  ChatHeaderAction,
+  ChatHeaderProps,
+  SegmentedProps,
+  Tab,
+  TopBarProps,
+  UnderlineTabsProps,
+} from "./bars";
 export { DashedButton, Notice } from "./notices";
 export type { DashedButtonProps, NoticeAction, NoticeProps, NoticeTone } from "./notices";
 export { DisabledSelect, RadioCard } from "./choices";
