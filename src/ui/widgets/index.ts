@@ -11,6 +11,8 @@ export type {
   TopBarProps,
   UnderlineTabsProps,
 } from "./bars";
+export { EssentialsStep, useMessageEssentiel } from "./essentials";
+export type { EssentialsStepProps } from "./essentials";
 export { DashedButton, Notice } from "./notices";
 export type { DashedButtonProps, NoticeAction, NoticeProps, NoticeTone } from "./notices";
 export { DisabledSelect, RadioCard } from "./choices";
