@@ -129,6 +129,16 @@ describe("Checkbox", () => {
     fireEvent.press(box);
     expect(onChange).toHaveBeenCalledWith(!checked);
   });
+
+  it("with its label hidden is named by it and draws no text; disabled, it ignores a press", () => {
+    const onChange = jest.fn();
+    render(<Checkbox label="Réseau : SMS" labelHidden disabled checked onChange={onChange} />);
+    const box = screen.getByRole("checkbox", { name: "Réseau : SMS", checked: true });
+    expect(screen.queryByText("Réseau : SMS")).toBeNull();
+    expect(box).toBeDisabled();
+    fireEvent.press(box);
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });
 
 describe("RadioRow", () => {

@@ -15,7 +15,9 @@ import {
   TextInput,
   View,
   type ScrollViewProps,
+  type StyleProp,
   type TextInputProps,
+  type ViewStyle,
 } from "react-native";
 
 import { TickIcon, type IconComponent } from "./icons";
@@ -251,20 +253,35 @@ export type CheckboxProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   description?: string;
+  disabled?: boolean;
+  /** The label is only heard: the box is drawn alone, in a cell sized by `style`. */
+  labelHidden?: boolean;
+  style?: StyleProp<ViewStyle>;
 };
 
-export function Checkbox({ label, checked, onChange, description }: CheckboxProps) {
+export function Checkbox({
+  label,
+  checked,
+  onChange,
+  description,
+  disabled = false,
+  labelHidden = false,
+  style,
+}: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={labelHidden ? label : undefined}
       aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={() => onChange(!checked)}
-      style={styles.row}
+      style={[styles.row, disabled && styles.disabled, style]}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
         {checked ? <TickIcon size={14} strokeWidth={3} color={WHITE} /> : null}
       </View>
-      <RowText label={label} description={description} />
+      {labelHidden ? null : <RowText label={label} description={description} />}
     </Pressable>
   );
 }

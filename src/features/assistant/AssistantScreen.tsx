@@ -15,7 +15,7 @@ import { useTranslations } from "use-intl";
 import { useMe } from "@/core/me";
 import { ASSISTANT_MESSAGE_MAX, isBlank } from "@/domain";
 import {
-  ArrowLeftIcon,
+  ChatHeader,
   colors,
   goBack,
   HistoryIcon,
@@ -30,13 +30,7 @@ import {
 } from "@/ui";
 
 import { AssistantMark } from "./components/AssistantMark";
-import {
-  HeaderButton,
-  OpeningSpinner,
-  ThinkingRow,
-  TurnView,
-  Welcome,
-} from "./components/ChatParts";
+import { OpeningSpinner, ThinkingRow, TurnView, Welcome } from "./components/ChatParts";
 import { HistorySheet } from "./components/HistorySheet";
 import { useAssistantConversations, useAssistantStatus } from "./queries";
 import { routeTask, type RouteParams } from "./rules";
@@ -84,8 +78,14 @@ export function AssistantScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
-        <HeaderButton icon={ArrowLeftIcon} label={tn("back")} onPress={() => goBack("/")} />
+      <ChatHeader
+        tone="dark"
+        back={{ label: tn("back"), onPress: () => goBack("/") }}
+        actions={[
+          { icon: HistoryIcon, label: t("historyLabel"), onPress: () => setHistoryOpen(true) },
+          { icon: PencilIcon, label: t("newChat"), onPress: newChat },
+        ]}
+      >
         <AssistantMark />
         <View style={styles.titles}>
           <T variant="heading" color={WHITE} numberOfLines={1} accessibilityRole="header">
@@ -95,13 +95,7 @@ export function AssistantScreen() {
             {tm("subtitle")}
           </T>
         </View>
-        <HeaderButton
-          icon={HistoryIcon}
-          label={t("historyLabel")}
-          onPress={() => setHistoryOpen(true)}
-        />
-        <HeaderButton icon={PencilIcon} label={t("newChat")} onPress={newChat} />
-      </View>
+      </ChatHeader>
       <KeyboardAvoidingView
         style={styles.grow}
         behavior={Platform.OS === "ios" ? "padding" : undefined}
@@ -203,14 +197,6 @@ export function AssistantScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-    backgroundColor: colors.primaryDark,
-  },
   titles: { flex: 1 },
   log: { padding: 16, gap: 14 },
   footer: {

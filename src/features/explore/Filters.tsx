@@ -5,7 +5,6 @@ import { useLocale, useTranslations } from "use-intl";
 
 import {
   CURRENCIES,
-  type Currency,
   type DeadlineFilter,
   digitsOnly,
   maskDate,
@@ -30,6 +29,7 @@ import {
   Loading,
   OptionSheet,
   Screen,
+  Segmented,
   SelectField,
   T,
   ToggleChip,
@@ -37,7 +37,6 @@ import {
   useToast,
 } from "@/ui";
 
-import { Segmented } from "./components/Segmented";
 import { createAlert, useOpportunityCount, type AlertContent } from "./queries";
 import {
   alertCriteria,
@@ -60,6 +59,7 @@ import {
 } from "./rules";
 
 const STATUSES: DeadlineFilter[] = ["OPEN", "CLOSING_SOON", "CLOSED"];
+const TYPE_CHOICES: readonly TypeChoice[] = ["ALL", "TENDER", "SERVICE_CALL"];
 const DATE_LENGTH = 10;
 const MODAL = { presentation: "modal", animation: "slide_from_bottom" } as const;
 
@@ -118,12 +118,11 @@ function FiltersForm({ refs }: { refs: Referentials }) {
   const province = refs.provinces.find((p) => p.code === draft.province);
   const allSources = refs.sources.map((s) => s.code);
 
-  const typeOptions: { value: TypeChoice; label: string }[] = [
-    { value: "ALL", label: tx("allTypes") },
-    { value: "TENDER", label: tc("types.TENDER") },
-    { value: "SERVICE_CALL", label: tx("services") },
-  ];
-  const currencyOptions = CURRENCIES.map((c) => ({ value: c, label: c }));
+  const typeLabels: Record<TypeChoice, string> = {
+    ALL: tx("allTypes"),
+    TENDER: tc("types.TENDER"),
+    SERVICE_CALL: tx("services"),
+  };
 
   const reset = () => {
     setDraft((d) => resetDraft(d));
@@ -197,8 +196,11 @@ function FiltersForm({ refs }: { refs: Referentials }) {
 
       <Group label={tx("type")}>
         <Segmented
-          options={typeOptions}
+          look="raised"
+          options={TYPE_CHOICES}
+          optionLabel={(choice) => typeLabels[choice]}
           value={typeChoice(draft.types)}
+          label={tx("type")}
           onChange={(choice) => change({ types: typesOf(choice) })}
         />
       </Group>
@@ -313,9 +315,11 @@ function FiltersForm({ refs }: { refs: Referentials }) {
       </Group>
 
       <Group label={tx("budget")}>
-        <Segmented<Currency>
-          options={currencyOptions}
+        <Segmented
+          look="raised"
+          options={CURRENCIES}
           value={draft.currency}
+          label={tx("budget")}
           onChange={(currency) => change({ currency })}
         />
         <View style={styles.pair}>

@@ -18,14 +18,13 @@ import type { ChatMessage, ConversationThread } from "@/domain";
 import { OpportunityPickerSheet } from "@/features/opportunity";
 import { choisirFichierLeger } from "@/features/pieces";
 import {
-  ArrowLeftIcon,
   Avatar,
   Button,
+  ChatHeader,
   colors,
   DotsIcon,
   ErrorState,
   goBack,
-  IconButton,
   List,
   Loading,
   Notice,
@@ -33,6 +32,7 @@ import {
   TOUCH,
   useErrorMessage,
   useToast,
+  type ChatHeaderProps,
 } from "@/ui";
 
 import { Composer } from "./components/Composer";
@@ -59,15 +59,17 @@ import {
 } from "./threadRules";
 import { NO_SHEET, threadSheets } from "./threadSheets";
 
-function BackButton() {
+/** The thread's header: back to the list, then what the thread shows of the contact. */
+function ThreadHeader({ actions, children }: Pick<ChatHeaderProps, "actions" | "children">) {
   const t = useTranslations("messaging.thread");
   return (
-    <IconButton
-      icon={ArrowLeftIcon}
-      label={t("back")}
-      variant="ghost"
-      onPress={() => goBack("/messages")}
-    />
+    <ChatHeader
+      tone="light"
+      back={{ label: t("back"), onPress: () => goBack("/messages") }}
+      actions={actions}
+    >
+      {children}
+    </ChatHeader>
   );
 }
 
@@ -189,8 +191,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
 
   return (
     <>
-      <View style={styles.header}>
-        <BackButton />
+      <ThreadHeader actions={[{ icon: DotsIcon, label: tm("options"), onPress: contact }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityHint={t("thread.profile")}
@@ -205,8 +206,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
             <Presence other={other} />
           </View>
         </Pressable>
-        <IconButton icon={DotsIcon} label={tm("options")} variant="ghost" onPress={contact} />
-      </View>
+      </ThreadHeader>
       <List
         ref={list}
         inverted
@@ -340,9 +340,7 @@ export function Conversation() {
   else {
     body = (
       <>
-        <View style={styles.header}>
-          <BackButton />
-        </View>
+        <ThreadHeader />
         {thread.isError ? (
           <ErrorState error={thread.error} onRetry={() => void thread.refetch()} />
         ) : (
@@ -366,16 +364,6 @@ export function Conversation() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.card,
-  },
   rows: { padding: 12 },
   day: { textAlign: "center", marginVertical: 8 },
   runEnd: { marginBottom: 12 },

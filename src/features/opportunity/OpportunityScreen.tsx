@@ -30,18 +30,16 @@ import {
 
 import { AskQuestion } from "./components/AskQuestion";
 import { TypeBadge } from "./components/Badges";
-import {
-  ConsortiumPanel,
-  DescriptionSection,
-  Documents,
-  EligibilityCard,
-  ExternalCard,
-  PublisherCard,
-  Questions,
-  Similar,
-  Tiles,
-  Timeline,
-} from "./components/DetailSections";
+import { ConsortiumPanel } from "./components/detail/ConsortiumPanel";
+import { DescriptionSection } from "./components/detail/DescriptionSection";
+import { Documents } from "./components/detail/Documents";
+import { EligibilityCard } from "./components/detail/EligibilityCard";
+import { ExternalCard } from "./components/detail/ExternalCard";
+import { PublisherCard } from "./components/detail/PublisherCard";
+import { Questions } from "./components/detail/Questions";
+import { Similar } from "./components/detail/Similar";
+import { Tiles } from "./components/detail/Tiles";
+import { Timeline } from "./components/detail/Timeline";
 import { FavoriteToggle } from "./components/FavoriteToggle";
 import { ReportListing } from "./components/ReportListing";
 import { derive, shareMessage, type Derived } from "./detailRules";

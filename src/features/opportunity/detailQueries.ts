@@ -6,10 +6,12 @@ import { opportunityDetailSchema } from "@/domain";
 import { opportunityKeys } from "./queries";
 const path = (reference: string) => `/opportunities/${encodeURIComponent(reference)}`;
 
-export function useOpportunityDetail(reference: string) {
+/** An opportunity's detail; with `enabled: false` it only reads what the cache holds. */
+export function useOpportunityDetail(reference: string, { enabled = true } = {}) {
   return useQuery({
     queryKey: opportunityKeys.detail(reference),
     queryFn: ({ signal }) => api(path(reference), { signal, schema: opportunityDetailSchema }),
+    enabled,
   });
 }
 

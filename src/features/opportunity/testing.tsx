@@ -8,7 +8,6 @@ import type { OpportunityDetail, OpportunitySummary } from "@/domain";
 import { catalogues } from "@/core/locale/catalogues";
 import { ToastProvider } from "@/ui";
 
-
 /** A published tender of a verified company, with whatever `change` sets. */
 export function resume(change: Partial<OpportunitySummary> = {}): OpportunitySummary {
   return {

@@ -16,6 +16,7 @@ import {
   Button,
   colors,
   ErrorState,
+  LeaveSheet,
   Loading,
   Notice,
   Spinner,
@@ -26,7 +27,6 @@ import {
 
 import { EssentielProposition } from "./components/EssentielProposition";
 import { InvitationCard } from "./components/InvitationCard";
-import { LeaveSheet } from "./components/LeaveSheet";
 import { OpportunityReminder } from "./components/OpportunityReminder";
 import { RouteFrame } from "./components/RouteFrame";
 import { SavedStep } from "./components/SavedStep";
@@ -87,6 +87,7 @@ export function ProposalScreen() {
   const errors = useTranslations("errors");
   const mp = useTranslations("mobile.proposals.proposal");
   const brouillon = useTranslations("ordinateur.brouillon");
+  const quitter = useTranslations("mobile.brouillons.quitter");
 
   const [savedStep, setSavedStep] = useState(false);
   const [answerAlone, setAnswerAlone] = useState(false);
@@ -278,14 +279,32 @@ export function ProposalScreen() {
       {body}
       <LeaveSheet
         visible={sheet}
-        saving={essentials.saving}
-        deleting={essentials.deleting}
-        onSave={() => {
-          setSheet(false);
-          void save();
-        }}
-        onDiscard={() => void essentials.discard().then(proceed)}
-        onStay={() => setSheet(false)}
+        title={quitter("titre")}
+        body={quitter("corps")}
+        onClose={() => setSheet(false)}
+        actions={[
+          {
+            label: brouillon("enregistrer"),
+            disabled: essentials.saving || essentials.deleting,
+            onPress: () => {
+              setSheet(false);
+              void save();
+            },
+          },
+          {
+            label: quitter("abandonner"),
+            variant: "danger",
+            loading: essentials.deleting,
+            disabled: essentials.saving || essentials.deleting,
+            onPress: () => void essentials.discard().then(proceed),
+          },
+          {
+            label: quitter("rester"),
+            variant: "neutral",
+            disabled: essentials.deleting,
+            onPress: () => setSheet(false),
+          },
+        ]}
       />
     </RouteFrame>
   );

@@ -10,7 +10,7 @@ export { ReadRow } from "./components/ReadRow";
 export { ResteAFaire } from "./components/ResteAFaire";
 export type { ResteAFaireProps } from "./components/ResteAFaire";
 export { SectionTitle } from "./components/SectionTitle";
-export { useLibellesReste, useMessageEssentiel } from "./labels";
+export { useLibellesReste } from "./labels";
 export { ProposalEditor } from "./ProposalEditor";
 export type { ProposalEditorProps } from "./ProposalEditor";
 export { ProposalScreen } from "./ProposalScreen";

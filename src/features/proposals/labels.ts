@@ -26,18 +26,3 @@ export function useLibellesReste() {
     [brouillon, errors],
   );
 }
-
-/** The text of an essentials field error. */
-export function useMessageEssentiel(): (code: string | undefined) => string | undefined {
-  const fields = useTexts("errors.fields");
-  const essentiel = useTexts("mobile.brouillons.essentiel.erreurs");
-  return useMemo(
-    () => (code: string | undefined) => {
-      if (!code) return undefined;
-      if (fields.has(code)) return fields(code);
-      if (essentiel.has(code)) return essentiel(code);
-      return fields("required");
-    },
-    [fields, essentiel],
-  );
-}

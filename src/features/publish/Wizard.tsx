@@ -9,17 +9,18 @@ import {
   CrossIcon,
   FormScrollView,
   IconButton,
+  LeaveSheet,
   MonitorIcon,
   Screen,
   T,
   TopBar,
   TOUCH,
+  type SheetAction,
 } from "@/ui";
 
 import { ConditionsStep } from "./components/ConditionsStep";
 import { DetailsStep } from "./components/DetailsStep";
 import { EssentielPublication } from "./components/EssentielPublication";
-import { LeaveSheet } from "./components/LeaveSheet";
 import { PreviewStep } from "./components/PreviewStep";
 import { TypeChosen, TypeStep } from "./components/TypeStep";
 import { publisherOf } from "./rules";
@@ -39,18 +40,7 @@ export type WizardProps = {
 /** A listing from its essentials to its publication, in three modes. */
 export function Wizard({ initial, initialStep, refs, company, onClose }: WizardProps) {
   const w = useWizard({ initial, initialStep, onClose });
-  const sheet = (
-    <LeaveSheet
-      visible={w.sheet}
-      withDraft={w.draft !== null}
-      busy={w.busy}
-      onStay={w.sheetActions.stay}
-      onSaveAndLeave={w.sheetActions.saveAndLeave}
-      onDelete={w.sheetActions.deleteAndLeave}
-      onSave={w.sheetActions.save}
-      onAbandon={w.sheetActions.abandon}
-    />
-  );
+  const sheet = <WizardLeaveSheet w={w} />;
   if (w.mode === "enregistre" && w.draft) return <Saved w={w} draft={w.draft} onClose={onClose} />;
   return (
     <>
@@ -61,6 +51,44 @@ export function Wizard({ initial, initialStep, refs, company, onClose }: WizardP
       )}
       {sheet}
     </>
+  );
+}
+
+/** Before leaving: save the listing and leave or delete it; without a draft, save or lose it. */
+function WizardLeaveSheet({ w }: { w: WizardState }) {
+  const p = useTranslations("mobile.proposals.publish");
+  const quitter = useTranslations("mobile.brouillons.quitter");
+  const brouillon = useTranslations("ordinateur.brouillon");
+  const withDraft = w.draft !== null;
+  const occupied = w.busy !== null;
+  const actions: SheetAction[] = withDraft
+    ? [
+        {
+          label: p("leaveSave"),
+          loading: w.busy === "close",
+          onPress: w.sheetActions.saveAndLeave,
+        },
+        {
+          label: p("leaveDelete"),
+          variant: "danger",
+          loading: w.busy === "delete",
+          onPress: w.sheetActions.deleteAndLeave,
+        },
+        { label: p("leaveStay"), variant: "neutral", onPress: w.sheetActions.stay },
+      ]
+    : [
+        { label: brouillon("enregistrer"), onPress: w.sheetActions.save },
+        { label: quitter("abandonner"), variant: "danger", onPress: w.sheetActions.abandon },
+        { label: quitter("rester"), variant: "neutral", onPress: w.sheetActions.stay },
+      ];
+  return (
+    <LeaveSheet
+      visible={w.sheet}
+      title={withDraft ? p("leaveTitle") : quitter("titre")}
+      body={withDraft ? p("leaveBody") : quitter("corps")}
+      onClose={w.sheetActions.stay}
+      actions={actions.map((action) => ({ ...action, disabled: occupied }))}
+    />
   );
 }
 

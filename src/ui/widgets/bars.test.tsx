@@ -4,9 +4,18 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import { renderScreen, textPage } from "@testing/renderScreen";
 
-import { ArrowLeftIcon } from "../icons";
+import { ArrowLeftIcon, HistoryIcon } from "../icons";
+import { T } from "../T";
 import { colors, fonts, WHITE } from "../tokens";
-import { centredOffset, goBack, Segmented, TopBar, UnderlineTabs, type Tab } from "./bars";
+import {
+  centredOffset,
+  ChatHeader,
+  goBack,
+  Segmented,
+  TopBar,
+  UnderlineTabs,
+  type Tab,
+} from "./bars";
 import { providersIn } from "./testing";
 
 const keys = ["a", "b", "c", "d", "e"];
@@ -161,4 +170,68 @@ describe("Segmented", () => {
     fireEvent.press(screen.getByRole("radio", { name: "USD" }));
     expect(onChange.mock.calls).toEqual([["CDF"], ["USD"]]);
   });
+});
+
+describe("Segmented, raised", () => {
+  it("shows each option by its label, the chosen one primary on the card, and reports values", () => {
+    const onChange = jest.fn();
+    const labels = { ALL: "Tous", TENDER: "Appels d'offres" } as const;
+    render(
+      <Segmented
+        look="raised"
+        options={["ALL", "TENDER"] as const}
+        optionLabel={(option) => labels[option]}
+        value="TENDER"
+        onChange={onChange}
+        label="Type"
+      />,
+      { wrapper: providersIn("fr") },
+    );
+    expect(screen.getByLabelText("Type")).toHaveProp("accessibilityRole", "radiogroup");
+    expect(screen.getByRole("radio", { name: "Appels d'offres", checked: true })).toHaveStyle({
+      backgroundColor: colors.card,
+    });
+    expect(screen.getByText("Appels d'offres")).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText("Tous")).toHaveStyle({ color: colors.mutedForeground });
+    fireEvent.press(screen.getByRole("radio", { name: "Tous" }));
+    expect(onChange.mock.calls).toEqual([["ALL"]]);
+  });
+});
+
+describe("ChatHeader", () => {
+  it.each([
+    ["dark", { backgroundColor: colors.primaryDark, paddingTop: 20 + 6 }],
+    ["light", { backgroundColor: colors.card, paddingTop: undefined }],
+  ] as const)(
+    "%s: runs back and its actions around the identity, on a bar drawn %p",
+    (tone, look) => {
+      const back = jest.fn();
+      const history = jest.fn();
+      render(
+        <ChatHeader
+          tone={tone}
+          back={{ label: "Retour", onPress: back }}
+          actions={[{ icon: HistoryIcon, label: "Historique", onPress: history }]}
+        >
+          <T>Assistant</T>
+        </ChatHeader>,
+        { wrapper: providersIn("fr") },
+      );
+      const buttons = screen.getAllByRole("button");
+      expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+        "Retour",
+        "Historique",
+      ]);
+      fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+      fireEvent.press(screen.getByRole("button", { name: "Historique" }));
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(history).toHaveBeenCalledTimes(1);
+      let bar = screen.getByText("Assistant").parent;
+      while (bar && StyleSheet.flatten(bar.props.style)?.flexDirection !== "row") bar = bar.parent;
+      const style = StyleSheet.flatten(bar?.props.style);
+      expect({ backgroundColor: style.backgroundColor, paddingTop: style.paddingTop }).toEqual(
+        look,
+      );
+    },
+  );
 });

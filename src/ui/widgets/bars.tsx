@@ -1,14 +1,16 @@
 import { router } from "expo-router";
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { AppPath } from "@/core/links";
 
 import { IconButton } from "../buttons";
 import { FittedT } from "../FittedT";
-import type { IconComponent } from "../icons";
+import { ArrowLeftIcon, type IconComponent } from "../icons";
 import { T } from "../T";
 import { colors, font, radius, WHITE } from "../tokens";
+import { slop, TouchArea } from "../touchArea";
 
 /** Goes back when the history allows it, else replaces the route with the fallback. */
 export function goBack(fallback: AppPath): void {
@@ -58,6 +60,55 @@ export function TopBar({
         ) : null}
       </View>
       {right}
+    </View>
+  );
+}
+
+export type ChatHeaderAction = { icon: IconComponent; label: string; onPress: () => void };
+
+export type ChatHeaderProps = {
+  /**
+   * `dark`: a band drawn from the screen's top edge, under the status bar; `light`: a card bar
+   * below the screen's safe area.
+   */
+  tone: "dark" | "light";
+  back: Omit<ChatHeaderAction, "icon">;
+  /** Actions after the identity, in order. */
+  actions?: readonly ChatHeaderAction[];
+  /** Who the chat is with, between the back action and the others. */
+  children?: ReactNode;
+};
+
+/** A white icon button of the dark band, 44 points to touch on every platform. */
+function BandButton({ icon: Icon, label, onPress }: ChatHeaderAction) {
+  return (
+    <TouchArea
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      slop={slop(4)}
+      frame={(pressed) => [styles.bandButton, pressed && styles.dim]}
+    >
+      <Icon size={21} color={WHITE} />
+    </TouchArea>
+  );
+}
+
+/** The head of a chat: back, who it is with, then its actions. */
+export function ChatHeader({ tone, back, actions = [], children }: ChatHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const dark = tone === "dark";
+  const button = (action: ChatHeaderAction) =>
+    dark ? (
+      <BandButton key={action.label} {...action} />
+    ) : (
+      <IconButton key={action.label} {...action} variant="ghost" />
+    );
+  return (
+    <View style={dark ? [styles.band, { paddingTop: insets.top + 6 }] : styles.chatBar}>
+      {button({ icon: ArrowLeftIcon, ...back })}
+      {children}
+      {actions.map(button)}
     </View>
   );
 }
@@ -151,16 +202,32 @@ export function UnderlineTabs({ tabs, value, onChange, label }: UnderlineTabsPro
   );
 }
 
-export type SegmentedProps = {
-  options: readonly string[];
-  value: string;
-  onChange: (option: string) => void;
+export type SegmentedProps<V extends string> = {
+  options: readonly V[];
+  value: V;
+  onChange: (option: V) => void;
   label: string;
+  /** What an option shows; the option itself by default. */
+  optionLabel?: (option: V) => string;
+  /**
+   * `solid`: the chosen option white on the primary fill, each as wide as its text; `raised`:
+   * equal segments on a muted track, the chosen one raised on the card colour.
+   */
+  look?: "solid" | "raised";
 };
 
-export function Segmented({ options, value, onChange, label }: SegmentedProps) {
+/** One choice among a few options, as a radio group. */
+export function Segmented<V extends string>({
+  options,
+  value,
+  onChange,
+  label,
+  optionLabel = (option) => option,
+  look = "solid",
+}: SegmentedProps<V>) {
+  const drawn = segmentLooks[look];
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.segmented}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={drawn.track}>
       {options.map((option) => {
         const checked = option === value;
         return (
@@ -170,10 +237,10 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
             accessibilityState={{ checked }}
             aria-checked={checked}
             onPress={() => onChange(option)}
-            style={[styles.segment, checked && styles.segmentOn]}
+            style={[drawn.segment, checked && drawn.chosen]}
           >
-            <T variant="smallStrong" color={checked ? WHITE : colors.foreground}>
-              {option}
+            <T variant={drawn.text} color={checked ? drawn.inkChosen : drawn.ink}>
+              {optionLabel(option)}
             </T>
           </Pressable>
         );
@@ -197,6 +264,32 @@ const styles = StyleSheet.create({
   },
   leading: { marginLeft: -10 },
   titleBox: { flex: 1, flexShrink: 1, minWidth: 0 },
+  band: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingBottom: 10,
+    backgroundColor: colors.primaryDark,
+  },
+  chatBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.card,
+  },
+  bandButton: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.pill,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dim: { opacity: 0.7 },
   large: { fontSize: 25, lineHeight: 30 },
   strip: { borderBottomWidth: 1, borderBottomColor: colors.border },
   row: { paddingHorizontal: ROW_PADDING },
@@ -226,4 +319,45 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   segmentOn: { backgroundColor: colors.primary },
+  track: {
+    flexDirection: "row",
+    padding: 3,
+    gap: 3,
+    borderRadius: 12,
+    backgroundColor: colors.muted,
+  },
+  raisedSegment: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 10,
+  },
+  raisedOn: {
+    backgroundColor: colors.card,
+    shadowColor: colors.foreground,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
 });
+
+const segmentLooks = {
+  solid: {
+    track: styles.segmented,
+    segment: styles.segment,
+    chosen: styles.segmentOn,
+    text: "smallStrong",
+    ink: colors.foreground,
+    inkChosen: WHITE,
+  },
+  raised: {
+    track: styles.track,
+    segment: styles.raisedSegment,
+    chosen: styles.raisedOn,
+    text: "label",
+    ink: colors.mutedForeground,
+    inkChosen: colors.primary,
+  },
+} as const;

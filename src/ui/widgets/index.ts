@@ -1,9 +1,18 @@
 // The kit's composed widgets: sheets, bars, notices, choices and files.
-export { BottomSheet, ConfirmSheet } from "./sheets";
-export type { BottomSheetProps, ConfirmSheetProps } from "./sheets";
+export { BottomSheet, ConfirmSheet, LeaveSheet } from "./sheets";
+export type { BottomSheetProps, ConfirmSheetProps, LeaveSheetProps, SheetAction } from "./sheets";
 export { STATUS_VARIANT, StatusBadge, useStatusLabel } from "./status";
-export { goBack, Segmented, TopBar, UnderlineTabs } from "./bars";
-export type { SegmentedProps, Tab, TopBarProps, UnderlineTabsProps } from "./bars";
+export { ChatHeader, goBack, Segmented, TopBar, UnderlineTabs } from "./bars";
+export type {
+  ChatHeaderAction,
+  ChatHeaderProps,
+  SegmentedProps,
+  Tab,
+  TopBarProps,
+  UnderlineTabsProps,
+} from "./bars";
+export { EssentialsStep, useMessageEssentiel } from "./essentials";
+export type { EssentialsStepProps } from "./essentials";
 export { DashedButton, Notice } from "./notices";
 export type { DashedButtonProps, NoticeAction, NoticeProps, NoticeTone } from "./notices";
 export { DisabledSelect, RadioCard } from "./choices";

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { colors } from "../tokens";
-import { BottomSheet, ConfirmSheet, type ConfirmSheetProps } from "./sheets";
+import { BottomSheet, ConfirmSheet, LeaveSheet, type ConfirmSheetProps } from "./sheets";
 import { providersIn } from "./testing";
 
 function confirmSheet(props: Partial<ConfirmSheetProps> = {}) {
@@ -62,6 +62,40 @@ describe("ConfirmSheet", () => {
     confirmSheet({ body: "" });
     expect(screen.getByRole("header")).toHaveTextContent("Retirer la proposition ?");
     expect(screen.queryByText("Le publieur ne la verra plus.")).toBeNull();
+  });
+});
+
+describe("LeaveSheet", () => {
+  it("runs the pressed action, ignores a disabled one, shows a busy one and closes from the veil", () => {
+    const save = jest.fn();
+    const discard = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <LeaveSheet
+        visible
+        title="Quitter sans enregistrer ?"
+        body="Vos saisies seront perdues."
+        onClose={onClose}
+        actions={[
+          { label: "Enregistrer", onPress: save },
+          { label: "Abandonner", variant: "danger", loading: true, onPress: discard },
+          { label: "Rester", variant: "neutral", disabled: true, onPress: onClose },
+        ]}
+      />,
+      { wrapper: providersIn("fr") },
+    );
+    expect(screen.getByRole("header")).toHaveTextContent("Quitter sans enregistrer ?");
+    expect(screen.getByText("Vos saisies seront perdues.")).toHaveStyle({ color: colors.inkSoft });
+    fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Abandonner" })).toBeBusy();
+    expect(screen.getByRole("button", { name: "Abandonner" })).toHaveStyle({
+      backgroundColor: colors.dangerSoft,
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Rester" }));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(veil());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -57,6 +57,27 @@ export type ConfirmSheetProps = {
   onClose: () => void;
 };
 
+type QuestionSheetProps = {
+  visible: boolean;
+  title: string;
+  body?: string;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** A question over the veil: its title, what it means, then the buttons that answer it. */
+function QuestionSheet({ visible, title, body, onClose, children }: QuestionSheetProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose}>
+      <T variant="heading" accessibilityRole="header">
+        {title}
+      </T>
+      {body ? <T color={colors.inkSoft}>{body}</T> : null}
+      <View style={styles.actions}>{children}</View>
+    </BottomSheet>
+  );
+}
+
 /** A yes-or-cancel question; the caller closes it once the confirmed action has succeeded. */
 export function ConfirmSheet({
   visible,
@@ -70,21 +91,38 @@ export function ConfirmSheet({
 }: ConfirmSheetProps) {
   const t = useTranslations("common.actions");
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
-      <T variant="heading" accessibilityRole="header">
-        {title}
-      </T>
-      {body ? <T color={colors.inkSoft}>{body}</T> : null}
-      <View style={styles.actions}>
-        <Button
-          label={confirmLabel}
-          variant={confirmVariant}
-          loading={pending}
-          onPress={onConfirm}
-        />
-        <Button label={t("cancel")} variant="neutral" disabled={pending} onPress={onClose} />
-      </View>
-    </BottomSheet>
+    <QuestionSheet visible={visible} title={title} body={body} onClose={onClose}>
+      <Button label={confirmLabel} variant={confirmVariant} loading={pending} onPress={onConfirm} />
+      <Button label={t("cancel")} variant="neutral" disabled={pending} onPress={onClose} />
+    </QuestionSheet>
+  );
+}
+
+export type SheetAction = {
+  label: string;
+  variant?: ButtonVariant;
+  loading?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+export type LeaveSheetProps = {
+  visible: boolean;
+  title: string;
+  body: string;
+  /** The ways to answer, top to bottom: keeping the work, dropping it, staying. */
+  actions: readonly SheetAction[];
+  onClose: () => void;
+};
+
+/** What to do with unsaved work before leaving a screen. */
+export function LeaveSheet({ visible, title, body, actions, onClose }: LeaveSheetProps) {
+  return (
+    <QuestionSheet visible={visible} title={title} body={body} onClose={onClose}>
+      {actions.map(({ label, ...action }) => (
+        <Button key={label} label={label} {...action} />
+      ))}
+    </QuestionSheet>
   );
 }
 

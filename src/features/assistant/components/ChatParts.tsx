@@ -2,39 +2,12 @@ import { memo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import {
-  Button,
-  colors,
-  radius,
-  slop,
-  Spinner,
-  T,
-  TouchArea,
-  WHITE,
-  type IconComponent,
-} from "@/ui";
+import { Button, colors, radius, Spinner, T, TouchArea, WHITE } from "@/ui";
 
 import type { ChatTurn } from "../useAssistantChat";
 import { AssistantActions } from "./AssistantActions";
 import { AssistantBlockView } from "./AssistantBlockView";
 import { AssistantMark } from "./AssistantMark";
-
-export type HeaderButtonProps = { icon: IconComponent; label: string; onPress: () => void };
-
-/** A white icon button of the header band, 44 points to touch on every platform. */
-export function HeaderButton({ icon: Icon, label, onPress }: HeaderButtonProps) {
-  return (
-    <TouchArea
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      slop={slop(4)}
-      frame={(pressed) => [styles.headerButton, pressed && styles.dim]}
-    >
-      <Icon size={21} color={WHITE} />
-    </TouchArea>
-  );
-}
 
 export type TurnViewProps = { turn: ChatTurn; onRetry: (turn: ChatTurn) => void };
 
@@ -126,13 +99,6 @@ export function OpeningSpinner() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.pill,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   dim: { opacity: 0.7 },
   question: { alignItems: "flex-end", gap: 6 },
   bubble: { borderRadius: radius.xl, paddingHorizontal: 14, paddingVertical: 10, maxWidth: "88%" },

@@ -1,20 +1,18 @@
-import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { Pressable, Share, StyleSheet, View, type AccessibilityActionEvent } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { api } from "@/core/api";
 import { config } from "@/core/config";
 import { appPath } from "@/core/links";
 import { formatDate, money, useNow, isolated } from "@/core/format";
-import { opportunityDetailSchema, type OpportunitySummary } from "@/domain";
+import type { OpportunitySummary } from "@/domain";
 import {
   BoutonJAime,
   cheminOpportunite,
   FavoriteToggle,
   hasBudgetAmount,
   isClosed,
-  opportunityKeys,
+  useOpportunityDetail,
 } from "@/features/opportunity";
 import { ActionLaterale, BoutonEcouter, RailSombre } from "@/features/reading";
 import { useAgir } from "@/policy";
@@ -48,15 +46,7 @@ function useReponse(o: OpportunitySummary): Reponse {
   const now = useNow();
   const { agir } = useAgir();
   const t = useTranslations("opportunities.detail");
-  const { data } = useQuery({
-    queryKey: opportunityKeys.detail(o.reference),
-    queryFn: ({ signal }) =>
-      api(`/opportunities/${encodeURIComponent(o.reference)}`, {
-        signal,
-        schema: opportunityDetailSchema,
-      }),
-    enabled: false,
-  });
+  const { data } = useOpportunityDetail(o.reference, { enabled: false });
   const proposition = appPath("/opportunites/[reference]/proposition", { reference: o.reference });
   if (data?.isPublisher) {
     return {

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { colors, RadioCard, T } from "@/ui";
+import { colors, EssentialsStep, RadioCard, T, useMessageEssentiel } from "@/ui";
 
-import { useMessageEssentiel } from "../labels";
 import type { ErreursEssentiel, EssentielOffre } from "../rules";
 import { OfferFields } from "./OfferFields";
 
@@ -27,15 +26,7 @@ export function EssentielProposition({
   const who = useTranslations("proposal.who");
   const message = useMessageEssentiel();
   return (
-    <View style={styles.form}>
-      <View style={styles.head}>
-        <T variant="heading" accessibilityRole="header">
-          {brouillon("essentiel")}
-        </T>
-        <T variant="small" color={colors.inkSoft}>
-          {brouillon("essentielProposition")}
-        </T>
-      </View>
+    <EssentialsStep description={brouillon("essentielProposition")}>
       <View accessibilityRole="radiogroup" style={styles.choices}>
         <RadioCard
           label={soloLabel}
@@ -62,12 +53,10 @@ export function EssentielProposition({
         amountError={message(erreurs.amount)}
         delayError={message(erreurs.executionDelayMonths)}
       />
-    </View>
+    </EssentialsStep>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16 },
-  head: { gap: 4 },
   choices: { gap: 10 },
 });

@@ -24,10 +24,7 @@ export function BudgetInput({ form, set, label, invalid = false }: BudgetInputPr
         options={CURRENCIES}
         value={form.currency}
         label={t("currency")}
-        onChange={(option) => {
-          const currency = CURRENCIES.find((code) => code === option);
-          if (currency) set({ currency });
-        }}
+        onChange={(currency) => set({ currency })}
       />
       <Input
         value={groupDigits(form.budget, language)}

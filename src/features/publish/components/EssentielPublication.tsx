@@ -2,8 +2,16 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { MAX_SECTORS, OPPORTUNITY_TYPES, TITLE_MAX, type Referentials } from "@/domain";
-import { useMessageEssentiel } from "@/features/proposals";
-import { Checkbox, ChoiceCard, colors, Field, Input, SelectField, T } from "@/ui";
+import {
+  Checkbox,
+  ChoiceCard,
+  EssentialsStep,
+  Field,
+  Input,
+  SelectField,
+  T,
+  useMessageEssentiel,
+} from "@/ui";
 
 import type { ErreursEssentiel } from "../essentials";
 import type { ListingForm } from "../listing";
@@ -29,15 +37,7 @@ export function EssentielPublication({ form, set, refs, erreurs }: EssentielPubl
   const budgetError = message(erreurs.budgetAmount);
 
   return (
-    <View style={styles.form}>
-      <View style={styles.head}>
-        <T variant="heading" accessibilityRole="header">
-          {brouillon("essentiel")}
-        </T>
-        <T variant="small" color={colors.inkSoft}>
-          {brouillon("essentielPublication")}
-        </T>
-      </View>
+    <EssentialsStep description={brouillon("essentielPublication")}>
       <View style={styles.group}>
         <T variant="label">{essentiel("type")}</T>
         <View
@@ -112,12 +112,10 @@ export function EssentielPublication({ form, set, refs, erreurs }: EssentielPubl
           onChange={() => set({ budgetHidden: !form.budgetHidden })}
         />
       )}
-    </View>
+    </EssentialsStep>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 18 },
-  head: { gap: 4 },
   group: { gap: 10 },
 });

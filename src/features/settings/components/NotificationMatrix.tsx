@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import {
@@ -10,38 +10,12 @@ import {
   type NotificationPrefCategory,
   type NotificationPrefs,
 } from "@/domain";
-import { colors, Divider, T, TickIcon, TOUCH, useErrorMessage, useToast, WHITE } from "@/ui";
+import { Checkbox, colors, Divider, T, TOUCH, useErrorMessage, useToast } from "@/ui";
 
 import { sendPreferences, settingsKeys, useChangeRunner } from "../queries";
 import { sameContent, withCell } from "../rules";
 
 const CELL_WIDTH = 52;
-
-export type CellCheckProps = {
-  label: string;
-  checked: boolean;
-  disabled: boolean;
-  onChange: (checked: boolean) => void;
-};
-
-/** One tick box of the grid. */
-export function CellCheck({ label, checked, disabled, onChange }: CellCheckProps) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={() => onChange(!checked)}
-      style={[styles.cell, disabled && styles.disabled]}
-    >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <TickIcon size={14} strokeWidth={3} color={WHITE} /> : null}
-      </View>
-    </Pressable>
-  );
-}
 
 export type NotificationMatrixProps = {
   /** The grid as last read from the server. */
@@ -107,12 +81,14 @@ export function NotificationMatrix({ initial, hasPhone }: NotificationMatrixProp
                 {name}
               </T>
               {NOTIFICATION_CHANNELS.map((channel) => (
-                <CellCheck
+                <Checkbox
                   key={channel}
                   label={t("toggle", { event: name, channel: t(channel) })}
+                  labelHidden
                   checked={grid[category][channel]}
                   disabled={channel === "sms" && !hasPhone}
                   onChange={(on) => toggle(category, channel, on)}
+                  style={styles.cell}
                 />
               ))}
             </View>
@@ -135,18 +111,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: "row", alignItems: "center", paddingVertical: 2 },
   event: { flex: 1, paddingRight: 8 },
   channel: { width: CELL_WIDTH, textAlign: "center" },
-  cell: { width: CELL_WIDTH, height: TOUCH + 4, alignItems: "center", justifyContent: "center" },
-  disabled: { opacity: 0.4 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.input,
-    backgroundColor: colors.card,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  cell: { width: CELL_WIDTH, height: TOUCH + 4, justifyContent: "center" },
   caption: { marginTop: 10 },
 });

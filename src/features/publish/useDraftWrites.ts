@@ -1,0 +1,88 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useNavigation } from "expo-router";
+import type { NavigationProp, ParamListBase } from "expo-router/react-navigation";
+import { useState } from "react";
+
+import { ApiError, intentKey } from "@/core/api";
+import { listingDraftChanged, listingPublished } from "@/core/query";
+
+import { erreursDeLApi } from "./essentials";
+import { fromDraft, toPayload } from "./listing";
+import {
+  createListingDraft,
+  deleteListingDraft,
+  publishListing,
+  saveListingDraft,
+} from "./queries";
+import type { ListingFormState } from "./useListingForm";
+
+const hasAny = (errors: object) => Object.keys(errors).length > 0;
+
+/** What the wizard writes of its draft: create, save, delete and publish it. */
+export function useDraftWrites(listing: ListingFormState) {
+  const cache = useQueryClient();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [creation] = useState(intentKey);
+  const { latest } = listing;
+
+  /** Saves the form to the held draft; answers whether nothing was typed while it ran. */
+  const putForm = async (id: string) => {
+    const mark = listing.changeMark();
+    const saved = await saveListingDraft(id, toPayload(latest.current.form));
+    listing.holdDraft(saved);
+    const unchanged = listing.markSaved(mark);
+    listingDraftChanged(cache);
+    return { saved, unchanged };
+  };
+
+  /** Saves the form when a draft is held. */
+  const persist = async () => {
+    const held = latest.current.draft;
+    if (held) await putForm(held.id);
+  };
+
+  /**
+   * Creates the draft if there is none yet, then saves the essentials to it. Fields the server
+   * refuses are shown on the form and answer false; any other failure is thrown.
+   */
+  const saveEssentials = async (): Promise<boolean> => {
+    try {
+      let held = latest.current.draft;
+      if (!held) {
+        const { type } = latest.current.form;
+        held = await createListingDraft(type, creation.keyFor(type));
+        creation.succeeded();
+        listing.holdDraft(held);
+        navigation.setParams({ id: held.id });
+      }
+      const { saved, unchanged } = await putForm(held.id);
+      if (unchanged) listing.replaceForm(fromDraft(saved));
+      return true;
+    } catch (error) {
+      const found =
+        error instanceof ApiError && error.code === "validation_failed"
+          ? erreursDeLApi(error.details)
+          : {};
+      if (!hasAny(found)) throw error;
+      listing.setServeur(found);
+      return false;
+    }
+  };
+
+  const remove = async () => {
+    const held = latest.current.draft;
+    if (held) await deleteListingDraft(held.id);
+    listingDraftChanged(cache);
+  };
+
+  /** Publishes the held draft; answers the new listing's reference, or null without a draft. */
+  const publish = async () => {
+    const held = latest.current.draft;
+    if (!held) return null;
+    const { reference } = await publishListing(held.id);
+    listingPublished(cache);
+    return reference;
+  };
+
+  return { persist, saveEssentials, remove, publish };
+}
