@@ -11,6 +11,7 @@ import {
   useProtectedMutation,
   type ProtectedMutation,
   type ProtectedMutationOptions,
+  type WriteOutcome,
 } from "./useProtectedMutation";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
@@ -54,7 +55,7 @@ const mutationFn = jest.fn(
 );
 
 let options: ProtectedMutationOptions<unknown, string>;
-const sonde: { m?: ProtectedMutation<unknown> } = {};
+const sonde: { m?: ProtectedMutation<unknown, string> } = {};
 
 function Sonde() {
   const m = useProtectedMutation(options);
@@ -193,16 +194,16 @@ describe("useProtectedMutation", () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it("fires its invalidation once the request succeeded, and never after a failure", async () => {
-    const invalidate = jest.fn();
+  it("fires its event once the request succeeded, and never after a failure", async () => {
+    const event = jest.fn();
     const onSuccess = jest.fn();
-    open(verifiee, { invalidate, onSuccess });
+    open(verifiee, { event, onSuccess });
     send("a");
     await settle(fail(new ApiError(500, "error", "")));
-    expect(invalidate).not.toHaveBeenCalled();
+    expect(event).not.toHaveBeenCalled();
     send("b");
     await settle(succeed);
-    expect(invalidate).toHaveBeenCalledWith(client, "b", "réponse à b");
+    expect(event).toHaveBeenCalledWith(client, "b", "réponse à b");
     expect(onSuccess).toHaveBeenCalledWith("réponse à b", "b");
   });
 });
@@ -221,5 +222,135 @@ describe("idempotency key of one intent", () => {
     send(second);
     await flush();
     expect(keysSent()).toEqual(expected);
+  });
+});
+
+describe("run", () => {
+  it.each<[string, Me, (h: Held) => void, WriteOutcome<string>]>([
+    ["answers the result of a success", verifiee, succeed, { ok: true, result: "réponse à a" }],
+    ["answers a failure", verifiee, fail(new ApiError(500, "error", "")), { ok: false }],
+    ["answers a refusal of the gate, sending nothing", sansEntreprise, succeed, { ok: false }],
+  ])("%s", async (_case, me, issue, expected) => {
+    open(me);
+    let outcome: Promise<WriteOutcome<string>> = Promise.resolve({ ok: false });
+    act(() => {
+      outcome = sonde.m!.run("a");
+    });
+    if (me === verifiee) await settle(issue);
+    else await flush();
+    await expect(outcome).resolves.toEqual(expected);
+    expect(mutationFn).toHaveBeenCalledTimes(me === verifiee ? 1 : 0);
+  });
+
+  it("answers a send ignored while one is pending", async () => {
+    open(verifiee);
+    send("a");
+    let second: Promise<WriteOutcome<string>> = Promise.resolve({ ok: true, result: "" });
+    act(() => {
+      second = sonde.m!.run("a");
+    });
+    await expect(second).resolves.toEqual({ ok: false });
+    await settle(succeed);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("an optimistic change", () => {
+  const drawn: unknown[] = [];
+  const optimistic = {
+    before: () => "avant",
+    show: (_client: QueryClient, shown: unknown) => {
+      drawn.push(shown);
+    },
+  };
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it("is drawn before the request, which waits for the drawing to end", async () => {
+    let drawnNow: () => void = () => undefined;
+    open(verifiee, {
+      optimistic: {
+        before: () => "avant",
+        show: (_client, shown) => {
+          drawn.push(shown);
+          return new Promise<void>((resolve) => (drawnNow = resolve));
+        },
+      },
+    });
+    send("a");
+    await flush();
+    expect(drawn).toEqual(["a"]);
+    expect(mutationFn).not.toHaveBeenCalled();
+    await act(async () => {
+      drawnNow();
+      await jest.runAllTimersAsync();
+    });
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts back what was shown after a failure, with the toast", async () => {
+    open(verifiee, { optimistic });
+    send("a");
+    await settle(fail(new ApiError(500, "error", "")));
+    expect(drawn).toEqual(["a", "avant"]);
+    expect(mockToast.mock.calls).toEqual([["texte de error", "error"]]);
+  });
+
+  it.each<[string, boolean, boolean, unknown[]]>([
+    ["the first of two fails: nothing put back", false, true, ["a", "b"]],
+    ["the second fails: the first one's value put back", true, false, ["a", "b", "a"]],
+  ])("on a queue, %s", async (_case, first, second, expected) => {
+    open(verifiee, { optimistic, queue: { row: () => "ligne", keep: "every" } });
+    send("a");
+    send("b");
+    await settle(first ? succeed : fail(new ApiError(500, "error", "")));
+    await settle(second ? succeed : fail(new ApiError(500, "error", "")));
+    expect(drawn).toEqual(expected);
+  });
+});
+
+describe("a queued write", () => {
+  const queue = { row: () => "ligne", keep: "every" as const };
+
+  it("takes each send as a change, busy on the newest until the last has settled", async () => {
+    open(verifiee, { queue });
+    expect(send("a")).toBe(true);
+    expect(send("b")).toBe(true);
+    await flush();
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(["a"]);
+    expect(sonde.m!.variables).toBe("b");
+    await settle(succeed);
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(["a", "b"]);
+    expect(view.getByText("occupé")).toBeTruthy();
+    await settle(succeed);
+    expect(view.getByText("libre")).toBeTruthy();
+    expect(sonde.m!.variables).toBeUndefined();
+  });
+
+  it("outlives its screen: the next screen's change of the row waits for it", async () => {
+    const onSuccess = jest.fn();
+    open(verifiee, { queue, onSuccess });
+    send("a");
+    await flush();
+    view.unmount();
+    open(verifiee, { queue });
+    send("b");
+    await flush();
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    await settle(succeed);
+    expect(onSuccess).toHaveBeenCalledWith("réponse à a", "a");
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(["a", "b"]);
+  });
+
+  it("fires its event once, after the row's last change", async () => {
+    const event = jest.fn();
+    open(verifiee, { queue, event });
+    send("a");
+    send("b");
+    await settle(succeed);
+    expect(event).not.toHaveBeenCalled();
+    await settle(succeed);
+    expect(event.mock.calls).toEqual([[client, "b", "réponse à b"]]);
   });
 });

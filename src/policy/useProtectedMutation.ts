@@ -1,11 +1,12 @@
-import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { notifyManager, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
 
-import { intentKey } from "@/core/api";
+import { intentKey, type IntentKey } from "@/core/api";
 import type { ProtectedAction } from "@/domain";
 import { useErrorMessage, useToast } from "@/ui";
 
 import { useAgir, type OptionsAgir, type OptionsRefus } from "./useAgir";
+import { queueChange, type WriteKeep } from "./writeQueue";
 
 export type ProtectedMutationOptions<V, R> = {
   /**
@@ -16,74 +17,160 @@ export type ProtectedMutationOptions<V, R> = {
   /** The gate's return path and reference, and whether it replaces the screen after a refusal. */
   gate?: OptionsAgir & OptionsRefus;
   /**
-   * The request. `idempotencyKey` stays the same for every send of equal variables until one
+   * The request. `idempotencyKey` stays the same for every send of one intent until one
    * succeeds; a create sends it as its `Idempotency-Key`.
    */
   mutationFn: (variables: V, idempotencyKey: string) => Promise<R>;
-  /** The named invalidation (an event of the query cache), fired without waiting on success. */
-  invalidate?: (client: QueryClient, variables: V, result: R) => void;
-  /** Runs after success; the mutation stays pending until what it returns has settled. */
+  /** What makes one intent: equal intents share one key until one succeeds. Default: the variables. */
+  intent?: (variables: V) => unknown;
+  /**
+   * A change shown at once. `before` reads the row as the change finds it, in the form of the
+   * variables; `show` draws variables on the screen or in the cache (awaited before the request)
+   * and, after a failure, what the server last confirmed, unless a later change was made since.
+   */
+  optimistic?: {
+    before: (client: QueryClient, variables: V) => V;
+    show: (client: QueryClient, shown: V) => unknown;
+  };
+  /**
+   * Ordered writes of one row in the query client, which outlive the screen: each send is a change,
+   * never ignored; the changes of a row go out one after another, so that the server ends with
+   * the last. `keep: "last"` sends only the newest change waiting, and none the same as the one
+   * the server just took.
+   */
+  queue?: { row: (variables: V) => string; keep: WriteKeep };
+  /**
+   * The named event of `@/core/query` fired on success without waiting; on a queue, once no later
+   * change of the row was made.
+   */
+  event?: (client: QueryClient, variables: V, result: R) => void;
+  /** Runs after each success; the mutation stays pending until what it returns has settled. */
   onSuccess?: (result: R, variables: V) => unknown;
   /** The caller's own handling of a failure: true when it took it, so no gate and no toast. */
   onError?: (error: unknown, variables: V) => boolean | Promise<boolean>;
   /** The server refused for identification and the gate is opening (a sheet closes). */
   onRefused?: () => void;
+  /** The failure toast's text. Default: the error's text of the kit. */
+  errorText?: (error: unknown) => string;
 };
 
-export type ProtectedMutation<V> = {
-  /** Starts the mutation unless one is pending or the gate refuses; answers whether it started. */
+/** How a write ended: its answer, or nothing when it failed, was ignored or refused. */
+export type WriteOutcome<R> = { ok: true; result: R } | { ok: false };
+
+export type ProtectedMutation<V, R> = {
+  /**
+   * Starts the write unless the gate refuses, or, outside a queue, one is pending; answers
+   * whether it started.
+   */
   send: (variables: V) => boolean;
+  /** `send`, for a caller that waits for the outcome. */
+  run: (variables: V) => Promise<WriteOutcome<R>>;
+  /** True while a write of this hook has not settled. */
   isPending: boolean;
+  /** The variables of the newest write pending: which action or row is busy. */
+  variables: V | undefined;
 };
 
-type Sent<V> = { variables: V; key: string };
+type Pending<V> = { count: number; variables: V | undefined };
 
 /**
- * A mutation of the gate's kind: busy while it runs, a second send ignored meanwhile, a refusal
- * of identification handed to the gate, any other failure shown as a toast, and its invalidation
- * fired on success. Each intent keeps one idempotency key across its retries.
+ * Every write of the app: the gate on the cached `Me` and its refusal, one idempotency key per
+ * intent, an optimistic change and its rollback, the ordered last-write-wins queue of a row, the
+ * named event on success, one busy flag, a second send ignored while pending outside a queue, and
+ * any other failure shown as a toast.
  */
 export function useProtectedMutation<V = void, R = unknown>(
   options: ProtectedMutationOptions<V, R>,
-): ProtectedMutation<V> {
-  const { action, gate = {} } = options;
+): ProtectedMutation<V, R> {
   const client = useQueryClient();
   const { agir, refus } = useAgir();
   const toast = useToast();
   const message = useErrorMessage();
-  const [keys] = useState(intentKey);
+  // A write settles after the render that made it, and may after the screen has gone.
+  const latest = useRef({ options, refus, toast, message });
+  useEffect(() => {
+    latest.current = { options, refus, toast, message };
+  });
+  const [own] = useState(() => Symbol("write"));
+  const [keys] = useState(() => new Map<string | symbol, IntentKey>());
+  const [pending, setPending] = useState<Pending<V>>({ count: 0, variables: undefined });
   // A second tap lands before the render that shows the mutation pending.
   const running = useRef(false);
 
-  const mutation = useMutation({
-    mutationFn: ({ variables, key }: Sent<V>) => options.mutationFn(variables, key),
-    onSuccess: async (result: R, { variables }: Sent<V>) => {
-      keys.succeeded();
-      options.invalidate?.(client, variables, result);
-      await options.onSuccess?.(result, variables);
-    },
-    onError: async (error: unknown, { variables }: Sent<V>) => {
-      if (await options.onError?.(error, variables)) return;
-      if (action !== undefined && refus(error, action, gate)) options.onRefused?.();
-      else toast(message(error), "error");
-    },
-    onSettled: () => {
-      running.current = false;
-    },
-  });
-
-  const send = (variables: V): boolean => {
-    if (running.current) return false;
-    const start = () => {
-      running.current = true;
-      mutation.mutate({ variables, key: keys.keyFor(variables) });
-    };
-    if (action === undefined) {
-      start();
-      return true;
-    }
-    return agir(action, start, gate);
+  const keyOf = (row: string | symbol): IntentKey => {
+    const held = keys.get(row) ?? intentKey();
+    keys.set(row, held);
+    return held;
   };
 
-  return { send, isPending: mutation.isPending };
+  const failed = async (error: unknown, variables: V) => {
+    const now = latest.current;
+    if (await now.options.onError?.(error, variables)) return;
+    const { action, gate = {} } = now.options;
+    if (action !== undefined && now.refus(error, action, gate)) now.options.onRefused?.();
+    else now.toast((now.options.errorText ?? now.message)(error), "error");
+  };
+
+  const write = (variables: V): Promise<WriteOutcome<R>> => {
+    const { mutationFn, queue, optimistic, event } = options;
+    const row = queue ? queue.row(variables) : own;
+    const intent = options.intent ? options.intent(variables) : variables;
+    if (!queue) running.current = true;
+    setPending((p) => ({ count: p.count + 1, variables }));
+    const done = queueChange(client, {
+      row,
+      keep: queue?.keep ?? "every",
+      value: variables,
+      intent,
+      send: () => mutationFn(variables, keyOf(row).keyFor(intent)),
+      optimistic: optimistic && {
+        before: () => optimistic.before(client, variables),
+        show: (shown: V) => optimistic.show(client, shown),
+      },
+      event: event && ((result: R) => event(client, variables, result)),
+      saved: async (result: R) => {
+        keyOf(row).succeeded();
+        await latest.current.options.onSuccess?.(result, variables);
+      },
+      failed: (error) => failed(error, variables),
+    });
+    const settle = () => {
+      if (!queue) running.current = false;
+      // After the cache has told the screen of the write, so that it never draws a frame between.
+      notifyManager.schedule(() =>
+        setPending((p) => ({
+          count: p.count - 1,
+          variables: p.count > 1 ? p.variables : undefined,
+        })),
+      );
+    };
+    return done.then(
+      (result): WriteOutcome<R> => {
+        settle();
+        return { ok: true, result };
+      },
+      (): WriteOutcome<R> => {
+        settle();
+        return { ok: false };
+      },
+    );
+  };
+
+  const start = (variables: V): Promise<WriteOutcome<R>> | null => {
+    if (!options.queue && running.current) return null;
+    const started: { outcome: Promise<WriteOutcome<R>> | null } = { outcome: null };
+    const go = () => {
+      started.outcome = write(variables);
+    };
+    if (options.action === undefined) go();
+    else agir(options.action, go, options.gate);
+    return started.outcome;
+  };
+
+  return {
+    send: (variables) => start(variables) !== null,
+    run: (variables) => start(variables) ?? Promise.resolve({ ok: false }),
+    isPending: pending.count > 0,
+    variables: pending.variables,
+  };
 }

@@ -44,7 +44,7 @@ export function useCreerListe(onCreated: (liste: FavoriteList) => void) {
         schema: favoriteListRecordSchema,
         idempotencyKey,
       }),
-    invalidate: favoritesOrganised,
+    event: favoritesOrganised,
     onSuccess: onCreated,
   });
 }
@@ -56,7 +56,7 @@ export function useRanger(reference: string, onMoved: () => void) {
         method: "PUT",
         body: { listId },
       }),
-    invalidate: favoritesOrganised,
+    event: favoritesOrganised,
     onSuccess: onMoved,
   });
 }
@@ -66,7 +66,7 @@ export function useRetirer(reference: string, onRemoved: () => void) {
   return useProtectedMutation({
     mutationFn: () =>
       api(`/opportunities/${encodeURIComponent(reference)}/favorite`, { method: "DELETE" }),
-    invalidate: favoritesOrganised,
+    event: favoritesOrganised,
     onSuccess: () => {
       setFavoriteInCache(cache, reference, false);
       onRemoved();
@@ -78,7 +78,7 @@ export function useRappel(onSaved: () => void) {
   return useProtectedMutation({
     mutationFn: (days: number) =>
       api("/me/preferences", { method: "PATCH", body: { favoriteReminderDays: days } }),
-    invalidate: favoritesOrganised,
+    event: favoritesOrganised,
     onSuccess: onSaved,
   });
 }

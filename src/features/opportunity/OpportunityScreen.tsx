@@ -116,7 +116,7 @@ function Loaded({ o, refetch }: LoadedProps) {
   const seek = useProtectedMutation({
     action: "chercher_partenaire",
     mutationFn: (on: boolean) => sendPartnerSearch(o.reference, on),
-    invalidate: (client) => opportunityChanged(client, o.reference),
+    event: (client) => opportunityChanged(client, o.reference),
     onSuccess: (_answer, on) => {
       if (on) toast(t("seekingToast"));
     },

@@ -139,7 +139,7 @@ export function useAnswerInvitation(proposalId: string, onAnswered: (accept: boo
     mutationFn: async (accept: boolean) => {
       await api(`/proposals/${proposalId}/respond`, { body: { accept } });
     },
-    invalidate: invitationAnswered,
+    event: invitationAnswered,
     onSuccess: (_result, accept) => onAnswered(accept),
   });
 }

@@ -59,7 +59,7 @@ export function ImageField({ company, kind }: { company: MeCompany; kind: ImageK
   const [pressed, setPressed] = useState<Change>("add");
   const save = useProtectedMutation<Change, Outcome>({
     mutationFn: (how) => change(kind, how),
-    invalidate: (client, _how, outcome) => {
+    event: (client, _how, outcome) => {
       if (outcome) profileSaved(client);
     },
     onSuccess: (outcome) => {

@@ -83,7 +83,7 @@ export function OfferEditor({ company, section, visible, onClose }: OfferEditorP
         },
         stored: withOffer,
       }),
-    invalidate: profileSaved,
+    event: profileSaved,
     onSuccess: () => {
       toast(saved("saved"));
       onClose();

@@ -58,7 +58,7 @@ export function PresentationEditor({ company, visible, onClose }: EditorProps) {
 
   const save = useProtectedMutation<CompanyPresentation>({
     mutationFn: (body) => savePresentation(client, { body: () => body, stored: withPresentation }),
-    invalidate: profileSaved,
+    event: profileSaved,
     onSuccess: () => {
       toast(t("saved"));
       onClose();
