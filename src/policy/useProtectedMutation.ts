@@ -1,5 +1,5 @@
 import { notifyManager, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 
 import { intentKey, type IntentKey } from "@/core/api";
 import type { ProtectedAction } from "@/domain";
@@ -74,6 +74,37 @@ export type ProtectedMutation<V, R> = {
 type Pending<V> = { count: number; variables: V | undefined };
 
 /**
+ * The hook's writes not settled. A render reads the count as it is; the screen hears of a write
+ * at once as it starts, and of its end after the cache has told the screen of it, so that it never
+ * draws a frame between.
+ */
+function pendingStore<V>() {
+  let state: Pending<V> = { count: 0, variables: undefined };
+  const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of listeners) listener();
+  };
+  return {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get: () => state,
+    started: (variables: V) => {
+      state = { count: state.count + 1, variables };
+      tell();
+    },
+    settled: () => {
+      state = {
+        count: state.count - 1,
+        variables: state.count > 1 ? state.variables : undefined,
+      };
+      notifyManager.schedule(tell);
+    },
+  };
+}
+
+/**
  * Every write of the app: the gate on the cached `Me` and its refusal, one idempotency key per
  * intent, an optimistic change and its rollback, the ordered last-write-wins queue of a row, the
  * named event on success, one busy flag, a second send ignored while pending outside a queue, and
@@ -93,7 +124,8 @@ export function useProtectedMutation<V = void, R = unknown>(
   });
   const [own] = useState(() => Symbol("write"));
   const [keys] = useState(() => new Map<string | symbol, IntentKey>());
-  const [pending, setPending] = useState<Pending<V>>({ count: 0, variables: undefined });
+  const [store] = useState(pendingStore<V>);
+  const pending = useSyncExternalStore(store.subscribe, store.get);
   // A second tap lands before the render that shows the mutation pending.
   const running = useRef(false);
 
@@ -116,7 +148,11 @@ export function useProtectedMutation<V = void, R = unknown>(
     const row = queue ? queue.row(variables) : own;
     const intent = options.intent ? options.intent(variables) : variables;
     if (!queue) running.current = true;
-    setPending((p) => ({ count: p.count + 1, variables }));
+    store.started(variables);
+    const settled = () => {
+      if (!queue) running.current = false;
+      store.settled();
+    };
     const done = queueChange(client, {
       row,
       keep: queue?.keep ?? "every",
@@ -133,26 +169,11 @@ export function useProtectedMutation<V = void, R = unknown>(
         await latest.current.options.onSuccess?.(result, variables);
       },
       failed: (error) => failed(error, variables),
+      settled,
     });
-    const settle = () => {
-      if (!queue) running.current = false;
-      // After the cache has told the screen of the write, so that it never draws a frame between.
-      notifyManager.schedule(() =>
-        setPending((p) => ({
-          count: p.count - 1,
-          variables: p.count > 1 ? p.variables : undefined,
-        })),
-      );
-    };
     return done.then(
-      (result): WriteOutcome<R> => {
-        settle();
-        return { ok: true, result };
-      },
-      (): WriteOutcome<R> => {
-        settle();
-        return { ok: false };
-      },
+      (result): WriteOutcome<R> => ({ ok: true, result }),
+      (): WriteOutcome<R> => ({ ok: false }),
     );
   };
 

@@ -36,6 +36,8 @@ export type QueuedChange<V, R> = {
   saved?: (result: R) => unknown;
   /** After each failure, awaited before the rollback ends and the row's next write. */
   failed?: (error: unknown) => unknown;
+  /** The change has settled, its own write or the one that replaced it: just before it resolves. */
+  settled?: () => void;
 };
 
 type Waiter = { resolve: (result: unknown) => void; reject: (error: unknown) => void };
@@ -167,7 +169,16 @@ export function queueChange<V, R>(client: QueryClient, change: QueuedChange<V, R
     shown = Promise.reject(error);
   }
   const result = new Promise<R>((resolve, reject) => {
-    const waiter: Waiter = { resolve: (r) => resolve(r as R), reject };
+    const waiter: Waiter = {
+      resolve: (r) => {
+        change.settled?.();
+        resolve(r as R);
+      },
+      reject: (error) => {
+        change.settled?.();
+        reject(error);
+      },
+    };
     const last = row.waiting.at(-1);
     const slot = { id, change: change as QueuedChange<unknown, unknown>, shown, waiters: [waiter] };
     if (change.keep === "last" && last) {
