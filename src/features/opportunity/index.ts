@@ -15,7 +15,8 @@ export type { OpportunityPickerSheetProps } from "./components/OpportunityPicker
 export { Corner, TrackingCard, trackingCardStyles } from "./components/TrackingCard";
 export type { TrackingCardProps } from "./components/TrackingCard";
 export { shareMessage } from "./detailRules";
-export { sendFollow, useOpportunityDetail } from "./detailQueries";
+export { useFollowCompany, useOpportunityDetail } from "./detailQueries";
+export type { Follow, FollowOptions } from "./detailQueries";
 export {
   opportunityKeys,
   patchOpportunityInCache,
