@@ -328,6 +328,16 @@ describe("a queued write", () => {
     expect(sonde.m!.variables).toBeUndefined();
   });
 
+  it.each<[string, string[], boolean[], string[]]>([
+    ["ignores a second tap of the newest change", ["a", "a"], [true, false], ["a"]],
+    ["takes a change back and forth", ["a", "b", "a"], [true, true, true], ["a", "b", "a"]],
+  ])("%s", async (_case, sends, started, sent) => {
+    open(verifiee, { queue });
+    expect(sends.map(send)).toEqual(started);
+    for (let n = 0; n < sent.length; n += 1) await settle(succeed);
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(sent);
+  });
+
   it("outlives its screen: the next screen's change of the row waits for it", async () => {
     const onSuccess = jest.fn();
     open(verifiee, { queue, onSuccess });

@@ -1,7 +1,7 @@
 import { notifyManager, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 
-import { intentKey, type IntentKey } from "@/core/api";
+import { intentKey, sameContent, type IntentKey } from "@/core/api";
 import type { ProtectedAction } from "@/domain";
 import { useErrorMessage, useToast } from "@/ui";
 
@@ -33,9 +33,9 @@ export type ProtectedMutationOptions<V, R> = {
     show: (client: QueryClient, shown: V) => unknown;
   };
   /**
-   * Ordered writes of one row in the query client, which outlive the screen: each send is a change,
-   * never ignored; the changes of a row go out one after another, so that the server ends with
-   * the last. `keep: "last"` sends only the newest change waiting, and none the same as the one
+   * Ordered writes of one row in the query client, which outlive the screen: each send is a change
+   * (unless the same as the newest pending); the changes of a row go out one after another, so
+   * that the server ends with the last. `keep: "last"` sends only the newest change waiting, and none the same as the one
    * the server just took.
    */
   queue?: { row: (variables: V) => string; keep: WriteKeep };
@@ -59,8 +59,8 @@ export type WriteOutcome<R> = { ok: true; result: R } | { ok: false };
 
 export type ProtectedMutation<V, R> = {
   /**
-   * Starts the write unless the gate refuses, or, outside a queue, one is pending; answers
-   * whether it started.
+   * Starts the write unless the gate refuses or it is a second tap: outside a queue while one is
+   * pending, on a queue while the same change is the newest pending. Answers whether it started.
    */
   send: (variables: V) => boolean;
   /** `send`, for a caller that waits for the outcome. */
@@ -72,17 +72,23 @@ export type ProtectedMutation<V, R> = {
 };
 
 type Pending<V> = { count: number; variables: V | undefined };
+type Entry<V> = { variables: V; intent: unknown };
 
 /**
- * The hook's writes not settled. A render reads the count as it is; the screen hears of a write
- * at once as it starts, and of its end after the cache has told the screen of it, so that it never
+ * The hook's writes not settled. A render reads them as they are; the screen hears of a write at
+ * once as it starts, and of its end after the cache has told the screen of it, so that it never
  * draws a frame between.
  */
 function pendingStore<V>() {
+  let entries: Entry<V>[] = [];
   let state: Pending<V> = { count: 0, variables: undefined };
   const listeners = new Set<() => void>();
   const tell = () => {
     for (const listener of listeners) listener();
+  };
+  const update = (next: Entry<V>[]) => {
+    entries = next;
+    state = { count: entries.length, variables: entries.at(-1)?.variables };
   };
   return {
     subscribe: (listener: () => void) => {
@@ -90,15 +96,13 @@ function pendingStore<V>() {
       return () => listeners.delete(listener);
     },
     get: () => state,
-    started: (variables: V) => {
-      state = { count: state.count + 1, variables };
+    newest: (): Entry<V> | undefined => entries.at(-1),
+    started: (entry: Entry<V>) => {
+      update([...entries, entry]);
       tell();
     },
-    settled: () => {
-      state = {
-        count: state.count - 1,
-        variables: state.count > 1 ? state.variables : undefined,
-      };
+    settled: (entry: Entry<V>) => {
+      update(entries.filter((held) => held !== entry));
       notifyManager.schedule(tell);
     },
   };
@@ -107,8 +111,8 @@ function pendingStore<V>() {
 /**
  * Every write of the app: the gate on the cached `Me` and its refusal, one idempotency key per
  * intent, an optimistic change and its rollback, the ordered last-write-wins queue of a row, the
- * named event on success, one busy flag, a second send ignored while pending outside a queue, and
- * any other failure shown as a toast.
+ * named event on success, one busy flag, a second tap ignored while pending, and any other failure
+ * shown as a toast.
  */
 export function useProtectedMutation<V = void, R = unknown>(
   options: ProtectedMutationOptions<V, R>,
@@ -126,8 +130,6 @@ export function useProtectedMutation<V = void, R = unknown>(
   const [keys] = useState(() => new Map<string | symbol, IntentKey>());
   const [store] = useState(pendingStore<V>);
   const pending = useSyncExternalStore(store.subscribe, store.get);
-  // A second tap lands before the render that shows the mutation pending.
-  const running = useRef(false);
 
   const keyOf = (row: string | symbol): IntentKey => {
     const held = keys.get(row) ?? intentKey();
@@ -143,16 +145,11 @@ export function useProtectedMutation<V = void, R = unknown>(
     else now.toast((now.options.errorText ?? now.message)(error), "error");
   };
 
-  const write = (variables: V): Promise<WriteOutcome<R>> => {
+  const write = (variables: V, intent: unknown): Promise<WriteOutcome<R>> => {
     const { mutationFn, queue, optimistic, event } = options;
     const row = queue ? queue.row(variables) : own;
-    const intent = options.intent ? options.intent(variables) : variables;
-    if (!queue) running.current = true;
-    store.started(variables);
-    const settled = () => {
-      if (!queue) running.current = false;
-      store.settled();
-    };
+    const entry = { variables, intent };
+    store.started(entry);
     const done = queueChange(client, {
       row,
       keep: queue?.keep ?? "every",
@@ -169,7 +166,7 @@ export function useProtectedMutation<V = void, R = unknown>(
         await latest.current.options.onSuccess?.(result, variables);
       },
       failed: (error) => failed(error, variables),
-      settled,
+      settled: () => store.settled(entry),
     });
     return done.then(
       (result): WriteOutcome<R> => ({ ok: true, result }),
@@ -177,11 +174,20 @@ export function useProtectedMutation<V = void, R = unknown>(
     );
   };
 
+  // The pending writes are read from the store: a second tap lands before the render that shows
+  // the first one pending.
+  const ignored = (intent: unknown): boolean => {
+    const newest = store.newest();
+    if (newest === undefined) return false;
+    return options.queue === undefined || sameContent(newest.intent, intent);
+  };
+
   const start = (variables: V): Promise<WriteOutcome<R>> | null => {
-    if (!options.queue && running.current) return null;
+    const intent = options.intent ? options.intent(variables) : variables;
+    if (ignored(intent)) return null;
     const started: { outcome: Promise<WriteOutcome<R>> | null } = { outcome: null };
     const go = () => {
-      started.outcome = write(variables);
+      started.outcome = write(variables, intent);
     };
     if (options.action === undefined) go();
     else agir(options.action, go, options.gate);

@@ -8,7 +8,7 @@ import {
   type FavoritesPage,
 } from "@/domain";
 import { favoritesOrganised, sharedKeys } from "@/core/query";
-import { setFavoriteInCache } from "@/features/opportunity";
+import { setFavoriteInCache, useFavoriteWrite } from "@/features/opportunity";
 import { useProtectedMutation } from "@/policy";
 
 export const favouritesKeys = {
@@ -61,11 +61,10 @@ export function useRanger(reference: string, onMoved: () => void) {
   });
 }
 
+/** Removes the favourite after the opportunity's earlier favourite writes: `send(false)`. */
 export function useRetirer(reference: string, onRemoved: () => void) {
   const cache = useQueryClient();
-  return useProtectedMutation({
-    mutationFn: () =>
-      api(`/opportunities/${encodeURIComponent(reference)}/favorite`, { method: "DELETE" }),
+  return useFavoriteWrite(reference, {
     event: favoritesOrganised,
     onSuccess: () => {
       setFavoriteInCache(cache, reference, false);

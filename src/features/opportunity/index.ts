@@ -22,8 +22,9 @@ export {
   patchOpportunityInCache,
   sendFavorite,
   setFavoriteInCache,
+  useFavoriteWrite,
 } from "./queries";
-export type { OpportunityPatch } from "./queries";
+export type { FavoriteWriteOptions, OpportunityPatch } from "./queries";
 export { createOrGetProposal, inviteMember, inviteToConsortium } from "./proposalCalls";
 export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
 export type { DeadlineState } from "./rules";
