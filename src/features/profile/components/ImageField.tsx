@@ -4,6 +4,7 @@ import { useTranslations } from "use-intl";
 
 import { config } from "@/core/config";
 import { pickImage } from "@/core/files";
+import { profileSaved } from "@/core/query";
 import type { MeCompany } from "@/domain";
 import { useProtectedMutation } from "@/policy";
 import {
@@ -18,7 +19,7 @@ import {
   useToast,
 } from "@/ui";
 
-import { profileSaved, saveImage } from "../queries";
+import { saveImage } from "../queries";
 
 export type ImageKind = "logo" | "banner";
 
