@@ -226,8 +226,10 @@ describe("idempotency key of one intent", () => {
 });
 
 describe("run", () => {
+  const succeededA: WriteOutcome<string> = { ok: true, result: "réponse à a" };
+
   it.each<[string, Me, (h: Held) => void, WriteOutcome<string>]>([
-    ["answers the result of a success", verifiee, succeed, { ok: true, result: "réponse à a" }],
+    ["answers the result of a success", verifiee, succeed, succeededA],
     ["answers a failure", verifiee, fail(new ApiError(500, "error", "")), { ok: false }],
     ["answers a refusal of the gate, sending nothing", sansEntreprise, succeed, { ok: false }],
   ])("%s", async (_case, me, issue, expected) => {
@@ -242,15 +244,18 @@ describe("run", () => {
     expect(mutationFn).toHaveBeenCalledTimes(me === verifiee ? 1 : 0);
   });
 
-  it("answers a send ignored while one is pending", async () => {
+  it.each<[string, string, WriteOutcome<string>]>([
+    ["answers a second tap with the outcome of the write it repeats", "a", succeededA],
+    ["answers another send ignored while one is pending", "b", { ok: false }],
+  ])("%s", async (_case, second, expected) => {
     open(verifiee);
     send("a");
-    let second: Promise<WriteOutcome<string>> = Promise.resolve({ ok: true, result: "" });
+    let outcome: Promise<WriteOutcome<string>> = Promise.resolve({ ok: false });
     act(() => {
-      second = sonde.m!.run("a");
+      outcome = sonde.m!.run(second);
     });
-    await expect(second).resolves.toEqual({ ok: false });
     await settle(succeed);
+    await expect(outcome).resolves.toEqual(expected);
     expect(mutationFn).toHaveBeenCalledTimes(1);
   });
 });

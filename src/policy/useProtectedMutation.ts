@@ -1,5 +1,5 @@
 import { notifyManager, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 import { intentKey, sameContent, type IntentKey } from "@/core/api";
 import type { ProtectedAction } from "@/domain";
@@ -33,10 +33,10 @@ export type ProtectedMutationOptions<V, R> = {
     show: (client: QueryClient, shown: V) => unknown;
   };
   /**
-   * Ordered writes of one row in the query client, which outlive the screen: each send is a change
-   * (unless the same as the newest pending); the changes of a row go out one after another, so
-   * that the server ends with the last. `keep: "last"` sends only the newest change waiting, and none the same as the one
-   * the server just took.
+   * Ordered writes of one row in the query client, which outlive the screen: each send is a
+   * change (unless the same as the newest pending); the changes of a row go out one after another,
+   * so that the server ends with the last. `keep: "last"` sends only the newest change waiting,
+   * and none the same as the one the server just took.
    */
   queue?: { row: (variables: V) => string; keep: WriteKeep };
   /**
@@ -63,7 +63,7 @@ export type ProtectedMutation<V, R> = {
    * pending, on a queue while the same change is the newest pending. Answers whether it started.
    */
   send: (variables: V) => boolean;
-  /** `send`, for a caller that waits for the outcome. */
+  /** `send`, for a caller that waits: a second tap of the same change answers its outcome. */
   run: (variables: V) => Promise<WriteOutcome<R>>;
   /** True while a write of this hook has not settled. */
   isPending: boolean;
@@ -72,21 +72,21 @@ export type ProtectedMutation<V, R> = {
 };
 
 type Pending<V> = { count: number; variables: V | undefined };
-type Entry<V> = { variables: V; intent: unknown };
+type Entry<V, R> = { variables: V; intent: unknown; outcome?: Promise<WriteOutcome<R>> };
 
 /**
  * The hook's writes not settled. A render reads them as they are; the screen hears of a write at
  * once as it starts, and of its end after the cache has told the screen of it, so that it never
  * draws a frame between.
  */
-function pendingStore<V>() {
-  let entries: Entry<V>[] = [];
+function pendingStore<V, R>() {
+  let entries: Entry<V, R>[] = [];
   let state: Pending<V> = { count: 0, variables: undefined };
   const listeners = new Set<() => void>();
   const tell = () => {
     for (const listener of listeners) listener();
   };
-  const update = (next: Entry<V>[]) => {
+  const update = (next: Entry<V, R>[]) => {
     entries = next;
     state = { count: entries.length, variables: entries.at(-1)?.variables };
   };
@@ -96,40 +96,40 @@ function pendingStore<V>() {
       return () => listeners.delete(listener);
     },
     get: () => state,
-    newest: (): Entry<V> | undefined => entries.at(-1),
-    started: (entry: Entry<V>) => {
+    newest: (): Entry<V, R> | undefined => entries.at(-1),
+    started: (entry: Entry<V, R>) => {
       update([...entries, entry]);
       tell();
     },
-    settled: (entry: Entry<V>) => {
+    settled: (entry: Entry<V, R>) => {
       update(entries.filter((held) => held !== entry));
       notifyManager.schedule(tell);
     },
   };
 }
 
+/** What the writes read as they go: the options and tools of the hook's last render. */
+type Tools<V, R> = {
+  options: ProtectedMutationOptions<V, R>;
+  agir: ReturnType<typeof useAgir>["agir"];
+  refus: ReturnType<typeof useAgir>["refus"];
+  toast: ReturnType<typeof useToast>;
+  message: ReturnType<typeof useErrorMessage>;
+};
+
+type Start<R> = { started: boolean; outcome: Promise<WriteOutcome<R>> };
+
+const IGNORED: Promise<WriteOutcome<never>> = Promise.resolve({ ok: false });
+
 /**
- * Every write of the app: the gate on the cached `Me` and its refusal, one idempotency key per
- * intent, an optimistic change and its rollback, the ordered last-write-wins queue of a row, the
- * named event on success, one busy flag, a second tap ignored while pending, and any other failure
- * shown as a toast.
+ * The writes of one hook in `client`: its pending ones, its keys, and how it sends. Each write
+ * reads the tools of the hook's last render as it goes.
  */
-export function useProtectedMutation<V = void, R = unknown>(
-  options: ProtectedMutationOptions<V, R>,
-): ProtectedMutation<V, R> {
-  const client = useQueryClient();
-  const { agir, refus } = useAgir();
-  const toast = useToast();
-  const message = useErrorMessage();
-  // A write settles after the render that made it, and may after the screen has gone.
-  const latest = useRef({ options, refus, toast, message });
-  useEffect(() => {
-    latest.current = { options, refus, toast, message };
-  });
-  const [own] = useState(() => Symbol("write"));
-  const [keys] = useState(() => new Map<string | symbol, IntentKey>());
-  const [store] = useState(pendingStore<V>);
-  const pending = useSyncExternalStore(store.subscribe, store.get);
+function writerOf<V, R>(client: QueryClient, first: Tools<V, R>) {
+  let tools = first;
+  const own = Symbol("write");
+  const keys = new Map<string | symbol, IntentKey>();
+  const store = pendingStore<V, R>();
 
   const keyOf = (row: string | symbol): IntentKey => {
     const held = keys.get(row) ?? intentKey();
@@ -138,17 +138,17 @@ export function useProtectedMutation<V = void, R = unknown>(
   };
 
   const failed = async (error: unknown, variables: V) => {
-    const now = latest.current;
-    if (await now.options.onError?.(error, variables)) return;
-    const { action, gate = {} } = now.options;
-    if (action !== undefined && now.refus(error, action, gate)) now.options.onRefused?.();
-    else now.toast((now.options.errorText ?? now.message)(error), "error");
+    const { options, refus, toast, message } = tools;
+    if (await options.onError?.(error, variables)) return;
+    const { action, gate = {} } = options;
+    if (action !== undefined && refus(error, action, gate)) options.onRefused?.();
+    else toast((options.errorText ?? message)(error), "error");
   };
 
   const write = (variables: V, intent: unknown): Promise<WriteOutcome<R>> => {
-    const { mutationFn, queue, optimistic, event } = options;
+    const { mutationFn, queue, optimistic, event } = tools.options;
     const row = queue ? queue.row(variables) : own;
-    const entry = { variables, intent };
+    const entry: Entry<V, R> = { variables, intent };
     store.started(entry);
     const done = queueChange(client, {
       row,
@@ -163,40 +163,68 @@ export function useProtectedMutation<V = void, R = unknown>(
       event: event && ((result: R) => event(client, variables, result)),
       saved: async (result: R) => {
         keyOf(row).succeeded();
-        await latest.current.options.onSuccess?.(result, variables);
+        await tools.options.onSuccess?.(result, variables);
       },
       failed: (error) => failed(error, variables),
       settled: () => store.settled(entry),
     });
-    return done.then(
+    entry.outcome = done.then(
       (result): WriteOutcome<R> => ({ ok: true, result }),
       (): WriteOutcome<R> => ({ ok: false }),
     );
+    return entry.outcome;
   };
 
-  // The pending writes are read from the store: a second tap lands before the render that shows
-  // the first one pending.
-  const ignored = (intent: unknown): boolean => {
-    const newest = store.newest();
-    if (newest === undefined) return false;
-    return options.queue === undefined || sameContent(newest.intent, intent);
-  };
-
-  const start = (variables: V): Promise<WriteOutcome<R>> | null => {
+  const start = (variables: V): Start<R> => {
+    const { options, agir } = tools;
     const intent = options.intent ? options.intent(variables) : variables;
-    if (ignored(intent)) return null;
-    const started: { outcome: Promise<WriteOutcome<R>> | null } = { outcome: null };
+    // Read from the store: a second tap lands before the render that shows the first pending.
+    const newest = store.newest();
+    if (newest?.outcome && sameContent(newest.intent, intent)) {
+      return { started: false, outcome: newest.outcome };
+    }
+    if (newest && !options.queue) return { started: false, outcome: IGNORED };
+    const begun: Start<R> = { started: false, outcome: IGNORED };
     const go = () => {
-      started.outcome = write(variables, intent);
+      begun.started = true;
+      begun.outcome = write(variables, intent);
     };
     if (options.action === undefined) go();
     else agir(options.action, go, options.gate);
-    return started.outcome;
+    return begun;
   };
 
   return {
-    send: (variables) => start(variables) !== null,
-    run: (variables) => start(variables) ?? Promise.resolve({ ok: false }),
+    store,
+    use: (next: Tools<V, R>) => {
+      tools = next;
+    },
+    send: (variables: V) => start(variables).started,
+    run: (variables: V) => start(variables).outcome,
+  };
+}
+
+/**
+ * Every write of the app: the gate on the cached `Me` and its refusal, one idempotency key per
+ * intent, an optimistic change and its rollback, the ordered last-write-wins queue of a row, the
+ * named event on success, one busy flag, a second tap ignored while pending, and any other failure
+ * shown as a toast. `send` and `run` keep their identity from one render to the next.
+ */
+export function useProtectedMutation<V = void, R = unknown>(
+  options: ProtectedMutationOptions<V, R>,
+): ProtectedMutation<V, R> {
+  const client = useQueryClient();
+  const { agir, refus } = useAgir();
+  const toast = useToast();
+  const message = useErrorMessage();
+  // A write reads them as it goes, and may settle after the screen has gone.
+  const current: Tools<V, R> = { options, agir, refus, toast, message };
+  const [writer] = useState(() => writerOf(client, current));
+  useEffect(() => writer.use(current));
+  const pending = useSyncExternalStore(writer.store.subscribe, writer.store.get);
+  return {
+    send: writer.send,
+    run: writer.run,
     isPending: pending.count > 0,
     variables: pending.variables,
   };
