@@ -9,7 +9,7 @@ import { savedMoment, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
 import { isClosed } from "@/features/opportunity";
-import { hrefOrdinateur } from "@/policy";
+import { hrefOrdinateur, writesSettled } from "@/policy";
 import {
   ArrowLeftIcon,
   Checkbox,
@@ -37,7 +37,7 @@ import { OpportunityReminder } from "./components/OpportunityReminder";
 import { StatusCard } from "./components/StatusCard";
 import { deadlineOpen, footerRow, searchExclusions, sendBlockers } from "./editorRules";
 import { useLibellesReste } from "./labels";
-import { applyProposal, proposalCalls, savesSettled } from "./queries";
+import { applyProposal, proposalCalls, proposalSaveRow } from "./queries";
 import { useOfferForm } from "./useOfferForm";
 import { useProposalError } from "./useProposalError";
 import { useRun, type ProposalAction } from "./useRun";
@@ -90,14 +90,8 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
 
   /** Saves pending changes after any save in flight; false when that save failed. */
   const saveFirst = async () => {
-    await savesSettled(cache, proposal.id);
-    if (!offer.dirty) return true;
-    try {
-      await offer.save(offer.form);
-      return true;
-    } catch {
-      return false;
-    }
+    await writesSettled(cache, proposalSaveRow(proposal.id));
+    return !offer.dirty || offer.save(offer.form);
   };
 
   const runAfterSave = async (
@@ -114,27 +108,18 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   };
 
   const toComputer = async () => {
-    if (offer.dirty) {
-      try {
-        await offer.save(offer.form);
-      } catch {
-        return;
-      }
-    }
+    if (offer.dirty && !(await offer.save(offer.form))) return;
     router.push(hrefOrdinateur("proposition", o.reference));
   };
 
   const saveChanges = async () => {
     setBusy("edit");
-    try {
-      await offer.save(offer.form);
+    // After a failure the save's toast has been shown; editing goes on.
+    if (await offer.save(offer.form)) {
       toast(t("changesSaved"), "success");
       setEditing(false);
-    } catch {
-      // The save's toast has been shown; editing goes on.
-    } finally {
-      setBusy(null);
     }
+    setBusy(null);
   };
 
   const cancelEdit = () => {
