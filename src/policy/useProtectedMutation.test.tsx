@@ -139,6 +139,28 @@ describe("useProtectedMutation", () => {
     expect(mutationFn).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (h: Held) => void, Partial<ProtectedMutationOptions<unknown, string>>, string]>([
+    ["a plain failure", fail(new ApiError(500, "error", "")), {}, "libre"],
+    ["a success", succeed, {}, "occupé"],
+    [
+      "a failure that put a change back",
+      fail(new ApiError(500, "error", "")),
+      { optimistic: { before: () => "avant", show: () => undefined } },
+      "occupé",
+    ],
+  ])(
+    "after %s, draws the end at once only if the cache has nothing to tell first",
+    async (_case, issue, own, drawn) => {
+      open(verifiee, own);
+      send("a");
+      await flush();
+      await act(async () => issue(held.shift()!));
+      expect(view.getByText(drawn)).toBeTruthy();
+      await flush();
+      expect(view.getByText("libre")).toBeTruthy();
+    },
+  );
+
   it("sends nothing and opens the gate when the cached Me refuses the action", async () => {
     open(sansEntreprise);
     expect(send("a")).toBe(false);

@@ -75,9 +75,9 @@ type Pending<V> = { count: number; variables: V | undefined };
 type Entry<V, R> = { variables: V; intent: unknown; outcome?: Promise<WriteOutcome<R>> };
 
 /**
- * The hook's writes not settled. A render reads them as they are; the screen hears of a write at
- * once as it starts, and of its end after the cache has told the screen of it, so that it never
- * draws a frame between.
+ * The hook's writes not settled. A render reads them as they are. The screen hears of a write at
+ * once as it starts and as it fails with nothing to put back; of any other end after the cache
+ * has told the screen of what the write changed, so that it never draws a frame between.
  */
 function pendingStore<V, R>() {
   let entries: Entry<V, R>[] = [];
@@ -101,9 +101,10 @@ function pendingStore<V, R>() {
       update([...entries, entry]);
       tell();
     },
-    settled: (entry: Entry<V, R>) => {
+    settled: (entry: Entry<V, R>, changedCache: boolean) => {
       update(entries.filter((held) => held !== entry));
-      notifyManager.schedule(tell);
+      if (changedCache) notifyManager.schedule(tell);
+      else tell();
     },
   };
 }
@@ -166,7 +167,7 @@ function writerOf<V, R>(client: QueryClient, first: Tools<V, R>) {
         await tools.options.onSuccess?.(result, variables);
       },
       failed: (error) => failed(error, variables),
-      settled: () => store.settled(entry),
+      settled: (taken) => store.settled(entry, taken || optimistic !== undefined),
     });
     entry.outcome = done.then(
       (result): WriteOutcome<R> => ({ ok: true, result }),

@@ -36,8 +36,11 @@ export type QueuedChange<V, R> = {
   saved?: (result: R) => unknown;
   /** After each failure, awaited before the rollback ends and the row's next write. */
   failed?: (error: unknown) => unknown;
-  /** The change has settled, its own write or the one that replaced it: just before it resolves. */
-  settled?: () => void;
+  /**
+   * The change has settled, by its own write or the one that replaced it, just before it resolves
+   * (`taken`) or rejects.
+   */
+  settled?: (taken: boolean) => void;
 };
 
 type Waiter = { resolve: (result: unknown) => void; reject: (error: unknown) => void };
@@ -171,11 +174,11 @@ export function queueChange<V, R>(client: QueryClient, change: QueuedChange<V, R
   const result = new Promise<R>((resolve, reject) => {
     const waiter: Waiter = {
       resolve: (r) => {
-        change.settled?.();
+        change.settled?.(true);
         resolve(r as R);
       },
       reject: (error) => {
-        change.settled?.();
+        change.settled?.(false);
         reject(error);
       },
     };
