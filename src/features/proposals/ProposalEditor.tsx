@@ -40,7 +40,7 @@ import { useLibellesReste } from "./labels";
 import { applyProposal, proposalCalls, proposalSaveRow } from "./queries";
 import { useOfferForm } from "./useOfferForm";
 import { useProposalError } from "./useProposalError";
-import { useRun, type ProposalAction } from "./useRun";
+import { useProposalRun, type ProposalAction } from "./useProposalRun";
 
 export type ProposalEditorProps = {
   o: OpportunityDetail;
@@ -63,7 +63,10 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   const now = useNow();
   const libelles = useLibellesReste();
   const offer = useOfferForm(o.reference, proposal);
-  const { busy, setBusy, run } = useRun(o.reference);
+  const calls = useProposalRun(o.reference);
+  // The footer's action that spins while the changes are saved before it.
+  const [saving, setSaving] = useState<ProposalAction | null>(null);
+  const busy = saving ?? calls.variables?.action ?? null;
   const [editing, setEditing] = useState(false);
   const [certified, setCertified] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
@@ -99,12 +102,9 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
     call: () => Promise<Proposal>,
     success: string,
   ) => {
-    setBusy(action);
-    if (!(await saveFirst())) {
-      setBusy(null);
-      return;
-    }
-    await run(action, call, success);
+    setSaving(action);
+    if (await saveFirst()) calls.send({ action, call, success });
+    setSaving(null);
   };
 
   const toComputer = async () => {
@@ -113,13 +113,13 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   };
 
   const saveChanges = async () => {
-    setBusy("edit");
+    setSaving("edit");
     // After a failure the save's toast has been shown; editing goes on.
     if (await offer.save(offer.form)) {
       toast(t("changesSaved"), "success");
       setEditing(false);
     }
-    setBusy(null);
+    setSaving(null);
   };
 
   const cancelEdit = () => {
@@ -128,12 +128,12 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   };
 
   const withdraw = async () => {
-    const done = await run(
-      "withdraw",
-      () => proposalCalls.withdraw(proposal.id),
-      p("aside.withdrawn"),
-    );
-    if (done) setWithdrawing(false);
+    const done = await calls.run({
+      action: "withdraw",
+      call: () => proposalCalls.withdraw(proposal.id),
+      success: p("aside.withdrawn"),
+    });
+    if (done.ok) setWithdrawing(false);
   };
 
   const invite = async (company: CompanySearchItem) => {
@@ -151,7 +151,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   };
 
   const removeMember = (companyId: string) =>
-    void run(null, () => proposalCalls.removeMember(proposal.id, companyId));
+    calls.send({ action: null, call: () => proposalCalls.removeMember(proposal.id, companyId) });
 
   const moment = savedMoment(proposal.updatedAt, locale);
   const right =
@@ -199,7 +199,9 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
       }
       onCancelEdit={cancelEdit}
       onSaveChanges={() => void saveChanges()}
-      onReopen={() => void run("reopen", () => proposalCalls.reopen(proposal.id))}
+      onReopen={() =>
+        calls.send({ action: "reopen", call: () => proposalCalls.reopen(proposal.id) })
+      }
       onEdit={() => setEditing(true)}
       onWithdraw={() => setWithdrawing(true)}
     />
@@ -240,7 +242,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
           reference={o.reference}
           proposal={proposal}
           editable={editable}
-          run={run}
+          run={calls.send}
         />
         {editable && draft ? (
           <MissingNotices
