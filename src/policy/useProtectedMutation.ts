@@ -21,7 +21,10 @@ export type ProtectedMutationOptions<V, R> = {
    * succeeds; a create sends it as its `Idempotency-Key`.
    */
   mutationFn: (variables: V, idempotencyKey: string) => Promise<R>;
-  /** What makes one intent: equal intents share one key until one succeeds. Default: the variables. */
+  /**
+   * What makes one intent: equal intents share one key until one succeeds, and a second send of
+   * the intent pending is a second tap. Default: the variables.
+   */
   intent?: (variables: V) => unknown;
   /**
    * A change shown at once. `before` reads the row as the change finds it, in the form of the

@@ -183,6 +183,7 @@ export function queueChange<V, R>(client: QueryClient, change: QueuedChange<V, R
       },
     };
     const last = row.waiting.at(-1);
+    // A row holds changes of any type; each is only handed back its own values and answer.
     const slot = { id, change: change as QueuedChange<unknown, unknown>, shown, waiters: [waiter] };
     if (change.keep === "last" && last) {
       row.waiting[row.waiting.length - 1] = { ...slot, waiters: [...last.waiters, waiter] };

@@ -65,8 +65,8 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   const offer = useOfferForm(o.reference, proposal);
   const calls = useProposalRun(o.reference);
   // The footer's action that spins while the changes are saved before it.
-  const [saving, setSaving] = useState<ProposalAction | null>(null);
-  const busy = saving ?? calls.variables?.action ?? null;
+  const [savingFirst, setSavingFirst] = useState<ProposalAction | null>(null);
+  const busy = savingFirst ?? calls.variables?.action ?? null;
   const [editing, setEditing] = useState(false);
   const [certified, setCertified] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
@@ -102,9 +102,9 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
     call: () => Promise<Proposal>,
     success: string,
   ) => {
-    setSaving(action);
+    setSavingFirst(action);
     if (await saveFirst()) calls.send({ action, call, success });
-    setSaving(null);
+    setSavingFirst(null);
   };
 
   const toComputer = async () => {
@@ -113,13 +113,13 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   };
 
   const saveChanges = async () => {
-    setSaving("edit");
+    setSavingFirst("edit");
     // After a failure the save's toast has been shown; editing goes on.
     if (await offer.save(offer.form)) {
       toast(t("changesSaved"), "success");
       setEditing(false);
     }
-    setSaving(null);
+    setSavingFirst(null);
   };
 
   const cancelEdit = () => {
