@@ -232,6 +232,7 @@ describe("useProtectedMutation", () => {
 
 describe("idempotency key of one intent", () => {
   const lost = fail(new ApiError(0, "network", ""));
+  const queue = { row: () => "ligne", keep: "every" as const };
 
   it.each<[string, unknown, (h: Held) => void, unknown, string[]]>([
     ["is kept across a failed send and a second tap", "a", lost, "a", ["key-1", "key-1"]],
@@ -244,6 +245,29 @@ describe("idempotency key of one intent", () => {
     send(second);
     await flush();
     expect(keysSent()).toEqual(expected);
+  });
+
+  it.each<[string, (h: Held) => void, string[]]>([
+    ["is kept across a failed send on a queue", lost, ["key-1", "key-1"]],
+    ["changes once a queued send succeeded", succeed, ["key-1", "key-2"]],
+  ])("%s", async (_case, issue, expected) => {
+    open(verifiee, { intent: (variables) => (variables as { text: string }).text, queue });
+    send({ text: "a", at: 1 });
+    await settle(issue);
+    send({ text: "a", at: 2 });
+    await flush();
+    expect(keysSent()).toEqual(expected);
+  });
+
+  it("keeps one key per row of a queue", async () => {
+    open(verifiee, { queue: { row: (variables) => String(variables), keep: "every" } });
+    send("a");
+    send("b");
+    await settle(lost);
+    await settle(lost);
+    send("a");
+    await flush();
+    expect(keysSent()).toEqual(["key-1", "key-2", "key-1"]);
   });
 });
 
