@@ -134,4 +134,28 @@ describe("invalidation after an event", () => {
     for (const stop of stops) stop();
     client.clear();
   });
+
+  it.each<[string, (client: QueryClient) => void, QueryKey, number]>([
+    [
+      "a saved cell leaves the shown settings as they are",
+      notificationPrefsChanged,
+      ["settings"],
+      0,
+    ],
+    ["a changed search reads the shown alerts again", alertsChanged, ["alerts"], 1],
+  ])("%s", (_case, event, queryKey, fetching) => {
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    client.setQueryData(queryKey, { cached: true });
+    const observer = new QueryObserver(client, {
+      queryKey,
+      staleTime: Infinity,
+      queryFn: () => new Promise(() => undefined),
+    });
+    const stop = observer.subscribe(() => undefined);
+    event(client);
+    expect(client.getQueryState(queryKey)?.isInvalidated).toBe(true);
+    expect(client.isFetching()).toBe(fetching);
+    stop();
+    client.clear();
+  });
 });
