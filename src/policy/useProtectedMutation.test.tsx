@@ -11,6 +11,7 @@ import {
   useProtectedMutation,
   type ProtectedMutation,
   type ProtectedMutationOptions,
+  type WriteOutcome,
 } from "./useProtectedMutation";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
@@ -54,7 +55,7 @@ const mutationFn = jest.fn(
 );
 
 let options: ProtectedMutationOptions<unknown, string>;
-const sonde: { m?: ProtectedMutation<unknown> } = {};
+const sonde: { m?: ProtectedMutation<unknown, string> } = {};
 
 function Sonde() {
   const m = useProtectedMutation(options);
@@ -138,6 +139,28 @@ describe("useProtectedMutation", () => {
     expect(mutationFn).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (h: Held) => void, Partial<ProtectedMutationOptions<unknown, string>>, string]>([
+    ["a plain failure", fail(new ApiError(500, "error", "")), {}, "libre"],
+    ["a success", succeed, {}, "occupé"],
+    [
+      "a failure that put a change back",
+      fail(new ApiError(500, "error", "")),
+      { optimistic: { before: () => "avant", show: () => undefined } },
+      "occupé",
+    ],
+  ])(
+    "after %s, draws the end at once only if the cache has nothing to tell first",
+    async (_case, issue, own, drawn) => {
+      open(verifiee, own);
+      send("a");
+      await flush();
+      await act(async () => issue(held.shift()!));
+      expect(view.getByText(drawn)).toBeTruthy();
+      await flush();
+      expect(view.getByText("libre")).toBeTruthy();
+    },
+  );
+
   it("sends nothing and opens the gate when the cached Me refuses the action", async () => {
     open(sansEntreprise);
     expect(send("a")).toBe(false);
@@ -193,22 +216,23 @@ describe("useProtectedMutation", () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it("fires its invalidation once the request succeeded, and never after a failure", async () => {
-    const invalidate = jest.fn();
+  it("fires its event once the request succeeded, and never after a failure", async () => {
+    const event = jest.fn();
     const onSuccess = jest.fn();
-    open(verifiee, { invalidate, onSuccess });
+    open(verifiee, { event, onSuccess });
     send("a");
     await settle(fail(new ApiError(500, "error", "")));
-    expect(invalidate).not.toHaveBeenCalled();
+    expect(event).not.toHaveBeenCalled();
     send("b");
     await settle(succeed);
-    expect(invalidate).toHaveBeenCalledWith(client, "b", "réponse à b");
+    expect(event).toHaveBeenCalledWith(client, "b", "réponse à b");
     expect(onSuccess).toHaveBeenCalledWith("réponse à b", "b");
   });
 });
 
 describe("idempotency key of one intent", () => {
   const lost = fail(new ApiError(0, "network", ""));
+  const queue = { row: () => "ligne", keep: "every" as const };
 
   it.each<[string, unknown, (h: Held) => void, unknown, string[]]>([
     ["is kept across a failed send and a second tap", "a", lost, "a", ["key-1", "key-1"]],
@@ -221,5 +245,173 @@ describe("idempotency key of one intent", () => {
     send(second);
     await flush();
     expect(keysSent()).toEqual(expected);
+  });
+
+  it.each<[string, (h: Held) => void, string[]]>([
+    ["is kept across a failed send on a queue", lost, ["key-1", "key-1"]],
+    ["changes once a queued send succeeded", succeed, ["key-1", "key-2"]],
+  ])("%s", async (_case, issue, expected) => {
+    open(verifiee, { intent: (variables) => (variables as { text: string }).text, queue });
+    send({ text: "a", at: 1 });
+    await settle(issue);
+    send({ text: "a", at: 2 });
+    await flush();
+    expect(keysSent()).toEqual(expected);
+  });
+
+  it("keeps one key per row of a queue", async () => {
+    open(verifiee, { queue: { row: (variables) => String(variables), keep: "every" } });
+    send("a");
+    send("b");
+    await settle(lost);
+    await settle(lost);
+    send("a");
+    await flush();
+    expect(keysSent()).toEqual(["key-1", "key-2", "key-1"]);
+  });
+});
+
+describe("run", () => {
+  const succeededA: WriteOutcome<string> = { ok: true, result: "réponse à a" };
+
+  it.each<[string, Me, (h: Held) => void, WriteOutcome<string>]>([
+    ["answers the result of a success", verifiee, succeed, succeededA],
+    ["answers a failure", verifiee, fail(new ApiError(500, "error", "")), { ok: false }],
+    ["answers a refusal of the gate, sending nothing", sansEntreprise, succeed, { ok: false }],
+  ])("%s", async (_case, me, issue, expected) => {
+    open(me);
+    let outcome: Promise<WriteOutcome<string>> = Promise.resolve({ ok: false });
+    act(() => {
+      outcome = sonde.m!.run("a");
+    });
+    if (me === verifiee) await settle(issue);
+    else await flush();
+    await expect(outcome).resolves.toEqual(expected);
+    expect(mutationFn).toHaveBeenCalledTimes(me === verifiee ? 1 : 0);
+  });
+
+  it.each<[string, string, WriteOutcome<string>]>([
+    ["answers a second tap with the outcome of the write it repeats", "a", succeededA],
+    ["answers another send ignored while one is pending", "b", { ok: false }],
+  ])("%s", async (_case, second, expected) => {
+    open(verifiee);
+    send("a");
+    let outcome: Promise<WriteOutcome<string>> = Promise.resolve({ ok: false });
+    act(() => {
+      outcome = sonde.m!.run(second);
+    });
+    await settle(succeed);
+    await expect(outcome).resolves.toEqual(expected);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("an optimistic change", () => {
+  const drawn: unknown[] = [];
+  const optimistic = {
+    before: () => "avant",
+    show: (_client: QueryClient, shown: unknown) => {
+      drawn.push(shown);
+    },
+  };
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it("is drawn before the request, which waits for the drawing to end", async () => {
+    let drawnNow: () => void = () => undefined;
+    open(verifiee, {
+      optimistic: {
+        before: () => "avant",
+        show: (_client, shown) => {
+          drawn.push(shown);
+          return new Promise<void>((resolve) => (drawnNow = resolve));
+        },
+      },
+    });
+    send("a");
+    await flush();
+    expect(drawn).toEqual(["a"]);
+    expect(mutationFn).not.toHaveBeenCalled();
+    await act(async () => {
+      drawnNow();
+      await jest.runAllTimersAsync();
+    });
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts back what was shown after a failure, with the toast", async () => {
+    open(verifiee, { optimistic });
+    send("a");
+    await settle(fail(new ApiError(500, "error", "")));
+    expect(drawn).toEqual(["a", "avant"]);
+    expect(mockToast.mock.calls).toEqual([["texte de error", "error"]]);
+  });
+
+  it.each<[string, boolean, boolean, unknown[]]>([
+    ["the first of two fails: nothing put back", false, true, ["a", "b"]],
+    ["the second fails: the first one's value put back", true, false, ["a", "b", "a"]],
+  ])("on a queue, %s", async (_case, first, second, expected) => {
+    open(verifiee, { optimistic, queue: { row: () => "ligne", keep: "every" } });
+    send("a");
+    send("b");
+    await settle(first ? succeed : fail(new ApiError(500, "error", "")));
+    await settle(second ? succeed : fail(new ApiError(500, "error", "")));
+    expect(drawn).toEqual(expected);
+  });
+});
+
+describe("a queued write", () => {
+  const queue = { row: () => "ligne", keep: "every" as const };
+
+  it("takes each send as a change, busy on the newest until the last has settled", async () => {
+    open(verifiee, { queue });
+    expect(send("a")).toBe(true);
+    expect(send("b")).toBe(true);
+    await flush();
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(["a"]);
+    expect(sonde.m!.variables).toBe("b");
+    await settle(succeed);
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(["a", "b"]);
+    expect(view.getByText("occupé")).toBeTruthy();
+    await settle(succeed);
+    expect(view.getByText("libre")).toBeTruthy();
+    expect(sonde.m!.variables).toBeUndefined();
+  });
+
+  it.each<[string, string[], boolean[], string[]]>([
+    ["ignores a second tap of the newest change", ["a", "a"], [true, false], ["a"]],
+    ["takes a change back and forth", ["a", "b", "a"], [true, true, true], ["a", "b", "a"]],
+  ])("%s", async (_case, sends, started, sent) => {
+    open(verifiee, { queue });
+    expect(sends.map(send)).toEqual(started);
+    for (let n = 0; n < sent.length; n += 1) await settle(succeed);
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(sent);
+  });
+
+  it("outlives its screen: the next screen's change of the row waits for it", async () => {
+    const onSuccess = jest.fn();
+    open(verifiee, { queue, onSuccess });
+    send("a");
+    await flush();
+    view.unmount();
+    open(verifiee, { queue });
+    send("b");
+    await flush();
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    await settle(succeed);
+    expect(onSuccess).toHaveBeenCalledWith("réponse à a", "a");
+    expect(mutationFn.mock.calls.map(([variables]) => variables)).toEqual(["a", "b"]);
+  });
+
+  it("fires its event once, after the row's last change", async () => {
+    const event = jest.fn();
+    open(verifiee, { queue, event });
+    send("a");
+    send("b");
+    await settle(succeed);
+    expect(event).not.toHaveBeenCalled();
+    await settle(succeed);
+    expect(event.mock.calls).toEqual([[client, "b", "réponse à b"]]);
   });
 });

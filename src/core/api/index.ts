@@ -5,7 +5,7 @@ export { fieldErrors } from "./fieldErrors";
 export { ApiError, isTimeout } from "./errors";
 export { hasCode } from "./errors";
 export type { ApiErrorBody } from "./errors";
-export { intentKey, newIdempotencyKey } from "./idempotency";
+export { intentKey, newIdempotencyKey, sameContent } from "./idempotency";
 export type { IntentKey } from "./idempotency";
 export { pageSuivante } from "./page";
 export type { Page } from "./page";

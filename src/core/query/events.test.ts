@@ -2,14 +2,21 @@ import { QueryClient, QueryObserver, type QueryKey } from "@tanstack/react-query
 import { waitFor } from "@testing-library/react-native";
 
 import {
+  alertsChanged,
+  assistantConversationsChanged,
   companyFollowed,
   conversationSeen,
   conversationStarted,
   favoriteChanged,
   favoritesOrganised,
   invalidateNetwork,
+  notificationPrefsChanged,
+  notificationsRead,
   opportunityChanged,
   partnerInvited,
+  preferencesChanged,
+  profileSaved,
+  proposalChanged,
   proposalSent,
 } from "./events";
 
@@ -29,6 +36,11 @@ const cached: QueryKey[] = [
   ["conversation", "c1"],
   ["network", "summary"],
   ["network", "directory", { tab: "following" }],
+  ["settings"],
+  ["alerts"],
+  ["notifications", "ALL"],
+  ["profile-stats"],
+  ["assistant", "status"],
 ];
 
 describe("invalidation after an event", () => {
@@ -74,6 +86,18 @@ describe("invalidation after an event", () => {
       ],
     ],
     ["a conversation seen", conversationSeen, [["conversations", "all", ""], ["me"]]],
+    ["a proposal set from an answer", proposalChanged, [["tracking", "sent"]]],
+    ["a preference saved", (client) => preferencesChanged(client, { reminder: false }), [["me"]]],
+    [
+      "the favourites' reminder saved",
+      (client) => preferencesChanged(client, { reminder: true }),
+      [["me"], ["favorites", "all"]],
+    ],
+    ["a cell of the notification grid saved", notificationPrefsChanged, [["settings"]]],
+    ["a saved search changed", alertsChanged, [["alerts"]]],
+    ["notifications read", notificationsRead, [["notifications", "ALL"], ["me"]]],
+    ["the profile saved", profileSaved, [["me"], ["profile-stats"], ["company", "acme"]]],
+    ["the assistant answered", assistantConversationsChanged, [["assistant", "status"]]],
   ])("%s marks exactly its keys stale", (_event, event, expected) => {
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const key of cached) client.setQueryData(key, { cached: true });
@@ -108,6 +132,30 @@ describe("invalidation after an event", () => {
     companyFollowed(client);
     await waitFor(() => expect(fetched).toEqual(["summary", "dashboard"]));
     for (const stop of stops) stop();
+    client.clear();
+  });
+
+  it.each<[string, (client: QueryClient) => void, QueryKey, number]>([
+    [
+      "a saved cell leaves the shown settings as they are",
+      notificationPrefsChanged,
+      ["settings"],
+      0,
+    ],
+    ["a changed search reads the shown alerts again", alertsChanged, ["alerts"], 1],
+  ])("%s", (_case, event, queryKey, fetching) => {
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    client.setQueryData(queryKey, { cached: true });
+    const observer = new QueryObserver(client, {
+      queryKey,
+      staleTime: Infinity,
+      queryFn: () => new Promise(() => undefined),
+    });
+    const stop = observer.subscribe(() => undefined);
+    event(client);
+    expect(client.getQueryState(queryKey)?.isInvalidated).toBe(true);
+    expect(client.isFetching()).toBe(fetching);
+    stop();
     client.clear();
   });
 });

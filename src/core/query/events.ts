@@ -99,3 +99,38 @@ export function companyFollowed(client: QueryClient): void {
 export function conversationSeen(client: QueryClient): void {
   invalidate(client, [sharedKeys.conversations, sharedKeys.me]);
 }
+
+/** A proposal's state was set in the cache from an answer: the tracking lists. */
+export function proposalChanged(client: QueryClient): void {
+  invalidate(client, [sharedKeys.tracking]);
+}
+
+/** A preference or the language was saved: `Me`, and the favourites lists for the reminder. */
+export function preferencesChanged(client: QueryClient, { reminder }: { reminder: boolean }): void {
+  invalidate(client, reminder ? [sharedKeys.me, sharedKeys.favorites] : [sharedKeys.me]);
+}
+
+/** A cell of the notification grid was saved: the settings are only marked stale. */
+export function notificationPrefsChanged(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: sharedKeys.settings, refetchType: "none" });
+}
+
+/** A saved search was created, changed or deleted: the alert lists. */
+export function alertsChanged(client: QueryClient): void {
+  invalidate(client, [sharedKeys.alerts]);
+}
+
+/** Notifications were read: every list of them, then the unread counts of `Me`. */
+export function notificationsRead(client: QueryClient): void {
+  invalidate(client, [sharedKeys.notifications, sharedKeys.me]);
+}
+
+/** The company's profile was saved: `Me`, the weekly counts, then every company page. */
+export function profileSaved(client: QueryClient): void {
+  invalidate(client, [sharedKeys.me, sharedKeys.profileStats, sharedKeys.company]);
+}
+
+/** The assistant answered, or may have stored an answer: its status and conversations. */
+export function assistantConversationsChanged(client: QueryClient): void {
+  invalidate(client, [sharedKeys.assistant]);
+}

@@ -13,6 +13,13 @@ export {
   listingPublished,
   companyFollowed,
   conversationSeen,
+  proposalChanged,
+  preferencesChanged,
+  notificationPrefsChanged,
+  alertsChanged,
+  notificationsRead,
+  profileSaved,
+  assistantConversationsChanged,
 } from "./events";
 export { sharedKeys } from "./keys";
 export { pagingOf, type Paging } from "./paging";

@@ -20,4 +20,14 @@ export const sharedKeys = {
   company: ["company"] as const,
   /** The conversation lists; an open conversation is not under this root. */
   conversations: ["conversations"] as const,
+  /** The user's settings as the settings screen reads them. */
+  settings: ["settings"] as const,
+  /** The saved searches. */
+  alerts: ["alerts"] as const,
+  /** Every list of notifications. */
+  notifications: ["notifications"] as const,
+  /** The company's weekly counts on its profile. */
+  profileStats: ["profile-stats"] as const,
+  /** The assistant's status and stored conversations. */
+  assistant: ["assistant"] as const,
 };

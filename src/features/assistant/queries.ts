@@ -1,6 +1,7 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
+import { sharedKeys } from "@/core/query";
 import {
   assistantAnswerSchema,
   assistantConversationListSchema,
@@ -10,9 +11,9 @@ import {
 import { sendFavorite } from "@/features/opportunity";
 
 export const assistantKeys = {
-  all: ["assistant"] as const,
-  status: ["assistant", "status"] as const,
-  conversations: ["assistant", "conversations"] as const,
+  all: sharedKeys.assistant,
+  status: [...sharedKeys.assistant, "status"] as const,
+  conversations: [...sharedKeys.assistant, "conversations"] as const,
 };
 
 /** The whole answer comes in one response, which the server may take a while to write. */

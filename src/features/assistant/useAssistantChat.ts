@@ -2,10 +2,11 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
 import { intentKey, isTimeout } from "@/core/api";
+import { assistantConversationsChanged } from "@/core/query";
 import type { AssistantReply } from "@/domain";
 import { useErrorMessage, useToast } from "@/ui";
 
-import { ask, assistantKeys, fetchConversation, type Question } from "./queries";
+import { ask, fetchConversation, type Question } from "./queries";
 
 /** A turn shown in the log; a question that failed over typed text keeps its context to retry. */
 export type ChatTurn = AssistantReply & { failed?: { context?: Question["context"] } };
@@ -86,7 +87,7 @@ export function useAssistantChat() {
       .then(
         (answer) => {
           keys.succeeded();
-          void cache.invalidateQueries({ queryKey: assistantKeys.all });
+          assistantConversationsChanged(cache);
           if (live.current.view !== sentIn) return;
           setTurns((shown) => [
             ...shown.filter((t) => t.id !== turn.id),
@@ -97,7 +98,7 @@ export function useAssistantChat() {
         },
         (error: unknown) => {
           // The server may have stored and counted an answer that came too late.
-          if (isTimeout(error)) void cache.invalidateQueries({ queryKey: assistantKeys.all });
+          if (isTimeout(error)) assistantConversationsChanged(cache);
           toast(message(error), "error");
           const backToInput = live.current.input.trim() === "";
           if (backToInput) setInput(question);

@@ -26,7 +26,7 @@ export function useRequestConnection(options: {
         schema: connectionAnswerSchema,
         idempotencyKey,
       }),
-    invalidate: invalidateNetwork,
+    event: invalidateNetwork,
     onSuccess: ({ state }) => options.onSent(state),
     onRefused: options.onRefused,
   });
@@ -46,7 +46,7 @@ function callFor(call: ConnectionCall, id: string) {
 export function useConnectionCall(call: ConnectionCall, id: string, onDone: () => unknown) {
   return useProtectedMutation({
     mutationFn: () => callFor(call, id),
-    invalidate: invalidateNetwork,
+    event: invalidateNetwork,
     onSuccess: onDone,
   });
 }
@@ -73,7 +73,7 @@ export function useStartConversation({ onSent, onRefus }: StartConversationOptio
         schema: conversationStartedSchema,
         idempotencyKey,
       }),
-    invalidate: conversationStarted,
+    event: conversationStarted,
     onSuccess: ({ id }) => {
       onSent?.(id);
       router.push(appPath("/messages/[id]", { id }));

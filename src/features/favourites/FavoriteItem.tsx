@@ -137,7 +137,7 @@ export const FavoriteItem = memo(function FavoriteItem({
         accessibilityRole="button"
         accessibilityLabel={labelled(t("remove"), o.title)}
         hitSlop={10}
-        onPress={() => retirer.send()}
+        onPress={() => retirer.send(false)}
         style={styles.retirer}
       >
         <BookmarkIcon size={22} color={colors.primary} fill={colors.primary} />

@@ -8,7 +8,7 @@ import {
   type FavoritesPage,
 } from "@/domain";
 import { favoritesOrganised, sharedKeys } from "@/core/query";
-import { setFavoriteInCache } from "@/features/opportunity";
+import { setFavoriteInCache, useFavoriteWrite } from "@/features/opportunity";
 import { useProtectedMutation } from "@/policy";
 
 export const favouritesKeys = {
@@ -44,7 +44,7 @@ export function useCreerListe(onCreated: (liste: FavoriteList) => void) {
         schema: favoriteListRecordSchema,
         idempotencyKey,
       }),
-    invalidate: favoritesOrganised,
+    event: favoritesOrganised,
     onSuccess: onCreated,
   });
 }
@@ -56,17 +56,16 @@ export function useRanger(reference: string, onMoved: () => void) {
         method: "PUT",
         body: { listId },
       }),
-    invalidate: favoritesOrganised,
+    event: favoritesOrganised,
     onSuccess: onMoved,
   });
 }
 
+/** Removes the favourite after the opportunity's earlier favourite writes: `send(false)`. */
 export function useRetirer(reference: string, onRemoved: () => void) {
   const cache = useQueryClient();
-  return useProtectedMutation({
-    mutationFn: () =>
-      api(`/opportunities/${encodeURIComponent(reference)}/favorite`, { method: "DELETE" }),
-    invalidate: favoritesOrganised,
+  return useFavoriteWrite(reference, {
+    event: favoritesOrganised,
     onSuccess: () => {
       setFavoriteInCache(cache, reference, false);
       onRemoved();
@@ -78,7 +77,7 @@ export function useRappel(onSaved: () => void) {
   return useProtectedMutation({
     mutationFn: (days: number) =>
       api("/me/preferences", { method: "PATCH", body: { favoriteReminderDays: days } }),
-    invalidate: favoritesOrganised,
+    event: favoritesOrganised,
     onSuccess: onSaved,
   });
 }

@@ -79,6 +79,21 @@ describe("Home", () => {
     ]);
   });
 
+  it("tells the network views of a follow back", async () => {
+    const { queryClient } = await renderScreen(ROUTES);
+    const follow = await screen.findByRole("button", { name: "Suivre" });
+    const views = [
+      ["network", "summary"],
+      ["network", "directory", { tab: "following" }],
+      ["company", "nzuri-digital"],
+    ];
+    for (const queryKey of views) queryClient.setQueryData(queryKey, { cached: true });
+    fireEvent.press(follow);
+    await waitForElementToBeRemoved(() => screen.queryByRole("button", { name: "Suivre" }));
+    const stale = views.map((queryKey) => queryClient.getQueryState(queryKey)?.isInvalidated);
+    expect(stale).toEqual([true, true, true]);
+  });
+
   it("shows a refused follow back as a toast and keeps the button", async () => {
     const { standin } = await renderScreen(ROUTES);
     const follow = await screen.findByRole("button", { name: "Suivre" });

@@ -7,7 +7,7 @@ import {
 import { useMemo } from "react";
 
 import { api, pageSuivante } from "@/core/api";
-import { sharedKeys } from "@/core/query";
+import { notificationsRead, sharedKeys } from "@/core/query";
 import { notificationsPageSchema } from "@/domain";
 
 import type { Category } from "./rules";
@@ -15,8 +15,8 @@ import type { Category } from "./rules";
 export const PAGE_SIZE = 20;
 
 export const notificationsKeys = {
-  all: ["notifications"] as const,
-  list: (category: Category) => ["notifications", category] as const,
+  all: sharedKeys.notifications,
+  list: (category: Category) => [...sharedKeys.notifications, category] as const,
 };
 
 /** The loaded pages of the category, and their items one after the other. */
@@ -38,12 +38,6 @@ export function useNotifications(category: Category) {
   return { query, items };
 }
 
-/** Every list of notifications, then the unread counts of `Me`, without waiting. */
-export function refreshAfterReading(cache: QueryClient): void {
-  void cache.invalidateQueries({ queryKey: notificationsKeys.all });
-  void cache.invalidateQueries({ queryKey: sharedKeys.me });
-}
-
 /** Marks one notification read; its failure is swallowed, the refresh follows either way. */
 export async function markRead(cache: QueryClient, id: string): Promise<void> {
   try {
@@ -51,7 +45,7 @@ export async function markRead(cache: QueryClient, id: string): Promise<void> {
   } catch {
     // A notification left unread shows again as such after the refresh.
   }
-  refreshAfterReading(cache);
+  notificationsRead(cache);
 }
 
 export function useMarkAllRead(onDone: () => void, onError: (error: unknown) => void) {
@@ -60,7 +54,7 @@ export function useMarkAllRead(onDone: () => void, onError: (error: unknown) => 
     mutationFn: () => api("/notifications/read-all", { method: "POST" }),
     onSuccess: () => {
       onDone();
-      refreshAfterReading(cache);
+      notificationsRead(cache);
     },
     onError,
   });

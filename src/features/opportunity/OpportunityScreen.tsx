@@ -43,7 +43,7 @@ import { Timeline } from "./components/detail/Timeline";
 import { FavoriteToggle } from "./components/FavoriteToggle";
 import { ReportListing } from "./components/ReportListing";
 import { derive, shareMessage, type Derived } from "./detailRules";
-import { sendFollow, sendPartnerSearch, useOpportunityDetail } from "./detailQueries";
+import { sendPartnerSearch, useFollowCompany, useOpportunityDetail } from "./detailQueries";
 import {
   type DetailDocument,
   type DetailSourceDocument,
@@ -107,16 +107,15 @@ function Loaded({ o, refetch }: LoadedProps) {
   const [reporting, setReporting] = useState(false);
   const proposal = appPath("/opportunites/[reference]/proposition", { reference: o.reference });
 
-  const follow = useProtectedMutation({
+  const follow = useFollowCompany({
     action: "suivre",
-    mutationFn: ({ id, on }: { id: string; on: boolean }) => sendFollow(id, on),
     // Busy until the refetched record says who is followed: a second tap must not repeat it.
     onSuccess: refetch,
   });
   const seek = useProtectedMutation({
     action: "chercher_partenaire",
     mutationFn: (on: boolean) => sendPartnerSearch(o.reference, on),
-    invalidate: (client) => opportunityChanged(client, o.reference),
+    event: (client) => opportunityChanged(client, o.reference),
     onSuccess: (_answer, on) => {
       if (on) toast(t("seekingToast"));
     },
@@ -176,7 +175,9 @@ function Loaded({ o, refetch }: LoadedProps) {
         o={o}
         followBusy={follow.isPending}
         onFollow={() => {
-          if (o.publisher) follow.send({ id: o.publisher.id, on: !o.isFollowingPublisher });
+          if (o.publisher) {
+            follow.send({ companyId: o.publisher.id, on: !o.isFollowingPublisher });
+          }
         }}
         onCompany={() =>
           agir("voir_entreprise", () => {

@@ -1,7 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
+import { companyFollowed } from "@/core/query";
 import { opportunityDetailSchema } from "@/domain";
+import { useProtectedMutation, type ProtectedMutationOptions } from "@/policy";
 
 import { opportunityKeys } from "./queries";
 const path = (reference: string) => `/opportunities/${encodeURIComponent(reference)}`;
@@ -15,9 +17,27 @@ export function useOpportunityDetail(reference: string, { enabled = true } = {})
   });
 }
 
-/** The company identifier goes into the path as received. */
-export function sendFollow(companyId: string, on: boolean): Promise<unknown> {
-  return api(`/companies/${companyId}/follow`, { method: on ? "PUT" : "DELETE" });
+/** Following a company, or no longer: the company identifier goes into the path as received. */
+export type Follow = { companyId: string; on: boolean };
+
+export type FollowOptions = Pick<
+  ProtectedMutationOptions<Follow, unknown>,
+  "action" | "optimistic" | "onSuccess"
+>;
+
+/**
+ * Follows or stops following a company, from any screen: the follows of one company go out in
+ * turn and only the newest waiting is sent, so the server ends with the last; on success the
+ * network views and the dashboard hear of it.
+ */
+export function useFollowCompany(options: FollowOptions = {}) {
+  return useProtectedMutation({
+    ...options,
+    mutationFn: ({ companyId, on }: Follow) =>
+      api(`/companies/${companyId}/follow`, { method: on ? "PUT" : "DELETE" }),
+    queue: { row: ({ companyId }) => `follow/${companyId}`, keep: "last" },
+    event: companyFollowed,
+  });
 }
 
 export function sendPartnerSearch(reference: string, on: boolean): Promise<unknown> {

@@ -15,14 +15,16 @@ export type { OpportunityPickerSheetProps } from "./components/OpportunityPicker
 export { Corner, TrackingCard, trackingCardStyles } from "./components/TrackingCard";
 export type { TrackingCardProps } from "./components/TrackingCard";
 export { shareMessage } from "./detailRules";
-export { sendFollow, useOpportunityDetail } from "./detailQueries";
+export { useFollowCompany, useOpportunityDetail } from "./detailQueries";
+export type { Follow, FollowOptions } from "./detailQueries";
 export {
   opportunityKeys,
   patchOpportunityInCache,
   sendFavorite,
   setFavoriteInCache,
+  useFavoriteWrite,
 } from "./queries";
-export type { OpportunityPatch } from "./queries";
+export type { FavoriteWriteOptions, OpportunityPatch } from "./queries";
 export { createOrGetProposal, inviteMember, inviteToConsortium } from "./proposalCalls";
 export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
 export type { DeadlineState } from "./rules";

@@ -45,7 +45,7 @@ export function useConsortiumInvite(companyId: string, onDone: () => void) {
     mutationFn: async (reference: string, idempotencyKey) => {
       await inviteToConsortium(reference, companyId, idempotencyKey);
     },
-    invalidate: invalidateNetwork,
+    event: invalidateNetwork,
     onSuccess: onDone,
   });
 }

@@ -9,6 +9,7 @@ import {
   type LikeAnswer,
   type OpportunitySummary,
 } from "@/domain";
+import { queuedWrite, useProtectedMutation, type ProtectedMutationOptions } from "@/policy";
 
 /** A partial record merged into the cached copies. */
 export type OpportunityPatch = Partial<OpportunitySummary>;
@@ -63,23 +64,30 @@ function path(reference: string, mark: "favorite" | "like"): string {
   return `/opportunities/${encodeURIComponent(reference)}/${mark}`;
 }
 
-/** Favourite requests per cache and reference, chained so that a PUT and a DELETE never cross. */
-const favoriteQueues = new WeakMap<QueryClient, Map<string, Promise<unknown>>>();
+function requestFavorite(reference: string, on: boolean): Promise<unknown> {
+  return api(path(reference, "favorite"), { method: on ? "PUT" : "DELETE" });
+}
 
-export function sendFavorite(cache: QueryClient, reference: string, on: boolean): Promise<void> {
-  const queues = favoriteQueues.get(cache) ?? new Map<string, Promise<unknown>>();
-  favoriteQueues.set(cache, queues);
-  const before = queues.get(reference) ?? Promise.resolve();
-  const request = before
-    .catch(() => undefined)
-    .then(() => api<unknown>(path(reference, "favorite"), { method: on ? "PUT" : "DELETE" }))
-    .then(() => undefined);
-  queues.set(reference, request);
-  const forget = () => {
-    if (queues.get(reference) === request) queues.delete(reference);
-  };
-  request.then(forget, forget);
-  return request;
+/** The favourite writes of one opportunity go out in turn, so that a PUT and a DELETE never cross. */
+const favoriteRow = (reference: string) => `favorite/${reference}`;
+
+export type FavoriteWriteOptions = Omit<
+  ProtectedMutationOptions<boolean, unknown>,
+  "mutationFn" | "queue"
+>;
+
+/** Marks the opportunity as a favourite, or no longer, after its earlier favourite writes. */
+export function useFavoriteWrite(reference: string, options: FavoriteWriteOptions) {
+  return useProtectedMutation({
+    ...options,
+    mutationFn: (on: boolean) => requestFavorite(reference, on),
+    queue: { row: () => favoriteRow(reference), keep: "every" },
+  });
+}
+
+/** The same write outside a component. */
+export function sendFavorite(cache: QueryClient, reference: string, on: boolean): Promise<unknown> {
+  return queuedWrite(cache, favoriteRow(reference), "every", () => requestFavorite(reference, on));
 }
 
 export function sendLike(reference: string, on: boolean): Promise<LikeAnswer> {

@@ -5,12 +5,12 @@ import { Text } from "react-native";
 
 import { api, ApiError } from "@/core/api";
 import { useMe } from "@/core/me";
-import { sharedKeys } from "@/core/query";
+import { profileSaved, sharedKeys } from "@/core/query";
 import type { CompanyOffer, Me } from "@/domain";
 import { networkKeys } from "@/features/network";
 import { addFault, renderScreen } from "@testing/renderScreen";
 
-import { profileSaved, saveOffer, savePresentation, useProfileStats } from "./queries";
+import { saveOffer, savePresentation, useProfileStats } from "./queries";
 import { withOffer, withPresentation } from "./rules";
 
 /** A company page another company of the fixtures has. */

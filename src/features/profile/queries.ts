@@ -10,9 +10,10 @@ import {
   type Me,
   type MeCompany,
 } from "@/domain";
+import { queuedWrite } from "@/policy";
 
 export const profileKeys = {
-  stats: ["profile-stats"] as const,
+  stats: sharedKeys.profileStats,
 };
 
 /** This week's counters; the profile asks for them only while `Me` has a company. */
@@ -23,28 +24,8 @@ export function useProfileStats() {
   });
 }
 
-/** After any save of the profile: `Me`, the weekly counts, then every company page. */
-export function profileSaved(client: QueryClient): void {
-  for (const queryKey of [sharedKeys.me, profileKeys.stats, sharedKeys.company]) {
-    void client.invalidateQueries({ queryKey });
-  }
-}
-
 export function saveImage(image: CompanyImage): Promise<unknown> {
   return api("/me/company/image", { method: "PUT", body: image });
-}
-
-// Presentation and offer saves run one after another per cache: an offer carries the sections it
-// does not edit, so each save must start from what the one before it stored.
-const turns = new WeakMap<QueryClient, Promise<unknown>>();
-
-function inTurn<T>(client: QueryClient, job: () => Promise<T>): Promise<T> {
-  const run = (turns.get(client) ?? Promise.resolve()).then(job, job);
-  turns.set(
-    client,
-    run.catch(() => undefined),
-  );
-  return run;
 }
 
 /** The company of the cached `Me`, which each save brings up to date. */
@@ -67,8 +48,10 @@ export type Saving<T> = {
   stored: (company: MeCompany, body: T) => MeCompany;
 };
 
+// Presentation and offer saves run one after another per cache: an offer carries the sections it
+// does not edit, so each save must start from what the one before it stored.
 function saveInTurn<T>(client: QueryClient, path: string, { body, stored }: Saving<T>) {
-  return inTurn(client, async () => {
+  return queuedWrite(client, "profile/company", "every", async () => {
     const sent = body(cachedCompany(client));
     await api(path, { method: "PUT", body: sent });
     await storeInMe(client, (company) => stored(company, sent));

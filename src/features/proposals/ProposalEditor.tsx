@@ -9,7 +9,7 @@ import { savedMoment, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
 import { isClosed } from "@/features/opportunity";
-import { hrefOrdinateur } from "@/policy";
+import { hrefOrdinateur, writesSettled } from "@/policy";
 import {
   ArrowLeftIcon,
   Checkbox,
@@ -37,10 +37,10 @@ import { OpportunityReminder } from "./components/OpportunityReminder";
 import { StatusCard } from "./components/StatusCard";
 import { deadlineOpen, footerRow, searchExclusions, sendBlockers } from "./editorRules";
 import { useLibellesReste } from "./labels";
-import { applyProposal, proposalCalls, savesSettled } from "./queries";
+import { applyProposal, proposalCalls, proposalSaveRow } from "./queries";
 import { useOfferForm } from "./useOfferForm";
 import { useProposalError } from "./useProposalError";
-import { useRun, type ProposalAction } from "./useRun";
+import { useProposalRun, type ProposalAction } from "./useProposalRun";
 
 export type ProposalEditorProps = {
   o: OpportunityDetail;
@@ -63,7 +63,10 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   const now = useNow();
   const libelles = useLibellesReste();
   const offer = useOfferForm(o.reference, proposal);
-  const { busy, setBusy, run } = useRun(o.reference);
+  const calls = useProposalRun(o.reference);
+  // The footer's action that spins while the changes are saved before it.
+  const [savingFirst, setSavingFirst] = useState<ProposalAction | null>(null);
+  const busy = savingFirst ?? calls.variables?.action ?? null;
   const [editing, setEditing] = useState(false);
   const [certified, setCertified] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
@@ -90,14 +93,8 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
 
   /** Saves pending changes after any save in flight; false when that save failed. */
   const saveFirst = async () => {
-    await savesSettled(cache, proposal.id);
-    if (!offer.dirty) return true;
-    try {
-      await offer.save(offer.form);
-      return true;
-    } catch {
-      return false;
-    }
+    await writesSettled(cache, proposalSaveRow(proposal.id));
+    return !offer.dirty || offer.save(offer.form);
   };
 
   const runAfterSave = async (
@@ -105,36 +102,24 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
     call: () => Promise<Proposal>,
     success: string,
   ) => {
-    setBusy(action);
-    if (!(await saveFirst())) {
-      setBusy(null);
-      return;
-    }
-    await run(action, call, success);
+    setSavingFirst(action);
+    if (await saveFirst()) calls.send({ action, call, success });
+    setSavingFirst(null);
   };
 
   const toComputer = async () => {
-    if (offer.dirty) {
-      try {
-        await offer.save(offer.form);
-      } catch {
-        return;
-      }
-    }
+    if (offer.dirty && !(await offer.save(offer.form))) return;
     router.push(hrefOrdinateur("proposition", o.reference));
   };
 
   const saveChanges = async () => {
-    setBusy("edit");
-    try {
-      await offer.save(offer.form);
+    setSavingFirst("edit");
+    // After a failure the save's toast has been shown; editing goes on.
+    if (await offer.save(offer.form)) {
       toast(t("changesSaved"), "success");
       setEditing(false);
-    } catch {
-      // The save's toast has been shown; editing goes on.
-    } finally {
-      setBusy(null);
     }
+    setSavingFirst(null);
   };
 
   const cancelEdit = () => {
@@ -143,12 +128,12 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   };
 
   const withdraw = async () => {
-    const done = await run(
-      "withdraw",
-      () => proposalCalls.withdraw(proposal.id),
-      p("aside.withdrawn"),
-    );
-    if (done) setWithdrawing(false);
+    const done = await calls.run({
+      action: "withdraw",
+      call: () => proposalCalls.withdraw(proposal.id),
+      success: p("aside.withdrawn"),
+    });
+    if (done.ok) setWithdrawing(false);
   };
 
   const invite = async (company: CompanySearchItem) => {
@@ -166,7 +151,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   };
 
   const removeMember = (companyId: string) =>
-    void run(null, () => proposalCalls.removeMember(proposal.id, companyId));
+    calls.send({ action: null, call: () => proposalCalls.removeMember(proposal.id, companyId) });
 
   const moment = savedMoment(proposal.updatedAt, locale);
   const right =
@@ -214,7 +199,9 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
       }
       onCancelEdit={cancelEdit}
       onSaveChanges={() => void saveChanges()}
-      onReopen={() => void run("reopen", () => proposalCalls.reopen(proposal.id))}
+      onReopen={() =>
+        calls.send({ action: "reopen", call: () => proposalCalls.reopen(proposal.id) })
+      }
       onEdit={() => setEditing(true)}
       onWithdraw={() => setWithdrawing(true)}
     />
@@ -255,7 +242,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
           reference={o.reference}
           proposal={proposal}
           editable={editable}
-          run={run}
+          run={calls.send}
         />
         {editable && draft ? (
           <MissingNotices

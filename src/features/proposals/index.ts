@@ -36,5 +36,3 @@ export {
 } from "./rules";
 export type { ErreursEssentiel, EssentielOffre, ProposalForm } from "./rules";
 export { useProposalError } from "./useProposalError";
-export { useRun } from "./useRun";
-export type { ProposalAction } from "./useRun";

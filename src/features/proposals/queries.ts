@@ -1,7 +1,7 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import { invitationAnswered, sharedKeys } from "@/core/query";
+import { invitationAnswered, proposalChanged, sharedKeys } from "@/core/query";
 import {
   companySearchItemSchema,
   consortiumInvitationsSchema,
@@ -10,7 +10,7 @@ import {
   type Proposal,
 } from "@/domain";
 import { inviteMember } from "@/features/opportunity";
-import { useProtectedMutation } from "@/policy";
+import { queuedWrite, useProtectedMutation } from "@/policy";
 
 import type { AddedKind } from "./editorRules";
 
@@ -42,79 +42,42 @@ export function applyProposal(cache: QueryClient, reference: string, answer: Pro
   const held = cache.getQueryData<Proposal | null>(key);
   if (isOlder(answer, held)) return false;
   cache.setQueryData(key, answer);
-  void cache.invalidateQueries({ queryKey: sharedKeys.tracking });
+  proposalChanged(cache);
   return true;
 }
 
-type Waiting = {
-  body: ReturnType<typeof offerBody>;
-  settle: { resolve: (p: Proposal) => void; reject: (e: unknown) => void }[];
-};
-type Queue = { running: Promise<void> | null; next: Waiting | null };
-
-/** Saves per cache and proposal: one PUT in flight, the newest form sent after it. */
-const saveQueues = new WeakMap<QueryClient, Map<string, Queue>>();
-
-function queueOf(cache: QueryClient, id: string): Queue {
-  const queues = saveQueues.get(cache) ?? new Map<string, Queue>();
-  saveQueues.set(cache, queues);
-  const queue = queues.get(id) ?? { running: null, next: null };
-  queues.set(id, queue);
-  return queue;
-}
-
-function drain(cache: QueryClient, reference: string, id: string, queue: Queue): void {
-  const waiting = queue.next;
-  if (!waiting) {
-    queue.running = null;
-    saveQueues.get(cache)?.delete(id);
-    return;
-  }
-  queue.next = null;
-  queue.running = api(`/proposals/${id}`, {
-    method: "PUT",
-    body: waiting.body,
-    schema: proposalSchema,
-  })
-    .then(
-      (answer) => {
-        applyProposal(cache, reference, answer);
-        for (const s of waiting.settle) s.resolve(answer);
-      },
-      (error: unknown) => {
-        for (const s of waiting.settle) s.reject(error);
-      },
-    )
-    .then(() => drain(cache, reference, id, queue));
-}
-
-/** Resolves once no save of the proposal is in flight or waiting. */
-export async function savesSettled(cache: QueryClient, id: string): Promise<void> {
-  // A running save never rejects: its failure goes to the forms that wait for it.
-  let running = saveQueues.get(cache)?.get(id)?.running;
-  while (running) {
-    await running;
-    running = saveQueues.get(cache)?.get(id)?.running;
-  }
-}
+/** The saves of one proposal: one PUT in flight, only the newest form waiting behind it. */
+export const proposalSaveRow = (id: string) => `proposal/${id}`;
 
 /**
- * PUT "/proposals/<id>" with the form, after the save in flight if any. Forms waiting behind it
- * are replaced by the newest, whose answer they all receive. The answer is applied when it is
- * not older than what the cache holds.
+ * PUT "/proposals/<id>" with the form; the answer is applied when it is not older than what the
+ * cache holds.
  */
+export async function putProposal(
+  cache: QueryClient,
+  reference: string,
+  id: string,
+  form: ProposalForm,
+): Promise<Proposal> {
+  const answer = await api(`/proposals/${id}`, {
+    method: "PUT",
+    body: offerBody(form),
+    schema: proposalSchema,
+  });
+  applyProposal(cache, reference, answer);
+  return answer;
+}
+
+/** The same save outside a component, on the proposal's row of saves. */
 export function saveProposal(
   cache: QueryClient,
   reference: string,
   id: string,
   form: ProposalForm,
 ): Promise<Proposal> {
-  const queue = queueOf(cache, id);
-  return new Promise<Proposal>((resolve, reject) => {
-    const settle = [...(queue.next?.settle ?? []), { resolve, reject }];
-    queue.next = { body: offerBody(form), settle };
-    if (queue.running === null) drain(cache, reference, id, queue);
-  });
+  return queuedWrite(cache, proposalSaveRow(id), "last", () =>
+    putProposal(cache, reference, id, form),
+  );
 }
 
 /** Keys of the feature's own queries. */
@@ -139,7 +102,7 @@ export function useAnswerInvitation(proposalId: string, onAnswered: (accept: boo
     mutationFn: async (accept: boolean) => {
       await api(`/proposals/${proposalId}/respond`, { body: { accept } });
     },
-    invalidate: invitationAnswered,
+    event: invitationAnswered,
     onSuccess: (_result, accept) => onAnswered(accept),
   });
 }

@@ -3,11 +3,15 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
 import type { Proposal } from "@/domain";
+import { useProtectedMutation } from "@/policy";
 import { useToast } from "@/ui";
 
-import { saveProposal } from "./queries";
+import { proposalSaveRow, putProposal, saveProposal } from "./queries";
 import { formOf, type ProposalForm } from "./rules";
 import { useProposalError } from "./useProposalError";
+
+/** A save of the form, with the count of changes made when it was asked for. */
+type FormSave = { form: ProposalForm; mark: number };
 
 /** Time the editor waits after the last change before it saves a draft. */
 export const AUTOSAVE_MS = 1500;
@@ -22,7 +26,6 @@ export function useOfferForm(reference: string, proposal: Proposal) {
   const errorText = useProposalError();
   const [form, setForm] = useState(() => formOf(proposal));
   const [dirty, setDirty] = useState(false);
-  const [saving, setSaving] = useState(0);
   const [seen, setSeen] = useState(proposal.updatedAt);
   const changes = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,22 +41,23 @@ export function useOfferForm(reference: string, proposal: Proposal) {
   }
 
   const { id, status, canEdit } = proposal;
-  const save = useCallback(
-    async (shown: ProposalForm): Promise<Proposal> => {
-      const mark = changes.current;
-      setSaving((n) => n + 1);
-      try {
-        const answer = await saveProposal(cache, reference, id, shown);
-        if (changes.current === mark) setDirty(false);
-        return answer;
-      } catch (error) {
-        toast(errorText(error), "error");
-        throw error;
-      } finally {
-        setSaving((n) => n - 1);
-      }
+  const saving = useProtectedMutation({
+    mutationFn: ({ form: shown }: FormSave) => putProposal(cache, reference, id, shown),
+    intent: ({ form: shown }) => shown,
+    queue: { row: () => proposalSaveRow(id), keep: "last" },
+    errorText,
+    // The form is clean when no change was made since the one saved.
+    onSuccess: (_answer, { mark }) => {
+      if (changes.current === mark) setDirty(false);
     },
-    [cache, reference, id, toast, errorText],
+  });
+  const { run } = saving;
+
+  /** Saves the form after the saves in flight; answers whether it was saved. */
+  const save = useCallback(
+    async (shown: ProposalForm): Promise<boolean> =>
+      (await run({ form: shown, mark: changes.current })).ok,
+    [run],
   );
 
   const autosaves = status === "DRAFT" && canEdit;
@@ -61,7 +65,7 @@ export function useOfferForm(reference: string, proposal: Proposal) {
     if (!dirty || !autosaves) return;
     const pending = setTimeout(() => {
       timer.current = null;
-      save(latest.current.form).catch(() => undefined);
+      void save(latest.current.form);
     }, AUTOSAVE_MS);
     timer.current = pending;
     return () => clearTimeout(pending);
@@ -107,7 +111,9 @@ export function useOfferForm(reference: string, proposal: Proposal) {
       changes.current += 1;
       const next = { ...shown, mode };
       setForm(next);
-      save(next).catch(() => setForm((f) => ({ ...f, mode: latest.current.proposal.mode })));
+      void save(next).then((saved) => {
+        if (!saved) setForm((f) => ({ ...f, mode: latest.current.proposal.mode }));
+      });
     },
     [save],
   );
@@ -123,5 +129,5 @@ export function useOfferForm(reference: string, proposal: Proposal) {
     setForm((shown) => ({ ...shown, ...patch }));
   }, []);
 
-  return { form, dirty, saving: saving > 0, change, chooseMode, cancel, save, adopt };
+  return { form, dirty, saving: saving.isPending, change, chooseMode, cancel, save, adopt };
 }

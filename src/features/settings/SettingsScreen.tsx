@@ -90,7 +90,7 @@ function Preferences({ settings }: { settings: UserPreferences }) {
           options={LOCALES.map((value) => ({ value, label: tc(value) }))}
           onChange={(value) => {
             const next = oneOf(LOCALES, value);
-            if (next) void changeLanguage(next);
+            if (next) changeLanguage(next);
           }}
         />
         <Divider />
@@ -98,12 +98,7 @@ function Preferences({ settings }: { settings: UserPreferences }) {
           label={t("settings.preferences.currency")}
           value={settings.defaultCurrency}
           options={CURRENCIES.map((value) => ({ value, label: value }))}
-          onChange={(value) =>
-            change(
-              { defaultCurrency: oneOf(CURRENCIES, value) },
-              { defaultCurrency: settings.defaultCurrency },
-            )
-          }
+          onChange={(value) => change({ defaultCurrency: oneOf(CURRENCIES, value) })}
         />
         {policy ? (
           <>
@@ -115,12 +110,7 @@ function Preferences({ settings }: { settings: UserPreferences }) {
                 value,
                 label: t(`settings.preferences.policies.${value}`),
               }))}
-              onChange={(value) =>
-                change(
-                  { consortiumPolicy: oneOf(CONSORTIUM_POLICIES, value) },
-                  { consortiumPolicy: policy },
-                )
-              }
+              onChange={(value) => change({ consortiumPolicy: oneOf(CONSORTIUM_POLICIES, value) })}
             />
           </>
         ) : null}
@@ -133,10 +123,7 @@ function Preferences({ settings }: { settings: UserPreferences }) {
             label: days === 0 ? tm("reminderOff") : t("favorites.reminderDays", { days }),
           }))}
           onChange={(value) =>
-            change(
-              { favoriteReminderDays: oneOf(FAVORITE_REMINDER_DAYS, value) },
-              { favoriteReminderDays: settings.favoriteReminderDays },
-            )
+            change({ favoriteReminderDays: oneOf(FAVORITE_REMINDER_DAYS, value) })
           }
         />
       </Card>

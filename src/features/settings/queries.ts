@@ -1,10 +1,10 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useQuery, type QueryClient } from "@tanstack/react-query";
+import { useEffect, useRef } from "react";
 import { useTranslations } from "use-intl";
 
 import { api } from "@/core/api";
 import { useLocaleSetting, type Locale } from "@/core/locale";
-import { sharedKeys } from "@/core/query";
+import { preferencesChanged, sharedKeys } from "@/core/query";
 import {
   alertListSchema,
   userPreferencesSchema,
@@ -12,13 +12,12 @@ import {
   type PreferencesInput,
   type UserPreferences,
 } from "@/domain";
-import { useErrorMessage, useToast } from "@/ui";
-
-import { changeRunner } from "./changeRunner";
+import { useProtectedMutation } from "@/policy";
+import { useToast } from "@/ui";
 
 export const settingsKeys = {
-  settings: ["settings"] as const,
-  alerts: ["alerts"] as const,
+  settings: sharedKeys.settings,
+  alerts: sharedKeys.alerts,
 };
 
 export function useSettings() {
@@ -50,7 +49,7 @@ export function deleteAlert(id: string): Promise<unknown> {
 }
 
 /** The value as of the last render, for callbacks that end after the render they came from. */
-export function useLatest<T>(value: T): { readonly current: T } {
+function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
   useEffect(() => {
     ref.current = value;
@@ -58,76 +57,88 @@ export function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
-/** A one-row runner for the component's life. */
-export function useChangeRunner<V>() {
-  const [runner] = useState(changeRunner<V>);
-  return runner;
-}
-
 /** One preference field, as sent and as shown. */
 export type PreferenceBody = Partial<
   Pick<UserPreferences, "defaultCurrency" | "consortiumPolicy" | "favoriteReminderDays">
 > & { locale?: Locale };
 
+/** The fields of `held` that `body` names. */
+function fieldsOf<T extends object>(held: T, body: object): Partial<T> {
+  return Object.fromEntries(Object.entries(held).filter(([field]) => field in body)) as Partial<T>;
+}
+
+/** The language was not shown: its texts could not load, or a later choice replaced it. */
+class LanguageNotShown extends Error {
+  constructor(readonly outcome: "failed" | "replaced") {
+    super(`language ${outcome}`);
+  }
+}
+
 /**
  * Changes of the preference rows and the language: each row's changes go out in turn, the row
- * shows the value sent at once and the server's back after a failure.
+ * shows the value sent at once and what the server last confirmed after a failure.
  */
 export function usePreferenceChange() {
-  const client = useQueryClient();
   const toast = useToast();
-  const message = useErrorMessage();
   const t = useTranslations();
   const { locale, setLocale } = useLocaleSetting();
   // Toasts are written once the answer is in, in the language then in force.
-  const latest = useLatest({ t, message, locale });
-  const runner = useChangeRunner<PreferenceBody>();
+  const latest = useLatest(t);
 
-  const write = async (body: PreferenceBody) => {
-    await client.cancelQueries({ queryKey: settingsKeys.settings });
-    client.setQueryData<UserPreferences>(settingsKeys.settings, (cached) =>
-      cached ? { ...cached, ...body } : cached,
-    );
+  const common = {
+    mutationFn: (body: PreferenceBody) => sendPreferences(body),
+    event: (client: QueryClient, body: PreferenceBody) =>
+      preferencesChanged(client, { reminder: body.favoriteReminderDays !== undefined }),
+    onSuccess: (_answer: unknown, body: PreferenceBody) => {
+      const reminder = body.favoriteReminderDays !== undefined;
+      toast(
+        latest.current(
+          reminder ? "account.favorites.reminderSaved" : "account.settings.preferences.saved",
+        ),
+        "success",
+      );
+    },
   };
 
-  const run = (body: PreferenceBody, shown: PreferenceBody, show: typeof write) =>
-    runner.run({
-      row: Object.keys(body).join(),
-      value: body,
-      shown,
-      show: (value) => void show(value),
-      send: () => sendPreferences(body),
-      saved: () => {
-        const reminder = body.favoriteReminderDays !== undefined;
-        const texts = latest.current.t;
-        toast(
-          texts(
-            reminder ? "account.favorites.reminderSaved" : "account.settings.preferences.saved",
-          ),
-          "success",
-        );
-        void client.invalidateQueries({ queryKey: sharedKeys.me });
-        if (reminder) void client.invalidateQueries({ queryKey: sharedKeys.favorites });
+  const preference = useProtectedMutation({
+    ...common,
+    queue: { row: (body) => `preference/${Object.keys(body).join()}`, keep: "every" },
+    optimistic: {
+      before: (client, body) => {
+        const held = client.getQueryData<UserPreferences>(settingsKeys.settings);
+        return held ? fieldsOf(held, body) : {};
       },
-      failed: (error) => toast(latest.current.message(error), "error"),
-    });
+      show: async (client, body) => {
+        await client.cancelQueries({ queryKey: settingsKeys.settings });
+        client.setQueryData<UserPreferences>(settingsKeys.settings, (cached) =>
+          cached ? { ...cached, ...body } : cached,
+        );
+      },
+    },
+  });
 
-  /** `shown`: the same field as the row shows it now. */
-  const change = (body: PreferenceBody, shown: PreferenceBody) => run(body, shown, write);
+  // Showing the language is the change itself: the request waits for its texts, and goes only
+  // once they are shown.
+  const language = useProtectedMutation({
+    ...common,
+    queue: { row: () => "preference/locale", keep: "every" },
+    optimistic: {
+      before: () => ({ locale }),
+      show: async (_client, body) => {
+        if (body.locale === undefined) return;
+        const outcome = await setLocale(body.locale);
+        if (outcome !== "shown") throw new LanguageNotShown(outcome);
+      },
+    },
+    onError: (error) => {
+      if (!(error instanceof LanguageNotShown)) return false;
+      if (error.outcome === "failed") toast(latest.current("errors.network"), "error");
+      return true;
+    },
+  });
 
-  const changeLanguage = async (next: Locale) => {
-    const previous = locale;
-    const outcome = await setLocale(next);
-    if (outcome === "failed") toast(latest.current.t("errors.network"), "error");
-    if (outcome !== "shown") return;
-    // Set back only while the language is still the one this change set.
-    const showLanguage = async (value: PreferenceBody) => {
-      if (value.locale && value.locale !== next && latest.current.locale === next) {
-        await setLocale(value.locale);
-      }
-    };
-    run({ locale: next }, { locale: previous }, showLanguage);
+  return {
+    change: (body: PreferenceBody) => preference.send(body),
+    changeLanguage: (next: Locale) => language.send({ locale: next }),
   };
-
-  return { change, changeLanguage };
 }

@@ -76,7 +76,7 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
         if (added > 0) favoriteChanged(cache);
       }
     },
-    invalidate: (client, { action }) => {
+    event: (client, { action }) => {
       if (action.kind === "INVITE_COMPANY") partnerInvited(client, action.reference);
     },
     onSuccess: (_result, { index, action }) => {

@@ -20,16 +20,14 @@ type Props = {
 
 function FollowBack({ companyId }: { companyId: string }) {
   const t = useTranslations("common.actions");
-  const follow = useFollowBack(companyId);
+  const follow = useFollowBack();
   return (
     <Button
       label={t("follow")}
       variant="outline"
       size="sm"
       loading={follow.isPending}
-      onPress={() => {
-        if (!follow.isPending) follow.mutate();
-      }}
+      onPress={() => follow.send({ companyId, on: true })}
     />
   );
 }

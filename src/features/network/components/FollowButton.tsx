@@ -1,11 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { companyFollowed } from "@/core/query";
-import { sendFollow } from "@/features/opportunity";
-import { Button, useErrorMessage, useLabelled, useToast, type ButtonSize } from "@/ui";
+import { useFollowCompany } from "@/features/opportunity";
+import { Button, useLabelled, type ButtonSize } from "@/ui";
 
 export type FollowButtonProps = {
   companyId: string;
@@ -18,9 +16,9 @@ export type FollowButtonProps = {
 };
 
 /**
- * Follows or stops following a company, showing the change at once. One request at a time:
- * presses meanwhile only change what it shows, and the latest wish is sent once the request
- * settles if the server is not there yet. A failure shows the server's state with a toast.
+ * Follows or stops following a company, showing the change at once. Presses while a request is
+ * on its way only change what it shows, and the latest wish is sent once it settles if the server
+ * is not there yet. A failure shows the server's state with a toast.
  */
 export function FollowButton({
   companyId,
@@ -31,60 +29,31 @@ export function FollowButton({
 }: FollowButtonProps) {
   const t = useTranslations("common.actions");
   const labelled = useLabelled();
-  const cache = useQueryClient();
-  const toast = useToast();
-  const errorText = useErrorMessage();
   const [shown, setShown] = useState(following);
-  const [busy, setBusy] = useState(false);
-  const wish = useRef(following);
-  const confirmed = useRef(following);
-  const received = useRef(following);
-  const inFlight = useRef(false);
+  const adopted = useRef(following);
+  const follow = useFollowCompany({
+    optimistic: {
+      before: () => ({ companyId, on: shown }),
+      show: (_client, { on }) => setShown(on),
+    },
+  });
 
+  // A fresh server state is shown once no follow of this button is on its way.
   useEffect(() => {
-    if (following === received.current) return;
-    received.current = following;
-    confirmed.current = following;
-    if (inFlight.current) return;
-    wish.current = following;
+    if (follow.isPending || following === adopted.current) return;
+    adopted.current = following;
     setShown(following);
-  }, [following]);
-
-  const send = async (wanted: boolean) => {
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await sendFollow(companyId, wanted);
-      confirmed.current = wanted;
-      companyFollowed(cache);
-    } catch (error) {
-      inFlight.current = false;
-      setBusy(false);
-      wish.current = confirmed.current;
-      setShown(confirmed.current);
-      toast(errorText(error), "error");
-      return;
-    }
-    if (wish.current !== confirmed.current) return send(wish.current);
-    inFlight.current = false;
-    setBusy(false);
-  };
-
-  const press = () => {
-    wish.current = !wish.current;
-    setShown(wish.current);
-    if (!inFlight.current) void send(wish.current);
-  };
+  }, [follow.isPending, following]);
 
   const label = shown ? t("following") : t("follow");
   return (
     <Button
       label={label}
       accessibilityLabel={name ? labelled(label, name) : label}
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy: follow.isPending }}
       variant={shown ? "outlineOn" : "outline"}
       size={size}
-      onPress={press}
+      onPress={() => follow.send({ companyId, on: !shown })}
       style={style}
     />
   );

@@ -21,7 +21,7 @@ export function AskQuestion({ reference, visible, onClose }: DetailSheetProps) {
   const question = useProtectedMutation({
     action: "poser_question",
     mutationFn: (asked: string, key) => sendQuestion(reference, asked, key),
-    invalidate: (cache) => opportunityChanged(cache, reference),
+    event: (cache) => opportunityChanged(cache, reference),
     onSuccess: () => {
       toast(t("questionSent"));
       setText("");

@@ -14,6 +14,9 @@ export type BoutonJAimeProps = {
 
 const TEINTE_SOMBRE = "#FFB4AB";
 
+/** The like as shown: whether it is given, and the count with it. */
+type Liking = { isLiked: boolean; likeCount: number };
+
 /** Likes the opportunity, or takes the like back; one request at a time, reverted on failure. */
 export function BoutonJAime({ o }: BoutonJAimeProps) {
   const cache = useQueryClient();
@@ -23,21 +26,16 @@ export function BoutonJAime({ o }: BoutonJAimeProps) {
   const count = o.likeCount ?? 0;
 
   const like = useProtectedMutation({
-    mutationFn: async (before: { isLiked: boolean; likeCount: number }) => {
-      const requested = !before.isLiked;
-      await cancelOpportunityFetches(cache, o.reference);
-      patchOpportunityInCache(cache, o.reference, {
-        isLiked: requested,
-        likeCount: Math.max(0, before.likeCount + (requested ? 1 : -1)),
-      });
-      return sendLike(o.reference, requested);
+    mutationFn: ({ isLiked }: Liking) => sendLike(o.reference, isLiked),
+    optimistic: {
+      before: () => ({ isLiked: liked, likeCount: count }),
+      show: async (client, shown) => {
+        await cancelOpportunityFetches(client, o.reference);
+        patchOpportunityInCache(client, o.reference, shown);
+      },
     },
     onSuccess: (answer) => {
       if (answer && typeof answer === "object") patchOpportunityInCache(cache, o.reference, answer);
-    },
-    onError: (_error, before) => {
-      patchOpportunityInCache(cache, o.reference, before);
-      return false;
     },
   });
 
@@ -50,7 +48,9 @@ export function BoutonJAime({ o }: BoutonJAimeProps) {
       plein
       teinteActive={colors.danger}
       teinteActiveSombre={TEINTE_SOMBRE}
-      onPress={() => like.send({ isLiked: liked, likeCount: count })}
+      onPress={() =>
+        like.send({ isLiked: !liked, likeCount: Math.max(0, count + (liked ? -1 : 1)) })
+      }
     />
   );
 }

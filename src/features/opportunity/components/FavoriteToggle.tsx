@@ -1,13 +1,12 @@
-import { notifyManager, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { favoriteChanged } from "@/core/query";
 import { ActionLaterale } from "@/features/reading";
-import { BookmarkIcon, colors, TOUCH, useErrorMessage, useLabelled, useToast } from "@/ui";
+import { BookmarkIcon, colors, TOUCH, useLabelled } from "@/ui";
 
-import { cancelOpportunityFetches, sendFavorite, setFavoriteInCache } from "../queries";
+import { cancelOpportunityFetches, setFavoriteInCache, useFavoriteWrite } from "../queries";
 
 export type FavoriteToggleProps = {
   o: { reference: string; title: string; isFavorite?: boolean };
@@ -17,42 +16,32 @@ export type FavoriteToggleProps = {
 
 /** Marks the opportunity as a favourite at once, then tells the server; a failure reverts. */
 export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
-  const cache = useQueryClient();
-  const toast = useToast();
-  const errorText = useErrorMessage();
   const t = useTranslations("opportunities.explorer");
   const tf = useTranslations("fil.immersif");
   const labelled = useLabelled();
   const record = o.isFavorite === true;
   const [shown, setShown] = useState(record);
   const adopted = useRef(record);
-  const [pending, setPending] = useState(0);
+  const favorite = useFavoriteWrite(o.reference, {
+    optimistic: {
+      before: () => shown,
+      show: async (client, on) => {
+        setShown(on);
+        await cancelOpportunityFetches(client, o.reference);
+        setFavoriteInCache(client, o.reference, on);
+      },
+    },
+    event: favoriteChanged,
+  });
 
+  // The record's next state is shown once no favourite write of this toggle is on its way.
   useEffect(() => {
-    if (pending > 0 || record === adopted.current) return;
+    if (favorite.isPending || record === adopted.current) return;
     adopted.current = record;
     setShown(record);
-  }, [pending, record]);
+  }, [favorite.isPending, record]);
 
-  const toggle = async () => {
-    const requested = !shown;
-    setShown(requested);
-    setPending((n) => n + 1);
-    try {
-      await cancelOpportunityFetches(cache, o.reference);
-      setFavoriteInCache(cache, o.reference, requested);
-      await sendFavorite(cache, o.reference, requested);
-      favoriteChanged(cache);
-    } catch (error) {
-      setShown(!requested);
-      setFavoriteInCache(cache, o.reference, !requested);
-      toast(errorText(error), "error");
-    } finally {
-      // After the cache has told the screen about the last write, so that the record it shows
-      // then is the one adopted, without a frame of the earlier value.
-      notifyManager.schedule(() => setPending((n) => n - 1));
-    }
-  };
+  const toggle = () => favorite.send(!shown);
 
   const a11y = labelled(shown ? t("removeFavorite") : t("addFavorite"), o.title);
 
@@ -64,7 +53,7 @@ export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
         a11y={a11y}
         actif={shown}
         plein
-        onPress={() => void toggle()}
+        onPress={toggle}
       />
     );
   }
@@ -76,7 +65,7 @@ export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
       accessibilityLabel={a11y}
       {...etat}
       hitSlop={10}
-      onPress={() => void toggle()}
+      onPress={toggle}
       style={styles.icone}
     >
       <BookmarkIcon

@@ -4,6 +4,7 @@ import { useTranslations } from "use-intl";
 
 import { config } from "@/core/config";
 import { pickImage } from "@/core/files";
+import { profileSaved } from "@/core/query";
 import type { MeCompany } from "@/domain";
 import { useProtectedMutation } from "@/policy";
 import {
@@ -18,7 +19,7 @@ import {
   useToast,
 } from "@/ui";
 
-import { profileSaved, saveImage } from "../queries";
+import { saveImage } from "../queries";
 
 export type ImageKind = "logo" | "banner";
 
@@ -59,7 +60,7 @@ export function ImageField({ company, kind }: { company: MeCompany; kind: ImageK
   const [pressed, setPressed] = useState<Change>("add");
   const save = useProtectedMutation<Change, Outcome>({
     mutationFn: (how) => change(kind, how),
-    invalidate: (client, _how, outcome) => {
+    event: (client, _how, outcome) => {
       if (outcome) profileSaved(client);
     },
     onSuccess: (outcome) => {

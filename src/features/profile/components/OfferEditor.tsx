@@ -3,6 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { profileSaved } from "@/core/query";
 import type { MeCompany } from "@/domain";
 import { useProtectedMutation } from "@/policy";
 import {
@@ -19,7 +20,7 @@ import {
   useToast,
 } from "@/ui";
 
-import { profileSaved, saveOffer } from "../queries";
+import { saveOffer } from "../queries";
 import {
   checkOffer,
   initialOffer,
@@ -83,7 +84,7 @@ export function OfferEditor({ company, section, visible, onClose }: OfferEditorP
         },
         stored: withOffer,
       }),
-    invalidate: profileSaved,
+    event: profileSaved,
     onSuccess: () => {
       toast(saved("saved"));
       onClose();

@@ -4,6 +4,7 @@ import { useTranslations } from "use-intl";
 
 import { useLocaleSetting } from "@/core/locale";
 import { useReferentials } from "@/core/me";
+import { profileSaved } from "@/core/query";
 import {
   MAX_SECTORS,
   SHORT_DESCRIPTION_MAX,
@@ -22,7 +23,7 @@ import {
   type SelectOption,
 } from "@/ui";
 
-import { profileSaved, savePresentation } from "../queries";
+import { savePresentation } from "../queries";
 import { checkPresentation, initialPresentation, withPresentation } from "../rules";
 import { EditorModal } from "./EditorModal";
 import { ImageField } from "./ImageField";
@@ -58,7 +59,7 @@ export function PresentationEditor({ company, visible, onClose }: EditorProps) {
 
   const save = useProtectedMutation<CompanyPresentation>({
     mutationFn: (body) => savePresentation(client, { body: () => body, stored: withPresentation }),
-    invalidate: profileSaved,
+    event: profileSaved,
     onSuccess: () => {
       toast(t("saved"));
       onClose();

@@ -22,7 +22,7 @@ import {
 import { addGroups, legalTitle, type AddedKind } from "../editorRules";
 import { applyProposal, proposalCalls } from "../queries";
 import { useProposalError } from "../useProposalError";
-import type { Run } from "../useRun";
+import type { ProposalRun } from "../useProposalRun";
 import { SectionTitle } from "./SectionTitle";
 
 const ADD_LABELS = {
@@ -35,7 +35,8 @@ export type AttachmentsSectionProps = {
   reference: string;
   proposal: Proposal;
   editable: boolean;
-  run: Run;
+  /** Runs a call on the proposal after the editor's others. */
+  run: (run: ProposalRun) => unknown;
 };
 
 /** The proposal's documents: the legal ones shown, the offers and others added and removed. */
@@ -107,7 +108,11 @@ export function AttachmentsSection({
           warning={item.sameAs ? a("sameAs", { kind: kindLabel(item.sameAs) }) : undefined}
           onRemove={
             editable
-              ? () => void run(null, () => proposalCalls.removeAttachment(proposal.id, item.id))
+              ? () =>
+                  run({
+                    action: null,
+                    call: () => proposalCalls.removeAttachment(proposal.id, item.id),
+                  })
               : undefined
           }
           removeLabel={files("remove", { name: item.file.filename })}

@@ -4,7 +4,7 @@ import { useTranslations } from "use-intl";
 import { Button, colors, T } from "@/ui";
 
 import type { FooterRow } from "../editorRules";
-import type { ProposalAction } from "../useRun";
+import type { ProposalAction } from "../useProposalRun";
 import { ResteAFaire } from "./ResteAFaire";
 
 export type EditorFooterProps = {

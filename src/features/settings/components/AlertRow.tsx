@@ -4,7 +4,9 @@ import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { alertsChanged } from "@/core/query";
 import { ALERT_FREQUENCIES, type AlertFrequency, type OpportunityAlert } from "@/domain";
+import { useProtectedMutation } from "@/policy";
 import {
   Button,
   colors,
@@ -18,16 +20,12 @@ import {
   useToast,
 } from "@/ui";
 
-import {
-  deleteAlert,
-  sendAlertChange,
-  settingsKeys,
-  useChangeRunner,
-  type AlertChange,
-} from "../queries";
+import { deleteAlert, sendAlertChange, type AlertChange } from "../queries";
 import { sameContent } from "../rules";
 
 type Held = { active: boolean; frequency: AlertFrequency };
+
+const fieldOf = (body: AlertChange) => ("active" in body ? "active" : "frequency");
 
 const heldOf = (alert: OpportunityAlert): Held => ({
   active: alert.active,
@@ -61,7 +59,7 @@ function AlertSheet({
       setConfirming(false);
       onClose();
       toast(t("deleted"), "info");
-      void client.invalidateQueries({ queryKey: settingsKeys.alerts });
+      alertsChanged(client);
     },
     onError: (error) => toast(message(error), "error"),
     onSettled: () => {
@@ -132,10 +130,7 @@ export type AlertRowProps = { alert: OpportunityAlert };
 export const AlertRow = memo(function AlertRow({ alert }: AlertRowProps) {
   const t = useTranslations("account.settings.alerts");
   const tm = useTranslations("mobile.account");
-  const client = useQueryClient();
   const toast = useToast();
-  const message = useErrorMessage();
-  const runner = useChangeRunner<AlertChange>();
   const [held, setHeld] = useState(() => heldOf(alert));
   const [read, setRead] = useState(alert);
   const [open, setOpen] = useState(false);
@@ -146,24 +141,20 @@ export const AlertRow = memo(function AlertRow({ alert }: AlertRowProps) {
     setHeld(heldOf(alert));
   }
 
-  const change = (body: AlertChange) => {
-    const field = "active" in body ? "active" : "frequency";
-    const shown: AlertChange =
-      field === "active" ? { active: held.active } : { frequency: held.frequency };
-    runner.run({
-      row: field,
-      value: body,
-      shown,
-      show: (value) => setHeld((current) => ({ ...current, ...value })),
-      send: () => sendAlertChange(alert.id, body),
-      saved: (latest) => {
-        if (!("active" in body)) toast(t("saved"), "success");
-        else toast(t(body.active ? "resumed" : "paused"), "success");
-        if (latest) void client.invalidateQueries({ queryKey: settingsKeys.alerts });
-      },
-      failed: (error) => toast(message(error), "error"),
-    });
-  };
+  const change = useProtectedMutation({
+    mutationFn: (body: AlertChange) => sendAlertChange(alert.id, body),
+    queue: { row: (body) => `alert/${alert.id}/${fieldOf(body)}`, keep: "every" },
+    optimistic: {
+      before: (_client, body): AlertChange =>
+        fieldOf(body) === "active" ? { active: held.active } : { frequency: held.frequency },
+      show: (_client, value) => setHeld((current) => ({ ...current, ...value })),
+    },
+    event: alertsChanged,
+    onSuccess: (_answer, body) => {
+      if (!("active" in body)) toast(t("saved"), "success");
+      else toast(t(body.active ? "resumed" : "paused"), "success");
+    },
+  });
 
   return (
     <View style={[styles.row, !held.active && styles.paused]}>
@@ -182,14 +173,14 @@ export const AlertRow = memo(function AlertRow({ alert }: AlertRowProps) {
       <Toggle
         label={t("active", { name: alert.name })}
         value={held.active}
-        onChange={(active) => change({ active })}
+        onChange={(active) => change.send({ active })}
       />
       <AlertSheet
         alert={alert}
         held={held}
         visible={open}
         onClose={() => setOpen(false)}
-        onFrequency={(frequency) => change({ frequency })}
+        onFrequency={(frequency) => change.send({ frequency })}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
@@ -10,9 +9,11 @@ import {
   type NotificationPrefCategory,
   type NotificationPrefs,
 } from "@/domain";
-import { Checkbox, colors, Divider, T, TOUCH, useErrorMessage, useToast } from "@/ui";
+import { notificationPrefsChanged } from "@/core/query";
+import { useProtectedMutation } from "@/policy";
+import { Checkbox, colors, Divider, T, TOUCH, useToast } from "@/ui";
 
-import { sendPreferences, settingsKeys, useChangeRunner } from "../queries";
+import { sendPreferences } from "../queries";
 import { sameContent, withCell } from "../rules";
 
 const CELL_WIDTH = 52;
@@ -23,14 +24,14 @@ export type NotificationMatrixProps = {
   hasPhone: boolean;
 };
 
+/** One cell of the grid, as sent and as shown. */
+type Cell = { category: NotificationPrefCategory; channel: NotificationChannel; on: boolean };
+
 /** Preference categories by channels, each cell saved on its own. */
 export function NotificationMatrix({ initial, hasPhone }: NotificationMatrixProps) {
   const t = useTranslations("account.settings.notifications");
   const tm = useTranslations("mobile.account.channels");
-  const client = useQueryClient();
   const toast = useToast();
-  const message = useErrorMessage();
-  const runner = useChangeRunner<boolean>();
   const [grid, setGrid] = useState(initial);
   const [read, setRead] = useState(initial);
 
@@ -40,19 +41,22 @@ export function NotificationMatrix({ initial, hasPhone }: NotificationMatrixProp
     setGrid(initial);
   }
 
-  const toggle = (category: NotificationPrefCategory, channel: NotificationChannel, on: boolean) =>
-    runner.run({
-      row: `${category}.${channel}`,
-      value: on,
-      shown: grid[category][channel],
-      show: (value) => setGrid((held) => withCell(held, category, channel, value)),
-      send: () => sendPreferences({ notificationPrefs: { [category]: { [channel]: on } } }),
-      saved: () => {
-        toast(t("saved"), "success");
-        void client.invalidateQueries({ queryKey: settingsKeys.settings, refetchType: "none" });
-      },
-      failed: (error) => toast(message(error), "error"),
-    });
+  const cell = useProtectedMutation({
+    mutationFn: ({ category, channel, on }: Cell) =>
+      sendPreferences({ notificationPrefs: { [category]: { [channel]: on } } }),
+    queue: { row: ({ category, channel }) => `notification/${category}.${channel}`, keep: "every" },
+    optimistic: {
+      before: (_client, { category, channel }) => ({
+        category,
+        channel,
+        on: grid[category][channel],
+      }),
+      show: (_client, { category, channel, on }) =>
+        setGrid((held) => withCell(held, category, channel, on)),
+    },
+    event: notificationPrefsChanged,
+    onSuccess: () => toast(t("saved"), "success"),
+  });
 
   return (
     <View>
@@ -87,7 +91,7 @@ export function NotificationMatrix({ initial, hasPhone }: NotificationMatrixProp
                   labelHidden
                   checked={grid[category][channel]}
                   disabled={channel === "sms" && !hasPhone}
-                  onChange={(on) => toggle(category, channel, on)}
+                  onChange={(on) => cell.send({ category, channel, on })}
                   style={styles.cell}
                 />
               ))}
