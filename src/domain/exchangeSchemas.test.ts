@@ -7,6 +7,8 @@ import {
   proposalAttachmentInputSchema,
   proposalDraftSchema,
   proposalSubmitSchema,
+  REPORT_COMMENT_MAX,
+  reportInput,
   reportSchema,
   startConversationSchema,
 } from "./exchangeSchemas";
@@ -117,6 +119,28 @@ describe("network, reports and assistant", () => {
     ],
   ])("%#: %p gives %p", (schema, body, issues) => {
     expect(issuesOf(schema, body)).toEqual(issues);
+  });
+});
+
+describe("reportInput", () => {
+  it.each([
+    ["keeps the trimmed comment", " \n Faux numéro ", { comment: "Faux numéro" }],
+    ["leaves out a comment of blanks", " \n\t ", {}],
+    ["leaves out an empty comment", "", {}],
+  ])("%s", (_case, comment, expected) => {
+    expect(reportInput("USER", "usr-1", "SPAM", comment)).toEqual({
+      targetType: "USER",
+      targetId: "usr-1",
+      reason: "SPAM",
+      ...expected,
+    });
+  });
+
+  it("builds a body the schema takes at the longest comment, and refuses one more", () => {
+    const body = (length: number) =>
+      reportInput("OPPORTUNITY", "ORVN-AO-2026-0001", "FRAUD", ` ${"x".repeat(length)} `);
+    expect(issuesOf(reportSchema, body(REPORT_COMMENT_MAX))).toEqual([]);
+    expect(issuesOf(reportSchema, body(REPORT_COMMENT_MAX + 1))).toEqual(["comment: -"]);
   });
 });
 

@@ -9,6 +9,8 @@ import {
   NOTIFICATION_PREF_CATEGORIES,
   REPORT_REASONS,
   REPORT_TARGETS,
+  type ReportReason,
+  type ReportTarget,
 } from "./enums";
 import { amount, coercedWhole, fail, filled, identifier, text } from "./validation";
 
@@ -16,6 +18,8 @@ export const CONNECTION_MESSAGE_MAX = 300;
 export const MESSAGE_MAX = 4000;
 export const REQUEST_MESSAGES_MAX = 3;
 export const ASSISTANT_MESSAGE_MAX = 2000;
+/** The longest comment of a report. */
+export const REPORT_COMMENT_MAX = 500;
 
 // Proposals and consortiums
 
@@ -84,9 +88,20 @@ export const reportSchema = lazySchema(() =>
     targetType: z.enum(REPORT_TARGETS),
     targetId: identifier(),
     reason: z.enum(REPORT_REASONS),
-    comment: text({ trim: true, max: 500 }).optional(),
+    comment: text({ trim: true, max: REPORT_COMMENT_MAX }).optional(),
   }),
 );
+
+/** The report of a target: the comment trimmed, and left out when nothing remains of it. */
+export function reportInput(
+  targetType: ReportTarget,
+  targetId: string,
+  reason: ReportReason,
+  comment: string,
+): ReportInput {
+  const trimmed = comment.trim();
+  return { targetType, targetId, reason, ...(trimmed === "" ? {} : { comment: trimmed }) };
+}
 
 // Assistant
 
@@ -126,11 +141,11 @@ export const preferencesSchema = lazySchema(() =>
 );
 
 export type ProposalDraftInput = z.output<typeof proposalDraftSchema>;
-export type MessageInput = z.output<typeof messageSchema>;
 export type PreferencesInput = z.output<typeof preferencesSchema>;
 
 // The bodies as the app sends them.
 export type ProposalAttachmentInput = z.input<typeof proposalAttachmentInputSchema>;
+export type MessageInput = z.input<typeof messageSchema>;
 export type ConnectionRequestInput = z.input<typeof connectionRequestSchema>;
 export type StartConversationInput = z.input<typeof startConversationSchema>;
 export type ReportInput = z.input<typeof reportSchema>;

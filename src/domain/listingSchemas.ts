@@ -123,9 +123,12 @@ export const searchQuerySchema = lazySchema(() =>
   }),
 );
 
+/** The longest name of an alert. */
+export const ALERT_NAME_MAX = 80;
+
 export const alertSchema = lazySchema(() =>
   z.object({
-    name: text({ trim: true, min: 2, max: 80 }),
+    name: text({ trim: true, min: 2, max: ALERT_NAME_MAX }),
     criteria: searchCriteriaSchema,
     frequency: z.enum(ALERT_FREQUENCIES).default("INSTANT"),
   }),
@@ -139,8 +142,12 @@ export const alertChangeSchema = lazySchema(() =>
   ]),
 );
 
+/** The bounds of a question to a publisher, once trimmed. */
+export const QUESTION_MIN = 10;
+export const QUESTION_MAX = 1000;
+
 export const questionSchema = lazySchema(() =>
-  z.object({ question: text({ trim: true, min: 10, max: 1000 }) }),
+  z.object({ question: text({ trim: true, min: QUESTION_MIN, max: QUESTION_MAX }) }),
 );
 export const answerSchema = lazySchema(() =>
   z.object({ answer: text({ trim: true, min: 2, max: 3000 }) }),
@@ -165,3 +172,5 @@ export type SearchQuery = z.output<typeof searchQuerySchema>;
 export type AlertInput = z.input<typeof alertSchema>;
 export type AlertChangeInput = z.input<typeof alertChangeSchema>;
 export type QuestionInput = z.input<typeof questionSchema>;
+export type FavoriteListInput = z.input<typeof favoriteListSchema>;
+export type FavoriteListAssignInput = z.input<typeof favoriteListAssignSchema>;

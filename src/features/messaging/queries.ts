@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-quer
 import { useIsFocused } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { api, ApiError, qs } from "@/core/api";
+import { api, hasCode, qs } from "@/core/api";
 import { keys, useMe } from "@/core/me";
 import { conversationSeen, conversationStarted, sharedKeys } from "@/core/query";
 import {
@@ -14,7 +14,7 @@ import {
   type ChatMessage,
   type ConversationFilter,
   type ConversationThread,
-  type ReportReason,
+  type ReportInput,
 } from "@/domain";
 import { useProtectedMutation } from "@/policy";
 
@@ -188,24 +188,8 @@ export function useUnblock(id: string, personId: string, onUnblocked: () => void
   });
 }
 
-/** A report of a person, as POST "/reports" takes it. */
-export type PersonReport = {
-  targetType: "USER";
-  targetId: string;
-  reason: ReportReason;
-  comment?: string;
-};
-
-/** The report of `personId`; a comment of blanks only is left out. */
-export function personReport(personId: string, reason: ReportReason, comment: string) {
-  const report: PersonReport = { targetType: "USER", targetId: personId, reason };
-  const trimmed = comment.trim();
-  if (trimmed !== "") report.comment = trimmed;
-  return report;
-}
-
 /** One send of the report sheet: the report, unless only a block is asked, and the block. */
-export type ReportSend = { report: PersonReport | null; block: boolean };
+export type ReportSend = { report: ReportInput | null; block: boolean };
 
 /**
  * Reports the person, a report made before counting as sent, then blocks them when asked;
@@ -219,7 +203,7 @@ export function useReportPerson(
     mutationFn: async ({ report, block }: ReportSend, idempotencyKey) => {
       if (report) {
         await api("/reports", { body: report, idempotencyKey }).catch((error: unknown) => {
-          if (!(error instanceof ApiError && error.code === "already_reported")) throw error;
+          if (!hasCode(error, "already_reported")) throw error;
         });
       }
       if (block) await api(blockPath(personId), { method: "PUT" });

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { companyFollowed } from "@/core/query";
-import { opportunityDetailSchema } from "@/domain";
+import { opportunityDetailSchema, type QuestionInput, type ReportInput } from "@/domain";
 import { useProtectedMutation, type ProtectedMutationOptions } from "@/policy";
 
 import { opportunityKeys } from "./queries";
@@ -50,28 +50,10 @@ export function sendQuestion(
   question: string,
   idempotencyKey: string,
 ): Promise<unknown> {
-  return api(`${path(reference)}/questions`, {
-    body: { question: question.trim() },
-    idempotencyKey,
-  });
+  const body: QuestionInput = { question: question.trim() };
+  return api(`${path(reference)}/questions`, { body, idempotencyKey });
 }
 
-export type ReportBody = {
-  targetType: "OPPORTUNITY";
-  targetId: string;
-  reason: string;
-  comment?: string;
-};
-
-export type ReportContent = { reason: string; comment: string };
-
-export function sendReport(
-  reference: string,
-  { reason, comment }: ReportContent,
-  idempotencyKey: string,
-): Promise<unknown> {
-  const body: ReportBody = { targetType: "OPPORTUNITY", targetId: reference, reason };
-  const trimmed = comment.trim();
-  if (trimmed !== "") body.comment = trimmed;
+export function sendReport(body: ReportInput, idempotencyKey: string): Promise<unknown> {
   return api("/reports", { body, idempotencyKey });
 }

@@ -1,4 +1,4 @@
-// The kit's composed widgets: sheets, bars, notices, choices and files.
+// The kit's composed widgets: sheets, bars, notices, choices, files and the report form.
 export { BottomSheet, ConfirmSheet, LeaveSheet } from "./sheets";
 export type { BottomSheetProps, ConfirmSheetProps, LeaveSheetProps, SheetAction } from "./sheets";
 export { STATUS_VARIANT, StatusBadge, useStatusLabel } from "./status";
@@ -18,4 +18,6 @@ export type { DashedButtonProps, NoticeAction, NoticeProps, NoticeTone } from ".
 export { DisabledSelect, RadioCard } from "./choices";
 export type { DisabledSelectProps, RadioCardProps } from "./choices";
 export { FileRow, LegalFilesRow } from "./files";
+export { ReportForm } from "./report";
+export type { ReportFormProps } from "./report";
 export type { FileRowProps, LegalFilesRowProps } from "./files";

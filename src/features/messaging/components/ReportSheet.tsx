@@ -3,14 +3,12 @@ import { isolated } from "@/core/format";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import type { PersonSummary, ReportReason } from "@/domain";
+import { reportInput, type PersonSummary, type ReportReason } from "@/domain";
 import {
   Button,
   Checkbox,
   colors,
-  Field,
-  Input,
-  RadioRow,
+  ReportForm,
   Sheet,
   slop,
   Spinner,
@@ -20,7 +18,7 @@ import {
   useToast,
 } from "@/ui";
 
-import { personReport, useReportPerson } from "../queries";
+import { useReportPerson } from "../queries";
 
 /** The reasons a person may be reported for, in the order offered. */
 export const PERSON_REASONS = [
@@ -29,7 +27,6 @@ export const PERSON_REASONS = [
   "FRAUD",
   "OTHER",
 ] as const satisfies readonly ReportReason[];
-export const REPORT_COMMENT_MAX = 500;
 
 const TEXT_SLOP = slop(6);
 
@@ -46,25 +43,23 @@ export type ReportSheetProps = {
  */
 export function ReportSheet({ person, visible, onClose, onBlocked }: ReportSheetProps) {
   const t = useTranslations("messaging.report");
-  const tr = useTranslations("common.report.reasons");
   const toast = useToast();
   const [reason, setReason] = useState<ReportReason>("SPAM");
   const [comment, setComment] = useState("");
   const [alsoBlock, setAlsoBlock] = useState(true);
-  const [reporting, setReporting] = useState(false);
   const send = useReportPerson(person.id, ({ reported, blocked }) => {
     toast(reported ? t("done") : t("blocked", { name: isolated(person.name) }), "success");
     if (blocked) onBlocked();
     onClose();
   });
   const busy = send.isPending;
-  const run = (reportIt: boolean) => {
-    const started = send.send({
-      report: reportIt ? personReport(person.id, reason, comment) : null,
+  // What the running send carries: the report, or only the block.
+  const reporting = Boolean(send.variables?.report);
+  const run = (reportIt: boolean) =>
+    send.send({
+      report: reportIt ? reportInput("USER", person.id, reason, comment) : null,
       block: !reportIt || alsoBlock,
     });
-    if (started) setReporting(reportIt);
-  };
 
   return (
     <Sheet
@@ -101,29 +96,16 @@ export function ReportSheet({ person, visible, onClose, onBlocked }: ReportSheet
         </View>
       }
     >
-      <T variant="label" accessibilityRole="header">
-        {t("reason")}
-      </T>
-      <View accessibilityRole="radiogroup" accessibilityLabel={t("reason")}>
-        {PERSON_REASONS.map((code) => (
-          <RadioRow
-            key={code}
-            label={tr(code)}
-            selected={reason === code}
-            onPress={() => setReason(code)}
-          />
-        ))}
-      </View>
-      <Field label={t("comment")}>
-        <Input
-          multiline
-          value={comment}
-          maxLength={REPORT_COMMENT_MAX}
-          accessibilityLabel={t("comment")}
-          onChangeText={setComment}
-          style={styles.comment}
-        />
-      </Field>
+      <ReportForm
+        look="rows"
+        reasons={PERSON_REASONS}
+        reason={reason}
+        onReason={setReason}
+        reasonLabel={t("reason")}
+        comment={comment}
+        onComment={setComment}
+        commentLabel={t("comment")}
+      />
       <Checkbox label={t("block")} checked={alsoBlock} onChange={setAlsoBlock} />
     </Sheet>
   );
@@ -140,5 +122,4 @@ const styles = StyleSheet.create({
   spinner: { height: TOUCH },
   centre: { alignSelf: "center" },
   pressed: { opacity: 0.7 },
-  comment: { minHeight: 88 },
 });

@@ -2,13 +2,11 @@ import { useState } from "react";
 import { useTranslations } from "use-intl";
 
 import { opportunityChanged } from "@/core/query";
+import { QUESTION_MAX, QUESTION_MIN } from "@/domain";
 import { useProtectedMutation } from "@/policy";
 import { Button, Field, Input, Sheet, useToast } from "@/ui";
 
 import { sendQuestion } from "../detailQueries";
-
-export const QUESTION_MIN = 10;
-export const QUESTION_MAX = 1000;
 
 export type DetailSheetProps = { reference: string; visible: boolean; onClose: () => void };
 
