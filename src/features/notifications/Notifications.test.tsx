@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { SectionList } from "react-native";
 
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
+import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { Notifications } from "./Notifications";
 
@@ -14,6 +15,8 @@ const ROUTES = {
 
 /** Unread, links to an opportunity. */
 const UNREAD = "Une opportunité favorite se clôture bientôt";
+/** Unread too, links to the dashboard. */
+const OTHER_UNREAD = "Votre proposition a été consultée";
 /** Read, links to the network. */
 const READ = "Congo Énergie Distribution a publié un appel d'offres";
 
@@ -121,6 +124,29 @@ describe("Notifications", () => {
     ]);
   });
 
+  it("shows the wait on the tapped row alone, and does nothing on a tap meanwhile", async () => {
+    const { standin, calls } = await mount();
+    addFault(standin, {
+      method: "POST",
+      path: "/notifications/ntf-e-0003/read",
+      delayMs: 5000,
+      times: 1,
+    });
+    fireEvent.press((await screen.findAllByText(UNREAD))[0]);
+    expect(await screen.findAllByLabelText("Chargement…")).toHaveLength(1);
+    const busy = screen.getByRole("button", { busy: true });
+    expect(within(busy).getByText(UNREAD)).toBeTruthy();
+    expect(within(busy).getByLabelText("Chargement…")).toBeTruthy();
+    fireEvent.press(screen.getAllByText(UNREAD)[0]);
+    fireEvent.press(screen.getAllByText(OTHER_UNREAD)[0]);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(await screen.findByText("opportunity")).toBeTruthy();
+    await waitUntilGone(() => screen.queryByLabelText("Chargement…"));
+    expect(calls.filter((c) => c.startsWith("POST "))).toEqual([
+      "POST /notifications/ntf-e-0003/read",
+    ]);
+  });
+
   it("opens a read one at once, sending nothing", async () => {
     const { calls } = await mount();
     fireEvent.press((await screen.findAllByText(READ))[0]);
@@ -144,7 +170,9 @@ describe("Notifications", () => {
     expect(await screen.findByText("Toutes les notifications sont lues.")).toBeTruthy();
     expect(await screen.findByRole("radio", { name: "Toutes" })).toBeTruthy();
     expect(screen.queryByText("Tout marquer comme lu")).toBeNull();
+    // `Me`, which the screen's writes read for the gate, is asked again for its unread counts.
+    const after = () => calls.slice(calls.indexOf("POST /notifications/read-all") + 1);
     expect(calls).toContain("POST /notifications/read-all");
-    expect(queryClient.getQueryState(["me"])?.isInvalidated).toBe(true);
+    await waitFor(() => expect(after()).toContain("GET /me"));
   });
 });

@@ -20,13 +20,12 @@ import {
   SectionedList,
   Spinner,
   T,
-  useErrorMessage,
   usePullRefresh,
   useToast,
 } from "@/ui";
 
-import { NotificationRow } from "./components/NotificationRow";
-import { useMarkAllRead, useNotifications } from "./queries";
+import { NotificationRow, openItem } from "./components/NotificationRow";
+import { useMarkAllRead, useMarkRead, useNotifications } from "./queries";
 import { CATEGORIES, chipLabel, isUnread, sectionsOf, type Category, type Section } from "./rules";
 
 const keyOf = (item: NotificationItem) => item.id;
@@ -65,15 +64,15 @@ export function Notifications() {
   const t = useTranslations("notifications");
   const router = useRouter();
   const toast = useToast();
-  const message = useErrorMessage();
   const now = useNow();
   const [category, setCategory] = useState<Category>("ALL");
   const { query, items } = useNotifications(category);
   const unread = items.filter(isUnread).length;
-  const markAll = useMarkAllRead(
-    () => toast(t("markedRead"), "success"),
-    (error) => toast(message(error), "error"),
-  );
+  const markAll = useMarkAllRead(() => toast(t("markedRead"), "success"));
+  // One read call at a time, for the row it names; a tap meanwhile does nothing.
+  const read = useMarkRead(openItem);
+  const reading = read.variables?.id;
+  const onRead = read.send;
   const refetch = query.refetch;
   const refreshControl = usePullRefresh(useCallback(() => refetch(), [refetch]));
   const sections = sectionsOf(items, now);
@@ -81,9 +80,15 @@ export function Notifications() {
 
   const renderItem = useCallback(
     ({ item, index, section }: { item: NotificationItem; index: number; section: Section }) => (
-      <NotificationRow item={item} first={index === 0} last={index === section.data.length - 1} />
+      <NotificationRow
+        item={item}
+        first={index === 0}
+        last={index === section.data.length - 1}
+        busy={item.id === reading}
+        onRead={onRead}
+      />
     ),
-    [],
+    [reading, onRead],
   );
 
   let body;
@@ -104,7 +109,7 @@ export function Notifications() {
               {t(`groups.${section.group}`)}
             </T>
             {section.group === firstGroup && unread > 0 ? (
-              <LinkButton label={t("markAllRead")} onPress={() => markAll.mutate()} />
+              <LinkButton label={t("markAllRead")} onPress={() => markAll.send()} />
             ) : null}
           </View>
         )}

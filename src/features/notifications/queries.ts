@@ -1,14 +1,10 @@
-import {
-  useInfiniteQuery,
-  useMutation,
-  useQueryClient,
-  type QueryClient,
-} from "@tanstack/react-query";
+import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { api, pageSuivante } from "@/core/api";
 import { notificationsRead, sharedKeys } from "@/core/query";
-import { notificationsPageSchema } from "@/domain";
+import { notificationsPageSchema, type NotificationItem } from "@/domain";
+import { useProtectedMutation } from "@/policy";
 
 import type { Category } from "./rules";
 
@@ -38,24 +34,29 @@ export function useNotifications(category: Category) {
   return { query, items };
 }
 
-/** Marks one notification read; its failure is swallowed, the refresh follows either way. */
-export async function markRead(cache: QueryClient, id: string): Promise<void> {
-  try {
-    await api(`/notifications/${id}/read`, { method: "POST" });
-  } catch {
-    // A notification left unread shows again as such after the refresh.
-  }
-  notificationsRead(cache);
+/**
+ * Marks one notification read, then `after` runs with it; one at a time. A failure is silent: the
+ * refresh follows either way, and a notification left unread shows again as such.
+ */
+export function useMarkRead(after: (item: NotificationItem) => void) {
+  const client = useQueryClient();
+  return useProtectedMutation({
+    mutationFn: (item: NotificationItem) =>
+      api(`/notifications/${encodeURIComponent(item.id)}/read`, { method: "POST" }),
+    event: notificationsRead,
+    onSuccess: (_answer, item) => after(item),
+    onError: (_error, item) => {
+      notificationsRead(client);
+      after(item);
+      return true;
+    },
+  });
 }
 
-export function useMarkAllRead(onDone: () => void, onError: (error: unknown) => void) {
-  const cache = useQueryClient();
-  return useMutation({
+export function useMarkAllRead(onDone: () => void) {
+  return useProtectedMutation({
     mutationFn: () => api("/notifications/read-all", { method: "POST" }),
-    onSuccess: () => {
-      onDone();
-      notificationsRead(cache);
-    },
-    onError,
+    event: notificationsRead,
+    onSuccess: onDone,
   });
 }

@@ -1,5 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { memo, useRef, useState } from "react";
+import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
@@ -16,11 +15,11 @@ import {
   MessageIcon,
   PeopleIcon,
   radius,
+  Spinner,
   T,
   type IconComponent,
 } from "@/ui";
 
-import { markRead } from "../queries";
 import { isUnread } from "../rules";
 
 const ICONS: Record<string, IconComponent> = {
@@ -42,40 +41,41 @@ const ICONS: Record<string, IconComponent> = {
 
 const UNREAD_BACKGROUND = "#F4F8FC";
 
-type Props = { item: NotificationItem; first: boolean; last: boolean };
+/** Opens the notification's link, if it has one. */
+export function openItem(item: NotificationItem): void {
+  if (item.link) openLink(item.link);
+}
 
-/**
- * One notification. A tap on an unread one waits for its read call, then opens its link; a read
- * one opens at once. Taps are ignored while the read call runs.
- */
-export const NotificationRow = memo(function NotificationRow({ item, first, last }: Props) {
+type Props = {
+  item: NotificationItem;
+  first: boolean;
+  last: boolean;
+  /** Its read call runs: a spinner in place of the unread dot. */
+  busy: boolean;
+  /** A tap on an unread one: its read call, then its link. */
+  onRead: (item: NotificationItem) => void;
+};
+
+/** One notification. A tap on an unread one hands it to `onRead`; a read one opens at once. */
+export const NotificationRow = memo(function NotificationRow({
+  item,
+  first,
+  last,
+  busy,
+  onRead,
+}: Props) {
   const t = useTranslations("notifications");
   const language = useLocale();
   const now = useNow();
-  const cache = useQueryClient();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
   const unread = isUnread(item);
   const Icon = ICONS[item.type] ?? BellIcon;
-
-  const press = async () => {
-    if (running.current) return;
-    if (unread) {
-      running.current = true;
-      setBusy(true);
-      await markRead(cache, item.id);
-      running.current = false;
-      setBusy(false);
-    }
-    if (item.link) openLink(item.link);
-  };
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityHint={unread ? t("unread") : undefined}
       aria-busy={busy}
-      onPress={() => void press()}
+      onPress={() => (unread ? onRead(item) : openItem(item))}
       style={[styles.row, unread && styles.unread, first && styles.first, last && styles.last]}
     >
       {item.actor ? (
@@ -96,7 +96,7 @@ export const NotificationRow = memo(function NotificationRow({ item, first, last
           {formatRelative(item.createdAt, language, new Date(now))}
         </T>
       </View>
-      {unread ? <View style={styles.dot} /> : null}
+      {busy ? <Spinner size="small" /> : unread ? <View style={styles.dot} /> : null}
     </Pressable>
   );
 });
