@@ -47,6 +47,7 @@ import {
   useSendMessage,
   useThread,
   useUnblock,
+  type Outgoing,
 } from "./queries";
 import {
   loadedMessages,
@@ -159,9 +160,11 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
     [loaded, thread.otherReadAt, facts.latestOwnId, facts.suggestionId],
   );
   useMarkRead(id, true, facts.latestIncomingId);
-  const { send, sending } = useSendMessage(id, () =>
+  const outgoing = useSendMessage(id, () =>
     list.current?.scrollToOffset({ offset: 0, animated: false }),
   );
+  const send = async (body: Outgoing) => (await outgoing.run(body)).ok;
+  const sending = outgoing.isPending;
   const { other, blocked } = thread;
   const theirs = `${other.name} : `;
   const accept = useAcceptRequest(id, () => toast(t("request.accepted"), "success"));

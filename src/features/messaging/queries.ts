@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useIsFocused } from "expo-router";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
 import { api, hasCode, qs } from "@/core/api";
 import { keys, useMe } from "@/core/me";
@@ -14,6 +14,7 @@ import {
   type ChatMessage,
   type ConversationFilter,
   type ConversationThread,
+  type MessageInput,
   type ReportInput,
 } from "@/domain";
 import { useProtectedMutation } from "@/policy";
@@ -102,30 +103,32 @@ export async function patchThread(
 
 /**
  * Tells the server the conversation was read when it shows and whenever another incoming
- * message becomes the latest; failures are ignored.
+ * message becomes the latest, one call after the other; failures are ignored.
  */
 export function useMarkRead(id: string, loaded: boolean, latestIncomingId: string | undefined) {
-  const client = useQueryClient();
+  const read = useProtectedMutation({
+    mutationFn: (_latest: string | undefined) => api(`${threadPath(id)}/read`, { method: "POST" }),
+    queue: { row: () => `conversation-read:${id}`, keep: "last" },
+    event: conversationSeen,
+    onError: () => true,
+  });
+  const send = read.send;
   useEffect(() => {
-    if (!loaded) return;
-    api(`${threadPath(id)}/read`, { method: "POST" }).then(
-      () => conversationSeen(client),
-      () => undefined,
-    );
-  }, [client, id, loaded, latestIncomingId]);
+    if (loaded) send(latestIncomingId);
+  }, [send, id, loaded, latestIncomingId]);
 }
 
 /** What one send carries: a text, an uploaded file or a shared opportunity. */
-export type Outgoing = { body: string } | { fileId: string } | { opportunityReference: string };
+export type Outgoing = ({ body: string } | { fileId: string } | { opportunityReference: string }) &
+  MessageInput;
 
 /**
- * One send at a time of a text, a file or an opportunity; `send` answers whether the message
+ * One send at a time of a text, a file or an opportunity; `run` answers whether the message
  * went. A refusal is a toast, never the gate.
  */
 export function useSendMessage(id: string, onSent: () => void) {
   const client = useQueryClient();
-  const settle = useRef<(sent: boolean) => void>(undefined);
-  const mutation = useProtectedMutation({
+  return useProtectedMutation({
     mutationFn: (body: Outgoing, idempotencyKey) =>
       api(`${threadPath(id)}/messages`, {
         method: "POST",
@@ -133,6 +136,7 @@ export function useSendMessage(id: string, onSent: () => void) {
         schema: chatMessageSchema,
         idempotencyKey,
       }),
+    event: conversationStarted,
     onSuccess: async (message: ChatMessage) => {
       await patchThread(client, id, (thread) => ({
         ...thread,
@@ -142,23 +146,8 @@ export function useSendMessage(id: string, onSent: () => void) {
           : [...thread.messages, message],
       }));
       onSent();
-      conversationStarted(client);
-      settle.current?.(true);
-    },
-    onError: () => {
-      settle.current?.(false);
-      return false;
     },
   });
-  const send = (body: Outgoing) =>
-    new Promise<boolean>((resolve) => {
-      const previous = settle.current;
-      settle.current = resolve;
-      if (mutation.send(body)) return;
-      settle.current = previous;
-      resolve(false);
-    });
-  return { send, sending: mutation.isPending };
 }
 
 /** Accepting a message request: the banner goes, then the lists and the unread count refresh. */
@@ -166,10 +155,10 @@ export function useAcceptRequest(id: string, onAccepted: () => void) {
   const client = useQueryClient();
   return useProtectedMutation({
     mutationFn: () => api(`${threadPath(id)}/accept`, { method: "POST" }),
+    event: conversationSeen,
     onSuccess: async () => {
       await patchThread(client, id, (thread) => ({ ...thread, isRequest: false }));
       onAccepted();
-      conversationSeen(client);
     },
   });
 }
