@@ -106,8 +106,9 @@ describe("asking the assistant", () => {
     fireEvent.press(screen.getByRole("button", { name: texts.newChat }));
     await wait(3000);
     await waitFor(() => expect(statusReads()).toBe(2));
+    // The welcome is back once the question has settled.
+    expect(await screen.findByText(texts.welcome.body)).toBeTruthy();
     expect(screen.queryByText(texts.blocks.partners)).toBeNull();
-    expect(screen.getByText(texts.welcome.body)).toBeTruthy();
   });
 
   it("drops an answer that lands after another conversation was opened", async () => {

@@ -7,6 +7,7 @@ import {
   assistantConversationListSchema,
   assistantConversationSchema,
   assistantStatusSchema,
+  type AssistantMessageInput,
 } from "@/domain";
 import { sendFavorite } from "@/features/opportunity";
 
@@ -18,12 +19,6 @@ export const assistantKeys = {
 
 /** The whole answer comes in one response, which the server may take a while to write. */
 export const ASK_TIMEOUT_MS = 60_000;
-
-export type Question = {
-  conversationId?: string;
-  message: string;
-  context?: { reference: string } | { intent: "compare-favorites" };
-};
 
 export function useAssistantStatus() {
   return useQuery({
@@ -40,7 +35,7 @@ export function useAssistantConversations() {
   });
 }
 
-export function ask(question: Question, idempotencyKey: string) {
+export function ask(question: AssistantMessageInput, idempotencyKey: string) {
   return api("/assistant/messages", {
     method: "POST",
     body: question,

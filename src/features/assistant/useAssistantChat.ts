@@ -1,18 +1,21 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
-import { intentKey, isTimeout } from "@/core/api";
+import { isTimeout } from "@/core/api";
 import { assistantConversationsChanged } from "@/core/query";
-import type { AssistantReply } from "@/domain";
+import type { AssistantMessageInput, AssistantReply } from "@/domain";
+import { useProtectedMutation } from "@/policy";
 import { useErrorMessage, useToast } from "@/ui";
 
-import { ask, fetchConversation, type Question } from "./queries";
+import { ask, fetchConversation } from "./queries";
+
+type Context = AssistantMessageInput["context"];
 
 /** A turn shown in the log; a question that failed over typed text keeps its context to retry. */
-export type ChatTurn = AssistantReply & { failed?: { context?: Question["context"] } };
+export type ChatTurn = AssistantReply & { failed?: { context?: Context } };
 
 export type SendOptions = {
-  context?: Question["context"];
+  context?: Context;
   /** The send button: the input is emptied as the question leaves. */
   fromInput?: boolean;
 };
@@ -30,8 +33,11 @@ function provisional(text: string): ChatTurn {
   };
 }
 
+/** One question as it leaves: its body, its provisional turn, the view it was asked in. */
+type Asked = { body: AssistantMessageInput; turn: ChatTurn; sentIn: number; context?: Context };
+
 /**
- * The chat's state: the active conversation, the turns shown, the input, one send at a time.
+ * The chat's state: the active conversation, the turns shown, the input, one question at a time.
  * A new chat or an opening starts a new view: an answer to a question of an older view is not
  * shown (its invalidation still runs), and of two openings the last one asked for wins.
  */
@@ -39,18 +45,15 @@ export function useAssistantChat() {
   const cache = useQueryClient();
   const toast = useToast();
   const message = useErrorMessage();
-  const [keys] = useState(intentKey);
   const [turns, setTurns] = useState<ChatTurn[]>([]);
   const [activeId, setActiveId] = useState<string | null>(null);
   const [input, setInputState] = useState("");
-  const [pending, setPending] = useState(false);
   const [opening, setOpening] = useState(false);
   const [view, setView] = useState(0);
   // Read by answers that land later: the values of now, not of the render that sent.
   const live = useRef({
     view: 0,
     opening: 0,
-    sending: false,
     input: "",
     activeId: null as string | null,
   });
@@ -68,58 +71,56 @@ export function useAssistantChat() {
     setView(live.current.view);
   };
 
+  const asking = useProtectedMutation({
+    mutationFn: ({ body }: Asked, idempotencyKey) => ask(body, idempotencyKey),
+    intent: ({ body }) => body,
+    event: assistantConversationsChanged,
+    onSuccess: (answer, { turn, sentIn }) => {
+      if (live.current.view !== sentIn) return;
+      setTurns((shown) => [
+        ...shown.filter((t) => t.id !== turn.id),
+        answer.message,
+        answer.reply,
+      ]);
+      setActive(answer.conversationId);
+    },
+    onError: (error, { body, turn, sentIn, context }) => {
+      // The server may have stored and counted an answer that came too late.
+      if (isTimeout(error)) assistantConversationsChanged(cache);
+      const backToInput = live.current.input.trim() === "";
+      if (backToInput) setInput(body.message);
+      if (live.current.view === sentIn) {
+        setTurns((shown) =>
+          backToInput
+            ? shown.filter((t) => t.id !== turn.id)
+            : shown.map((t) => (t.id === turn.id ? { ...t, failed: { context } } : t)),
+        );
+      }
+      return false;
+    },
+  });
+
+  /** Asks the question unless one is on its way; answers whether it left. */
   const send = (text: string, { context, fromInput = false }: SendOptions = {}) => {
     const question = text.trim();
-    if (question === "" || live.current.sending) return;
-    live.current.sending = true;
-    setPending(true);
-    const sentIn = live.current.view;
-    const turn = provisional(question);
-    setTurns((shown) => [...shown, turn]);
-    if (fromInput) setInput("");
+    if (question === "") return false;
     const conversationId = live.current.activeId;
-    const body: Question = {
+    const body: AssistantMessageInput = {
       ...(conversationId === null ? {} : { conversationId }),
       message: question,
       ...(context === undefined ? {} : { context }),
     };
-    ask(body, keys.keyFor(body))
-      .then(
-        (answer) => {
-          keys.succeeded();
-          assistantConversationsChanged(cache);
-          if (live.current.view !== sentIn) return;
-          setTurns((shown) => [
-            ...shown.filter((t) => t.id !== turn.id),
-            answer.message,
-            answer.reply,
-          ]);
-          setActive(answer.conversationId);
-        },
-        (error: unknown) => {
-          // The server may have stored and counted an answer that came too late.
-          if (isTimeout(error)) assistantConversationsChanged(cache);
-          toast(message(error), "error");
-          const backToInput = live.current.input.trim() === "";
-          if (backToInput) setInput(question);
-          if (live.current.view !== sentIn) return;
-          setTurns((shown) =>
-            backToInput
-              ? shown.filter((t) => t.id !== turn.id)
-              : shown.map((t) => (t.id === turn.id ? { ...t, failed: { context } } : t)),
-          );
-        },
-      )
-      .finally(() => {
-        live.current.sending = false;
-        setPending(false);
-      });
+    const turn = provisional(question);
+    if (!asking.send({ body, turn, sentIn: live.current.view, context })) return false;
+    setTurns((shown) => [...shown, turn]);
+    if (fromInput) setInput("");
+    return true;
   };
 
   const retry = (turn: ChatTurn) => {
-    if (live.current.sending) return;
-    setTurns((shown) => shown.filter((t) => t.id !== turn.id));
-    send(turn.text, { context: turn.failed?.context });
+    if (send(turn.text, { context: turn.failed?.context })) {
+      setTurns((shown) => shown.filter((t) => t.id !== turn.id));
+    }
   };
 
   const open = (id: string, onOpened?: () => void) => {
@@ -155,7 +156,7 @@ export function useAssistantChat() {
     activeId,
     input,
     setInput,
-    pending,
+    pending: asking.isPending,
     opening,
     /** Changes with each new chat or opening: the turns' lists start afresh. */
     view,

@@ -62,7 +62,6 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
   const cache = useQueryClient();
   const toast = useToast();
   const [done, setDone] = useState<ReadonlySet<number>>(new Set());
-  const [running, setRunning] = useState<number | null>(null);
   const run = useProtectedMutation<Run>({
     mutationFn: async ({ action }, idempotencyKey) => {
       if (action.kind === "INVITE_COMPANY") {
@@ -88,10 +87,6 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
       );
     },
   });
-  const start = (variables: Run) => {
-    if (run.send(variables)) setRunning(variables.index);
-  };
-
   const known = actions.flatMap((action, index) =>
     isKnownAction(action) ? [{ action, index }] : [],
   );
@@ -120,10 +115,10 @@ export function AssistantActions({ actions }: { actions: AssistantAction[] }) {
           <ActionPill
             key={index}
             label={label}
-            busy={run.isPending && running === index}
+            busy={run.variables?.index === index}
             done={done.has(index)}
             disabled={run.isPending}
-            onPress={() => start({ index, action })}
+            onPress={() => run.send({ index, action })}
           />
         );
       })}

@@ -1,10 +1,11 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { Fragment } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
 import { formatRelative, useNow } from "@/core/format";
+import { assistantConversationsChanged } from "@/core/query";
 import type { AssistantConversationSummary, AssistantStatus } from "@/domain";
+import { useProtectedMutation } from "@/policy";
 import {
   Button,
   colors,
@@ -15,11 +16,10 @@ import {
   Sheet,
   T,
   TrashIcon,
-  useErrorMessage,
   useToast,
 } from "@/ui";
 
-import { assistantKeys, deleteConversation } from "../queries";
+import { deleteConversation } from "../queries";
 
 /** The minute clock may lag a conversation just stored: it never reads as in the future. */
 function notAfter(instant: string, now: number): Date {
@@ -44,21 +44,15 @@ export function HistorySheet(props: HistorySheetProps) {
   const t = useTranslations("assistant");
   const locale = useLocale();
   const now = useNow();
-  const cache = useQueryClient();
   const toast = useToast();
-  const message = useErrorMessage();
-  const removal = useMutation({
+  const removal = useProtectedMutation({
     mutationFn: deleteConversation,
+    event: assistantConversationsChanged,
     onSuccess: (_answer, id) => {
       toast(t("deleted"), "info");
       onDeleted(id);
-      void cache.invalidateQueries({ queryKey: assistantKeys.conversations });
     },
-    onError: (error) => toast(message(error), "error"),
   });
-  const remove = (id: string) => {
-    if (!removal.isPending) removal.mutate(id);
-  };
 
   return (
     <Sheet visible={visible} title={t("historyLabel")} onClose={onClose}>
@@ -89,7 +83,7 @@ export function HistorySheet(props: HistorySheetProps) {
                   variant="ghost"
                   label={t("deleteChat", { title: item.title })}
                   disabled={removal.isPending}
-                  onPress={() => remove(item.id)}
+                  onPress={() => removal.send(item.id)}
                 />
               </View>
             </Fragment>
