@@ -5,6 +5,7 @@ import type { ComponentType } from "react";
 import { EMPTY, filtersStore } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
 import { useMe } from "@/core/me";
+import { sharedKeys } from "@/core/query";
 import { renderScreen, textPage } from "@testing/renderScreen";
 
 import { Filters } from "./Filters";
@@ -62,5 +63,15 @@ describe("the filters screen", () => {
     expect(await screen.findByText(fr.mobile.explore.alertCreated)).toBeTruthy();
     expect(back).toHaveBeenCalled();
     expect(filtersStore.get().criteria.types).toEqual(["SERVICE_CALL"]);
+  });
+
+  it("marks the settings' alert list stale once the alert is created", async () => {
+    const { queryClient } = await ouvrir(Filters);
+    queryClient.setQueryData([...sharedKeys.alerts], []);
+    await waitFor(() => expect(applyButton()).toBeTruthy());
+    fireEvent.press(screen.getByText(fr.mobile.explore.alertMe));
+    fireEvent.press(applyButton());
+    expect(await screen.findByText(fr.mobile.explore.alertCreated)).toBeTruthy();
+    expect(queryClient.getQueryState([...sharedKeys.alerts])?.isInvalidated).toBe(true);
   });
 });

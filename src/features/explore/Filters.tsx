@@ -14,6 +14,7 @@ import {
 import { filtersStore, toQuery, useFilters, type FeedCriteria } from "@/core/filters";
 import { useNow } from "@/core/format";
 import { useMe, useReferentials, type Referentials } from "@/core/me";
+import { alertsChanged } from "@/core/query";
 import { useProtectedMutation } from "@/policy";
 import {
   Button,
@@ -140,6 +141,7 @@ function FiltersForm({ refs }: { refs: Referentials }) {
   // The filters apply whether the alert was created or not.
   const creation = useProtectedMutation({
     mutationFn: (content: AlertContent, key) => createAlert(content, key),
+    event: alertsChanged,
     onSuccess: () => {
       toast(tx("alertCreated"), "success", { acrossMove: true });
       goBack("/");

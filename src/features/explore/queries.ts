@@ -4,9 +4,7 @@ import { useMemo } from "react";
 import { api } from "@/core/api";
 import { feedQuery, useFilters } from "@/core/filters";
 import { useMe } from "@/core/me";
-import { opportunityCountSchema } from "@/domain";
-
-import type { AlertCriteria } from "./rules";
+import { opportunityCountSchema, type AlertInput } from "@/domain";
 
 export const exploreKeys = {
   count: (q: string) => ["opportunities-count", q] as const,
@@ -20,13 +18,15 @@ export function useOpportunityCount(q: string) {
   });
 }
 
-export type AlertContent = { name: string; criteria: AlertCriteria };
+/** What the filters choose of an alert; it is created to notify at once. */
+export type AlertContent = Pick<AlertInput, "name" | "criteria">;
 
 export function createAlert(
   { name, criteria }: AlertContent,
   idempotencyKey: string,
 ): Promise<unknown> {
-  return api("/alerts", { body: { name, frequency: "INSTANT", criteria }, idempotencyKey });
+  const body: AlertInput = { name, frequency: "INSTANT", criteria };
+  return api("/alerts", { body, idempotencyKey });
 }
 
 /** The paged feed of the current criteria, scope and sort. */

@@ -1,6 +1,8 @@
 import {
+  ALERT_NAME_MAX,
   CARTE_FIL,
   jourKinshasa,
+  type AlertInput,
   type DeadlineFilter,
   type FeedCard,
   type OpportunityType,
@@ -9,7 +11,6 @@ import {
 import { EMPTY, type FeedCriteria } from "@/core/filters";
 
 const DAY_MS = 86_400_000;
-export const ALERT_NAME_MAX = 80;
 
 type Labelled = { code: string; label: string };
 
@@ -106,20 +107,8 @@ export function resetDraft(d: FeedCriteria): FeedCriteria {
   return { ...EMPTY, q: d.q };
 }
 
-export type AlertCriteria = {
-  q?: string;
-  types?: OpportunityType[];
-  deadline?: DeadlineFilter[];
-  sectors?: string[];
-  province?: string;
-  locality?: string;
-  from?: string;
-  to?: string;
-  currency?: FeedCriteria["currency"];
-  budgetMin?: number;
-  budgetMax?: number;
-  sources?: string[];
-};
+/** The criteria of an alert, as its body sends them. */
+export type AlertCriteria = AlertInput["criteria"];
 
 /** A bound as a number: its digits, at most 13, so that no typed text becomes Infinity. */
 function bound(text: string): number | undefined {
