@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -57,7 +56,6 @@ export function ImageField({ company, kind }: { company: MeCompany; kind: ImageK
   const mobile = useTranslations("mobile.account.profile");
   const toast = useToast();
   const message = useErrorMessage();
-  const [pressed, setPressed] = useState<Change>("add");
   const save = useProtectedMutation<Change, Outcome>({
     mutationFn: (how) => change(kind, how),
     event: (client, _how, outcome) => {
@@ -77,9 +75,6 @@ export function ImageField({ company, kind }: { company: MeCompany; kind: ImageK
     },
   });
 
-  const press = (how: Change) => {
-    if (save.send(how)) setPressed(how);
-  };
   const busy = save.isPending;
   const url = kind === "logo" ? company.logoUrl : company.bannerUrl;
   const buttons = (
@@ -88,9 +83,9 @@ export function ImageField({ company, kind }: { company: MeCompany; kind: ImageK
         label={url ? t("change") : kind === "logo" ? t("add") : mobile("addBanner")}
         variant="neutral"
         size="sm"
-        loading={busy && pressed === "add"}
+        loading={save.variables === "add"}
         disabled={busy}
-        onPress={() => press("add")}
+        onPress={() => save.send("add")}
       />
       {url ? (
         <Button
@@ -98,7 +93,7 @@ export function ImageField({ company, kind }: { company: MeCompany; kind: ImageK
           variant="ghost"
           size="sm"
           disabled={busy}
-          onPress={() => press("remove")}
+          onPress={() => save.send("remove")}
         />
       ) : null}
     </View>

@@ -1,6 +1,5 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { isolated } from "@/core/format";
-import { memo, useRef, useState } from "react";
+import { memo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -16,7 +15,6 @@ import {
   T,
   Toggle,
   TrashIcon,
-  useErrorMessage,
   useToast,
 } from "@/ui";
 
@@ -48,29 +46,17 @@ function AlertSheet({
   const t = useTranslations("account.settings.alerts");
   const to = useTranslations("opportunities.alert");
   const tc = useTranslations("common.actions");
-  const client = useQueryClient();
   const toast = useToast();
-  const message = useErrorMessage();
   const [confirming, setConfirming] = useState(false);
-  const running = useRef(false);
-  const deletion = useMutation({
+  const deletion = useProtectedMutation({
     mutationFn: () => deleteAlert(alert.id),
+    event: alertsChanged,
     onSuccess: () => {
       setConfirming(false);
       onClose();
       toast(t("deleted"), "info");
-      alertsChanged(client);
-    },
-    onError: (error) => toast(message(error), "error"),
-    onSettled: () => {
-      running.current = false;
     },
   });
-  const remove = () => {
-    if (running.current) return;
-    running.current = true;
-    deletion.mutate();
-  };
 
   return (
     <Sheet visible={visible} title={alert.name} description={alert.summary} onClose={onClose}>
@@ -108,7 +94,7 @@ function AlertSheet({
               size="md"
               style={styles.button}
               loading={deletion.isPending}
-              onPress={remove}
+              onPress={() => deletion.send()}
             />
           </View>
         </View>
