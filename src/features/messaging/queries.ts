@@ -3,7 +3,7 @@ import { useIsFocused } from "expo-router";
 import { useEffect } from "react";
 
 import { api, hasCode, qs } from "@/core/api";
-import { keys, useMe } from "@/core/me";
+import { useMe, useRefreshMe } from "@/core/me";
 import { conversationSeen, conversationStarted, sharedKeys } from "@/core/query";
 import {
   chatMessageSchema,
@@ -61,12 +61,12 @@ export function useComposeConnections(q: string, visible: boolean) {
 
 /** Refreshes `Me`, which the tab bar's dot reads, when the list's unread total disagrees. */
 export function useUnreadSync(unread: number | undefined) {
-  const client = useQueryClient();
+  const refreshMe = useRefreshMe();
   const meUnread = useMe().data?.unreadMessages;
   useEffect(() => {
     if (unread === undefined || meUnread === undefined || unread === meUnread) return;
-    void client.invalidateQueries({ queryKey: keys.me });
-  }, [client, meUnread, unread]);
+    void refreshMe();
+  }, [refreshMe, meUnread, unread]);
 }
 
 const threadPath = (id: string) => `/conversations/${encodeURIComponent(id)}`;
