@@ -105,6 +105,23 @@ describe("the thread", () => {
     await waitFor(() => expect(view.count("POST /conversations/cnv-k-chantal/read")).toBe(2));
   });
 
+  it("reads again after a read still in flight when another message arrives", async () => {
+    const read = "POST /conversations/cnv-k-chantal/read";
+    const view = await open("cnv-k-chantal", {
+      faults: [
+        { method: "POST", path: "/conversations/cnv-k-chantal/read", delayMs: 8000, times: 1 },
+      ],
+    });
+    await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
+    addMessage(view.standin, "cnv-k-chantal", CHANTAL, "Je confirme jeudi.");
+    await wait(5000);
+    expect(await screen.findByText("Je confirme jeudi.")).toBeOnTheScreen();
+    // The first read is held: the second waits behind it, and goes once it has answered.
+    expect(view.count(read)).toBe(1);
+    await wait(3000);
+    await waitFor(() => expect(view.count(read)).toBe(2));
+  });
+
   it("keeps the thread on screen when a poll fails", async () => {
     const view = await open();
     await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?");
