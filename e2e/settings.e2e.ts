@@ -61,13 +61,13 @@ for (const locale of ["fr", "en"] as const) {
     await page
       .getByRole("button", { name: text(locale, "account.settings.alerts.delete") })
       .click();
-    await expect(
-      page.getByText(
-        named(text(locale, "account.settings.alerts.deleteTitle"), isolated("Voirie")),
-      ),
-    ).toBeVisible();
+    const deleteTitle = page.getByText(
+      named(text(locale, "account.settings.alerts.deleteTitle"), isolated("Voirie")),
+    );
+    await expect(deleteTitle).toBeVisible();
     await checkScreen(page);
     await page.getByRole("button", { name: text(locale, "common.actions.close") }).click();
+    await expect(deleteTitle).toBeHidden();
 
     await prefRow(page, currency(locale)).click();
     await expect(page.getByRole("radio", { name: "CDF" })).toBeVisible();
