@@ -185,6 +185,17 @@ describe("useProtectedMutation", () => {
     expect(mockToast).not.toHaveBeenCalled();
   });
 
+  it("with refusalOnly, sends what the cached Me refuses and hands the server's refusal to the gate", async () => {
+    open(sansEntreprise, { refusalOnly: true, gate: { remplacer: true } });
+    expect(send("a")).toBe(true);
+    await settle(fail(new ApiError(403, "company_required", "")));
+    await act(() => jest.runAllTimersAsync());
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe("/avant-d-agir");
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a refusal of identification without an action", undefined, "company_required"],
     ["another refusal", "poser_question", "validation_failed"],
