@@ -30,7 +30,7 @@ import { ApiFailure, readBody, readJson } from "./http";
 import { acceptsProposalsFrom } from "../store/companyPage";
 import { idempotent } from "./idempotency";
 import { isClosedAt } from "./opportunityActions";
-import { requirePermission } from "./permission";
+import { permit, requirePermission } from "./permission";
 
 const JOIN_REFUSALS: Record<JoinRefusal, string> = {
   own_proposal_submitted:
@@ -143,8 +143,10 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
     return c.body(null, 204);
   });
 
-  app.post("/proposals/:id/respond", auth, requirePermission(deps, "repondre"), async (c) => {
+  // Declining is open to the invited company whatever its permissions; joining is answering.
+  app.post("/proposals/:id/respond", auth, idempotent(store), async (c) => {
     const { accept } = await readBody(c, invitationAnswerSchema);
+    if (accept) permit(deps, c.get("account"), "repondre");
     const companyId = c.get("account").companyId ?? "";
     const record = store().proposals.find((p) => p.id === c.req.param("id"));
     if (!record || !pendingInvitation(record, companyId)) {

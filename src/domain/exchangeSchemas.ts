@@ -138,3 +138,4 @@ export type AssistantMessageInput = z.input<typeof assistantMessageSchema>;
 
 /** POST "/proposals/<id>/respond": the invited company's answer. */
 export const invitationAnswerSchema = lazySchema(() => z.object({ accept: z.boolean() }));
+export type InvitationAnswerInput = z.input<typeof invitationAnswerSchema>;

@@ -5,6 +5,7 @@ import { invitationAnswered, proposalChanged, sharedKeys } from "@/core/query";
 import {
   companySearchItemSchema,
   consortiumInvitationsSchema,
+  type InvitationAnswerInput,
   proposalAnswerSchema,
   proposalSchema,
   type Proposal,
@@ -95,12 +96,15 @@ export function useInvitations() {
   });
 }
 
-/** Answers an invitation of the lead's proposal; the answer's body is not read. */
+/**
+ * Answers an invitation of the lead's proposal, without the gate: a decline is always open, and
+ * the server's refusal of an acceptance is the toast. The answer's body is not read.
+ */
 export function useAnswerInvitation(proposalId: string, onAnswered: (accept: boolean) => unknown) {
   return useProtectedMutation({
-    action: "repondre",
-    mutationFn: async (accept: boolean) => {
-      await api(`/proposals/${proposalId}/respond`, { body: { accept } });
+    mutationFn: async (accept: boolean, idempotencyKey) => {
+      const body: InvitationAnswerInput = { accept };
+      await api(`/proposals/${proposalId}/respond`, { body, idempotencyKey });
     },
     event: invitationAnswered,
     onSuccess: (_result, accept) => onAnswered(accept),
