@@ -136,8 +136,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const publish = () =>
     void attempt("publish", async () => {
       await documents.uploaded();
-      if (isDirty() || mode === "complet") await writes.persist();
-      const reference = await writes.publish();
+      const reference = await writes.publish(isDirty() || mode === "complet");
       if (reference === null) return;
       toast(publishTexts("preview.published"), "success", { acrossMove: true });
       leave(() => router.replace(appPath("/opportunites/[reference]", { reference })));
