@@ -315,60 +315,89 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
     },
   );
 
-  app.post("/proposals/:id/submit", auth, requirePermission(deps, "repondre"), async (c) => {
-    const certified = proposalSubmitSchema.safeParse(await readJson(c)).success;
-    const { record, opportunity } = leadFor(c);
-    if (!certified) {
-      throw new ApiFailure(
-        422,
-        "certification_required",
-        "Cochez la certification avant d'envoyer.",
+  app.post(
+    "/proposals/:id/submit",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    async (c) => {
+      const certified = proposalSubmitSchema.safeParse(await readJson(c)).success;
+      const { record, opportunity } = leadFor(c);
+      if (!certified) {
+        throw new ApiFailure(
+          422,
+          "certification_required",
+          "Cochez la certification avant d'envoyer.",
+        );
+      }
+      if (external(opportunity)) {
+        throw new ApiFailure(
+          409,
+          "external_opportunity",
+          "Cette opportunité se traite sur son canal d'origine.",
+        );
+      }
+      requireState({ record, opportunity }, "DRAFT");
+      const blockers = resteAEnvoyer(answer(c, record)).bloquants.filter(
+        (code) => !ANSWERED_APART.has(code),
       );
-    }
-    if (external(opportunity)) {
-      throw new ApiFailure(
-        409,
-        "external_opportunity",
-        "Cette opportunité se traite sur son canal d'origine.",
-      );
-    }
-    requireState({ record, opportunity }, "DRAFT");
-    const blockers = resteAEnvoyer(answer(c, record)).bloquants.filter(
-      (code) => !ANSWERED_APART.has(code),
-    );
-    if (blockers.length > 0) {
-      throw new ApiFailure(422, "proposal_incomplete", "La proposition est incomplète.", blockers);
-    }
-    setStatus(record, "SUBMITTED", control.now(), true);
-    return c.json(answer(c, record));
-  });
+      if (blockers.length > 0) {
+        throw new ApiFailure(
+          422,
+          "proposal_incomplete",
+          "La proposition est incomplète.",
+          blockers,
+        );
+      }
+      setStatus(record, "SUBMITTED", control.now(), true);
+      return c.json(answer(c, record));
+    },
+  );
 
-  app.post("/proposals/:id/withdraw", auth, requirePermission(deps, "repondre"), (c) => {
-    const { record } = requireState(leadFor(c), "SUBMITTED");
-    setStatus(record, "WITHDRAWN", control.now());
-    return c.json(answer(c, record));
-  });
+  app.post(
+    "/proposals/:id/withdraw",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    (c) => {
+      const { record } = requireState(leadFor(c), "SUBMITTED");
+      setStatus(record, "WITHDRAWN", control.now());
+      return c.json(answer(c, record));
+    },
+  );
 
-  app.post("/proposals/:id/reopen", auth, requirePermission(deps, "repondre"), (c) => {
-    const { record, opportunity } = leadFor(c);
-    const now = control.now();
-    const deadline = deadlineOf(opportunity, now);
-    if (deadline !== null && Date.parse(deadline) <= now) {
-      throw new ApiFailure(409, "opportunity_closed", "Cette opportunité est clôturée.");
-    }
-    if (record.status !== "WITHDRAWN") throw locked();
-    setStatus(record, "DRAFT", now);
-    return c.json(answer(c, record));
-  });
+  app.post(
+    "/proposals/:id/reopen",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    (c) => {
+      const { record, opportunity } = leadFor(c);
+      const now = control.now();
+      const deadline = deadlineOf(opportunity, now);
+      if (deadline !== null && Date.parse(deadline) <= now) {
+        throw new ApiFailure(409, "opportunity_closed", "Cette opportunité est clôturée.");
+      }
+      if (record.status !== "WITHDRAWN") throw locked();
+      setStatus(record, "DRAFT", now);
+      return c.json(answer(c, record));
+    },
+  );
 
-  app.post("/proposals/:id/mark-external", auth, requirePermission(deps, "repondre"), (c) => {
-    const { record, opportunity } = requireState(leadFor(c), "DRAFT");
-    if (!external(opportunity)) {
-      throw new ApiFailure(409, "not_external", "Cette opportunité se traite sur Orvane.");
-    }
-    setStatus(record, "EXTERNAL", control.now(), true);
-    return c.json(answer(c, record));
-  });
+  app.post(
+    "/proposals/:id/mark-external",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    (c) => {
+      const { record, opportunity } = requireState(leadFor(c), "DRAFT");
+      if (!external(opportunity)) {
+        throw new ApiFailure(409, "not_external", "Cette opportunité se traite sur Orvane.");
+      }
+      setStatus(record, "EXTERNAL", control.now(), true);
+      return c.json(answer(c, record));
+    },
+  );
 
   return app;
 }

@@ -6,14 +6,14 @@ import {
   companySearchItemSchema,
   consortiumInvitationsSchema,
   type InvitationAnswerInput,
+  type ProposalAttachmentInput,
+  type ProposalSubmitInput,
   proposalAnswerSchema,
   proposalSchema,
   type Proposal,
 } from "@/domain";
 import { inviteMember } from "@/features/opportunity";
 import { queuedWrite, useProtectedMutation } from "@/policy";
-
-import type { AddedKind } from "./editorRules";
 
 import { isOlder, offerBody, type ProposalForm } from "./rules";
 
@@ -137,14 +137,23 @@ const post = (path: string, body?: unknown, idempotencyKey?: string) =>
 
 const remove = (path: string) => api(path, { method: "DELETE", schema: proposalSchema });
 
-/** The calls on a proposal as a whole, its attachments and its members; each answers it. */
+/**
+ * The calls on a proposal as a whole, its attachments and its members; each answers it. A change
+ * of its state repeated under its key answers the first one.
+ */
 export const proposalCalls = {
-  submit: (id: string) => post(`/proposals/${id}/submit`, { certified: true }),
-  withdraw: (id: string) => post(`/proposals/${id}/withdraw`),
-  reopen: (id: string) => post(`/proposals/${id}/reopen`),
-  markExternal: (id: string) => post(`/proposals/${id}/mark-external`),
-  attach: (id: string, fileId: string, kind: AddedKind, idempotencyKey: string) =>
-    post(`/proposals/${id}/attachments`, { fileId, kind }, idempotencyKey),
+  submit: (id: string, idempotencyKey: string) => {
+    const body: ProposalSubmitInput = { certified: true };
+    return post(`/proposals/${id}/submit`, body, idempotencyKey);
+  },
+  withdraw: (id: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/withdraw`, undefined, idempotencyKey),
+  reopen: (id: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/reopen`, undefined, idempotencyKey),
+  markExternal: (id: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/mark-external`, undefined, idempotencyKey),
+  attach: (id: string, body: ProposalAttachmentInput, idempotencyKey: string) =>
+    post(`/proposals/${id}/attachments`, body, idempotencyKey),
   removeAttachment: (id: string, attachmentId: string) =>
     remove(`/proposals/${id}/attachments/${attachmentId}`),
   invite: inviteMember,
