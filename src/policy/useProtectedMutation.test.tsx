@@ -139,6 +139,16 @@ describe("useProtectedMutation", () => {
     expect(mutationFn).toHaveBeenCalledTimes(2);
   });
 
+  it("sends a write with nothing to draw as it is called, reading what the tap left", () => {
+    open(verifiee, { action: undefined });
+    let sentWithin = 0;
+    act(() => {
+      sonde.m!.send("a");
+      sentWithin = mutationFn.mock.calls.length;
+    });
+    expect(sentWithin).toBe(1);
+  });
+
   it.each<[string, (h: Held) => void, Partial<ProtectedMutationOptions<unknown, string>>, string]>([
     ["a plain failure", fail(new ApiError(500, "error", "")), {}, "libre"],
     ["a success", succeed, {}, "occupé"],
