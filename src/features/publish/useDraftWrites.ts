@@ -3,7 +3,7 @@ import { useNavigation } from "expo-router";
 import type { NavigationProp, ParamListBase } from "expo-router/react-navigation";
 import { useState } from "react";
 
-import { ApiError, intentKey } from "@/core/api";
+import { hasCode, intentKey } from "@/core/api";
 import { listingDraftChanged, listingPublished } from "@/core/query";
 
 import { erreursDeLApi } from "./essentials";
@@ -62,10 +62,7 @@ export function useDraftWrites(listing: ListingFormState) {
       if (unchanged) listing.replaceForm(fromDraft(saved));
       return true;
     } catch (error) {
-      const found =
-        error instanceof ApiError && error.code === "validation_failed"
-          ? erreursDeLApi(error.details)
-          : {};
+      const found = hasCode(error, "validation_failed") ? erreursDeLApi(error.details) : {};
       if (!hasAny(found)) throw error;
       listing.setServeur(found);
       return false;
