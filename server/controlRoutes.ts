@@ -85,6 +85,7 @@ function created(store: Store) {
     proposals: store.proposals.length,
     invitations: store.proposals.reduce((sum, each) => sum + each.members.length, 0),
     listings: store.listings.length,
+    opportunities: store.opportunities.length,
   };
 }
 

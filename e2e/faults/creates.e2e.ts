@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 import { expect, test } from "../support/fixtures";
-import { fillEssentials } from "../support/publish";
+import { fillEssentials, stepLine } from "../support/publish";
 import { standin, type Created } from "../support/standin";
 import { isolated, text } from "../support/texts";
 import { expectText, fillRegisterExtract, pageErrors, sendDocument } from "./support";
@@ -186,6 +186,23 @@ const CREATES: Create[] = [
     send: (page) =>
       page.getByRole("button", { name: text("fr", "ordinateur.brouillon.enregistrer") }),
     done: (page) => page.getByText(text("fr", "mobile.brouillons.enregistre.publication")),
+  },
+  {
+    name: "a listing published",
+    account: "pme-verifiee",
+    method: "POST",
+    path: "/opportunities/ccbatiplusbrouillon000002/publish",
+    kind: "opportunities",
+    prepare: async (page) => {
+      await page.goto("/publier?id=ccbatiplusbrouillon000002&etape=3");
+      await page
+        .getByRole("button", { name: text("fr", "publish.actions.continue"), exact: true })
+        .click();
+      await expect(page.getByText(stepLine("fr", 4, "preview"))).toBeVisible();
+    },
+    send: (page) =>
+      page.getByRole("button", { name: text("fr", "publish.preview.publish"), exact: true }),
+    done: (page) => page.getByText(text("fr", "publish.preview.published")),
   },
   {
     name: "a conversation started from the new-message sheet",

@@ -59,6 +59,7 @@ export type Created = {
   proposals: number;
   invitations: number;
   listings: number;
+  opportunities: number;
 };
 
 async function post(request: APIRequestContext, path: string, data?: unknown): Promise<void> {

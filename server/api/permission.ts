@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 
 import { avantDAgir, type GateDecision, type ProtectedAction } from "../../src/domain";
+import type { Account } from "../store/accounts";
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure } from "./http";
 import { meOf } from "./me";
@@ -47,14 +48,23 @@ export function refusalFor(decision: Refusal): ApiFailure {
  * with 403, never 401, so that the app does not take a refusal for an expired session.
  */
 export function requirePermission(
-  { store, control }: Pick<ResourceDeps, "store" | "control">,
+  deps: Pick<ResourceDeps, "store" | "control">,
   action: ProtectedAction,
 ): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
-    const decision = avantDAgir(meOf(store(), c.get("account")), action, "web", {
-      maintenant: control.now(),
-    });
-    if (!decision.permis) throw refusalFor(decision);
+    permit(deps, c.get("account"), action);
     await next();
   };
+}
+
+/** Refuses, as `requirePermission` does, an action the account may not take. */
+export function permit(
+  { store, control }: Pick<ResourceDeps, "store" | "control">,
+  account: Account,
+  action: ProtectedAction,
+): void {
+  const decision = avantDAgir(meOf(store(), account), action, "web", {
+    maintenant: control.now(),
+  });
+  if (!decision.permis) throw refusalFor(decision);
 }

@@ -217,6 +217,26 @@ describe("sending and what follows", () => {
     assert.ok(Date.parse(reopened.updatedAt) > Date.parse(withdrawn.updatedAt));
   });
 
+  it("answers a call sent again under its key as the first time, where a new one is refused", async () => {
+    const cases: [string, unknown, string][] = [
+      ["/proposals/prp-a01/submit", { certified: true }, "SUBMITTED"],
+      ["/proposals/prp-a01/withdraw", undefined, "WITHDRAWN"],
+      ["/proposals/prp-a01/reopen", undefined, "DRAFT"],
+      ["/proposals/prp-a03/mark-external", undefined, "EXTERNAL"],
+    ];
+    for (const [path, body, status] of cases) {
+      const send = (key: string) =>
+        callApi(standin, tokens["pme-verifiee"], "POST", path, body, { "idempotency-key": key });
+      const first = await send(`${path}#once`);
+      const again = await send(`${path}#once`);
+      assert.deepEqual([first.status, again.status], [200, 200], path);
+      assert.deepEqual(again.body, first.body, path);
+      assert.equal(parseRecord(proposalSchema, again.body).status, status, path);
+      const another = await send(`${path}#twice`);
+      assert.deepEqual([another.status, another.body.code], [409, "proposal_locked"], path);
+    }
+  });
+
   it("records an outside opportunity's draft as submitted there", async () => {
     const marked = await proposal("/proposals/prp-a03/mark-external", "POST");
     assert.equal(marked.status, "EXTERNAL");

@@ -30,7 +30,7 @@ import { ApiFailure, readBody, readJson } from "./http";
 import { acceptsProposalsFrom } from "../store/companyPage";
 import { idempotent } from "./idempotency";
 import { isClosedAt } from "./opportunityActions";
-import { requirePermission } from "./permission";
+import { permit, requirePermission } from "./permission";
 
 const JOIN_REFUSALS: Record<JoinRefusal, string> = {
   own_proposal_submitted:
@@ -143,8 +143,10 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
     return c.body(null, 204);
   });
 
-  app.post("/proposals/:id/respond", auth, requirePermission(deps, "repondre"), async (c) => {
+  // Declining is open to the invited company whatever its permissions; joining is answering.
+  app.post("/proposals/:id/respond", auth, idempotent(store), async (c) => {
     const { accept } = await readBody(c, invitationAnswerSchema);
+    if (accept) permit(deps, c.get("account"), "repondre");
     const companyId = c.get("account").companyId ?? "";
     const record = store().proposals.find((p) => p.id === c.req.param("id"));
     if (!record || !pendingInvitation(record, companyId)) {
@@ -313,60 +315,89 @@ export function proposalsApi(deps: ResourceDeps): Hono<ApiEnv> {
     },
   );
 
-  app.post("/proposals/:id/submit", auth, requirePermission(deps, "repondre"), async (c) => {
-    const certified = proposalSubmitSchema.safeParse(await readJson(c)).success;
-    const { record, opportunity } = leadFor(c);
-    if (!certified) {
-      throw new ApiFailure(
-        422,
-        "certification_required",
-        "Cochez la certification avant d'envoyer.",
+  app.post(
+    "/proposals/:id/submit",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    async (c) => {
+      const certified = proposalSubmitSchema.safeParse(await readJson(c)).success;
+      const { record, opportunity } = leadFor(c);
+      if (!certified) {
+        throw new ApiFailure(
+          422,
+          "certification_required",
+          "Cochez la certification avant d'envoyer.",
+        );
+      }
+      if (external(opportunity)) {
+        throw new ApiFailure(
+          409,
+          "external_opportunity",
+          "Cette opportunité se traite sur son canal d'origine.",
+        );
+      }
+      requireState({ record, opportunity }, "DRAFT");
+      const blockers = resteAEnvoyer(answer(c, record)).bloquants.filter(
+        (code) => !ANSWERED_APART.has(code),
       );
-    }
-    if (external(opportunity)) {
-      throw new ApiFailure(
-        409,
-        "external_opportunity",
-        "Cette opportunité se traite sur son canal d'origine.",
-      );
-    }
-    requireState({ record, opportunity }, "DRAFT");
-    const blockers = resteAEnvoyer(answer(c, record)).bloquants.filter(
-      (code) => !ANSWERED_APART.has(code),
-    );
-    if (blockers.length > 0) {
-      throw new ApiFailure(422, "proposal_incomplete", "La proposition est incomplète.", blockers);
-    }
-    setStatus(record, "SUBMITTED", control.now(), true);
-    return c.json(answer(c, record));
-  });
+      if (blockers.length > 0) {
+        throw new ApiFailure(
+          422,
+          "proposal_incomplete",
+          "La proposition est incomplète.",
+          blockers,
+        );
+      }
+      setStatus(record, "SUBMITTED", control.now(), true);
+      return c.json(answer(c, record));
+    },
+  );
 
-  app.post("/proposals/:id/withdraw", auth, requirePermission(deps, "repondre"), (c) => {
-    const { record } = requireState(leadFor(c), "SUBMITTED");
-    setStatus(record, "WITHDRAWN", control.now());
-    return c.json(answer(c, record));
-  });
+  app.post(
+    "/proposals/:id/withdraw",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    (c) => {
+      const { record } = requireState(leadFor(c), "SUBMITTED");
+      setStatus(record, "WITHDRAWN", control.now());
+      return c.json(answer(c, record));
+    },
+  );
 
-  app.post("/proposals/:id/reopen", auth, requirePermission(deps, "repondre"), (c) => {
-    const { record, opportunity } = leadFor(c);
-    const now = control.now();
-    const deadline = deadlineOf(opportunity, now);
-    if (deadline !== null && Date.parse(deadline) <= now) {
-      throw new ApiFailure(409, "opportunity_closed", "Cette opportunité est clôturée.");
-    }
-    if (record.status !== "WITHDRAWN") throw locked();
-    setStatus(record, "DRAFT", now);
-    return c.json(answer(c, record));
-  });
+  app.post(
+    "/proposals/:id/reopen",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    (c) => {
+      const { record, opportunity } = leadFor(c);
+      const now = control.now();
+      const deadline = deadlineOf(opportunity, now);
+      if (deadline !== null && Date.parse(deadline) <= now) {
+        throw new ApiFailure(409, "opportunity_closed", "Cette opportunité est clôturée.");
+      }
+      if (record.status !== "WITHDRAWN") throw locked();
+      setStatus(record, "DRAFT", now);
+      return c.json(answer(c, record));
+    },
+  );
 
-  app.post("/proposals/:id/mark-external", auth, requirePermission(deps, "repondre"), (c) => {
-    const { record, opportunity } = requireState(leadFor(c), "DRAFT");
-    if (!external(opportunity)) {
-      throw new ApiFailure(409, "not_external", "Cette opportunité se traite sur Orvane.");
-    }
-    setStatus(record, "EXTERNAL", control.now(), true);
-    return c.json(answer(c, record));
-  });
+  app.post(
+    "/proposals/:id/mark-external",
+    auth,
+    requirePermission(deps, "repondre"),
+    idempotent(store),
+    (c) => {
+      const { record, opportunity } = requireState(leadFor(c), "DRAFT");
+      if (!external(opportunity)) {
+        throw new ApiFailure(409, "not_external", "Cette opportunité se traite sur Orvane.");
+      }
+      setStatus(record, "EXTERNAL", control.now(), true);
+      return c.json(answer(c, record));
+    },
+  );
 
   return app;
 }

@@ -161,6 +161,42 @@ describe("answering an invitation", () => {
     }
   });
 
+  it("lets a company the gate stops decline, and keeps joining behind the permission", async () => {
+    const invited = () =>
+      standin
+        .store()
+        .proposals.find((p) => p.id === "prp-b02")
+        ?.members.find((m) => m.companyId === "cmp-nzuri-digital")?.status;
+    const accepted = await call("/proposals/prp-b02/respond", "pme-en-attente", "POST", {
+      accept: true,
+    });
+    assert.deepEqual([accepted.status, accepted.body.code], [403, "company_not_verified"]);
+    assert.equal(invited(), "INVITED");
+    const declined = await call("/proposals/prp-b02/respond", "pme-en-attente", "POST", {
+      accept: false,
+    });
+    assert.equal(declined.status, 204);
+    const left = await call("/me/consortium-invitations", "pme-en-attente");
+    assert.deepEqual(parseRecord(consortiumInvitationsSchema, left.body), []);
+  });
+
+  it("answers an answer sent again under its key as the first time", async () => {
+    const answer = (headers: Record<string, string>) =>
+      callApi(
+        standin,
+        tokens["pme-verifiee"],
+        "POST",
+        "/proposals/prp-b03/respond",
+        { accept: false },
+        headers,
+      );
+    const key = { "idempotency-key": "answer-prp-b03" };
+    assert.equal((await answer(key)).status, 204);
+    assert.equal((await answer(key)).status, 204);
+    const unkeyed = await answer({});
+    assert.deepEqual([unkeyed.status, unkeyed.body.code], [404, "no_pending_invitation"]);
+  });
+
   it("refuses to join once the opportunity has closed", async () => {
     const deadline = standin.store().opportunities.find((o) => o.reference === "ORVN-AS-2026-0041");
     assert.ok(deadline);

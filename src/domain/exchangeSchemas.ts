@@ -146,6 +146,7 @@ export type PreferencesInput = z.output<typeof preferencesSchema>;
 // The bodies as the app sends them.
 export type ProposalAttachmentInput = z.input<typeof proposalAttachmentInputSchema>;
 export type MessageInput = z.input<typeof messageSchema>;
+export type ProposalSubmitInput = z.input<typeof proposalSubmitSchema>;
 export type ConnectionRequestInput = z.input<typeof connectionRequestSchema>;
 export type StartConversationInput = z.input<typeof startConversationSchema>;
 export type ReportInput = z.input<typeof reportSchema>;
@@ -153,3 +154,4 @@ export type AssistantMessageInput = z.input<typeof assistantMessageSchema>;
 
 /** POST "/proposals/<id>/respond": the invited company's answer. */
 export const invitationAnswerSchema = lazySchema(() => z.object({ accept: z.boolean() }));
+export type InvitationAnswerInput = z.input<typeof invitationAnswerSchema>;

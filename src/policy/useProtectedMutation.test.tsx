@@ -139,6 +139,16 @@ describe("useProtectedMutation", () => {
     expect(mutationFn).toHaveBeenCalledTimes(2);
   });
 
+  it("sends a write with nothing to draw as it is called, reading what the tap left", () => {
+    open(verifiee, { action: undefined });
+    let sentWithin = 0;
+    act(() => {
+      sonde.m!.send("a");
+      sentWithin = mutationFn.mock.calls.length;
+    });
+    expect(sentWithin).toBe(1);
+  });
+
   it.each<[string, (h: Held) => void, Partial<ProtectedMutationOptions<unknown, string>>, string]>([
     ["a plain failure", fail(new ApiError(500, "error", "")), {}, "libre"],
     ["a success", succeed, {}, "occupé"],
@@ -182,6 +192,17 @@ describe("useProtectedMutation", () => {
       `/avant-d-agir?action=poser_question&retour=%2Fopportunites%2F${REF}&refus=1`,
     );
     expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it("with refusalOnly, sends what the cached Me refuses and hands the server's refusal to the gate", async () => {
+    open(sansEntreprise, { refusalOnly: true, gate: { remplacer: true } });
+    expect(send("a")).toBe(true);
+    await settle(fail(new ApiError(403, "company_required", "")));
+    await act(() => jest.runAllTimersAsync());
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe("/avant-d-agir");
     expect(mockToast).not.toHaveBeenCalled();
   });
 

@@ -14,6 +14,11 @@ export type ProtectedMutationOptions<V, R> = {
    * of identification opens the gate. Without it the mutation is not gated.
    */
   action?: ProtectedAction;
+  /**
+   * For a screen that decided `action` as it opened: the request goes without deciding again,
+   * and only the server's refusal of identification opens the gate.
+   */
+  refusalOnly?: boolean;
   /** The gate's return path and reference, and whether it replaces the screen after a refusal. */
   gate?: OptionsAgir & OptionsRefus;
   /**
@@ -193,7 +198,7 @@ function writerOf<V, R>(client: QueryClient, first: Tools<V, R>) {
       begun.started = true;
       begun.outcome = write(variables, intent);
     };
-    if (options.action === undefined) go();
+    if (options.action === undefined || options.refusalOnly) go();
     else agir(options.action, go, options.gate);
     return begun;
   };

@@ -113,7 +113,9 @@ async function runSlot(row: Row, { id, change, shown, waiters }: Slot): Promise<
     if (takenAgain(row, change)) {
       result = row.taken?.result;
     } else {
-      await shown;
+      // A change with nothing to draw goes out at once: a tap's request reads the screen as the
+      // tap left it.
+      if (change.optimistic) await shown;
       result = await change.send();
       if (change.optimistic) row.confirmed = { value: change.value };
       row.taken = "intent" in change ? { intent: change.intent, result } : null;

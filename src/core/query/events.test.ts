@@ -5,6 +5,7 @@ import {
   alertsChanged,
   assistantConversationsChanged,
   companyFollowed,
+  consortiumJoined,
   conversationSeen,
   conversationStarted,
   favoriteChanged,
@@ -17,6 +18,7 @@ import {
   preferencesChanged,
   profileSaved,
   proposalChanged,
+  proposalRefused,
   proposalSent,
 } from "./events";
 
@@ -98,6 +100,19 @@ describe("invalidation after an event", () => {
     ["notifications read", notificationsRead, [["notifications", "ALL"], ["me"]]],
     ["the profile saved", profileSaved, [["me"], ["profile-stats"], ["company", "acme"]]],
     ["the assistant answered", assistantConversationsChanged, [["assistant", "status"]]],
+    [
+      "a call on a proposal refused",
+      (client) => proposalRefused(client, "AO-1"),
+      [["proposal", "AO-1"]],
+    ],
+    [
+      "a consortium joined",
+      (client) => consortiumJoined(client, "AO-1"),
+      [
+        ["proposal", "AO-1"],
+        ["opportunity", "AO-1"],
+      ],
+    ],
   ])("%s marks exactly its keys stale", (_event, event, expected) => {
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const key of cached) client.setQueryData(key, { cached: true });

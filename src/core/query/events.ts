@@ -134,3 +134,13 @@ export function profileSaved(client: QueryClient): void {
 export function assistantConversationsChanged(client: QueryClient): void {
   invalidate(client, [sharedKeys.assistant]);
 }
+
+/** A call on the proposal was refused: the proposal is read again, as the server holds it. */
+export function proposalRefused(client: QueryClient, reference: string): void {
+  invalidate(client, [sharedKeys.proposal(reference)]);
+}
+
+/** The company joined a consortium's proposal to the opportunity: that proposal and the detail. */
+export function consortiumJoined(client: QueryClient, reference: string): void {
+  invalidate(client, [sharedKeys.proposal(reference), sharedKeys.opportunity(reference)]);
+}

@@ -20,6 +20,8 @@ export {
   notificationsRead,
   profileSaved,
   assistantConversationsChanged,
+  proposalRefused,
+  consortiumJoined,
 } from "./events";
 export { sharedKeys } from "./keys";
 export { pagingOf, type Paging } from "./paging";

@@ -7,6 +7,9 @@ import { addFault, renderScreen, type RenderScreenOptions } from "@testing/rende
 import { ProposalScreen } from "./ProposalScreen";
 import { proposalsKeys } from "./queries";
 
+// Real keys, so that the stand-in tells one intent from another.
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
+
 const { proposal: texts, errors, mobile, ordinateur } = catalogues.fr;
 const editor = mobile.proposals.proposal;
 const routes = { "opportunites/[reference]/proposition": ProposalScreen };
@@ -187,6 +190,31 @@ describe("sending", () => {
     expect(order.slice(-2)).toEqual(["PUT /proposals/prp-a01", "POST /proposals/prp-a01/submit"]);
     expect(view.stored("prp-a01")).toMatchObject({ status: "SUBMITTED", amount: 220000 });
     expect(await screen.findByText(catalogues.fr.tracking.status.SUBMITTED)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["a send", COMPLETE, "prp-a01/submit", texts.aside.send, texts.aside.sent, true],
+    ["a withdrawal", "ORVN-AS-2026-0002", "prp-0001/withdraw", null, texts.aside.withdrawn, false],
+  ])("%s whose reply was lost, made again, is the same", async (...row) => {
+    const [, reference, call, button, done, certify] = row;
+    const path = `/proposals/${call}`;
+    const view = await openEditor(reference, (standin) =>
+      addFault(standin, { method: "POST", path, drop: true, afterAnswer: true, times: 1 }),
+    );
+    if (certify) fireEvent.press(screen.getByRole("checkbox", { name: texts.certify }));
+    // The withdrawal is confirmed in its sheet, which stays open after a failure.
+    const make = async () => {
+      if (button !== null) return press(button);
+      if (!screen.queryByText(texts.aside.withdrawConfirm)) await press(texts.aside.withdraw);
+      fireEvent.press(screen.getByText(texts.aside.withdraw));
+    };
+    await make();
+    expect(await screen.findByText(errors.network)).toBeOnTheScreen();
+    await wait(3000);
+    await make();
+    expect(await screen.findByText(done)).toBeOnTheScreen();
+    expect(screen.queryByText(errors.proposal_locked)).toBeNull();
+    expect(view.sent(`POST ${path}`)).toHaveLength(2);
   });
 
   it("lists the deadline once it passes, while the server still allows changes", async () => {

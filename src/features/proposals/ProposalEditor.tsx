@@ -4,12 +4,11 @@ import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLocale, useTranslations } from "use-intl";
 
-import { intentKey } from "@/core/api";
 import { savedMoment, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { CompanySearchItem, OpportunityDetail, Proposal } from "@/domain";
 import { isClosed } from "@/features/opportunity";
-import { hrefOrdinateur, writesSettled } from "@/policy";
+import { hrefOrdinateur, useProtectedMutation, writesSettled } from "@/policy";
 import {
   ArrowLeftIcon,
   Checkbox,
@@ -72,7 +71,17 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   const [withdrawing, setWithdrawing] = useState(false);
   const [inviting, setInviting] = useState(false);
   // Inviting the same company again after a failure is the same invitation.
-  const [inviteKey] = useState(intentKey);
+  const invitation = useProtectedMutation({
+    mutationFn: (company: CompanySearchItem, idempotencyKey: string) =>
+      proposalCalls.invite(proposal.id, company.id, idempotencyKey),
+    intent: (company) => ({ proposal: proposal.id, company: company.id }),
+    errorText,
+    onSuccess: (answer, company) => {
+      applyProposal(cache, o.reference, answer);
+      offer.adopt({ mode: "CONSORTIUM" });
+      toast(p("invite.sent", { company: isolated(company.name) }), "success");
+    },
+  });
   const editable = proposal.canEdit && (proposal.status === "DRAFT" || editing);
   const soloLabel = p("who.solo", { company: isolated(proposal.lead.name || companyName) });
   const draft = proposal.status === "DRAFT";
@@ -99,7 +108,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
 
   const runAfterSave = async (
     action: ProposalAction,
-    call: () => Promise<Proposal>,
+    call: (idempotencyKey: string) => Promise<Proposal>,
     success: string,
   ) => {
     setSavingFirst(action);
@@ -130,25 +139,13 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
   const withdraw = async () => {
     const done = await calls.run({
       action: "withdraw",
-      call: () => proposalCalls.withdraw(proposal.id),
+      call: (key) => proposalCalls.withdraw(proposal.id, key),
       success: p("aside.withdrawn"),
     });
     if (done.ok) setWithdrawing(false);
   };
 
-  const invite = async (company: CompanySearchItem) => {
-    try {
-      const key = inviteKey.keyFor({ proposal: proposal.id, company: company.id });
-      const answer = await proposalCalls.invite(proposal.id, company.id, key);
-      inviteKey.succeeded();
-      applyProposal(cache, o.reference, answer);
-      offer.adopt({ mode: "CONSORTIUM" });
-      toast(p("invite.sent", { company: isolated(company.name) }), "success");
-    } catch (error) {
-      toast(errorText(error), "error");
-      throw error;
-    }
-  };
+  const invite = async (company: CompanySearchItem) => (await invitation.run(company)).ok;
 
   const removeMember = (companyId: string) =>
     calls.send({ action: null, call: () => proposalCalls.removeMember(proposal.id, companyId) });
@@ -190,17 +187,21 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
       onMarkExternal={() =>
         void runAfterSave(
           "external",
-          () => proposalCalls.markExternal(proposal.id),
+          (key) => proposalCalls.markExternal(proposal.id, key),
           p("aside.markedExternal"),
         )
       }
       onSend={() =>
-        void runAfterSave("submit", () => proposalCalls.submit(proposal.id), p("aside.sent"))
+        void runAfterSave(
+          "submit",
+          (key) => proposalCalls.submit(proposal.id, key),
+          p("aside.sent"),
+        )
       }
       onCancelEdit={cancelEdit}
       onSaveChanges={() => void saveChanges()}
       onReopen={() =>
-        calls.send({ action: "reopen", call: () => proposalCalls.reopen(proposal.id) })
+        calls.send({ action: "reopen", call: (key) => proposalCalls.reopen(proposal.id, key) })
       }
       onEdit={() => setEditing(true)}
       onWithdraw={() => setWithdrawing(true)}
@@ -260,6 +261,7 @@ export function ProposalEditor({ o, proposal, companyName, notice }: ProposalEdi
         visible={inviting}
         exclude={searchExclusions(proposal, o.publisher?.id)}
         onClose={() => setInviting(false)}
+        inviting={invitation.isPending ? (invitation.variables?.id ?? null) : null}
         onInvite={invite}
       />
       <ConfirmSheet

@@ -1,17 +1,22 @@
-import { useMutation, useQueryClient, type UseQueryResult } from "@tanstack/react-query";
+import { useQueryClient, type UseQueryResult } from "@tanstack/react-query";
 import { useIsFocused, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { intentKey } from "@/core/api";
 import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
-import { proposalSent, sharedKeys } from "@/core/query";
+import { consortiumJoined, proposalSent } from "@/core/query";
 import { createOrGetProposal, isClosed, useOpportunityDetail } from "@/features/opportunity";
-import { cheminAvantDAgir, decisionPour, hrefOrdinateur, useRefusVersAvantDAgir } from "@/policy";
+import {
+  cheminAvantDAgir,
+  decisionPour,
+  hrefOrdinateur,
+  useProtectedMutation,
+  useRefusVersAvantDAgir,
+} from "@/policy";
 import {
   Button,
   colors,
@@ -96,15 +101,24 @@ export function ProposalScreen() {
   const held = useRef<HeldAction | null>(null);
   const essentials = useEssentials(reference, retour, () => setSavedStep(true));
 
-  const [startKeys] = useState(intentKey);
-  const start = useMutation({
-    mutationFn: () => createOrGetProposal(reference, startKeys.keyFor(reference)),
+  // An external opportunity's draft starts by itself, once; its failure is the screen's.
+  const started = useRef(false);
+  const [startError, setStartError] = useState<unknown>(null);
+  const start = useProtectedMutation({
+    mutationFn: (_: void, idempotencyKey: string) => createOrGetProposal(reference, idempotencyKey),
+    event: (client) => proposalSent(client, reference),
     onSuccess: (answer) => {
-      startKeys.succeeded();
       cache.setQueryData(proposalKey(reference), answer);
-      proposalSent(cache, reference);
+    },
+    onError: (error) => {
+      setStartError(error);
+      return true;
     },
   });
+  const startAgain = () => {
+    setStartError(null);
+    start.send();
+  };
 
   const o = opportunity.data;
   const mine = proposal.data;
@@ -127,11 +141,14 @@ export function ProposalScreen() {
   useRedirect(target);
 
   useRefetchFailures([opportunity, proposal]);
-  const refused = useRefusVersAvantDAgir(proposal.error ?? start.error, "repondre", retour);
+  const refused = useRefusVersAvantDAgir(proposal.error ?? startError, "repondre", retour);
 
+  const { send: startDraft } = start;
   useEffect(() => {
-    if (ready && o?.isExternal && start.isIdle) start.mutate();
-  }, [ready, o?.isExternal, start]);
+    if (!ready || !o?.isExternal || started.current) return;
+    started.current = true;
+    startDraft();
+  }, [ready, o?.isExternal, startDraft]);
 
   const guarded = essentials.changed && !savedStep && !leaving && mine == null;
   usePreventRemove(guarded, ({ data }) => {
@@ -176,8 +193,7 @@ export function ProposalScreen() {
       router.replace(retour);
       return;
     }
-    void cache.invalidateQueries({ queryKey: proposalKey(reference) });
-    void cache.invalidateQueries({ queryKey: sharedKeys.opportunity(reference) });
+    consortiumJoined(cache, reference);
   };
 
   if (view === "saved" && o && mine) {
@@ -260,8 +276,8 @@ export function ProposalScreen() {
       />
     );
   } else if (view === "autoStart") {
-    body = start.isError ? (
-      <ErrorState error={start.error} onRetry={() => start.mutate()} />
+    body = startError !== null ? (
+      <ErrorState error={startError} onRetry={startAgain} />
     ) : (
       <View accessibilityLiveRegion="polite" style={styles.starting}>
         <Spinner />

@@ -5,14 +5,15 @@ import { invitationAnswered, proposalChanged, sharedKeys } from "@/core/query";
 import {
   companySearchItemSchema,
   consortiumInvitationsSchema,
+  type InvitationAnswerInput,
+  type ProposalAttachmentInput,
+  type ProposalSubmitInput,
   proposalAnswerSchema,
   proposalSchema,
   type Proposal,
 } from "@/domain";
 import { inviteMember } from "@/features/opportunity";
 import { queuedWrite, useProtectedMutation } from "@/policy";
-
-import type { AddedKind } from "./editorRules";
 
 import { isOlder, offerBody, type ProposalForm } from "./rules";
 
@@ -95,12 +96,15 @@ export function useInvitations() {
   });
 }
 
-/** Answers an invitation of the lead's proposal; the answer's body is not read. */
+/**
+ * Answers an invitation of the lead's proposal, without the gate: a decline is always open, and
+ * the server's refusal of an acceptance is the toast. The answer's body is not read.
+ */
 export function useAnswerInvitation(proposalId: string, onAnswered: (accept: boolean) => unknown) {
   return useProtectedMutation({
-    action: "repondre",
-    mutationFn: async (accept: boolean) => {
-      await api(`/proposals/${proposalId}/respond`, { body: { accept } });
+    mutationFn: async (accept: boolean, idempotencyKey) => {
+      const body: InvitationAnswerInput = { accept };
+      await api(`/proposals/${proposalId}/respond`, { body, idempotencyKey });
     },
     event: invitationAnswered,
     onSuccess: (_result, accept) => onAnswered(accept),
@@ -133,14 +137,23 @@ const post = (path: string, body?: unknown, idempotencyKey?: string) =>
 
 const remove = (path: string) => api(path, { method: "DELETE", schema: proposalSchema });
 
-/** The calls on a proposal as a whole, its attachments and its members; each answers it. */
+/**
+ * The calls on a proposal as a whole, its attachments and its members; each answers it. A change
+ * of its state repeated under its key answers the first one.
+ */
 export const proposalCalls = {
-  submit: (id: string) => post(`/proposals/${id}/submit`, { certified: true }),
-  withdraw: (id: string) => post(`/proposals/${id}/withdraw`),
-  reopen: (id: string) => post(`/proposals/${id}/reopen`),
-  markExternal: (id: string) => post(`/proposals/${id}/mark-external`),
-  attach: (id: string, fileId: string, kind: AddedKind, idempotencyKey: string) =>
-    post(`/proposals/${id}/attachments`, { fileId, kind }, idempotencyKey),
+  submit: (id: string, idempotencyKey: string) => {
+    const body: ProposalSubmitInput = { certified: true };
+    return post(`/proposals/${id}/submit`, body, idempotencyKey);
+  },
+  withdraw: (id: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/withdraw`, undefined, idempotencyKey),
+  reopen: (id: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/reopen`, undefined, idempotencyKey),
+  markExternal: (id: string, idempotencyKey: string) =>
+    post(`/proposals/${id}/mark-external`, undefined, idempotencyKey),
+  attach: (id: string, body: ProposalAttachmentInput, idempotencyKey: string) =>
+    post(`/proposals/${id}/attachments`, body, idempotencyKey),
   removeAttachment: (id: string, attachmentId: string) =>
     remove(`/proposals/${id}/attachments/${attachmentId}`),
   invite: inviteMember,

@@ -1,19 +1,22 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { api, intentKey } from "@/core/api";
+import { api } from "@/core/api";
 import { defaultCurrency, useMe } from "@/core/me";
 import { proposalSent } from "@/core/query";
-import { proposalSchema, type Proposal } from "@/domain";
+import { proposalSchema, type Proposal, type ProposalDraftInput } from "@/domain";
 import { createOrGetProposal } from "@/features/opportunity";
-import { useAgir } from "@/policy";
+import { useProtectedMutation } from "@/policy";
 import { useToast } from "@/ui";
 
 import { proposalKey } from "./queries";
 import { isHalfMade } from "./routeRules";
 import { erreursEssentielProposition, essentielValide, type EssentielOffre } from "./rules";
 import { useProposalError } from "./useProposalError";
+
+/** The essentials as the step validated them. */
+type ValidEssentials = NonNullable<ReturnType<typeof essentielValide>>;
 
 /**
  * The essentials step's state: the value typed (none until the first change), the save that
@@ -24,14 +27,11 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
   const toast = useToast();
   const errorText = useProposalError();
   const brouillons = useTranslations("mobile.brouillons.essentiel");
-  const { refus } = useAgir();
   const me = useMe();
   const [typed, setTyped] = useState<EssentielOffre | null>(null);
   const [showErrors, setShowErrors] = useState(false);
   const [kept, setKept] = useState<Proposal | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [keys] = useState(intentKey);
+  const refused = useRef(false);
 
   const shown: EssentielOffre = typed ?? {
     mode: "SOLO",
@@ -42,6 +42,47 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
 
   const change = (part: Partial<EssentielOffre>) => setTyped({ ...shown, ...part });
 
+  // The screen decided on "repondre" as it opened: only the server's refusal opens the gate. The
+  // draft an earlier attempt obtained is written again; the create keeps its key until a save
+  // succeeds.
+  const saving = useProtectedMutation({
+    action: "repondre",
+    refusalOnly: true,
+    gate: { retour, remplacer: true },
+    mutationFn: async (valid: ValidEssentials, idempotencyKey: string) => {
+      const draft = kept ?? (await createOrGetProposal(reference, idempotencyKey));
+      setKept(draft);
+      const body: ProposalDraftInput = { ...valid, message: draft.message };
+      return api(`/proposals/${draft.id}`, { method: "PUT", body, schema: proposalSchema });
+    },
+    intent: () => reference,
+    event: (client) => proposalSent(client, reference),
+    errorText,
+    onRefused: () => {
+      refused.current = true;
+    },
+    onSuccess: (answer) => {
+      cache.setQueryData(proposalKey(reference), answer);
+      onSaved();
+    },
+  });
+
+  // A draft left half-made goes quietly: its deletion never fails the leaving.
+  const discarding = useProtectedMutation({
+    mutationFn: async (draft: Proposal) => {
+      if (!isHalfMade(draft)) return false;
+      await api(`/proposals/${draft.id}`, { method: "DELETE" });
+      return true;
+    },
+    event: (client, _draft, deleted) => {
+      if (deleted) proposalSent(client, reference);
+    },
+    onError: (cause) => {
+      console.warn("[proposition] brouillon vide non supprimé", cause);
+      return true;
+    },
+  });
+
   /** Answers true when the identification refusal took the screen to the gate. */
   const save = async (): Promise<boolean> => {
     setShowErrors(true);
@@ -50,44 +91,16 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
       toast(brouillons("corriger"), "error");
       return false;
     }
-    setSaving(true);
-    try {
-      const draft = kept ?? (await createOrGetProposal(reference, keys.keyFor(reference)));
-      setKept(draft);
-      const answer = await api(`/proposals/${draft.id}`, {
-        method: "PUT",
-        body: { ...valid, message: draft.message },
-        schema: proposalSchema,
-      });
-      keys.succeeded();
-      cache.setQueryData(proposalKey(reference), answer);
-      proposalSent(cache, reference);
-      onSaved();
-      return false;
-    } catch (error) {
-      if (refus(error, "repondre", { retour, remplacer: true })) return true;
-      toast(errorText(error), "error");
-      return false;
-    } finally {
-      setSaving(false);
-    }
+    refused.current = false;
+    await saving.run(valid);
+    return refused.current;
   };
 
   /** Deletes what an earlier attempt obtained when nothing of value is in it; never fails. */
   const discard = async (): Promise<void> => {
     if (kept === null) return;
-    setDeleting(true);
-    try {
-      if (isHalfMade(kept)) {
-        await api(`/proposals/${kept.id}`, { method: "DELETE" });
-        proposalSent(cache, reference);
-      }
-    } catch (cause) {
-      console.warn("[proposition] brouillon vide non supprimé", cause);
-    } finally {
-      setKept(null);
-      setDeleting(false);
-    }
+    await discarding.run(kept);
+    setKept(null);
   };
 
   return {
@@ -95,8 +108,8 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
     changed: typed !== null,
     change,
     errors: showErrors ? erreursEssentielProposition(shown) : {},
-    saving,
-    deleting,
+    saving: saving.isPending,
+    deleting: discarding.isPending,
     save,
     discard,
   };

@@ -15,8 +15,11 @@ export type ProposalAction = "submit" | "withdraw" | "reopen" | "external" | "ed
 export type ProposalRun = {
   /** The footer's action that spins meanwhile; none for the removal of a member or a file. */
   action: ProposalAction | null;
-  /** The call; a proposal it answers is applied to the cache. */
-  call: () => Promise<Proposal | void>;
+  /**
+   * The call, with the key of its intent (the footer's action, else the call itself); a proposal
+   * it answers is applied to the cache.
+   */
+  call: (idempotencyKey: string) => Promise<Proposal | void>;
   /** Shown once it succeeded. */
   success?: string;
 };
@@ -31,7 +34,7 @@ export function useProposalRun(reference: string) {
   const toast = useToast();
   const errorText = useProposalError();
   return useProtectedMutation({
-    mutationFn: ({ call }: ProposalRun) => call(),
+    mutationFn: ({ call }: ProposalRun, idempotencyKey) => call(idempotencyKey),
     intent: ({ action, call }) => action ?? call,
     queue: { row: () => `proposal-run/${reference}`, keep: "every" },
     errorText,

@@ -15,6 +15,8 @@ import { PUBLISHED_DRAFT_ID } from "../../../server/store/listings";
 import { PublishScreen } from "./PublishScreen";
 import { publishKeys } from "./queries";
 
+// Real keys, so that the stand-in tells one intent from another.
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
 jest.mock("@/core/files", () => ({
   ...jest.requireActual<object>("@/core/files"),
   pickFile: jest.fn(),
@@ -341,6 +343,100 @@ describe("the wizard over a saved draft", () => {
     await act(() => view.queryClient.refetchQueries({ queryKey: publishKeys.draft(COMPLETE) }));
     await wait(0);
     expect(await screen.findByText(c.ordinateur.erreurs.ressource_introuvable)).toBeOnTheScreen();
+  });
+});
+
+describe("a publication whose outcome is unknown", () => {
+  const PUBLISH = `/opportunities/${COMPLETE}/publish`;
+  const lost = { method: "POST", path: PUBLISH, drop: true, afterAnswer: true, times: 1 } as const;
+  // What the wizard sent of the listing from the moment the button was pressed.
+  const sentSince = (view: Awaited<ReturnType<typeof open>>, from: number) =>
+    view.calls.slice(from).filter((call) => call.includes(COMPLETE));
+
+  it("reads the listing back after a lost reply and opens it as published", async () => {
+    const view = await open(`/publier?id=${COMPLETE}&etape=4`, withFault(lost));
+    await screen.findByRole("button", { name: c.publish.preview.publish });
+    const from = view.calls.length;
+    press(c.publish.preview.publish);
+    await waitFor(() => expect(view.getPathname()).toMatch(/^\/opportunites\/ORVN-/));
+    expect(screen.getByText(c.publish.preview.published)).toBeOnTheScreen();
+    expect(sentSince(view, from)).toEqual([
+      `PUT /opportunities/${COMPLETE}`,
+      `POST ${PUBLISH}`,
+      `GET /opportunities/${COMPLETE}/draft`,
+    ]);
+    expect(view.listing(COMPLETE)?.status).toBe("PUBLISHED");
+    expect(view.getPathname()).toBe(`/opportunites/${view.listing(COMPLETE)?.reference}`);
+  });
+
+  it("shows the failure when the read-back fails too, and a second tap reads it again", async () => {
+    const view = await open(`/publier?id=${COMPLETE}&etape=4`, withFault(lost));
+    await screen.findByRole("button", { name: c.publish.preview.publish });
+    // Once the screen has read its draft.
+    addFault(view.standin, {
+      method: "GET",
+      path: `/opportunities/${COMPLETE}/draft`,
+      drop: true,
+      times: 1,
+    });
+    const from = view.calls.length;
+    press(c.publish.preview.publish);
+    expect(await screen.findByText(c.errors.network)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: c.publish.preview.publish })).toBeEnabled(),
+    );
+    expect(view.getPathname()).toBe("/publier");
+    const again = view.calls.length;
+    press(c.publish.preview.publish);
+    await waitFor(() => expect(view.getPathname()).toMatch(/^\/opportunites\/ORVN-/));
+    expect(screen.getByText(c.publish.preview.published)).toBeOnTheScreen();
+    expect(sentSince(view, again)).toEqual([
+      `PUT /opportunities/${COMPLETE}`,
+      `GET /opportunities/${COMPLETE}/draft`,
+    ]);
+    expect(sentSince(view, from).filter((call) => call.startsWith("POST"))).toHaveLength(1);
+  });
+
+  it("shows a refusal that is no unknown outcome, without reading the listing back", async () => {
+    const view = await open(
+      `/publier?id=${COMPLETE}&etape=4`,
+      withFault({
+        method: "POST",
+        path: PUBLISH,
+        status: 422,
+        code: "validation_failed",
+        times: 1,
+      }),
+    );
+    await screen.findByRole("button", { name: c.publish.preview.publish });
+    const from = view.calls.length;
+    press(c.publish.preview.publish);
+    expect(await screen.findByText(c.errors.validation_failed)).toBeOnTheScreen();
+    expect(sentSince(view, from)).toEqual([`PUT /opportunities/${COMPLETE}`, `POST ${PUBLISH}`]);
+    expect(view.listing(COMPLETE)?.status).toBe("DRAFT");
+  });
+
+  it("sends a publication and its retry under one key", async () => {
+    const view = await open(
+      `/publier?id=${COMPLETE}&etape=4`,
+      withFault({ method: "POST", path: PUBLISH, status: 500, times: 1 }),
+    );
+    await screen.findByRole("button", { name: c.publish.preview.publish });
+    const requests = jest.spyOn(global, "fetch");
+    const keys = () =>
+      requests.mock.calls
+        .filter(([url, init]) => String(url).endsWith(PUBLISH) && init?.method === "POST")
+        .map(([, init]) => (init?.headers as Record<string, string>)["Idempotency-Key"]);
+    press(c.publish.preview.publish);
+    expect(await screen.findByText(c.errors.generic)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: c.publish.preview.publish })).toBeEnabled(),
+    );
+    press(c.publish.preview.publish);
+    await waitFor(() => expect(view.getPathname()).toMatch(/^\/opportunites\/ORVN-/));
+    expect(keys()).toHaveLength(2);
+    expect(keys()[0]).toEqual(expect.any(String));
+    expect(keys()[1]).toBe(keys()[0]);
   });
 });
 

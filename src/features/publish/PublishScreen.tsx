@@ -20,6 +20,7 @@ import {
 } from "@/ui";
 
 import { useListingDraft } from "./queries";
+import { publishedReference } from "./rules";
 import type { WizardStep } from "./useWizard";
 import { Wizard } from "./Wizard";
 
@@ -67,7 +68,7 @@ export function PublishScreen() {
   useReplaceBy(gate);
 
   const held = draft.data;
-  const published = held && held.status !== "DRAFT" ? held.reference : null;
+  const published = held ? publishedReference(held) : null;
   useReplaceBy(
     published === null ? null : appPath("/opportunites/[reference]", { reference: published }),
   );

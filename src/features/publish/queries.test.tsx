@@ -69,7 +69,7 @@ describe("the listing calls", () => {
 
   it("publishes the draft with an empty request", async () => {
     const view = await standin();
-    const published = await publishListing(COMPLETE);
+    const published = await publishListing(COMPLETE, "key-3");
     expect(view.listing(COMPLETE)).toMatchObject({
       status: "PUBLISHED",
       reference: published.reference,
@@ -77,6 +77,17 @@ describe("the listing calls", () => {
     expect(view.requests.mock.calls.map(([, init]) => [init?.method, init?.body])).toEqual([
       ["POST", undefined],
     ]);
+  });
+
+  it("publishes one listing for one key sent twice", async () => {
+    const view = await standin();
+    const count = view.standin.store().opportunities.length;
+    const first = await publishListing(COMPLETE, "key-5");
+    const again = await publishListing(COMPLETE, "key-5");
+    expect(again.reference).toBe(first.reference);
+    expect(view.standin.store().opportunities).toHaveLength(count + 1);
+    const another = await publishListing(COMPLETE, "key-6").catch((error: unknown) => error);
+    expect(another).toMatchObject({ code: "opportunity_not_draft" });
   });
 
   it.each<[string, () => Promise<unknown>, FaultSpec]>([
@@ -92,7 +103,7 @@ describe("the listing calls", () => {
     ],
     [
       "a publication",
-      () => publishListing(COMPLETE),
+      () => publishListing(COMPLETE, "key-4"),
       {
         method: "POST",
         path: `/opportunities/${COMPLETE}/publish`,

@@ -15,15 +15,19 @@ export const publishKeys = {
   draft: (id: string) => ["publish-draft", id] as const,
 };
 
+/** The listing as it stands, draft or not. */
+export function fetchListingDraft(id: string, signal?: AbortSignal): Promise<ListingDraft> {
+  return api(`/opportunities/${encodeURIComponent(id)}/draft`, {
+    ...(signal ? { signal } : {}),
+    schema: listingDraftSchema,
+  });
+}
+
 /** The draft named by the route; nothing is asked without an id, nothing kept once unused. */
 export function useListingDraft(id: string | undefined) {
   return useQuery({
     queryKey: publishKeys.draft(id ?? ""),
-    queryFn: ({ signal }) =>
-      api(`/opportunities/${encodeURIComponent(id ?? "")}/draft`, {
-        signal,
-        schema: listingDraftSchema,
-      }),
+    queryFn: ({ signal }) => fetchListingDraft(id ?? "", signal),
     enabled: id !== undefined && id !== "",
     gcTime: 0,
   });
@@ -52,6 +56,11 @@ export async function deleteListingDraft(id: string): Promise<void> {
   await api(`/opportunities/${id}`, { method: "DELETE" });
 }
 
-export function publishListing(id: string): Promise<ListingPublished> {
-  return api(`/opportunities/${id}/publish`, { method: "POST", schema: listingPublishedSchema });
+/** Publishes the draft; a request repeated under its key answers the first publication. */
+export function publishListing(id: string, idempotencyKey: string): Promise<ListingPublished> {
+  return api(`/opportunities/${id}/publish`, {
+    method: "POST",
+    schema: listingPublishedSchema,
+    idempotencyKey,
+  });
 }

@@ -1,3 +1,5 @@
+import { ApiError } from "@/core/api";
+import type { ListingDraft } from "@/domain";
 import errors from "@/messages/fr/errors";
 
 import {
@@ -7,7 +9,13 @@ import {
   type DetailField,
   type ListingForm,
 } from "./listing";
-import { detailErrorCode, missingFields, publicationIssues } from "./rules";
+import {
+  detailErrorCode,
+  missingFields,
+  outcomeUnknown,
+  publicationIssues,
+  publishedReference,
+} from "./rules";
 
 const known = (code: string) => Object.hasOwn(errors.fields, code);
 
@@ -137,5 +145,30 @@ describe("the fields still missing", () => {
     ],
   ])("%s", (_label, form, expected) => {
     expect(missingFields(publicationIssues(form))).toEqual(expected);
+  });
+});
+
+describe("a publication that failed", () => {
+  it.each<[string, unknown, boolean]>([
+    ["no answer", new ApiError(0, "network", "Network request failed"), true],
+    ["the time-out", new ApiError(0, "network", "timeout", { timeout: true }), true],
+    ["an answer not read", new ApiError(200, "invalid_answer", "not_json"), true],
+    ["no longer a draft", new ApiError(409, "opportunity_not_draft", "resent"), true],
+    ["fields refused", new ApiError(422, "validation_failed", "fields"), false],
+    ["a server error", new ApiError(500, "error", "boom"), false],
+    ["a refusal of identification", new ApiError(403, "company_not_verified", "gate"), false],
+    ["not an API error", new Error("bug"), false],
+  ])("%s", (_case, error, unknown) => {
+    expect(outcomeUnknown(error)).toBe(unknown);
+  });
+
+  it.each<[ListingDraft["status"], string, string | null]>([
+    ["DRAFT", "", null],
+    ["DRAFT", "ORVN-AO-2030-0001", null],
+    ["PUBLISHED", "ORVN-AO-2030-0001", "ORVN-AO-2030-0001"],
+    ["PUBLISHED", "", null],
+    ["PENDING_REVIEW", "ORVN-AO-2030-0002", "ORVN-AO-2030-0002"],
+  ])("a listing read back %s under %j opens %j", (status, reference, opened) => {
+    expect(publishedReference({ ...EMPTY_DRAFT, status, reference })).toBe(opened);
   });
 });

@@ -1,4 +1,5 @@
-import { initials, opportunityPublishSchema, type MeCompany } from "@/domain";
+import { hasCode } from "@/core/api";
+import { initials, opportunityPublishSchema, type ListingDraft, type MeCompany } from "@/domain";
 
 import { badDate, toPayload, type DetailField, type ListingForm } from "./listing";
 
@@ -62,4 +63,17 @@ export function publisherOf(company: Pick<MeCompany, "legalName" | "logoUrl">): 
     initials: initials(company.legalName || "OV"),
     logoUrl: company.logoUrl,
   };
+}
+
+/**
+ * Whether a publication that failed so may have been done all the same: no answer came, the
+ * answer could not be read, or the listing was no longer a draft (a resent request).
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return hasCode(error, "network", "invalid_answer", "opportunity_not_draft");
+}
+
+/** The reference a listing read back was published under; null while it is a draft. */
+export function publishedReference(listing: ListingDraft): string | null {
+  return listing.status !== "DRAFT" && listing.reference !== "" ? listing.reference : null;
 }

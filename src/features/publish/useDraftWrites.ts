@@ -3,7 +3,7 @@ import { useNavigation } from "expo-router";
 import type { NavigationProp, ParamListBase } from "expo-router/react-navigation";
 import { useState } from "react";
 
-import { ApiError, intentKey } from "@/core/api";
+import { hasCode, intentKey } from "@/core/api";
 import { listingDraftChanged, listingPublished } from "@/core/query";
 
 import { erreursDeLApi } from "./essentials";
@@ -11,9 +11,11 @@ import { fromDraft, toPayload } from "./listing";
 import {
   createListingDraft,
   deleteListingDraft,
+  fetchListingDraft,
   publishListing,
   saveListingDraft,
 } from "./queries";
+import { outcomeUnknown, publishedReference } from "./rules";
 import type { ListingFormState } from "./useListingForm";
 
 const hasAny = (errors: object) => Object.keys(errors).length > 0;
@@ -23,6 +25,7 @@ export function useDraftWrites(listing: ListingFormState) {
   const cache = useQueryClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [creation] = useState(intentKey);
+  const [publication] = useState(intentKey);
   const { latest } = listing;
 
   /** Saves the form to the held draft; answers whether nothing was typed while it ran. */
@@ -59,10 +62,7 @@ export function useDraftWrites(listing: ListingFormState) {
       if (unchanged) listing.replaceForm(fromDraft(saved));
       return true;
     } catch (error) {
-      const found =
-        error instanceof ApiError && error.code === "validation_failed"
-          ? erreursDeLApi(error.details)
-          : {};
+      const found = hasCode(error, "validation_failed") ? erreursDeLApi(error.details) : {};
       if (!hasAny(found)) throw error;
       listing.setServeur(found);
       return false;
@@ -75,11 +75,25 @@ export function useDraftWrites(listing: ListingFormState) {
     listingDraftChanged(cache);
   };
 
-  /** Publishes the held draft; answers the new listing's reference, or null without a draft. */
-  const publish = async () => {
+  /**
+   * Saves the form first when `save`, then publishes the held draft under one key until it
+   * succeeds; answers the new listing's reference, or null without a draft. A failure that leaves
+   * the outcome unknown reads the listing back: published, it is a success.
+   */
+  const publish = async (save: boolean) => {
     const held = latest.current.draft;
     if (!held) return null;
-    const { reference } = await publishListing(held.id);
+    let reference: string;
+    try {
+      if (save) await persist();
+      ({ reference } = await publishListing(held.id, publication.keyFor(held.id)));
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      const found = await fetchListingDraft(held.id).then(publishedReference, () => null);
+      if (found === null) throw error;
+      reference = found;
+    }
+    publication.succeeded();
     listingPublished(cache);
     return reference;
   };

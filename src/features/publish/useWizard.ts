@@ -1,11 +1,11 @@
 import { router } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import type { ListingDraft } from "@/domain";
-import { hrefOrdinateur, useAgir } from "@/policy";
-import { useErrorMessage, useErrorScroll, useToast } from "@/ui";
+import { hrefOrdinateur, useProtectedMutation } from "@/policy";
+import { useErrorScroll, useToast } from "@/ui";
 
 import { erreursAffichees, erreursEssentielPublication } from "./essentials";
 import { badDate, DETAIL_FIELDS, type ListingForm } from "./listing";
@@ -18,6 +18,9 @@ import { useListingForm } from "./useListingForm";
 export type WizardMode = "essentiel" | "enregistre" | "complet";
 export type WizardAction = "save" | "next" | "back" | "publish" | "delete" | "close" | "ordinateur";
 export type WizardStep = 1 | 2 | 3 | 4;
+
+/** One action of the wizard and what it does. */
+type WizardRun = { name: WizardAction; work: () => Promise<void> };
 
 export type WizardOptions = {
   initial: ListingDraft | null;
@@ -34,9 +37,7 @@ const isDetailField = (field: string) => (DETAIL_FIELDS as readonly string[]).in
  */
 export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const toast = useToast();
-  const errorText = useErrorMessage();
   const errorScroll = useErrorScroll();
-  const { refus } = useAgir();
   const essentiel = useTranslations("mobile.brouillons.essentiel");
   const p = useTranslations("mobile.proposals.publish");
   const publishTexts = useTranslations("publish");
@@ -49,8 +50,6 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const [mode, setMode] = useState<WizardMode>(initial ? "complet" : "essentiel");
   const [step, setStep] = useState<WizardStep>(initialStep);
   const [tried, setTried] = useState(false);
-  const [busy, setBusy] = useState<WizardAction | null>(null);
-  const running = useRef(false);
 
   const leaving = useLeaveGuard({
     held:
@@ -61,32 +60,18 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   });
   const { leave } = leaving;
 
-  const refuse = useCallback(
-    (error: unknown) => {
-      const retour = latest.current.draft ? "/mes-opportunites" : "/publier";
-      const handled = refus(error, "publier", { retour, remplacer: true });
-      if (handled) leave(() => undefined);
-      return handled;
-    },
-    [refus, leave, latest],
-  );
-
-  const attempt = useCallback(
-    async (name: WizardAction, work: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(name);
-      try {
-        await work();
-      } catch (error) {
-        if (!refuse(error)) toast(errorText(error), "error");
-      } finally {
-        running.current = false;
-        setBusy(null);
-      }
-    },
-    [refuse, toast, errorText],
-  );
+  // The screen decided on "publier" as it opened: only the server's refusal opens the gate, in
+  // the wizard's place, which lets it go.
+  const runs = useProtectedMutation({
+    action: "publier",
+    refusalOnly: true,
+    gate: { retour: draft ? "/mes-opportunites" : "/publier", remplacer: true },
+    mutationFn: ({ work }: WizardRun) => work(),
+    intent: ({ name }) => name,
+    onRefused: () => leave(() => undefined),
+  });
+  const busy = runs.isPending ? (runs.variables?.name ?? null) : null;
+  const attempt = (name: WizardAction, work: () => Promise<void>) => runs.send({ name, work });
 
   const refuseFields = (text: string) => {
     toast(text, "error");
@@ -94,13 +79,13 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   };
 
   const saveEssentiel = () => {
-    if (running.current) return;
+    if (runs.isPending) return;
     setTried(true);
     if (hasAny(erreursEssentielPublication(latest.current.form))) {
       refuseFields(essentiel("corriger"));
       return;
     }
-    void attempt("save", async () => {
+    attempt("save", async () => {
       if (await writes.saveEssentials()) setMode("enregistre");
       else refuseFields(essentiel("corriger"));
     });
@@ -113,7 +98,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   };
 
   const move = (name: "next" | "back", to: WizardStep) =>
-    void attempt(name, async () => {
+    attempt(name, async () => {
       await writes.persist();
       setStep(to);
     });
@@ -122,7 +107,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const missing = useMemo(() => missingFields(issues), [issues]);
 
   const fromDetails = () => {
-    if (running.current) return;
+    if (runs.isPending) return;
     setTried(true);
     const now = latest.current.form;
     const blocked =
@@ -134,23 +119,22 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   };
 
   const publish = () =>
-    void attempt("publish", async () => {
+    attempt("publish", async () => {
       await documents.uploaded();
-      if (isDirty() || mode === "complet") await writes.persist();
-      const reference = await writes.publish();
+      const reference = await writes.publish(isDirty() || mode === "complet");
       if (reference === null) return;
       toast(publishTexts("preview.published"), "success", { acrossMove: true });
       leave(() => router.replace(appPath("/opportunites/[reference]", { reference })));
     });
 
   const saveDraft = () =>
-    void attempt("save", async () => {
+    attempt("save", async () => {
       await writes.persist();
       toast(publishTexts("actions.saved"), "success");
     });
 
   const toComputer = () =>
-    void attempt("ordinateur", async () => {
+    attempt("ordinateur", async () => {
       await documents.uploaded();
       if (isDirty()) await writes.persist();
       const held = latest.current.draft;
@@ -160,7 +144,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const sheetActions = {
     stay: leaving.hideSheet,
     saveAndLeave: () =>
-      void attempt("close", async () => {
+      attempt("close", async () => {
         await documents.uploaded();
         if (isDirty()) await writes.persist();
         leaving.hideSheet();
@@ -168,7 +152,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
         leaving.leaveAsAsked();
       }),
     deleteAndLeave: () =>
-      void attempt("delete", async () => {
+      attempt("delete", async () => {
         await writes.remove();
         leaving.hideSheet();
         toast(p("deleted"), "success", { acrossMove: true });

@@ -7,6 +7,9 @@ import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/rende
 
 import { MyOpportunitiesScreen } from "./MyOpportunitiesScreen";
 
+// Real keys, so that the stand-in tells one intent from another.
+jest.mock("expo-crypto", () => jest.requireActual("@testing/oidcMocks").expoCrypto);
+
 // Each drawing of a tracking card, counted by its title.
 const mockDrawn = new Map<string, number>();
 jest.mock("@/features/opportunity/components/TrackingCard", () => {
@@ -146,5 +149,56 @@ describe("My opportunities", () => {
     const continuer = catalogues.fr.ordinateur.brouillon.continuerOrdinateur;
     expect(await screen.findByLabelText(`${continuer} : ORVN-AO-2026-0901`)).toBeOnTheScreen();
     expect(screen.getByText(catalogues.fr.ordinateur.but.mes_publications)).toBeOnTheScreen();
+  });
+});
+
+describe("answering an invitation without the gate", () => {
+  // Nzuri Digital waits for its verification, invited by Batiplus to prp-b02.
+  const mount = () =>
+    renderScreen(
+      { ...routes, "avant-d-agir": textPage("gate") },
+      { as: "pme-en-attente", url: "/mes-opportunites?onglet=groupements" },
+    );
+
+  it.each([
+    ["declines", tracking.decline, tracking.declined],
+    ["accepts, the server's refusal a toast", tracking.accept, errors.company_not_verified],
+  ])("%s", async (_case, button, toast) => {
+    const view = await mount();
+    fireEvent.press(await screen.findByRole("button", { name: button }));
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(view.calls).toContain("POST /proposals/prp-b02/respond");
+    expect(screen.queryByText("gate")).toBeNull();
+  });
+
+  it("leaves both answers usable after the server's refusal", async () => {
+    await mount();
+    fireEvent.press(await screen.findByRole("button", { name: tracking.accept }));
+    expect(await screen.findByText(errors.company_not_verified)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: tracking.accept })).toBeEnabled(),
+    );
+    expect(screen.getByRole("button", { name: tracking.decline })).toBeEnabled();
+  });
+
+  it("a decline whose reply was lost, sent again, is the same decline", async () => {
+    const view = await open("groupements", [
+      {
+        method: "POST",
+        path: "/proposals/prp-b03/respond",
+        drop: true,
+        afterAnswer: true,
+        times: 1,
+      },
+    ]);
+    fireEvent.press((await screen.findAllByText(tracking.decline))[0]);
+    expect(await screen.findByText(errors.network)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getAllByRole("button", { name: tracking.decline })[0]).toBeEnabled(),
+    );
+    fireEvent.press(screen.getAllByRole("button", { name: tracking.decline })[0]);
+    expect(await screen.findByText(tracking.declined)).toBeOnTheScreen();
+    expect(screen.queryByText(errors.no_pending_invitation)).toBeNull();
+    expect(view.calls.filter((call) => call === "POST /proposals/prp-b03/respond")).toHaveLength(2);
   });
 });

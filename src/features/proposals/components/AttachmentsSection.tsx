@@ -1,13 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { intentKey } from "@/core/api";
 import { captureDisponible } from "@/core/capture";
 import { pickFile, type UploadedFile } from "@/core/files";
+import { proposalSent } from "@/core/query";
 import type { Proposal } from "@/domain";
 import { FeuillePiece } from "@/features/pieces";
+import { useProtectedMutation } from "@/policy";
 import {
   Button,
   CameraIcon,
@@ -30,6 +31,9 @@ const ADD_LABELS = {
   FINANCIAL_OFFER: "addFinancial",
   OTHER: "addOther",
 } as const;
+
+/** One attachment deposited: an upload of the kind, from the add button or the photo sheet. */
+type Deposit = { kind: AddedKind; file: UploadedFile; fromSheet: boolean };
 
 export type AttachmentsSectionProps = {
   reference: string;
@@ -55,24 +59,40 @@ export function AttachmentsSection({
   const errorText = useProposalError();
   const [uploading, setUploading] = useState<AddedKind | null>(null);
   const [photo, setPhoto] = useState<AddedKind | null>(null);
-  // The photo sheet deposits the same upload again after a failure: one attachment for both.
-  const [attachKey] = useState(intentKey);
+  // The photo sheet shows its own failure: it is handed the error.
+  const sheetFailure = useRef<unknown>(null);
   const kindLabel = (kind: Proposal["attachments"][number]["kind"]) => a(`kinds.${kind}`);
+
+  // The same upload deposited again after a failure is one attachment.
+  const attach = useProtectedMutation({
+    mutationFn: ({ kind, file }: Deposit, idempotencyKey: string) =>
+      proposalCalls.attach(proposal.id, { fileId: file.id, kind }, idempotencyKey),
+    intent: ({ kind, file }) => ({ fileId: file.id, kind }),
+    event: (client) => proposalSent(client, reference),
+    errorText,
+    onSuccess: (answer, { file }) => {
+      applyProposal(cache, reference, answer);
+      const sameAs = answer.attachments.find((item) => item.file.id === file.id)?.sameAs;
+      if (sameAs) toast(a("addedSame", { kind: kindLabel(sameAs) }), "info");
+      else toast(a("added"), "success");
+    },
+    onError: (error, { fromSheet }) => {
+      if (fromSheet) sheetFailure.current = error;
+      return fromSheet;
+    },
+  });
+  const busyKind = uploading ?? (attach.isPending ? (attach.variables?.kind ?? null) : null);
 
   const legal = proposal.attachments.filter((item) => item.kind === "LEGAL");
   const own = proposal.attachments.filter((item) => item.kind !== "LEGAL");
   const groups = addGroups(proposal.attachments);
   const bothOffers = !groups.includes("TECHNICAL_OFFER") && !groups.includes("FINANCIAL_OFFER");
 
-  /** Attaches an uploaded file and says whether the server found it the same as another. */
-  const deposit = async (kind: AddedKind, file: UploadedFile) => {
-    const key = attachKey.keyFor({ fileId: file.id, kind });
-    const answer = await proposalCalls.attach(proposal.id, file.id, kind, key);
-    attachKey.succeeded();
-    applyProposal(cache, reference, answer);
-    const sameAs = answer.attachments.find((item) => item.file.id === file.id)?.sameAs;
-    if (sameAs) toast(a("addedSame", { kind: kindLabel(sameAs) }), "info");
-    else toast(a("added"), "success");
+  /** The photo sheet's deposit: fails with the server's refusal, which the sheet shows. */
+  const depositFromSheet = async (kind: AddedKind, file: UploadedFile) => {
+    sheetFailure.current = null;
+    const done = await attach.run({ kind, file, fromSheet: true });
+    if (!done.ok) throw sheetFailure.current ?? new Error("deposit not sent");
   };
 
   const add = async (kind: AddedKind) => {
@@ -85,13 +105,16 @@ export function AttachmentsSection({
     }
     if (!picked) return;
     setUploading(kind);
+    let file: UploadedFile;
     try {
-      await deposit(kind, await picked.upload());
+      file = await picked.upload();
     } catch (error) {
       toast(errorText(error), "error");
+      return;
     } finally {
       setUploading(null);
     }
+    attach.send({ kind, file, fromSheet: false });
   };
 
   return (
@@ -128,8 +151,8 @@ export function AttachmentsSection({
             <View key={kind} style={styles.group}>
               <DashedButton
                 label={t(ADD_LABELS[kind])}
-                busy={uploading === kind}
-                disabled={uploading !== null}
+                busy={busyKind === kind}
+                disabled={busyKind !== null}
                 onPress={() => void add(kind)}
               />
               {captureDisponible() ? (
@@ -139,7 +162,7 @@ export function AttachmentsSection({
                   variant="ghost"
                   size="md"
                   icon={CameraIcon}
-                  disabled={uploading !== null}
+                  disabled={busyKind !== null}
                   onPress={() => setPhoto(kind)}
                 />
               ) : null}
@@ -157,7 +180,7 @@ export function AttachmentsSection({
           piece={kindLabel(photo)}
           ouverture={{ mode: "camera" }}
           galerie
-          deposer={(file) => deposit(photo, file)}
+          deposer={(file) => depositFromSheet(photo, file)}
           messageErreur={errorText}
           onClose={() => setPhoto(null)}
         />

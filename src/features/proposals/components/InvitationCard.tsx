@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { isolated } from "@/core/format";
-import { memo, useState } from "react";
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
@@ -32,7 +32,6 @@ export const InvitationCard = memo(function InvitationCard({
   const toast = useToast();
   const deadline = useDeadlineCorner();
   const reference = inv.opportunity.reference;
-  const [sent, setSent] = useState<boolean | null>(null);
   const answer = useAnswerInvitation(inv.proposalId, (accepted) => {
     // An acceptance opens the joint proposal: its toast goes along.
     toast(t(accepted ? "accepted" : "declined"), "success", { acrossMove: accepted });
@@ -41,9 +40,6 @@ export const InvitationCard = memo(function InvitationCard({
       router.push(appPath("/opportunites/[reference]/proposition", { reference }));
     }
   });
-  const send = (accept: boolean) => {
-    if (answer.send(accept)) setSent(accept);
-  };
   const busy = answer.isPending;
   return (
     <View style={[trackingCardStyles.card, styles.card]}>
@@ -77,16 +73,16 @@ export const InvitationCard = memo(function InvitationCard({
           size="md"
           style={styles.button}
           disabled={busy}
-          loading={busy && sent === false}
-          onPress={() => send(false)}
+          loading={busy && answer.variables === false}
+          onPress={() => answer.send(false)}
         />
         <Button
           label={t("accept")}
           size="md"
           style={styles.button}
           disabled={busy}
-          loading={busy && sent === true}
-          onPress={() => send(true)}
+          loading={busy && answer.variables === true}
+          onPress={() => answer.send(true)}
         />
       </View>
     </View>

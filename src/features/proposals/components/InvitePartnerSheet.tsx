@@ -15,8 +15,10 @@ export type InvitePartnerSheetProps = {
   visible: boolean;
   exclude: readonly string[];
   onClose: () => void;
-  /** Fails when the invitation is refused; the sheet then stays open. */
-  onInvite: (company: CompanySearchItem) => Promise<void>;
+  /** The company whose invitation is on its way, if any. */
+  inviting: string | null;
+  /** Answers whether the company was invited; after a refusal the sheet stays open. */
+  onInvite: (company: CompanySearchItem) => Promise<boolean>;
 };
 
 /** Finds a verified company and invites it to the consortium. */
@@ -24,11 +26,11 @@ export function InvitePartnerSheet({
   visible,
   exclude,
   onClose,
+  inviting,
   onInvite,
 }: InvitePartnerSheetProps) {
   const t = useTranslations("proposal.invite");
   const [typed, setTyped] = useState("");
-  const [inviting, setInviting] = useState<string | null>(null);
   const term = useDebounced(typed, SEARCH_DELAY_MS).trim();
   const long = term.length >= SEARCH_MIN_CHARS;
   const search = useCompanySearch(term, visible);
@@ -40,15 +42,7 @@ export function InvitePartnerSheet({
   };
 
   const choose = async (company: CompanySearchItem) => {
-    setInviting(company.id);
-    try {
-      await onInvite(company);
-      close();
-    } catch {
-      // The refusal's toast has been shown; the sheet stays open with its text.
-    } finally {
-      setInviting(null);
-    }
+    if (await onInvite(company)) close();
   };
 
   return (

@@ -5,10 +5,15 @@ import { useTranslations } from "use-intl";
 import { ApiError } from "@/core/api";
 import { useNow } from "@/core/format";
 import { appPath } from "@/core/links";
-import { proposalSent } from "@/core/query";
-import { resteAEnvoyer, type OpportunityDetail, type Proposal } from "@/domain";
+import { proposalRefused, proposalSent } from "@/core/query";
+import {
+  estRefusIdentification,
+  resteAEnvoyer,
+  type OpportunityDetail,
+  type Proposal,
+} from "@/domain";
 import { isClosed } from "@/features/opportunity";
-import { useAgir } from "@/policy";
+import { useProtectedMutation } from "@/policy";
 import { Button, Checkbox, goBack, useToast } from "@/ui";
 
 import { useLibellesReste } from "../labels";
@@ -28,37 +33,39 @@ export function SavedStep({ o, proposal, retour, onLeave }: SavedStepProps) {
   const cache = useQueryClient();
   const toast = useToast();
   const errorText = useProposalError();
-  const { refus } = useAgir();
   const now = useNow();
   const brouillons = useTranslations("mobile.brouillons.enregistre");
   const brouillon = useTranslations("ordinateur.brouillon");
   const p = useTranslations("proposal");
   const libelles = useLibellesReste();
   const [certified, setCertified] = useState(false);
-  const [sending, setSending] = useState(false);
   const reference = o.reference;
   const reste = resteAEnvoyer({ ...proposal, canEdit: proposal.canEdit && !isClosed(o, now) });
   const lignes = libelles.envoi(reste.bloquants);
 
-  const submit = async () => {
-    setSending(true);
-    try {
-      const answer = await proposalCalls.submit(proposal.id);
+  // The screen decided on "repondre" as it opened; a refusal of the server opens the gate in its
+  // place, any other refusal reads the proposal again.
+  const submit = useProtectedMutation({
+    action: "repondre",
+    refusalOnly: true,
+    gate: { retour, remplacer: true },
+    mutationFn: (_: void, idempotencyKey: string) =>
+      proposalCalls.submit(proposal.id, idempotencyKey),
+    event: (client) => proposalSent(client, reference),
+    errorText,
+    onSuccess: (answer) => {
       cache.setQueryData(proposalKey(reference), answer);
-      proposalSent(cache, reference);
       toast(p("aside.sent"), "success");
       onLeave();
-    } catch (error) {
-      if (!refus(error, "repondre", { retour, remplacer: true })) {
-        toast(errorText(error), "error");
-        if (error instanceof ApiError) {
-          void cache.invalidateQueries({ queryKey: proposalKey(reference) });
-        }
+    },
+    onError: (error) => {
+      if (error instanceof ApiError && !estRefusIdentification(error.code)) {
+        proposalRefused(cache, reference);
       }
-    } finally {
-      setSending(false);
-    }
-  };
+      return false;
+    },
+  });
+  const sending = submit.isPending;
 
   return (
     <BrouillonEnregistre
@@ -72,7 +79,7 @@ export function SavedStep({ o, proposal, retour, onLeave }: SavedStepProps) {
           label={brouillon("envoyer")}
           loading={sending}
           disabled={!certified || sending}
-          onPress={() => void submit()}
+          onPress={() => submit.send()}
         />
       }
       onContinuerIci={onLeave}
