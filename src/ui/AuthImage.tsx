@@ -38,7 +38,7 @@ export function AuthImage({ url, style, fallback }: AuthImageProps) {
     if (isAbsoluteImage(url) || localCopies.has(url)) return;
     const address = apiImageAddress(url);
     if (address === null) {
-      console.warn("[image]", url, "refused: not an API path");
+      console.warn("[image] chemin refusé, hors de l’API", url);
       return;
     }
     let current = true;
