@@ -145,7 +145,8 @@ function Loaded({ o, refetch }: LoadedProps) {
 
   const fix = (action: string) => {
     if (action === "ADD_TAX_CERTIFICATE") router.push("/identification/documents");
-    else if (action === "ADD_REFERENCES") router.push("/profil?section=references");
+    else if (action === "ADD_REFERENCES")
+      router.push(appPath("/profil", { section: "references" }));
     else openWeb(me.data?.links.quorvel);
   };
 
