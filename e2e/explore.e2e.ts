@@ -60,7 +60,9 @@ test("a company without sectors sees all, and the sectors card until it closes i
 
 test("a search writes once after the last key", async ({ signedIn }) => {
   const page = await signedIn("pme-essentiel");
+  const firstPage = page.waitForResponse((response) => isFeed(response.request()));
   await page.goto("/opportunites");
+  await firstPage;
   await page.waitForLoadState("networkidle");
   const requests = feedRequests(page);
   const field = page.getByLabel(text("fr", "opportunities.explorer.searchLabel"));
