@@ -131,6 +131,7 @@ export type PreferencesInput = z.output<typeof preferencesSchema>;
 
 // The bodies as the app sends them.
 export type ProposalAttachmentInput = z.input<typeof proposalAttachmentInputSchema>;
+export type ConsortiumInviteInput = z.input<typeof consortiumInviteSchema>;
 export type ConnectionRequestInput = z.input<typeof connectionRequestSchema>;
 export type StartConversationInput = z.input<typeof startConversationSchema>;
 export type ReportInput = z.input<typeof reportSchema>;

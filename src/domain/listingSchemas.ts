@@ -165,3 +165,5 @@ export type SearchQuery = z.output<typeof searchQuerySchema>;
 export type AlertInput = z.input<typeof alertSchema>;
 export type AlertChangeInput = z.input<typeof alertChangeSchema>;
 export type QuestionInput = z.input<typeof questionSchema>;
+export type FavoriteListInput = z.input<typeof favoriteListSchema>;
+export type FavoriteListAssignInput = z.input<typeof favoriteListAssignSchema>;
