@@ -8,7 +8,7 @@ import {
   personSuggestionsSchema,
   type ConnectionItem,
 } from "../../src/domain";
-import { parseRecord, standinSuite } from "../testing";
+import { callApi, parseRecord, standinSuite } from "../testing";
 
 const PEOPLE = ["pme-verifiee", "partenaire", "pme-en-attente", "pme-sans-entreprise"] as const;
 type Who = (typeof PEOPLE)[number];
@@ -215,6 +215,23 @@ describe("answering, removing and withdrawing", () => {
       const answer = await call("POST", path);
       assert.deepEqual([answer.status, answer.body.code], [404, "connection_not_found"], path);
     }
+  });
+
+  it("answers an answer repeated under its key as the first, and one under a new key not found", async () => {
+    const under = (path: string, key: string) =>
+      callApi(suite.standin, suite.tokens["pme-verifiee"], "POST", path, undefined, {
+        "idempotency-key": key,
+      });
+    for (const path of [
+      "/network/connections/cnx-d-01/accept",
+      "/network/connections/cnx-d-02/ignore",
+    ]) {
+      assert.equal((await under(path, `${path}:first`)).status, 204, path);
+      assert.equal((await under(path, `${path}:first`)).status, 204, path);
+      const other = await under(path, `${path}:other`);
+      assert.deepEqual([other.status, other.body.code], [404, "connection_not_found"], path);
+    }
+    assert.deepEqual(names(await list("tab=received&pageSize=50")), ["Éric Ngoy"]);
   });
 
   it("removes a connection from either side and withdraws only one's own request", async () => {

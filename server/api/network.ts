@@ -182,14 +182,16 @@ export function networkApi(deps: ResourceDeps): Hono<ApiEnv> {
     return record;
   };
 
-  app.post("/network/connections/:id/accept", auth, reseau, (c) => {
+  // An answer under a key already served is answered as the first, so that its retry after a
+  // lost reply is not refused for a request no longer pending.
+  app.post("/network/connections/:id/accept", auth, reseau, idempotent(store), (c) => {
     const record = receivedOf(c, c.get("account"));
     record.status = "ACCEPTED";
     record.respondedAt = new Date(control.now()).toISOString();
     return c.body(null, 204);
   });
 
-  app.post("/network/connections/:id/ignore", auth, reseau, (c) => {
+  app.post("/network/connections/:id/ignore", auth, reseau, idempotent(store), (c) => {
     receivedOf(c, c.get("account")).status = "IGNORED";
     return c.body(null, 204);
   });

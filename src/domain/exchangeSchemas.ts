@@ -147,6 +147,7 @@ export type PreferencesInput = z.output<typeof preferencesSchema>;
 export type ProposalAttachmentInput = z.input<typeof proposalAttachmentInputSchema>;
 export type MessageInput = z.input<typeof messageSchema>;
 export type ProposalSubmitInput = z.input<typeof proposalSubmitSchema>;
+export type ConsortiumInviteInput = z.input<typeof consortiumInviteSchema>;
 export type ConnectionRequestInput = z.input<typeof connectionRequestSchema>;
 export type StartConversationInput = z.input<typeof startConversationSchema>;
 export type ReportInput = z.input<typeof reportSchema>;

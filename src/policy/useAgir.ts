@@ -21,11 +21,14 @@ function apresRafraichissement(refreshMe: () => Promise<void>, ouvrir: () => voi
   void refreshMe().then(ouvrir, ouvrir);
 }
 
-/** Runs protected actions on the cached `Me`, or sends the user where the missing step is. */
-export function useAgir() {
+/**
+ * Runs protected actions on the cached `Me`, or sends the user where the missing step is.
+ * `lireMe: false` for a caller that only uses `refus`, or neither: `Me` is not asked for.
+ */
+export function useAgir({ lireMe = true }: { lireMe?: boolean } = {}) {
   const router = useRouter();
   const chemin = usePathname();
-  const me = useMe();
+  const me = useMe({ enabled: lireMe });
   const refreshMe = useRefreshMe();
   const donnees = me.data;
 

@@ -206,6 +206,15 @@ describe("useProtectedMutation", () => {
     expect(mockToast).not.toHaveBeenCalled();
   });
 
+  it("without an action, asks for no Me where none is cached", async () => {
+    options = { mutationFn };
+    view = renderRouter(routes, { initialUrl: `/opportunites/${REF}`, wrapper: Providers });
+    expect(send("a")).toBe(true);
+    await settle(succeed);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    expect(mockApi).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a refusal of identification without an action", undefined, "company_required"],
     ["another refusal", "poser_question", "validation_failed"],

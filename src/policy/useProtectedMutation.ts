@@ -223,7 +223,8 @@ export function useProtectedMutation<V = void, R = unknown>(
   options: ProtectedMutationOptions<V, R>,
 ): ProtectedMutation<V, R> {
   const client = useQueryClient();
-  const { agir, refus } = useAgir();
+  // An ungated write needs no `Me`: it does not ask for it.
+  const { agir, refus } = useAgir({ lireMe: options.action !== undefined });
   const toast = useToast();
   const message = useErrorMessage();
   // A write reads them as it goes, and may settle after the screen has gone.

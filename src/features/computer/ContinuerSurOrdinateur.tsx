@@ -68,9 +68,9 @@ export function ContinuerSurOrdinateur({ cible, adresse, email }: ContinuerSurOr
   const router = useRouter();
   const toast = useToast();
   const messageErreur = useErrorMessage();
-  const { envoi, envoyer } = useEnvoiParEmail(cible);
+  const { enCours, envoye, echec, envoyer } = useEnvoiParEmail(cible);
   const affichee = adresseAffichee(adresse);
-  const erreur = envoi.isError ? erreurEnvoi(envoi.error) : null;
+  const erreur = echec ? erreurEnvoi(echec.erreur) : null;
 
   const texteErreur = () => {
     if (erreur?.cle === "trop_de_demandes" && erreur.minutes !== null) {
@@ -79,7 +79,7 @@ export function ContinuerSurOrdinateur({ cible, adresse, email }: ContinuerSurOr
     if (erreur?.cle === "envoi_indisponible" || erreur?.cle === "ressource_introuvable") {
       return t(`erreurs.${erreur.cle}`);
     }
-    return messageErreur(envoi.error);
+    return messageErreur(echec?.erreur);
   };
 
   const whatsapp = () => {
@@ -116,11 +116,11 @@ export function ContinuerSurOrdinateur({ cible, adresse, email }: ContinuerSurOr
         </T>
       </View>
       <T color={colors.inkSoft}>{t("memeCompte")}</T>
-      {envoi.isSuccess ? (
+      {envoye ? (
         <Issue
           ton="success"
           icon={CheckCircleIcon}
-          texte={t("email.envoye", { email: envoi.data.envoyeA })}
+          texte={t("email.envoye", { email: envoye.envoyeA })}
         />
       ) : null}
       {erreur ? <Issue ton="danger" icon={AlertCircleIcon} texte={texteErreur()} /> : null}
@@ -135,9 +135,9 @@ export function ContinuerSurOrdinateur({ cible, adresse, email }: ContinuerSurOr
           {erreur?.cle === "courriel_absent" ? null : (
             <View style={styles.email}>
               <Button
-                label={envoi.isPending ? t("email.envoi") : t("email.action")}
+                label={enCours ? t("email.envoi") : t("email.action")}
                 icon={MailIcon}
-                loading={envoi.isPending}
+                loading={enCours}
                 accessibilityHint={ta11y("emailHint")}
                 onPress={envoyer}
               />

@@ -5,6 +5,6 @@ export type { ConnectButtonProps, PendingPillProps } from "./components/ConnectB
 export { ConnectSheet } from "./components/ConnectSheet";
 export type { ConnectSheetProps } from "./components/ConnectSheet";
 export { useConnectionCall, useRequestConnection, useStartConversation } from "./queries";
-export type { ConnectionRequest, StartConversation, StartConversationOptions } from "./queries";
+export type { StartConversationOptions } from "./queries";
 export { connectFace, personRole } from "./rules";
 export type { ConnectFace } from "./rules";

@@ -6,11 +6,10 @@ import { conversationStarted, invalidateNetwork } from "@/core/query";
 import {
   connectionAnswerSchema,
   conversationStartedSchema,
-  type ConnectionPurpose,
+  type ConnectionRequestInput,
+  type StartConversationInput,
 } from "@/domain";
-import { useAgir, useProtectedMutation } from "@/policy";
-
-export type ConnectionRequest = { userId: string; purpose: ConnectionPurpose; message?: string };
+import { useProtectedMutation } from "@/policy";
 
 /** The request sheet's send: gated on `relation`, an identification refusal to the gate. */
 export function useRequestConnection(options: {
@@ -19,7 +18,7 @@ export function useRequestConnection(options: {
 }) {
   return useProtectedMutation({
     action: "relation",
-    mutationFn: (body: ConnectionRequest, idempotencyKey) =>
+    mutationFn: (body: ConnectionRequestInput, idempotencyKey) =>
       api("/network/connections", {
         method: "POST",
         body,
@@ -34,24 +33,24 @@ export function useRequestConnection(options: {
 
 type ConnectionCall = "accept" | "ignore" | "delete";
 
-function callFor(call: ConnectionCall, id: string) {
+function callFor(call: ConnectionCall, id: string, idempotencyKey: string) {
   if (call === "delete") return api(`/network/connections/${id}`, { method: "DELETE" });
-  return api(`/network/connections/${id}/${call}`, { method: "POST" });
+  return api(`/network/connections/${id}/${call}`, { method: "POST", idempotencyKey });
 }
 
 /**
  * Accepting, ignoring, removing or withdrawing one connection: no gate, every refusal toasted.
- * The identifier is the server's own and goes into the path as it is.
+ * An answer carries the key of its intent, so that its retry after a lost reply is answered as
+ * the first. The identifier is the server's own and goes into the path as it is.
  */
 export function useConnectionCall(call: ConnectionCall, id: string, onDone: () => unknown) {
   return useProtectedMutation({
-    mutationFn: () => callFor(call, id),
+    mutationFn: (_: void, idempotencyKey) => callFor(call, id, idempotencyKey),
+    intent: () => ({ call, id }),
     event: invalidateNetwork,
     onSuccess: onDone,
   });
 }
-
-export type StartConversation = { userId: string; body?: string; opportunityReference?: string };
 
 export type StartConversationOptions = {
   onSent?: (id: string) => void;
@@ -64,9 +63,10 @@ export type StartConversationOptions = {
  */
 export function useStartConversation({ onSent, onRefus }: StartConversationOptions = {}) {
   const router = useRouter();
-  const { refus } = useAgir();
   return useProtectedMutation({
-    mutationFn: (body: StartConversation, idempotencyKey) =>
+    action: "ecrire",
+    refusalOnly: true,
+    mutationFn: (body: StartConversationInput, idempotencyKey) =>
       api("/conversations", {
         method: "POST",
         body,
@@ -78,10 +78,6 @@ export function useStartConversation({ onSent, onRefus }: StartConversationOptio
       onSent?.(id);
       router.push(appPath("/messages/[id]", { id }));
     },
-    onError: (error) => {
-      if (!refus(error, "ecrire")) return false;
-      onRefus?.();
-      return true;
-    },
+    onRefused: onRefus,
   });
 }

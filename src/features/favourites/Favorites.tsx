@@ -28,7 +28,7 @@ import {
 } from "@/ui";
 
 import { FavoriteItem, type ListChoice } from "./FavoriteItem";
-import { useCreerListe, useFavoris, useRappel } from "./queries";
+import { useCreerListe, useFavoris, useRappel, type ReminderDays } from "./queries";
 import { grouperFavoris } from "./rules";
 
 function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -75,7 +75,7 @@ function Rappel({ jours }: { jours: number }) {
   const toast = useToast();
   const rappel = useRappel(() => toast(t("reminderSaved"), "success"));
   const [feuille, setFeuille] = useState(false);
-  const envoyer = (days: number) => rappel.send(days);
+  const envoyer = (days: ReminderDays) => rappel.send(days);
   return (
     <View style={styles.rappel}>
       <Pressable accessibilityRole="button" onPress={() => setFeuille(true)} style={styles.texte}>
@@ -93,7 +93,8 @@ function Rappel({ jours }: { jours: number }) {
         onClose={() => setFeuille(false)}
         onChange={([choix]) => {
           setFeuille(false);
-          envoyer(Number(choix));
+          const days = FAVORITE_REMINDER_DAYS.find((d) => String(d) === choix);
+          if (days !== undefined) envoyer(days);
         }}
       />
     </View>

@@ -5,7 +5,10 @@ import {
   favoriteListRecordSchema,
   favoritesPageSchema,
   type FavoriteList,
+  type FavoriteListAssignInput,
+  type FavoriteListInput,
   type FavoritesPage,
+  type PreferencesInput,
 } from "@/domain";
 import { favoritesOrganised, sharedKeys } from "@/core/query";
 import { setFavoriteInCache, useFavoriteWrite } from "@/features/opportunity";
@@ -40,7 +43,7 @@ export function useCreerListe(onCreated: (liste: FavoriteList) => void) {
     mutationFn: (name: string, idempotencyKey) =>
       api("/favorites/lists", {
         method: "POST",
-        body: { name },
+        body: { name } satisfies FavoriteListInput,
         schema: favoriteListRecordSchema,
         idempotencyKey,
       }),
@@ -54,7 +57,7 @@ export function useRanger(reference: string, onMoved: () => void) {
     mutationFn: (listId: string | null) =>
       api(`/favorites/${encodeURIComponent(reference)}/list`, {
         method: "PUT",
-        body: { listId },
+        body: { listId } satisfies FavoriteListAssignInput,
       }),
     event: favoritesOrganised,
     onSuccess: onMoved,
@@ -73,10 +76,15 @@ export function useRetirer(reference: string, onRemoved: () => void) {
   });
 }
 
+export type ReminderDays = NonNullable<PreferencesInput["favoriteReminderDays"]>;
+
 export function useRappel(onSaved: () => void) {
   return useProtectedMutation({
-    mutationFn: (days: number) =>
-      api("/me/preferences", { method: "PATCH", body: { favoriteReminderDays: days } }),
+    mutationFn: (days: ReminderDays) =>
+      api("/me/preferences", {
+        method: "PATCH",
+        body: { favoriteReminderDays: days } satisfies PreferencesInput,
+      }),
     event: favoritesOrganised,
     onSuccess: onSaved,
   });

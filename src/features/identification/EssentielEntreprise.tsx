@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
-import { ApiError, fieldErrors } from "@/core/api";
+import { fieldErrors, hasCode } from "@/core/api";
 import { filtersStore } from "@/core/filters";
 import { useLocaleSetting } from "@/core/locale";
 import { appPath, type AppPath } from "@/core/links";
@@ -169,15 +169,13 @@ function Formulaire({
       montrer(new Map(duFormulaire.map((champ) => [champ, texteChamp(refuses.get(champ) ?? "")])));
       return;
     }
-    const code = error instanceof ApiError ? error.code : null;
-    if (code === "unknown_sector" || code === "unknown_province") {
+    if (hasCode(error, "unknown_sector", "unknown_province")) {
       recharger();
-      montrer(
-        new Map([[code === "unknown_sector" ? "sectorCodes" : "zoneCodes", t("listeChangee")]]),
-      );
+      const champ = error.code === "unknown_sector" ? "sectorCodes" : "zoneCodes";
+      montrer(new Map([[champ, t("listeChangee")]]));
       return;
     }
-    if (code === "company_required") void refreshMe();
+    if (hasCode(error, "company_required")) void refreshMe();
     toast(messageErreur(error), "error");
   }
 

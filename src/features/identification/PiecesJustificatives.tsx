@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { ApiError } from "@/core/api";
+import { hasCode } from "@/core/api";
 import { captureDisponible } from "@/core/capture";
 import { MAX_UPLOAD_MB, openFile, purgerCaptures } from "@/core/files";
 import { useNow } from "@/core/format";
@@ -99,28 +99,26 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
   }
 
   async function refuser(error: unknown) {
-    const code = error instanceof ApiError ? error.code : null;
-    const details = error instanceof ApiError ? error.details : null;
-    switch (code) {
-      case "onboarding_incomplete":
-        versEssentiel();
-        return;
-      case "documents_missing":
-        await refreshMe();
-        marquer(marquesDesPieces(Array.isArray(details) ? details : [], [], false));
-        return;
-      case "rccm_extract_outdated":
-        marquer(marquesDesPieces([], [], true));
-        return;
-      case "verification_not_editable":
-        await refreshMe();
-        versStatut();
-        return;
-      case "company_required":
-      case "company_not_verified":
-        await refreshMe();
-        break;
+    if (hasCode(error, "onboarding_incomplete")) {
+      versEssentiel();
+      return;
     }
+    if (hasCode(error, "documents_missing")) {
+      await refreshMe();
+      const { details } = error;
+      marquer(marquesDesPieces(Array.isArray(details) ? details : [], [], false));
+      return;
+    }
+    if (hasCode(error, "rccm_extract_outdated")) {
+      marquer(marquesDesPieces([], [], true));
+      return;
+    }
+    if (hasCode(error, "verification_not_editable")) {
+      await refreshMe();
+      versStatut();
+      return;
+    }
+    if (hasCode(error, "company_required", "company_not_verified")) await refreshMe();
     toast(messageErreur(error), "error");
   }
 

@@ -14,7 +14,8 @@ import type { DonneesLecture, EspaceQv } from "./types";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: { scheme: "orvane-dev", oidcQvClientId: "qv" } }));
-jest.mock("expo-crypto", () => ({ randomUUID: () => "intent-1" }));
+let mockUuids = 0;
+jest.mock("expo-crypto", () => ({ randomUUID: () => `intent-${++mockUuids}` }));
 jest.mock("@/core/session", () => ({
   BROWSER: {},
   getDiscovery: jest.fn(),
@@ -80,6 +81,7 @@ const confirmer = (champ: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockUuids = 0;
   mockApi.mockImplementation(async (path: string) =>
     path.startsWith("/referentials") ? { provinces: [], sectors: [], sources: [] } : {},
   );
@@ -172,6 +174,29 @@ describe("Formulaire", () => {
     await act(async () => save());
     expect(await screen.findByText(attendu)).toBeTruthy();
     expect(jeton.oublier).toHaveBeenCalledTimes(oublie ? 1 : 0);
+  });
+
+  it("sends one declaration at a time, and again under its key after a lost reply", async () => {
+    const lost = new ApiError(0, "network", "");
+    let answers = [Promise.reject(lost), Promise.resolve({})];
+    answers[0].catch(() => undefined);
+    mockApi.mockImplementation(async (path: string) => {
+      if (path !== "/raccordement/declaration") return { provinces: [] };
+      const [answer, ...rest] = answers;
+      answers = rest;
+      return answer;
+    });
+    show({ statut: "trouvees", espaces: [espace()] });
+    confirmer(catalogues.fr.raccordement.fields.legalName);
+    save();
+    save();
+    expect(await screen.findByText(catalogues.fr.errors.network)).toBeTruthy();
+    await act(async () => save());
+    expect(await screen.findByText(fr.found.saved)).toBeTruthy();
+    expect(declarations().map(([, options]) => options.idempotencyKey)).toEqual([
+      "intent-1",
+      "intent-1",
+    ]);
   });
 
   it("withdrawn consent goes back to the start with its note", async () => {

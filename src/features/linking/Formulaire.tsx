@@ -52,7 +52,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
 
   function enregistrer(forcerConnexion = false) {
     const corps = form.preparer();
-    if (corps) void envoi.envoyer(corps, forcerConnexion);
+    if (corps) envoi.envoyer(corps, forcerConnexion);
   }
 
   /** Asks before dropping what was typed or confirmed; nothing to drop asks nothing. */

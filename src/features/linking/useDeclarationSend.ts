@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useLocale, useTranslations } from "use-intl";
 
-import { ApiError, intentKey } from "@/core/api";
+import { ApiError, hasCode } from "@/core/api";
 import { useRefreshMe, type Me } from "@/core/me";
 import {
   erreursDepuisReponse,
@@ -9,6 +9,7 @@ import {
   type DeclarationBody,
   type DeclarationErrors,
 } from "@/domain";
+import { useProtectedMutation } from "@/policy";
 import { useErrorMessage, useToast } from "@/ui";
 
 import { declarer, type JetonLecture } from "./jetonLecture";
@@ -25,6 +26,15 @@ export type DeclarationSendOptions = {
   montrerErreurs: (erreurs: DeclarationErrors) => void;
 };
 
+type Envoi = { corps: DeclarationBody; forcerConnexion: boolean };
+
+/** No read token was obtained: nothing was sent. */
+class SansJeton extends Error {
+  constructor(readonly erreur: "jeton_annule" | "qv_indisponible") {
+    super(erreur);
+  }
+}
+
 /** Sends the declaration with a read token, and turns a refusal into what the form shows. */
 export function useDeclarationSend({
   me,
@@ -38,36 +48,39 @@ export function useDeclarationSend({
   const messageErreur = useErrorMessage();
   const rafraichirMe = useRefreshMe();
   const [erreurEnvoi, setErreurEnvoi] = useState<ErreurEnvoi | null>(null);
-  const [occupe, setOccupe] = useState(false);
-  // The gate builds on this feature, so the declaration keeps its own idempotency key.
-  const [cles] = useState(intentKey);
-
-  async function envoyer(corps: DeclarationBody, forcerConnexion: boolean) {
-    setErreurEnvoi(null);
-    setOccupe(true);
-    try {
+  const envoi = useProtectedMutation({
+    mutationFn: async ({ corps, forcerConnexion }: Envoi, idempotencyKey) => {
       const lecture = await jeton.obtenir({
         locale: langue,
         loginHint: me.user.email.trim() || null,
         forcerConnexion,
       });
-      if (!lecture.ok) {
-        setErreurEnvoi(lecture.raison === "annule" ? "jeton_annule" : "qv_indisponible");
-        return;
-      }
-      await declarer(corps, lecture.jeton, cles.keyFor(corps));
-      cles.succeeded();
+      if (!lecture.ok)
+        throw new SansJeton(lecture.raison === "annule" ? "jeton_annule" : "qv_indisponible");
+      await declarer(corps, lecture.jeton, idempotencyKey);
+    },
+    // One key per declaration until it is taken, whichever token carries it.
+    intent: ({ corps }) => corps,
+    onSuccess: async () => {
       jeton.oublier();
       toast(t("found.saved"), "success");
       await rafraichirMe();
-    } catch (error) {
+    },
+    onError: async (error) => {
       await refusEnvoi(error);
-    } finally {
-      setOccupe(false);
-    }
+      return true;
+    },
+  });
+
+  function envoyer(corps: DeclarationBody, forcerConnexion: boolean) {
+    if (envoi.send({ corps, forcerConnexion })) setErreurEnvoi(null);
   }
 
   async function refusEnvoi(error: unknown) {
+    if (error instanceof SansJeton) {
+      setErreurEnvoi(error.erreur);
+      return;
+    }
     if (!(error instanceof ApiError)) {
       toast(messageErreur(error), "error");
       return;
@@ -95,16 +108,21 @@ export function useDeclarationSend({
         return;
       }
       case null: {
-        if (error.code === "province_invalid") {
+        if (hasCode(error, "province_invalid")) {
           montrerErreurs({ provinceCode: "province" });
           return;
         }
-        const champs = error.code === "invalid_body" ? erreursDepuisReponse(error.details) : {};
+        const champs = hasCode(error, "invalid_body") ? erreursDepuisReponse(error.details) : {};
         if (Object.keys(champs).length > 0) montrerErreurs(champs);
         else toast(messageErreur(error), "error");
       }
     }
   }
 
-  return { erreurEnvoi, occupe, envoyer, effacerErreur: () => setErreurEnvoi(null) };
+  return {
+    erreurEnvoi,
+    occupe: envoi.isPending,
+    envoyer,
+    effacerErreur: () => setErreurEnvoi(null),
+  };
 }

@@ -8,6 +8,10 @@ import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { ConnectionsScreen } from "./ConnectionsScreen";
 
+// Idempotency keys as the app makes them, one new each time.
+let mockUuids = 0;
+jest.mock("expo-crypto", () => ({ randomUUID: () => `key-${++mockUuids}` }));
+
 const { network: texts, errors } = catalogues.fr;
 const mobile = catalogues.fr.mobile.network;
 const fill = (text: string, values: Record<string, string | number>) =>
@@ -170,6 +174,26 @@ describe("the cards", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: acceptSerge })).toBeEnabled());
     // No refetch of Me: an identification refusal here only toasts.
     expect(view.count("GET /me")).toBe(1);
+    view.restore();
+  });
+
+  it.each([
+    ["accept", acceptSerge, texts.requests.accepted],
+    ["ignore", ignoreSerge, texts.requests.ignored],
+  ])("takes a %s retried after its reply was lost as done", async (call, label, done) => {
+    const view = await open();
+    const path = `/network/connections/cnx-d-02/${call}`;
+    // The server answers the request, then its reply is lost on the way.
+    addFault(view.standin, { method: "POST", path, afterAnswer: true, drop: true, times: 1 });
+    fireEvent.press(await screen.findByRole("button", { name: label }));
+    expect(await screen.findByText(errors.network)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole("button", { name: label })).toBeEnabled());
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    expect(
+      await screen.findByText(fill(done, { name: isolated("Serge Lukusa") })),
+    ).toBeOnTheScreen();
+    expect(view.count(`POST ${path}`)).toBe(2);
+    expect(screen.queryByText(errors.connection_not_found)).toBeNull();
     view.restore();
   });
 

@@ -1,6 +1,6 @@
 import { invalidateNetwork } from "@/core/query";
 import { api } from "@/core/api";
-import { proposalSchema, type Proposal } from "@/domain";
+import { proposalSchema, type ConsortiumInviteInput, type Proposal } from "@/domain";
 import { useProtectedMutation } from "@/policy";
 
 /** The company's existing proposal for the opportunity, or a new draft. */
@@ -20,7 +20,7 @@ export function inviteMember(
 ): Promise<Proposal> {
   return api(`/proposals/${encodeURIComponent(proposalId)}/members`, {
     method: "POST",
-    body: { companyId },
+    body: { companyId } satisfies ConsortiumInviteInput,
     schema: proposalSchema,
     idempotencyKey,
   });
@@ -39,12 +39,16 @@ export async function inviteToConsortium(
   return inviteMember(proposal.id, companyId, idempotencyKey);
 }
 
-/** The consortium invitation of the sheet; refusals are toasted. */
+/**
+ * The consortium invitation of the sheet, one key per company and opportunity until it succeeds;
+ * refusals are toasted.
+ */
 export function useConsortiumInvite(companyId: string, onDone: () => void) {
   return useProtectedMutation({
     mutationFn: async (reference: string, idempotencyKey) => {
       await inviteToConsortium(reference, companyId, idempotencyKey);
     },
+    intent: (reference) => ({ reference, companyId }),
     event: invalidateNetwork,
     onSuccess: onDone,
   });

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { getCameraPermissionsAsync } from "expo-image-picker";
 import { StrictMode } from "react";
@@ -68,16 +69,19 @@ let capture: ReturnType<typeof fausseCapture>;
 function ouvrir(props: Partial<FeuillePieceProps> = {}, { strict = false } = {}) {
   const deposer = jest.fn(async () => undefined);
   const onClose = jest.fn();
+  // The sheet's deposit is a write of the app's toolkit, which lives in a query client.
   const feuille = (
-    <KitProviders>
-      <FeuillePiece
-        piece="Statuts"
-        ouverture={{ mode: "camera" }}
-        deposer={deposer}
-        onClose={onClose}
-        {...props}
-      />
-    </KitProviders>
+    <QueryClientProvider client={new QueryClient()}>
+      <KitProviders>
+        <FeuillePiece
+          piece="Statuts"
+          ouverture={{ mode: "camera" }}
+          deposer={deposer}
+          onClose={onClose}
+          {...props}
+        />
+      </KitProviders>
+    </QueryClientProvider>
   );
   const { unmount } = render(strict ? <StrictMode>{feuille}</StrictMode> : feuille);
   return { deposer: (props.deposer ?? deposer) as jest.Mock, onClose, unmount };

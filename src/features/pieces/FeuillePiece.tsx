@@ -167,7 +167,7 @@ export function FeuillePiece({
       size="lg"
       disabled={ajout}
       loading={deposit.envoi}
-      onPress={() => void deposit.envoyer()}
+      onPress={deposit.envoyer}
     />
   );
 

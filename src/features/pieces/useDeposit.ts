@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { useTranslations } from "use-intl";
 
 import type { UploadedFile } from "@/core/files";
+import { useProtectedMutation } from "@/policy";
 import { useErrorMessage, type ErrorScroll } from "@/ui";
 
 import type { SheetState } from "./sheetState";
@@ -60,7 +61,6 @@ export function useDeposit({
   const messageEchec = useMessageEchec();
   const messageApi = useErrorMessage();
   const { mountedRef, runningRef, etape, setErreur } = sheet;
-  const [envoi, setEnvoi] = useState(false);
 
   async function televerser(): Promise<UploadedFile> {
     if (etape === "pages") {
@@ -74,7 +74,36 @@ export function useDeposit({
     return fichier.upload();
   }
 
-  async function envoyer() {
+  function montrerEchec(error: unknown) {
+    if (error instanceof EchecCapture) setErreur(messageEchec(error.echec));
+    else {
+      const message = messageErreur ? messageErreur(error) : messageApi(error);
+      // No message: the failure went to one of the sheet's fields.
+      if (message === null) errorScroll.reveal();
+      setErreur(message || null);
+    }
+  }
+
+  // The sheet shows its own failures; its other operations wait while the deposit runs.
+  const depot = useProtectedMutation({
+    mutationFn: async () => {
+      runningRef.current = "envoi";
+      try {
+        const envoye = kept.gardee.current ?? (await televerser());
+        kept.garder(envoye);
+        await deposer(envoye);
+      } finally {
+        runningRef.current = null;
+      }
+    },
+    onSuccess: onDepose,
+    onError: (error) => {
+      if (mountedRef.current) montrerEchec(error);
+      return true;
+    },
+  });
+
+  function envoyer() {
     if (runningRef.current) return;
     setErreur(null);
     if (etape === "pages" && capture.pages.length === 0 && !kept.gardee.current) {
@@ -85,27 +114,8 @@ export function useDeposit({
       errorScroll.reveal();
       return;
     }
-    runningRef.current = "envoi";
-    setEnvoi(true);
-    try {
-      const envoye = kept.gardee.current ?? (await televerser());
-      kept.garder(envoye);
-      await deposer(envoye);
-      onDepose();
-    } catch (error) {
-      if (!mountedRef.current) return;
-      if (error instanceof EchecCapture) setErreur(messageEchec(error.echec));
-      else {
-        const message = messageErreur ? messageErreur(error) : messageApi(error);
-        // No message: the failure went to one of the sheet's fields.
-        if (message === null) errorScroll.reveal();
-        setErreur(message || null);
-      }
-    } finally {
-      runningRef.current = null;
-      if (mountedRef.current) setEnvoi(false);
-    }
+    depot.send();
   }
 
-  return { envoi, envoyer };
+  return { envoi: depot.isPending, envoyer };
 }
