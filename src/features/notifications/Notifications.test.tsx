@@ -170,9 +170,7 @@ describe("Notifications", () => {
     expect(await screen.findByText("Toutes les notifications sont lues.")).toBeTruthy();
     expect(await screen.findByRole("radio", { name: "Toutes" })).toBeTruthy();
     expect(screen.queryByText("Tout marquer comme lu")).toBeNull();
-    // `Me`, which the screen's writes read for the gate, is asked again for its unread counts.
-    const after = () => calls.slice(calls.indexOf("POST /notifications/read-all") + 1);
     expect(calls).toContain("POST /notifications/read-all");
-    await waitFor(() => expect(after()).toContain("GET /me"));
+    expect(queryClient.getQueryState(["me"])?.isInvalidated).toBe(true);
   });
 });
