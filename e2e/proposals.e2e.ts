@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { dismissedDialogs } from "./support/dialogs";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
@@ -185,11 +186,7 @@ for (const locale of ["fr", "en"] as const) {
   }) => {
     const page = await signedIn("pme-verifiee", locale);
     await amountTyped(page, locale);
-    const asked: string[] = [];
-    page.on("dialog", (dialog) => {
-      asked.push(dialog.type());
-      void dialog.dismiss();
-    });
+    const asked = dismissedDialogs(page);
     await page.evaluate(() => setTimeout(() => location.reload()));
     await expect.poll(() => asked).toEqual(["beforeunload"]);
     await expect(amountField(page, locale)).toHaveValue(grouped(12000, locale));

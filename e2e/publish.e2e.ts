@@ -3,6 +3,7 @@ import type { Page, Request } from "@playwright/test";
 import type { TrackedPublication } from "@/domain";
 
 import { readAs } from "./faults/support";
+import { dismissedDialogs } from "./support/dialogs";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { deadline, fillEssentials, stepLine } from "./support/publish";
@@ -394,11 +395,7 @@ for (const locale of LOCALES) {
     await page.goto("/opportunites");
     await page.goto("/publier");
     await titleField(page, locale).fill("Un entrepôt");
-    const asked: string[] = [];
-    page.on("dialog", (dialog) => {
-      asked.push(dialog.type());
-      void dialog.dismiss();
-    });
+    const asked = dismissedDialogs(page);
     await page.evaluate(() => setTimeout(() => history.back()));
     await expect.poll(() => asked).toEqual(["beforeunload"]);
     await expect(titleField(page, locale)).toHaveValue("Un entrepôt");
