@@ -382,8 +382,14 @@ for (const locale of LOCALES) {
     await expect(title).toHaveValue("Un autre titre");
     await expect(draftSheet(page, locale)).toBeHidden();
 
+    // Forward again to the screen on top is held the other way, and can be let through.
+    await page.goForward();
+    await expect(draftSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await button(page, locale, "mobile.proposals.publish.leaveStay").click();
     await page.goBack();
     await expect(draftSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
     await button(page, locale, "mobile.proposals.publish.leaveSave").click();
     await expect(page).toHaveURL(/\/mes-opportunites/);
   });
