@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { dismissedDialogs } from "./support/dialogs";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
@@ -116,5 +117,78 @@ for (const locale of ["fr", "en"] as const) {
     await expect(page.getByText(text(locale, "mobile.proposals.proposal.yourOffer"))).toBeVisible();
     await expect(amountField(page, locale)).toHaveCount(0);
     await checkScreen(page);
+  });
+}
+
+// The browser's own ways out while the essentials hold what was typed.
+const OPEN = "ORVN-AS-2026-0041";
+const leaveSheet = (page: Page, locale: Locale) =>
+  page.getByText(text(locale, "mobile.brouillons.quitter.titre"));
+const sheetButton = (page: Page, locale: Locale, key: string) =>
+  page.getByRole("button", { name: text(locale, `mobile.brouillons.quitter.${key}`), exact: true });
+
+/** The essentials reached by taps from the detail, at phone width, with an amount typed. */
+async function amountTyped(page: Page, locale: Locale) {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(`/opportunites/${OPEN}`);
+  const submit = page.getByRole("button", { name: text(locale, "opportunities.detail.submit") });
+  await submit.first().click();
+  await page.getByRole("button", { name: text(locale, "proposal.invitation.solo") }).click();
+  await amountField(page, locale).fill("12000");
+  return page.url();
+}
+
+for (const locale of ["fr", "en"] as const) {
+  test(`the browser's Back over typed essentials opens the leave sheet, each time (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    const address = await amountTyped(page, locale);
+    const amount = amountField(page, locale);
+
+    await page.goBack();
+    await expect(leaveSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(amount).toHaveValue(grouped(12000, locale));
+    await checkScreen(page);
+    await sheetButton(page, locale, "rester").click();
+    await expect(leaveSheet(page, locale)).toBeHidden();
+
+    // The entry was put back: the next Back is held again, and so is one over the open sheet.
+    await page.goBack();
+    await expect(leaveSheet(page, locale)).toBeVisible();
+    await page.goBack();
+    await expect(leaveSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(amount).toHaveValue(grouped(12000, locale));
+
+    await sheetButton(page, locale, "abandonner").click();
+    await expect(page).toHaveURL(new RegExp(`/opportunites/${OPEN}$`));
+    await expect(amount).toHaveCount(0);
+  });
+
+  test(`the app's back arrow over typed essentials still asks, then leaves (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await amountTyped(page, locale);
+    await page
+      .getByRole("button", { name: text(locale, "nav.back") })
+      .first()
+      .click();
+    await expect(leaveSheet(page, locale)).toBeVisible();
+    await sheetButton(page, locale, "abandonner").click();
+    await expect(page).toHaveURL(new RegExp(`/opportunites/${OPEN}$`));
+  });
+
+  test(`a reload over typed essentials asks the browser's question first (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await amountTyped(page, locale);
+    const asked = dismissedDialogs(page);
+    await page.evaluate(() => setTimeout(() => location.reload()));
+    await expect.poll(() => asked).toEqual(["beforeunload"]);
+    await expect(amountField(page, locale)).toHaveValue(grouped(12000, locale));
   });
 }

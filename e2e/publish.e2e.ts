@@ -3,6 +3,7 @@ import type { Page, Request } from "@playwright/test";
 import type { TrackedPublication } from "@/domain";
 
 import { readAs } from "./faults/support";
+import { dismissedDialogs } from "./support/dialogs";
 import { checkScreen, expect, test } from "./support/fixtures";
 import { standin } from "./support/standin";
 import { deadline, fillEssentials, stepLine } from "./support/publish";
@@ -295,5 +296,115 @@ for (const [account, address, landing] of [
     const page = await signedIn(account);
     await page.goto(address);
     await expect(page).toHaveURL(new RegExp(`${landing.replace(/[?]/g, "\\?")}$`));
+  });
+}
+
+// The browser's own ways out while the wizard holds what was typed.
+const titleField = (page: Page, locale: Locale) =>
+  page.getByRole("textbox", { name: text(locale, "publish.details.title"), exact: true });
+const newListingSheet = (page: Page, locale: Locale) =>
+  page.getByText(text(locale, "mobile.brouillons.quitter.titre"));
+const draftSheet = (page: Page, locale: Locale) =>
+  page.getByText(text(locale, "mobile.proposals.publish.leaveTitle"));
+
+/** The wizard of a new listing, reached by the feed's button. */
+async function newListing(page: Page, locale: Locale) {
+  await page.goto("/opportunites");
+  await page
+    .getByRole("button", { name: text(locale, "nav.publishFab.a11y") })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/publier$/);
+}
+
+for (const locale of LOCALES) {
+  test(`the browser's Back over a typed new listing opens the leave sheet (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await newListing(page, locale);
+    await titleField(page, locale).fill("Un entrepôt");
+    const address = page.url();
+    await page.goBack();
+    await expect(newListingSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(titleField(page, locale)).toHaveValue("Un entrepôt");
+    await checkScreen(page);
+    await button(page, locale, "mobile.brouillons.quitter.abandonner").click();
+    await expect(page).toHaveURL(/\/opportunites$/);
+  });
+
+  test(`the browser's Back over a saved new listing keeps its address (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await newListing(page, locale);
+    await fillEssentials(page, locale);
+    await button(page, locale, "ordinateur.brouillon.enregistrer").click();
+    await expect(
+      page.getByText(text(locale, "mobile.brouillons.enregistre.publication")),
+    ).toBeVisible();
+    await button(page, locale, "ordinateur.brouillon.continuerIci").click();
+    await expect(page).toHaveURL(/\/publier\?id=/);
+    const address = page.url();
+    await titleField(page, locale).fill("Un entrepôt frigorifique");
+    await page.goBack();
+    await expect(draftSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await checkScreen(page);
+  });
+
+  test(`the browser's Back over a typed draft: held, and let through from a screen on top (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.goto("/mes-opportunites?onglet=publications");
+    await page
+      .getByRole("link", { name: /hangar de stockage/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/publier\?id=/);
+    const address = page.url();
+    const title = titleField(page, locale);
+    await title.fill("Un autre titre");
+    await page.goBack();
+    await expect(draftSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(title).toHaveValue("Un autre titre");
+    await button(page, locale, "mobile.proposals.publish.leaveStay").click();
+    await expect(draftSheet(page, locale)).toBeHidden();
+
+    const computer = text(locale, "ordinateur.brouillon.continuerOrdinateur");
+    await page.getByRole("button", { name: computer }).first().click();
+    await expect(page).toHaveURL(/\/continuer-sur-ordinateur/);
+    await page.goBack();
+    await expect(page).toHaveURL(address);
+    await expect(title).toHaveValue("Un autre titre");
+    await expect(draftSheet(page, locale)).toBeHidden();
+
+    // Forward again to the screen on top is held the other way, and can be let through.
+    await page.goForward();
+    await expect(draftSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await button(page, locale, "mobile.proposals.publish.leaveStay").click();
+    await page.goBack();
+    await expect(draftSheet(page, locale)).toBeVisible();
+    expect(page.url()).toBe(address);
+    await button(page, locale, "mobile.proposals.publish.leaveSave").click();
+    await expect(page).toHaveURL(/\/mes-opportunites/);
+  });
+
+  test(`Back out of a typed wizard opened by its address asks the browser's question (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.goto("/opportunites");
+    await page.goto("/publier");
+    await titleField(page, locale).fill("Un entrepôt");
+    const asked = dismissedDialogs(page);
+    await page.evaluate(() => setTimeout(() => history.back()));
+    await expect.poll(() => asked).toEqual(["beforeunload"]);
+    await expect(titleField(page, locale)).toHaveValue("Un entrepôt");
+    expect(page.url()).toMatch(/\/publier$/);
   });
 }

@@ -4,6 +4,8 @@ import { after, before, beforeEach } from "node:test";
 
 import { z } from "zod";
 
+import { readAnswer } from "../src/domain";
+
 import { APP_CLIENT_ID } from "./config";
 import type { InProcessApi } from "./api/inProcess";
 import { startStandin, type Standin, type StandinOptions } from "./standin";
@@ -257,8 +259,9 @@ export async function callApi(
  * another type, and none the record does not define (the parse drops those).
  */
 export function parseRecord<T>(schema: z.ZodType<T>, body: unknown): T {
-  const parsed = schema.safeParse(body);
+  const { result: parsed, dropped } = readAnswer(schema, body);
   assert.ok(parsed.success, parsed.error && z.prettifyError(parsed.error));
+  assert.deepEqual(dropped, { items: 0, lists: 0, fields: [] }, "unreadable items in a list");
   assert.deepEqual(parsed.data, body);
   return parsed.data;
 }

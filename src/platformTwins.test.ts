@@ -17,6 +17,8 @@ import type * as part from "@/core/files/part";
 import type * as partWeb from "@/core/files/part.web";
 import type * as openWebPage from "@/core/links/openWebPage";
 import type * as openWebPageWeb from "@/core/links/openWebPage.web";
+import type * as browserLeave from "@/core/leaving/browserLeave";
+import type * as browserLeaveWeb from "@/core/leaving/browserLeave.web";
 import type * as polyfills from "@/core/locale/polyfills";
 import type * as polyfillsWeb from "@/core/locale/polyfills.web";
 import type * as redirect from "@/core/session/redirect";
@@ -69,6 +71,7 @@ const checked: Record<string, true> = {
   "core/files/cache": twin<Twin<typeof cache, typeof cacheWeb>>(),
   "core/files/open": twin<Twin<typeof open, typeof openWeb>>(),
   "core/files/part": twin<Twin<typeof part, typeof partWeb>>(),
+  "core/leaving/browserLeave": twin<Twin<typeof browserLeave, typeof browserLeaveWeb>>(),
   "core/links/openWebPage": twin<Twin<typeof openWebPage, typeof openWebPageWeb>>(),
   "core/locale/polyfills": twin<Twin<typeof polyfills, typeof polyfillsWeb>>(),
   "core/session/redirect": twin<Twin<typeof redirect, typeof redirectWeb>>(),

@@ -43,11 +43,7 @@ const BROKEN: (Broken & {
     ...field,
     shown: feedShown,
   })),
-  ...[
-    { at: "items", value: null },
-    { at: "page", value: null },
-    { at: "items.0.type", value: "AUCTION" },
-  ].map((field) => ({
+  ...[{ at: "page", value: null }].map((field) => ({
     name: `a feed page whose ${field.at} is ${JSON.stringify(field.value)}`,
     path: "/opportunities",
     open: "/opportunites",
@@ -64,32 +60,7 @@ const BROKEN: (Broken & {
     shown: (page: Page, locale: Locale) =>
       page.getByRole("heading", { name: text(locale, "account.settings.preferences.title") }),
   })),
-  {
-    name: "alerts whose first frequency is HOURLY",
-    path: "/alerts",
-    at: "0.frequency",
-    value: "HOURLY",
-    open: "/parametres",
-    shown: (page: Page) => page.getByText("Voirie", { exact: true }),
-  },
-  ...[
-    {
-      path: "/network/connections",
-      at: "items.0.createdAt",
-      value: "hier",
-      name: "Jean-Marie Kabeya",
-    },
-    { path: "/network/people/suggestions", at: "0.person", value: null, name: "Paul Mbala" },
-  ].map(({ name, ...field }) => ({
-    name: `a ${field.path} answer whose ${field.at} is ${JSON.stringify(field.value)}`,
-    open: "/reseau/connexions",
-    ...field,
-    shown: (page: Page) => page.getByText(name),
-  })),
-  ...[
-    { at: "items.0.createdAt", value: "hier" },
-    { at: "total", value: null },
-  ].map((field) => ({
+  ...[{ at: "total", value: null }].map((field) => ({
     name: `a notifications page whose ${field.at} is ${JSON.stringify(field.value)}`,
     path: "/notifications",
     open: "/notifications",
@@ -109,38 +80,6 @@ const BROKEN: (Broken & {
     shown: (page: Page, locale: Locale) =>
       page.getByRole("heading", { name: text(locale, "account.profile.week.title") }),
   },
-  ...[
-    {
-      path: "/me/proposals",
-      onglet: "propositions",
-      at: "0.status",
-      shownKey: "tracking.actions.finalize",
-    },
-    {
-      path: "/me/publications",
-      onglet: "publications",
-      at: "0.sealed",
-      shownKey: "tracking.actions.edit",
-    },
-    {
-      path: "/me/consortium-invitations",
-      onglet: "groupements",
-      at: "0.lead",
-      shownKey: "tracking.invitations",
-    },
-    {
-      path: "/favorites",
-      onglet: "favoris",
-      at: "0.opportunity",
-      shownKey: "mobile.proposals.tracking.manageFavorites",
-    },
-  ].map(({ onglet, shownKey, ...field }) => ({
-    name: `a tracking list ${field.path} whose ${field.at} is "x"`,
-    open: `/mes-opportunites?onglet=${onglet}`,
-    value: "x",
-    ...field,
-    shown: (page: Page, locale: Locale) => page.getByText(text(locale, shownKey)).first(),
-  })),
   {
     name: 'a listing draft whose status is "ARCHIVED"',
     path: `/opportunities/${DRAFT}/draft`,
@@ -149,34 +88,20 @@ const BROKEN: (Broken & {
     value: "ARCHIVED",
     shown: (page: Page, locale: Locale) => page.getByText(stepLine(locale, 2, "details")),
   },
-  ...[
-    { at: "items.0.unread", value: "x" },
-    { at: "requests", value: null },
-  ].map((field) => ({
+  ...[{ at: "requests", value: null }].map((field) => ({
     name: `a conversation list whose ${field.at} is ${JSON.stringify(field.value)}`,
     path: "/conversations",
     open: "/messages",
     ...field,
     shown: (page: Page) => page.getByRole("link", { name: /^Chantal Kasongo/ }),
   })),
-  ...[
-    { at: "messages.0.createdAt", value: "hier" },
-    { at: "blocked", value: "BOTH" },
-  ].map((field) => ({
+  ...[{ at: "blocked", value: "BOTH" }].map((field) => ({
     name: `a conversation whose ${field.at} is ${JSON.stringify(field.value)}`,
     path: "/conversations/cnv-k-chantal",
     open: "/messages/cnv-k-chantal",
     ...field,
     shown: (page: Page) => page.getByText("Parfait, nous pouvons nous voir jeudi à 10 h ?"),
   })),
-  {
-    name: 'a directory page whose first company id is "a/b"',
-    path: "/companies/directory",
-    open: "/reseau",
-    at: "items.0.company.id",
-    value: "a/b",
-    shown: (page: Page) => page.getByText("Bandundu Hydro Services"),
-  },
   {
     name: "a company's page whose representative is a text",
     path: "/companies/forage-kin",

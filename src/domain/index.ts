@@ -22,6 +22,7 @@ export * from "./completion";
 export * from "./essentials";
 export * from "./reading";
 export * from "./voice";
+export * from "./readableList";
 // The records the server sends, each defined once (one file a resource): the app parses each
 // answer with its schema where it arrives, the stand-in builds its answers to them and its tests
 // parse those answers. A field the app does not know is dropped by the parse, never refused; the

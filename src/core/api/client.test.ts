@@ -6,9 +6,11 @@ import { z } from "zod";
 
 import { useNodeFetch } from "@/core/testing/nodeFetch";
 import {
+  conversationThreadSchema,
   feedPageSchema,
   meSchema,
   opportunityDetailSchema,
+  type ConversationThread,
   type FeedPage,
   type Me,
   type OpportunityDetail,
@@ -239,16 +241,21 @@ describe("answers read with a record's schema", () => {
   let me: Me;
   let feed: FeedPage;
   let detail: OpportunityDetail;
+  let thread: ConversationThread;
 
   beforeAll(async () => {
     const standin = await inProcessApi();
-    const token = await standin.tokenFor("pme-pieces-refusees");
-    const get = async (path: string) =>
-      (await standin.app.request(path, { headers: { authorization: `Bearer ${token}` } })).json();
-    [me, feed, detail] = await Promise.all([
+    const get = async (path: string, as = "pme-pieces-refusees") => {
+      const token = await standin.tokenFor(as);
+      return (
+        await standin.app.request(path, { headers: { authorization: `Bearer ${token}` } })
+      ).json();
+    };
+    [me, feed, detail, thread] = await Promise.all([
       get("/me"),
       get("/opportunities"),
       get("/opportunities/ORVN-AO-2026-0001"),
+      get("/conversations/cnv-k-chantal", "pme-verifiee"),
     ]);
   });
 
@@ -260,10 +267,88 @@ describe("answers read with a record's schema", () => {
 
   it("reads each whole record as it came", async () => {
     expect(me.company?.documents.length).toBeGreaterThan(0);
-    replies = [json(200, me), json(200, feed), json(200, detail)];
+    replies = [json(200, me), json(200, feed), json(200, detail), json(200, thread)];
     await expect(api("/me", { schema: meSchema })).resolves.toEqual(me);
     await expect(api("/opportunities", { schema: feedPageSchema })).resolves.toEqual(feed);
     await expect(api("/o", { schema: opportunityDetailSchema })).resolves.toEqual(detail);
+    await expect(api("/c", { schema: conversationThreadSchema })).resolves.toEqual(thread);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(["2026-01-31", "2026-01-31T10:00:00+01:00", "2026-01-31T09:00:00Z"])(
+    "reads a thread connected since %s",
+    async (since) => {
+      const body = { ...thread, relation: { state: "CONNECTED", since } };
+      replies = [json(200, body)];
+      await expect(api("/c", { schema: conversationThreadSchema })).resolves.toEqual(body);
+    },
+  );
+
+  it.each<[string, () => { schema: z.ZodType; body: unknown; read: unknown }, string]>([
+    [
+      "one unreadable item",
+      () => {
+        const [first, ...rest] = feed.items;
+        const body = { ...feed, items: [{ ...first, type: "AUCTION" }, ...rest] };
+        return { schema: feedPageSchema, body, read: { ...feed, items: rest } };
+      },
+      "1 élément illisible écarté (type)",
+    ],
+    [
+      "two unreadable items among the others, kept in order",
+      () => {
+        const [first, second, third, ...rest] = feed.items;
+        const items = [{ ...first, type: "AUCTION" }, second, { ...third, deadline: "bientôt" }];
+        const body = { ...feed, items: [...items, ...rest] };
+        return { schema: feedPageSchema, body, read: { ...feed, items: [second, ...rest] } };
+      },
+      "2 éléments illisibles écartés (type, deadline)",
+    ],
+    [
+      "an item that is no record",
+      () => ({
+        schema: feedPageSchema,
+        body: { ...feed, items: [null, ...feed.items] },
+        read: feed,
+      }),
+      "1 élément illisible écarté",
+    ],
+    [
+      "items of null",
+      () => ({
+        schema: feedPageSchema,
+        body: { ...feed, items: null },
+        read: { ...feed, items: [] },
+      }),
+      "1 liste illisible lue vide",
+    ],
+    [
+      "a thread whose messages and files are no lists",
+      () => ({
+        schema: conversationThreadSchema,
+        body: { ...thread, messages: null, files: "x" },
+        read: { ...thread, messages: [], files: [] },
+      }),
+      "2 listes illisibles lues vides",
+    ],
+    [
+      "a thread with an unreadable message and files of null",
+      () => {
+        const [first, ...rest] = thread.messages;
+        const body = { ...thread, messages: [{ ...first, body: null }, ...rest], files: null };
+        return {
+          schema: conversationThreadSchema,
+          body,
+          read: { ...thread, messages: rest, files: [] },
+        };
+      },
+      "1 élément illisible écarté (body), 1 liste illisible lue vide",
+    ],
+  ])("reads an answer with %s, and logs what it dropped in one line", async (_, made, line) => {
+    const { schema, body, read } = made();
+    replies = [json(200, body)];
+    await expect(api("/opportunities?q=voirie", { schema })).resolves.toEqual(read);
+    expect(warn.mock.calls).toEqual([[`[api] ${mockConfig.apiUrl}/opportunities : ${line}`]]);
   });
 
   it("drops the fields a record does not define, at any depth, and keeps the rest", async () => {
@@ -305,7 +390,6 @@ describe("answers read with a record's schema", () => {
       "user.email",
     ],
     ["a number as text", meSchema, () => ({ ...me, unreadMessages: "3" }), "unreadMessages"],
-    ["items of null", feedPageSchema, () => ({ ...feed, items: null }), "items"],
     ["no page number", feedPageSchema, () => ({ ...feed, page: null }), "page"],
     ["page 0", feedPageSchema, () => ({ ...feed, page: 0 }), "page"],
     ["page 1.5", feedPageSchema, () => ({ ...feed, page: 1.5 }), "page"],
@@ -327,6 +411,14 @@ describe("answers read with a record's schema", () => {
       () => ({ ...detail, similar: [{ ...detail.similar?.[0], deadline: "demain" }] }),
       "similar.0.deadline",
     ],
+    ...["31/01/2026", "hier", "2026-01-31T10:00:00"].map(
+      (since): [string, z.ZodType, () => unknown, string] => [
+        `a thread connected since ${since}`,
+        conversationThreadSchema,
+        () => ({ ...thread, relation: { ...thread.relation, since } }),
+        "relation.since",
+      ],
+    ),
   ])("refuses %s as invalid_answer, naming where", async (_, schema, body, where) => {
     replies = [json(200, body())];
     const failure = await api("/x", { schema }).catch((e: unknown) => e);

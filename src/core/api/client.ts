@@ -1,7 +1,7 @@
 import type { z } from "zod";
 
 import { config } from "@/core/config";
-import { matchesCode, type ApiErrorCode } from "@/domain";
+import { matchesCode, readAnswer, type ApiErrorCode, type Dropped } from "@/domain";
 
 import { ApiError } from "./errors";
 
@@ -132,6 +132,18 @@ function invalidAnswer(status: number, issues: AnswerIssue[]): ApiError {
   return new ApiError(status, "invalid_answer", message, issues);
 }
 
+/** What a read answer lost, for the log: how many and where, never what. */
+function droppedText({ items, lists, fields }: Dropped): string {
+  const where = fields.length > 0 ? ` (${fields.join(", ")})` : "";
+  const parts = [
+    items === 1 && `1 élément illisible écarté${where}`,
+    items > 1 && `${items} éléments illisibles écartés${where}`,
+    lists === 1 && "1 liste illisible lue vide",
+    lists > 1 && `${lists} listes illisibles lues vides`,
+  ];
+  return parts.filter(Boolean).join(", ");
+}
+
 /** The JSON value of a success body: null when empty, undefined for 204. */
 function valueOf(response: Answer): unknown {
   if (response.text === null) return undefined;
@@ -147,7 +159,7 @@ function valueOf(response: Answer): unknown {
  * Calls the REST API: `path` (with its query string, already encoded) is appended to `apiUrl`.
  * Resolves to the JSON answer, null for an empty body, undefined for 204; with a `schema`, to the
  * answer parsed with it. A body that is not JSON, or not the schema's record, fails with the code
- * `invalid_answer`.
+ * `invalid_answer`; the unreadable items of its lists are dropped instead, and logged in one line.
  */
 export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}): Promise<T> {
   const { body, form, signal, headers, timeoutMs = API_TIMEOUT_MS } = options;
@@ -156,6 +168,8 @@ export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}
   const hasBody = body !== undefined;
   const method = options.method ?? (hasBody || form !== undefined ? "POST" : "GET");
   const url = config.apiUrl + path;
+  // For the log: without the query, which can hold what the user searched.
+  const where = config.apiUrl + path.split(/[?#]/, 1)[0];
   const payload: BodyInit | undefined = form ?? (hasBody ? JSON.stringify(body) : undefined);
   const attempt = async (force: boolean) => {
     const token = await tokenProvider(force);
@@ -171,7 +185,7 @@ export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}
   } catch (failure) {
     if (signal?.aborted) throw failure;
     const reason = reasonOf(failure, timeoutMs);
-    console.warn(`[api] ${config.apiUrl}${path.split(/[?#]/, 1)[0]} : ${reason}`);
+    console.warn(`[api] ${where} : ${reason}`);
     throw new ApiError(0, "network", reason, { timeout: failure instanceof TryTimeout });
   }
 
@@ -179,7 +193,7 @@ export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}
   const value = valueOf(response);
   // Without a schema the caller names the answer's type.
   if (!options.schema) return value as T;
-  const parsed = options.schema.safeParse(value);
+  const { result: parsed, dropped } = readAnswer(options.schema, value);
   if (!parsed.success) {
     const issues = parsed.error.issues.map((issue) => ({
       path: issue.path.map(String).join("."),
@@ -187,5 +201,6 @@ export async function api<T = unknown>(path: string, options: ApiOptions<T> = {}
     }));
     throw invalidAnswer(response.status, issues);
   }
+  if (dropped.items + dropped.lists > 0) console.warn(`[api] ${where} : ${droppedText(dropped)}`);
   return parsed.data;
 }

@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import { ALERT_FREQUENCIES } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listOf } from "../readableList";
 
 /** A saved search that notifies its owner; `summary` is the server's wording of its criteria. */
 export const opportunityAlertSchema = lazySchema(() =>
@@ -16,4 +17,4 @@ export const opportunityAlertSchema = lazySchema(() =>
 export type OpportunityAlert = z.infer<typeof opportunityAlertSchema>;
 
 /** GET "/alerts": the user's alerts in the server's order. */
-export const alertListSchema = lazySchema(() => z.array(opportunityAlertSchema));
+export const alertListSchema = lazySchema(() => listOf(opportunityAlertSchema));

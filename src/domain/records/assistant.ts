@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import { CURRENCIES } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listField, listOf } from "../readableList";
 import { companyMark, count, instant, optionalText } from "./parts";
 
 // The assistant. Blocks and actions are told apart by `kind`; a kind the app does not know is
@@ -131,8 +132,8 @@ export const assistantReplySchema = lazySchema(() =>
     id: z.string().min(1),
     role: z.enum(["USER", "ASSISTANT"]),
     text: z.string(),
-    blocks: z.array(assistantBlockSchema),
-    actions: z.array(assistantActionSchema),
+    blocks: listField(assistantBlockSchema),
+    actions: listField(assistantActionSchema),
     suggestions: z.array(z.string()),
     createdAt: instant,
   }),
@@ -153,7 +154,7 @@ export type AssistantAnswer = z.infer<typeof assistantAnswerSchema>;
 export const assistantConversationSchema = lazySchema(() =>
   z.object({
     id: z.string().min(1),
-    messages: z.array(assistantReplySchema),
+    messages: listField(assistantReplySchema),
   }),
 );
 export type AssistantConversation = z.infer<typeof assistantConversationSchema>;
@@ -169,7 +170,7 @@ export type AssistantConversationSummary = z.infer<typeof assistantConversationS
 
 /** GET "/assistant/conversations": a plain list, in the server's order. */
 export const assistantConversationListSchema = lazySchema(() =>
-  z.array(assistantConversationSummarySchema),
+  listOf(assistantConversationSummarySchema),
 );
 
 /** GET "/assistant/status": "simulated" answers are a demonstration over the platform's data. */

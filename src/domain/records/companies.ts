@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import { ACCOUNT_TYPES, COMPANY_SIZES, CONSORTIUM_POLICIES, OPPORTUNITY_TYPES } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listOf } from "../readableList";
 import { count, instant, numberedPage, optionalText } from "./parts";
 import { personSummarySchema, relationStateSchema } from "./network";
 
@@ -17,6 +18,8 @@ export const companySearchItemSchema = lazySchema(() =>
   }),
 );
 export type CompanySearchItem = z.infer<typeof companySearchItemSchema>;
+
+export const companySearchResultsSchema = lazySchema(() => listOf(companySearchItemSchema));
 
 /** A path segment the app places as it is: plain letters, digits, "_" and "-". */
 const segment = lazySchema(() => z.string().regex(/^[\w-]+$/));
@@ -65,7 +68,7 @@ export const consortiumSearchSchema = lazySchema(() =>
 );
 export type ConsortiumSearch = z.infer<typeof consortiumSearchSchema>;
 
-export const consortiumSearchesSchema = lazySchema(() => z.array(consortiumSearchSchema));
+export const consortiumSearchesSchema = lazySchema(() => listOf(consortiumSearchSchema));
 
 /** GET "/companies/<slug>": one company's profile as the user sees it. */
 export const companyPageSchema = lazySchema(() =>

@@ -2,7 +2,8 @@ import { z } from "zod";
 
 import { OPPORTUNITY_TYPES } from "../enums";
 import { lazySchema } from "../lazySchema";
-import { count, instant } from "./parts";
+import { listField } from "../readableList";
+import { count, dayOrInstant, instant } from "./parts";
 import { uploadedFileSchema } from "./files";
 import { personSummarySchema, relationStateSchema } from "./network";
 
@@ -37,7 +38,7 @@ export type ConversationSummary = z.infer<typeof conversationSummarySchema>;
 /** GET "/conversations": the rows as the server orders them, and the user's two counters. */
 export const conversationListSchema = lazySchema(() =>
   z.object({
-    items: z.array(conversationSummarySchema),
+    items: listField(conversationSummarySchema),
     unread: count,
     requests: count,
   }),
@@ -75,13 +76,13 @@ export type ChatMessage = z.infer<typeof chatMessageSchema>;
 export const conversationThreadSchema = lazySchema(() =>
   z.object({
     other: personSummarySchema,
-    relation: z.object({ state: relationStateSchema, since: instant.optional() }),
+    relation: z.object({ state: relationStateSchema, since: dayOrInstant.optional() }),
     blocked: z.enum(THREAD_BLOCKS),
     isRequest: z.boolean(),
-    messages: z.array(chatMessageSchema),
+    messages: listField(chatMessageSchema),
     hasMore: z.boolean(),
     otherReadAt: instant.optional(),
-    files: z.array(uploadedFileSchema.extend({ at: instant })),
+    files: listField(uploadedFileSchema.extend({ at: instant })),
     mutualCount: count,
   }),
 );
@@ -90,7 +91,7 @@ export type ConversationThread = z.infer<typeof conversationThreadSchema>;
 /** GET "/conversations/<id>/messages?before=": messages older than the cursor, oldest first. */
 export const olderMessagesSchema = lazySchema(() =>
   z.object({
-    messages: z.array(chatMessageSchema),
+    messages: listField(chatMessageSchema),
     hasMore: z.boolean(),
   }),
 );

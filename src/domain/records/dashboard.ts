@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import { OPPORTUNITY_TYPES } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listField } from "../readableList";
 import { count, instant } from "./parts";
 import { opportunitySummarySchema } from "./opportunities";
 
@@ -47,9 +48,9 @@ export type DashboardActivity = z.infer<typeof dashboardActivitySchema>;
 export const dashboardSchema = lazySchema(() =>
   z.object({
     stats: z.object({ proposalsInProgress: count, favorites: count, profileViews7d: count }),
-    todo: z.array(dashboardTodoSchema),
-    forYou: z.array(opportunitySummarySchema),
-    network: z.array(dashboardActivitySchema),
+    todo: listField(dashboardTodoSchema),
+    forYou: listField(opportunitySummarySchema),
+    network: listField(dashboardActivitySchema),
   }),
 );
 export type Dashboard = z.infer<typeof dashboardSchema>;

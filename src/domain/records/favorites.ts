@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import { FAVORITE_REMINDER_DAYS } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listField, listOf } from "../readableList";
 import { count, optionalText } from "./parts";
 import { opportunitySummarySchema } from "./opportunities";
 
@@ -24,8 +25,8 @@ export type FavoriteEntry = z.infer<typeof favoriteEntrySchema>;
 /** GET "/favorites/page": the favourites of one filter, every list, the counts. */
 export const favoritesPageSchema = lazySchema(() =>
   z.object({
-    items: z.array(favoriteEntrySchema),
-    lists: z.array(favoriteListRecordSchema),
+    items: listField(favoriteEntrySchema),
+    lists: listField(favoriteListRecordSchema),
     counts: z.object({ open: count, closed: count }),
     /** Absent counts as 0. */
     reminderDays: z.literal(FAVORITE_REMINDER_DAYS).optional(),
@@ -34,4 +35,4 @@ export const favoritesPageSchema = lazySchema(() =>
 export type FavoritesPage = z.infer<typeof favoritesPageSchema>;
 
 /** GET "/favorites": every favourite, without paging. */
-export const favoriteEntriesSchema = lazySchema(() => z.array(favoriteEntrySchema));
+export const favoriteEntriesSchema = lazySchema(() => listOf(favoriteEntrySchema));

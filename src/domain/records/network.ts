@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import { ACCOUNT_TYPES, CONNECTION_PURPOSES } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listField, listOf } from "../readableList";
 import { count, instant } from "./parts";
 
 /** A person as network and messaging answers show them; `id` is the user's identifier. */
@@ -51,7 +52,7 @@ export type ConnectionItem = z.infer<typeof connectionItemSchema>;
 
 /** GET "/network/connections": at most `pageSize` items, no further page. */
 export const connectionListSchema = lazySchema(() =>
-  z.object({ items: z.array(connectionItemSchema) }),
+  z.object({ items: listField(connectionItemSchema) }),
 );
 export type ConnectionList = z.infer<typeof connectionListSchema>;
 
@@ -69,7 +70,7 @@ export const personSuggestionSchema = lazySchema(() =>
 );
 export type PersonSuggestion = z.infer<typeof personSuggestionSchema>;
 
-export const personSuggestionsSchema = lazySchema(() => z.array(personSuggestionSchema));
+export const personSuggestionsSchema = lazySchema(() => listOf(personSuggestionSchema));
 
 /** GET "/network/summary": the counters of the user's network. */
 export const networkSummarySchema = lazySchema(() =>

@@ -3,6 +3,7 @@ import { z } from "zod";
 
 import { RequirementKind } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listField } from "../readableList";
 
 export const optionalText = lazySchema(() => z.string().nullable());
 export const count = lazySchema(() => z.int().min(0));
@@ -11,13 +12,15 @@ export const codes = lazySchema(() => z.array(z.object({ code: z.string().min(1)
 export const instant = lazySchema(() => z.iso.datetime({ offset: true }));
 /** A calendar day: ISO 8601 "2026-01-31". */
 export const day = lazySchema(() => z.iso.date());
+/** A calendar day, or a moment with its offset. */
+export const dayOrInstant = lazySchema(() => z.union([day, instant]));
 /** An address relative to the API's base, read with the bearer token. */
 export const apiPath = lazySchema(() => z.string().startsWith("/"));
 
 /** A numbered page of `item`s: there is a next page while `page * pageSize < total`. */
 export function numberedPage<T extends z.ZodType>(item: T) {
   return z.object({
-    items: z.array(item),
+    items: listField(item),
     page: z.int().min(1),
     pageSize: z.int().min(1),
     total: count,

@@ -8,6 +8,7 @@ import {
   ProposalStatus,
 } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listField } from "../readableList";
 import { companyMark, instant, optionalText } from "./parts";
 import { uploadedFileSchema } from "./files";
 
@@ -49,7 +50,7 @@ export const proposalSchema = lazySchema(() =>
     decisionNote: optionalText,
     lead: companyMark,
     members: z.array(proposalMemberSchema),
-    attachments: z.array(proposalAttachmentSchema),
+    attachments: listField(proposalAttachmentSchema),
     checklist: z.object({
       amountAndDelay: z.boolean(),
       legalDocuments: z.boolean(),

@@ -8,6 +8,7 @@ import {
   ProposalStatus,
 } from "../enums";
 import { lazySchema } from "../lazySchema";
+import { listOf } from "../readableList";
 import { companyMark, count, instant, optionalText } from "./parts";
 
 /** A proposal in which the user's company takes part, as "My opportunities" lists it. */
@@ -41,7 +42,7 @@ export const trackedProposalSchema = lazySchema(() =>
 export type TrackedProposal = z.infer<typeof trackedProposalSchema>;
 
 /** GET "/me/proposals". */
-export const trackedProposalsSchema = lazySchema(() => z.array(trackedProposalSchema));
+export const trackedProposalsSchema = lazySchema(() => listOf(trackedProposalSchema));
 
 /** A listing the user's company published or drafts. */
 export const trackedPublicationSchema = lazySchema(() =>
@@ -64,7 +65,7 @@ export const trackedPublicationSchema = lazySchema(() =>
 export type TrackedPublication = z.infer<typeof trackedPublicationSchema>;
 
 /** GET "/me/publications". */
-export const trackedPublicationsSchema = lazySchema(() => z.array(trackedPublicationSchema));
+export const trackedPublicationsSchema = lazySchema(() => listOf(trackedPublicationSchema));
 
 /** Another company's invitation to answer an opportunity together, that company leading. */
 export const consortiumInvitationSchema = lazySchema(() =>
@@ -82,4 +83,4 @@ export const consortiumInvitationSchema = lazySchema(() =>
 export type ConsortiumInvitation = z.infer<typeof consortiumInvitationSchema>;
 
 /** GET "/me/consortium-invitations". */
-export const consortiumInvitationsSchema = lazySchema(() => z.array(consortiumInvitationSchema));
+export const consortiumInvitationsSchema = lazySchema(() => listOf(consortiumInvitationSchema));

@@ -123,6 +123,28 @@ describe("asking the assistant", () => {
     expect(screen.queryByLabelText(`${texts.you} : ${PARTNERS}`)).toBeNull();
   });
 
+  it("lists the past conversations it can read when one of them is unreadable", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await openChat("/assistant", [
+      {
+        method: "GET",
+        path: "/assistant/conversations",
+        replace: { jsonPath: "0.updatedAt", value: "x" },
+      },
+    ]);
+    await screen.findByText(texts.welcome.body);
+    fireEvent.press(screen.getByRole("button", { name: texts.historyLabel }));
+    expect(await screen.findByText("Pièces des marchés publics")).toBeTruthy();
+    expect(screen.queryByText("Planning du chantier de la Gombe")).toBeNull();
+    expect(screen.queryByRole("button", { name: common.actions.retry })).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /\/assistant\/conversations : 1 élément illisible écarté \(updatedAt\)$/,
+      ),
+    );
+    warn.mockRestore();
+  });
+
   it("shows the gate in place of the chat to a user without a company", async () => {
     await renderScreen(routes, { url: "/assistant", as: "pme-sans-entreprise" });
     expect(await screen.findByText(catalogues.fr.fil.avantDAgir.pourquoi.assistant)).toBeTruthy();

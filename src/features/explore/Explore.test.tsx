@@ -136,24 +136,21 @@ describe("the feed's paging", () => {
 });
 
 const { errors, common } = catalogues.fr;
+const { explorer } = catalogues.fr.opportunities;
 const title = "Déploiement d'un réseau Wi-Fi dans cinq écoles";
 
 describe("Explore with a feed page it cannot read", () => {
   beforeAll(() => hydraterFil());
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, (page: FeedPage) => unknown]>([
-    ["no list of items", (page) => ({ ...page, items: null })],
-    ["no page number", (page) => ({ ...page, page: null })],
-    [
-      "an item whose deadline is no date",
-      (page) => ({ ...page, items: page.items.map((item) => ({ ...item, deadline: "bientôt" })) }),
-    ],
-  ])("shows the error state for %s, and the feed once a retry reads it", async (_, alter) => {
+  it("shows the error state for no page number, and the feed once a retry reads it", async () => {
     let altered: jest.SpyInstance | undefined;
     await renderScreen(Explore, {
       prepare: (standin) => {
-        altered = alterAnswer(standin, "/opportunities", alter);
+        altered = alterAnswer(standin, "/opportunities", (page: FeedPage) => ({
+          ...page,
+          page: null,
+        }));
       },
     });
     const retry = await screen.findByRole("button", { name: common.actions.retry });
@@ -163,6 +160,42 @@ describe("Explore with a feed page it cannot read", () => {
     altered?.mockRestore();
     fireEvent.press(retry);
     expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe("Explore with a feed page whose items it cannot all read", () => {
+  beforeAll(() => hydraterFil());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (page: FeedPage) => unknown, string | null]>([
+    ["no list of items", (page) => ({ ...page, items: null }), null],
+    [
+      "no item whose deadline is a date",
+      (page) => ({ ...page, items: page.items.map((item) => ({ ...item, deadline: "bientôt" })) }),
+      null,
+    ],
+    [
+      "one item whose deadline is no date",
+      (page) => ({
+        ...page,
+        items: page.items.map((item) =>
+          item.title === title ? { ...item, deadline: "bientôt" } : item,
+        ),
+      }),
+      "Audit énergétique",
+    ],
+  ])("draws what it can read of a page with %s, no error", async (_, alter, kept) => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await renderScreen(Explore, {
+      prepare: (standin) => void alterAnswer(standin, "/opportunities", alter),
+    });
+    if (kept === null) {
+      expect(await screen.findByText(explorer.empty)).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText(kept)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByRole("button", { name: common.actions.retry })).toBeNull();
   });
 });
 

@@ -103,3 +103,27 @@ describe("Home", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: "Suivre" })).not.toBeBusy());
   });
 });
+
+describe("a dashboard with an unreadable card", () => {
+  it("draws the other cards and its counters, and logs the drop", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await renderScreen(ROUTES, {
+      prepare: (standin) =>
+        addFault(standin, {
+          method: "GET",
+          path: "/dashboard",
+          replace: { jsonPath: "forYou.0.type", value: "AUCTION" },
+        }),
+    });
+    expect(
+      await screen.findByText("Maintenance des groupes électrogènes de trois sites miniers"),
+    ).toBeTruthy();
+    expect(screen.getByText("37")).toBeTruthy();
+    expect(screen.queryByText("Réhabilitation de la voirie urbaine de la Gombe")).toBeNull();
+    expect(screen.queryByRole("button", { name: fr.common.actions.retry })).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/\/dashboard : 1 élément illisible écarté \(type\)$/),
+    );
+    warn.mockRestore();
+  });
+});

@@ -192,6 +192,86 @@ describe("the thread", () => {
   });
 });
 
+describe("a thread with an unreadable message", () => {
+  const apiLines = (warn: jest.SpyInstance) =>
+    warn.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith("[api]"));
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it("shows the readable ones in order under the header, and logs the drop", async () => {
+    await open("cnv-k-chantal", {
+      faults: [
+        {
+          method: "GET",
+          path: "/conversations/cnv-k-chantal",
+          replace: { jsonPath: "messages.0.body", value: null },
+        },
+      ],
+    });
+    expect(
+      await screen.findByText("Parfait, nous pouvons nous voir jeudi à 10 h ?"),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^Avec plaisir/)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Bonjour Grâce/)).toBeNull();
+    expect(screen.getByRole("header", { name: "Chantal Kasongo" })).toBeOnTheScreen();
+    expect(field()).toBeOnTheScreen();
+    expect(apiLines(warn)[0]).toMatch(
+      /\/conversations\/cnv-k-chantal : 1 élément illisible écarté \(body\)$/,
+    );
+  });
+
+  it.each([
+    ["a day", "2026-01-31", "31 janv. 2026"],
+    ["a moment", "2026-01-31T23:30:00Z", "1 févr. 2026"],
+  ])("draws a connection since %s in Kinshasa's calendar", async (_, since, shown) => {
+    await open("cnv-k-chantal", {
+      faults: [
+        {
+          method: "GET",
+          path: "/conversations/cnv-k-chantal",
+          replace: { jsonPath: "relation.since", value: since },
+        },
+      ],
+    });
+    expect(await screen.findByText(shown, { exact: false })).toBeOnTheScreen();
+    expect(apiLines(warn)).toEqual([]);
+  });
+
+  it("keeps paging back past an older page's unreadable message, which comes back once readable", async () => {
+    const added = ["M1", "M2", "M3", "M4", "M5", "M6", "M7", "M8"];
+    await open("cnv-k-chantal", {
+      prepare: (standin) =>
+        added.forEach((body, i) => addMessage(standin, "cnv-k-chantal", GRACE, body, 20 - i)),
+      faults: [
+        {
+          method: "GET",
+          path: "/conversations/:id/messages",
+          replace: { jsonPath: "messages.0.body", value: null },
+          times: 1,
+        },
+      ],
+    });
+    expect(await screen.findByText("M8")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: thread.loadOlder }));
+    expect(await screen.findByText("M3")).toBeOnTheScreen();
+    expect(screen.getByText(/^Parfait/)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Avec plaisir/)).toBeNull();
+    expect(apiLines(warn)).toEqual([
+      expect.stringMatching(
+        /\/conversations\/cnv-k-chantal\/messages : 1 élément illisible écarté \(body\)$/,
+      ),
+    ]);
+
+    fireEvent.press(screen.getByRole("button", { name: thread.loadOlder }));
+    expect(await screen.findByText(/^Bonjour Grâce/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Avec plaisir/)).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: thread.loadOlder })).toBeNull();
+  });
+});
+
 describe("sending a text", () => {
   it("sends the trimmed text once, shows it and empties the field", async () => {
     const view = await open();

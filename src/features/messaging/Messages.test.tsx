@@ -124,6 +124,42 @@ describe("Messages", () => {
   });
 });
 
+describe("a conversation list with unreadable rows", () => {
+  const broken = (jsonPath: string, value: unknown): FaultSpec => ({
+    method: "GET",
+    path: "/conversations",
+    replace: { jsonPath, value },
+  });
+  const requestsBanner = () =>
+    screen.findByRole("button", { name: new RegExp(mobile.requests.title) });
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it("draws the other rows in order without the unreadable one, and logs it", async () => {
+    await mount("pme-verifiee", broken("items.0.unread", "x"));
+    const olivier = await row("Olivier Tshibangu");
+    expect(within(olivier).getByText("Fichier : Devis transport Matadi.pdf")).toBeOnTheScreen();
+    expect(screen.getAllByRole("link")[0]).toBe(olivier);
+    expect(screen.queryByRole("link", { name: /Chantal Kasongo/ })).toBeNull();
+    expect(within(await requestsBanner()).getByText("2")).toBeOnTheScreen();
+    const lines = warn.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith("[api]"))[0]).toMatch(
+      /\/conversations : 1 élément illisible écarté \(unread\)$/,
+    );
+  });
+
+  it("shows an empty list under its counters when the rows are no list", async () => {
+    await mount("pme-verifiee", broken("items", null));
+    expect(await screen.findByText(messaging.empty.all)).toBeOnTheScreen();
+    expect(within(await requestsBanner()).getByText("2")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: catalogues.fr.common.actions.retry })).toBeNull();
+    expect(screen.queryByRole("link", { name: /Chantal Kasongo/ })).toBeNull();
+  });
+});
+
 describe("the conversation rows", () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { SectionList } from "react-native";
 
-import { addFault, renderScreen, textPage } from "@testing/renderScreen";
+import { addFault, renderScreen, textPage, type FaultSpec } from "@testing/renderScreen";
 import { waitUntilGone } from "@testing/waitUntilGone";
 
 import { Notifications } from "./Notifications";
@@ -40,12 +40,13 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-const mount = () =>
+const mount = (faults: FaultSpec[] = []) =>
   renderScreen(ROUTES, {
     url: "/notifications",
     from: "/",
     prepare: (standin) => {
       watched = watchPaths(standin);
+      for (const fault of faults) addFault(standin, fault);
     },
   });
 
@@ -172,5 +173,33 @@ describe("Notifications", () => {
     expect(screen.queryByText("Tout marquer comme lu")).toBeNull();
     expect(calls).toContain("POST /notifications/read-all");
     expect(queryClient.getQueryState(["me"])?.isInvalidated).toBe(true);
+  });
+});
+
+describe("a notifications page with an unreadable item", () => {
+  it("shows the others in order, counts only their unread ones, and logs the drop", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    // The third one of the first page is the unread notification with a link.
+    await mount([
+      {
+        method: "GET",
+        path: "/notifications",
+        replace: { jsonPath: "items.2.createdAt", value: "bientôt" },
+        times: 1,
+      },
+    ]);
+    expect(await screen.findByRole("radio", { name: "Toutes · 1" })).toBeTruthy();
+    const list = screen.UNSAFE_getByType(SectionList);
+    const ids = list.props.sections.flatMap((s: { data: { id: string }[] }) =>
+      s.data.map((n) => n.id),
+    );
+    expect(ids).toHaveLength(19);
+    expect(ids.slice(0, 3)).toEqual(["ntf-e-0002", "ntf-e-0004", "ntf-e-0005"]);
+    expect(ids).not.toContain("ntf-e-0003");
+    expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
+    const logged = warn.mock.calls.filter(([line]) => String(line).startsWith("[api]"));
+    expect(logged).toEqual([
+      [expect.stringMatching(/\/notifications : 1 élément illisible écarté \(createdAt\)$/)],
+    ]);
   });
 });

@@ -106,12 +106,22 @@ describe("the essentials step", () => {
     expect(screen.getByText(ordinateur.brouillon.essentiel)).toBeOnTheScreen();
   });
 
-  it.each([
-    ["an empty draft it obtained is deleted", false, 1],
-    ["a draft begun elsewhere with an amount is kept", true, 0],
-  ])("leaving after a refused PUT: %s", async (_name, begunElsewhere, deletes) => {
+  const unreadableDocuments: FaultSpec = {
+    method: "POST",
+    path: `/opportunities/${FRESH}/proposal`,
+    replace: { jsonPath: "attachments", value: null },
+  };
+  it.each<[string, boolean, FaultSpec[], number]>([
+    ["an empty draft it obtained is deleted", false, [], 1],
+    ["a draft begun elsewhere with an amount is kept", true, [], 0],
+    ["a draft whose documents could not be read is kept", false, [unreadableDocuments], 0],
+  ])("leaving after a refused PUT: %s", async (_name, begunElsewhere, faults, deletes) => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
     const { sent, standin } = await essentials({
-      faults: [{ method: "PUT", path: "/proposals/:id", status: 409, code: "proposal_locked" }],
+      faults: [
+        { method: "PUT", path: "/proposals/:id", status: 409, code: "proposal_locked" },
+        ...faults,
+      ],
     });
     if (begunElsewhere) {
       const now = Date.now();
@@ -131,7 +141,7 @@ describe("the essentials step", () => {
     expect(await screen.findByText("detail")).toBeOnTheScreen();
     expect(sent("DELETE")).toHaveLength(deletes);
     const left = standin.store().proposals.filter((p) => p.reference === FRESH);
-    expect(left).toHaveLength(begunElsewhere ? 1 : 0);
+    expect(left).toHaveLength(deletes === 0 ? 1 : 0);
   });
 
   it("turns into the closed notice when the deadline passes", async () => {

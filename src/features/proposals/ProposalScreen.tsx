@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { useBrowserLeave } from "@/core/leaving";
 import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { useMe } from "@/core/me";
@@ -44,8 +45,6 @@ function referenceParam(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? "") : (value ?? "");
 }
 
-type HeldAction = Parameters<Parameters<typeof usePreventRemove>[1]>[0]["data"]["action"];
-
 /** Replaces the screen with `target` each time it changes, while the screen has the focus. */
 function useRedirect(target: string | null): void {
   const router = useRouter();
@@ -81,7 +80,7 @@ export function ProposalScreen() {
   const reference = referenceParam(useLocalSearchParams<{ reference: string }>().reference);
   const retour = appPath("/opportunites/[reference]", { reference });
   const router = useRouter();
-  const navigation = useNavigation<{ dispatch: (action: HeldAction) => void }>();
+  const navigation = useNavigation();
   const cache = useQueryClient();
   const now = useNow();
   const me = useMe();
@@ -98,7 +97,7 @@ export function ProposalScreen() {
   const [answerAlone, setAnswerAlone] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const held = useRef<HeldAction | null>(null);
+  const held = useRef<(() => void) | null>(null);
   const essentials = useEssentials(reference, retour, () => setSavedStep(true));
 
   // An external opportunity's draft starts by itself, once; its failure is the screen's.
@@ -152,7 +151,11 @@ export function ProposalScreen() {
 
   const guarded = essentials.changed && !savedStep && !leaving && mine == null;
   usePreventRemove(guarded, ({ data }) => {
-    held.current = data.action;
+    held.current = () => navigation.dispatch(data.action);
+    setSheet(true);
+  });
+  useBrowserLeave(guarded, (leave) => {
+    held.current = leave;
     setSheet(true);
   });
 
@@ -161,7 +164,7 @@ export function ProposalScreen() {
     setLeaving(true);
     const action = held.current;
     held.current = null;
-    if (action) navigation.dispatch(action);
+    action?.();
   };
 
   const save = async () => {

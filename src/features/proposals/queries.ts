@@ -3,7 +3,7 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 import { api } from "@/core/api";
 import { invitationAnswered, proposalChanged, sharedKeys } from "@/core/query";
 import {
-  companySearchItemSchema,
+  companySearchResultsSchema,
   consortiumInvitationsSchema,
   type InvitationAnswerInput,
   type ProposalAttachmentInput,
@@ -121,7 +121,7 @@ export function useCompanySearch(term: string, enabled: boolean) {
     queryFn: ({ signal }) =>
       api(`/companies?q=${encodeURIComponent(term)}`, {
         signal,
-        schema: companySearchItemSchema.array(),
+        schema: companySearchResultsSchema,
       }),
     enabled: enabled && term.length >= SEARCH_MIN_CHARS,
   });

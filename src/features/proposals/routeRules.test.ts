@@ -1,4 +1,4 @@
-import type { GateDecision, Proposal } from "@/domain";
+import { proposalSchema, type GateDecision, type Proposal } from "@/domain";
 
 import { isHalfMade, redirectStep, routeView, type RouteInputs } from "./routeRules";
 
@@ -84,6 +84,21 @@ describe("a draft that leaving may delete", () => {
     ["with an amount", { amount: 5000 }, false],
     ["with a completion time", { executionDelayMonths: 3 }, false],
     ["with a message", { message: "Bonjour" }, false],
+    [
+      "whose documents could not be read",
+      { attachments: proposalSchema.shape.attachments.parse(null) },
+      false,
+    ],
+    [
+      "whose only document could not be read",
+      { attachments: proposalSchema.shape.attachments.parse([{ kind: "LEGAL" }]) },
+      false,
+    ],
+    [
+      "whose documents were all read",
+      { attachments: proposalSchema.shape.attachments.parse([]) },
+      true,
+    ],
   ])("%s: %s", (_name, change, deletable) => {
     expect(isHalfMade({ ...empty, ...change } as Proposal)).toBe(deletable);
   });

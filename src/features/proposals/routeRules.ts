@@ -1,4 +1,4 @@
-import type { GateDecision, Proposal } from "@/domain";
+import { isWhole, type GateDecision, type Proposal } from "@/domain";
 
 /** What the proposal route shows. */
 export type RouteView =
@@ -63,6 +63,7 @@ export function isHalfMade(p: Proposal): boolean {
     p.status === "DRAFT" &&
     p.isLead &&
     p.members.length === 0 &&
+    isWhole(p.attachments) &&
     p.attachments.every((a) => a.kind === "LEGAL") &&
     p.amount === null &&
     p.executionDelayMonths === null &&

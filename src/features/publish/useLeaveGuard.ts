@@ -6,6 +6,8 @@ import {
 } from "expo-router/react-navigation";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { useBrowserLeave } from "@/core/leaving";
+
 export type LeaveGuardOptions = {
   /** Whether leaving now would drop a draft or what was typed. */
   held: boolean;
@@ -36,6 +38,10 @@ export function useLeaveGuard({ held, onClose }: LeaveGuardOptions) {
 
   usePreventRemove(guard, ({ data }) => {
     pending.current = () => navigation.dispatch(data.action);
+    setSheet(true);
+  });
+  useBrowserLeave(guard, (back) => {
+    pending.current = back;
     setSheet(true);
   });
 

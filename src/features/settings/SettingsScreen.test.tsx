@@ -126,6 +126,29 @@ describe("the settings screen", () => {
     expect(screen.getAllByRole("checkbox")).toHaveLength(15);
   });
 
+  it("lists the alerts it can read when one of them is unreadable", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    try {
+      await renderScreen(SettingsScreen, {
+        prepare: (standin) =>
+          addFault(standin, {
+            method: "GET",
+            path: "/alerts",
+            replace: { jsonPath: "0.frequency", value: "HOURLY" },
+          }),
+      });
+      expect(await screen.findByText("Voirie")).toBeTruthy();
+      expect(screen.getByText("Énergie solaire")).toBeTruthy();
+      expect(screen.queryByText("BTP à Kinshasa")).toBeNull();
+      expect(screen.queryByRole("button", { name: fr.common.actions.retry })).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/\/alerts : 1 élément illisible écarté \(frequency\)$/),
+      );
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it("sends who may propose a consortium, which the company then holds", async () => {
     const { standin, calls } = await renderScreen(SettingsScreen);
     const policyLabel = settingsTexts.preferences.consortiumPolicy;

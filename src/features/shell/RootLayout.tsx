@@ -8,6 +8,7 @@ import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
+import { watchBrowserLeaves } from "@/core/leaving";
 import { LocaleProvider } from "@/core/locale";
 import { createQueryClient, followAppState } from "@/core/query";
 import { ErrorBoundary, ErrorState, ToastProvider, declareWebFonts } from "@/ui";
@@ -16,6 +17,7 @@ import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";
 import { retenirAdresseDeDepart } from "./startAddress";
 
+watchBrowserLeaves();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppState();
 retenirAdresseDeDepart();

@@ -202,3 +202,32 @@ describe("answering an invitation without the gate", () => {
     expect(view.calls.filter((call) => call === "POST /proposals/prp-b03/respond")).toHaveLength(2);
   });
 });
+
+describe("tracking lists with an unreadable item", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ["/me/proposals", "0.status", "propositions", 11, "prp-0001", "prp-0002"],
+    ["/me/publications", "0.sealed", "publications", 7, "ORVN-AO-2026-0901", "ORVN-AO-2026-0990"],
+    ["/me/consortium-invitations", "0.lead", "groupements", 5, "prp-b03", "prp-b04"],
+    ["/favorites", "0.opportunity", "favoris", 3, "ORVN-AO-2026-0020", "ORVN-AO-2026-0005"],
+  ] as const)(
+    "%s whose %s is unreadable: its tab counts and draws the others",
+    async (path, at, onglet, count, gone, kept) => {
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      await renderScreen(routes, {
+        url: `/mes-opportunites?onglet=${onglet}`,
+        prepare: (standin) =>
+          addFault(standin, { method: "GET", path, replace: { jsonPath: at, value: "x" } }),
+      });
+      expect(await screen.findByText(`${tabs[onglet]} · ${count}`)).toBeOnTheScreen();
+      const held = JSON.stringify(rows());
+      expect(held).toContain(kept);
+      expect(held).not.toContain(gone);
+      expect(screen.queryByText(errors.generic)).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`${path} : 1 élément illisible écarté \\(`)),
+      );
+    },
+  );
+});
