@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
   type SectionListProps,
 } from "react-native";
-import { useLayoutEffect, useRef, type Ref } from "react";
+import { useEffect, useLayoutEffect, useRef, type Ref } from "react";
 
 import type { Paging } from "@/core/query";
 
@@ -26,18 +26,24 @@ type PagedProps = {
 
 const THRESHOLD = 0.5;
 
+/** How long a landed page's rows may take to change the content's size before the end is measured anyway. */
+export const SETTLE_MS = 400;
+
 /**
  * The list's own end event fires once per content length: a call while a page is on its way, or
  * a page that adds no row, would leave the list at its end with pages left. So after each page
- * that lands without failing, the list measures the end again, once the page's rows are laid out,
- * and asks for the next page while the end is still near. A failed page waits for the next end.
+ * that lands without failing, the list measures the end again, once the page's rows are laid out
+ * (the next content size) or after `SETTLE_MS` at the latest, since rows laid out before the page
+ * was reported landed change nothing more, and asks for the next page while the end is still near.
+ * A failed page waits for the next end.
  */
 function usePaging(props: PagedProps, rows: number) {
   const { paging, onEndReachedThreshold, horizontal, onLayout, onContentSizeChange, onScroll } =
     props;
   const latest = useRef(paging);
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const state = useRef({ armed: !paging?.failed, stale: false, loading: false, rowsAsked: rows });
+  const state = useRef({ armed: !paging?.failed, settling: false, loading: false, rowsAsked: rows });
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const ask = () => {
     const p = latest.current;
@@ -45,9 +51,15 @@ function usePaging(props: PagedProps, rows: number) {
   };
   const measure = () => {
     const { offset, visible, content } = metrics.current;
-    const { armed, stale } = state.current;
-    if (!armed || stale || visible === 0) return;
+    const { armed, settling } = state.current;
+    if (!armed || settling || visible === 0) return;
     if (content - visible - offset <= (onEndReachedThreshold ?? THRESHOLD) * visible) ask();
+  };
+
+  const settled = () => {
+    clearTimeout(settleTimer.current);
+    state.current.settling = false;
+    measure();
   };
 
   const loading = paging?.loading ?? false;
@@ -62,9 +74,11 @@ function usePaging(props: PagedProps, rows: number) {
     }
     s.armed = !paging?.failed;
     // New rows are measured at the next content size; none leaves the end where it was.
-    s.stale = rows !== s.rowsAsked;
-    measure();
+    s.settling = rows !== s.rowsAsked;
+    if (s.settling) settleTimer.current = setTimeout(settled, SETTLE_MS);
+    else measure();
   });
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   if (!paging) return {};
   return {
@@ -80,9 +94,8 @@ function usePaging(props: PagedProps, rows: number) {
     },
     onContentSizeChange: (width: number, height: number) => {
       metrics.current.content = horizontal ? width : height;
-      state.current.stale = false;
       onContentSizeChange?.(width, height);
-      measure();
+      settled();
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { x, y } = event.nativeEvent.contentOffset;
