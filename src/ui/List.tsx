@@ -26,7 +26,7 @@ type PagedProps = {
 
 const THRESHOLD = 0.5;
 
-/** How long a landed page's rows may take to change the content's size before the end is measured anyway. */
+/** How long a landed page's rows may take to change the content's size before the end is measured. */
 export const SETTLE_MS = 400;
 
 /**
@@ -75,6 +75,7 @@ function usePaging(props: PagedProps, rows: number) {
     s.armed = !paging?.failed;
     // New rows are measured at the next content size; none leaves the end where it was.
     s.settling = rows !== s.rowsAsked;
+    clearTimeout(settleTimer.current);
     if (s.settling) settleTimer.current = setTimeout(settled, SETTLE_MS);
     else measure();
   });
