@@ -42,7 +42,12 @@ function usePaging(props: PagedProps, rows: number) {
     props;
   const latest = useRef(paging);
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const state = useRef({ armed: !paging?.failed, settling: false, loading: false, rowsAsked: rows });
+  const state = useRef({
+    armed: !paging?.failed,
+    settling: false,
+    loading: false,
+    rowsAsked: rows,
+  });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const ask = () => {
