@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { ScrollView, Text } from "react-native";
+import { FlatList, ScrollView, Text } from "react-native";
 
 import type { Paging } from "@/core/query";
 
@@ -48,6 +48,8 @@ const scrolled = (offset: number, height: number) =>
       layoutMeasurement: frame,
     },
   });
+/** The list's own end event, as it sends one for each new content length within the end zone. */
+const listEnd = () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,5 +83,41 @@ describe("a paged list", () => {
     set({ loading: false });
     act(() => jest.advanceTimersByTime(SETTLE_MS));
     expect(load).toHaveBeenCalled();
+  });
+});
+
+describe("a paged list after a failed page", () => {
+  /** A list `height` long, scrolled to its end, whose next page has just failed. */
+  function failedAtTheEnd(height: number) {
+    const { load, set } = pagedList(10);
+    laidOut();
+    content(height);
+    scrolled(height - frame.height, height);
+    set({ loading: true });
+    set({ loading: false, failed: true });
+    load.mockClear();
+    return load;
+  }
+
+  it("asks nothing at the list's own end events while the user stays at the end, and asks at the user's next end", () => {
+    const load = failedAtTheEnd(2000);
+    // The footer leaves: the content shrinks and the browser moves the scroll with it.
+    content(1980);
+    listEnd();
+    scrolled(1180, 1980);
+    listEnd();
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(load).not.toHaveBeenCalled();
+
+    scrolled(0, 1980);
+    scrolled(1180, 1980);
+    listEnd();
+    expect(load).toHaveBeenCalled();
+  });
+
+  it("asks at the next end event when the list is too short to leave its end", () => {
+    const load = failedAtTheEnd(1000);
+    listEnd();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
