@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
+import { Platform } from "react-native";
 import { IntlProvider } from "use-intl";
 
 import type { Catalogue, Locale } from "./catalogues";
@@ -75,6 +76,14 @@ function languageSwitch(show_: (shown: Shown) => void) {
       stopFollowing();
     },
   };
+}
+
+// On the web the start language's texts are asked for as this module loads, with the root layout,
+// rather than once the router has drawn the provider; the provider's own load then shares them.
+if (Platform.OS === "web") {
+  void Promise.all([startLocale(), intlReady])
+    .then(([locale]) => loadCatalogue(locale))
+    .catch(() => undefined);
 }
 
 // Missing or unformattable messages show use-intl's fallback text and are neither logged nor raised.

@@ -22,21 +22,30 @@ const imports: Record<Locale, Imports> = {
 const wanted = new Set<Part>(Platform.OS === "web" ? ["start"] : ["start", "screens"]);
 const loaded = new Map<Locale, Parts>();
 const trees = new Map<Locale, Catalogue>();
+// The loads on their way, shared by every caller of the same part.
+const pending = new Map<string, Promise<void>>();
 const listeners = new Set<(locale: Locale, tree: Catalogue) => void>();
 
 const NO_SCREENS = { namespaces: {}, areas: {} };
 
 function loadPart(locale: Locale, part: Part): Promise<void> | undefined {
   if (loaded.get(locale)?.[part]) return;
-  return imports[locale][part]().then(({ default: texts }) => {
-    const parts: Parts = { ...loaded.get(locale), [part]: texts };
-    loaded.set(locale, parts);
-    if (!parts.start) return;
-    // Without the screens' part the tree lacks their namespaces; no screen reading them is drawn.
-    const tree = assemble(parts.start, parts.screens ?? NO_SCREENS) as Catalogue;
-    trees.set(locale, tree);
-    listeners.forEach((listener) => listener(locale, tree));
-  });
+  const key = `${locale}/${part}`;
+  const known = pending.get(key);
+  if (known) return known;
+  const load = imports[locale][part]()
+    .then(({ default: texts }) => {
+      const parts: Parts = { ...loaded.get(locale), [part]: texts };
+      loaded.set(locale, parts);
+      if (!parts.start) return;
+      // Without the screens' part the tree lacks their namespaces; no screen reading them is drawn.
+      const tree = assemble(parts.start, parts.screens ?? NO_SCREENS) as Catalogue;
+      trees.set(locale, tree);
+      listeners.forEach((listener) => listener(locale, tree));
+    })
+    .finally(() => pending.delete(key));
+  pending.set(key, load);
+  return load;
 }
 
 /** The tree of a language already loaded, without waiting: the parts wanted so far. */
