@@ -1,16 +1,25 @@
-// Zod's error texts in every language (its `locales` namespace) stay out of the bundles: the app
-// writes its own text for every issue and never reads them. English, zod's default, stays in.
+// Parts of zod the app never calls stay out of the bundles, each replaced by a module of the same
+// exports from scripts/zod-left-out/: its error texts in every language but English (its `locales`
+// namespace; the app writes its own text for every issue), its ahead-of-time compiler, its
+// conversion from JSON Schema and its JSON Schema generator. zod's modules import each other as
+// whole namespaces, so tree shaking cannot drop them.
 const { getDefaultConfig } = require("expo/metro-config");
 const path = require("node:path");
 
 const config = getDefaultConfig(__dirname);
 
-const ZOD_INSIDE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+$/;
-const ZOD_ENGLISH_ONLY = path.join(__dirname, "scripts/zod-locales.js");
+const ZOD_INSIDE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
+const LEFT_OUT = {
+  "../locales/index.js": "locales.js",
+  "./compile.js": "compile.js",
+  "./from-json-schema.js": "from-json-schema.js",
+  "./json-schema-generator.js": "json-schema-generator.js",
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === "../locales/index.js" && ZOD_INSIDE.test(context.originModulePath)) {
-    return { type: "sourceFile", filePath: ZOD_ENGLISH_ONLY };
+  const standIn = Object.hasOwn(LEFT_OUT, moduleName) && LEFT_OUT[moduleName];
+  if (standIn && ZOD_INSIDE.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "scripts/zod-left-out", standIn) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

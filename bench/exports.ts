@@ -45,7 +45,7 @@ function builtForStandin(dir: string): boolean {
   );
 }
 
-/** Whether the baseline's export is older than one of its sources, or the list settings. */
+/** Whether the baseline's export is older than one of its sources, its export settings or the list settings. */
 function baselineStale(): boolean {
   const built = resolve(BASELINE_DIR, "dist-web/index.html");
   if (!existsSync(built)) return true;
@@ -53,6 +53,7 @@ function baselineStale(): boolean {
   const sources = [
     ...readdirSync(resolve(BASELINE_DIR, "app")).map((name) => resolve(BASELINE_DIR, "app", name)),
     resolve(ROOT, "src/ui/listSettings.ts"),
+    resolve(BASELINE_DIR, ".env.production"),
   ];
   return sources.some((source) => statSync(source).mtimeMs > at);
 }

@@ -5,7 +5,7 @@
 // taken in turns, and the JavaScript heap after scrolling. The stand-in serves 200 ordinary
 // opportunities (STANDIN_OPPORTUNITIES). Exports are built when missing or out of date; ports
 // follow E2E_STANDIN_PORT and E2E_WEB_PORT (the blank app on the next port up).
-import { chromium, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, type BrowserContext, type Locator, type Page } from "@playwright/test";
 import { execSync } from "node:child_process";
 
 import {
@@ -24,6 +24,12 @@ const THROTTLE = 4;
 const CARDS = 200;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const FRAME_MS = 1000 / 60;
+// The Long Tasks API reports only tasks longer than this: a scroll without one had its longest
+// task below it, which the ratio counts as this.
+const LONG_TASK_MS = 50;
+
+const longTask = (ms: number) =>
+  ms < LONG_TASK_MS ? `< ${LONG_TASK_MS} ms` : `${ms.toFixed(0)} ms`;
 
 /** Long tasks and frame gaps, recorded by the page while `__measuring` is set. */
 const RECORDER = `(() => {
@@ -54,8 +60,21 @@ function atEnd(page: Page) {
   );
 }
 
-/** Scrolls the page's list to its end at THROTTLE, once `ready()` says every row is there. */
-async function scroll(context: BrowserContext, page: Page, ready: () => boolean): Promise<Scroll> {
+/**
+ * Whether the list is scrolled to its end with its last row drawn: the list's tail reaches only the
+ * rows it has drawn, so its end alone may come long before the last row's.
+ */
+async function drawnToEnd(page: Page, lastRow: Locator | undefined): Promise<boolean> {
+  if (lastRow === undefined || !(await atEnd(page))) return false;
+  return lastRow.isVisible();
+}
+
+/** Scrolls the page's list at THROTTLE until `lastRow()` is drawn at its end. */
+async function scroll(
+  context: BrowserContext,
+  page: Page,
+  lastRow: () => Locator | undefined,
+): Promise<Scroll> {
   // A page behind another tab gets no animation frames.
   await page.bringToFront();
   const cdp = await context.newCDPSession(page);
@@ -68,7 +87,7 @@ async function scroll(context: BrowserContext, page: Page, ready: () => boolean)
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(FRAME_MS * 2);
     steps += 1;
-    if (ready() && steps % 20 === 0 && (await atEnd(page))) break;
+    if (steps % 20 === 0 && (await drawnToEnd(page, lastRow()))) break;
   }
   const { longest, gaps } = await page.evaluate(() => {
     const w = window as { __measuring?: boolean; __longest?: number; __gaps?: number[] };
@@ -138,14 +157,15 @@ async function main() {
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
     let loaded = 0;
-    // The feed's own count: opportunities whose deadline has passed leave it as the clock moves.
-    let total = CARDS;
+    // The title of the feed's last card, once its last page has come: opportunities whose
+    // deadline has passed leave the feed as the clock moves, so its own count says which it is.
+    let lastTitle: string | undefined;
     page.on("response", async (response) => {
       const url = new URL(response.url());
       if (url.pathname === "/api/opportunities" && response.request().method() === "GET") {
-        const body = (await response.json()) as { items: unknown[]; total: number };
+        const body = (await response.json()) as { items: { title: string }[]; total: number };
         loaded += body.items.length;
-        total = body.total;
+        if (loaded >= Math.min(CARDS, body.total)) lastTitle = body.items.at(-1)?.title;
       }
     });
     await page.goto(APP);
@@ -165,6 +185,7 @@ async function main() {
     let card = { nodes: 0, svgs: 0 };
     for (let run = 0; run < RUNS; run += 1) {
       loaded = 0;
+      lastTitle = undefined;
       await page.reload();
       await page.getByRole("link").first().waitFor({ timeout: 60_000 });
       await page.waitForLoadState("networkidle");
@@ -187,14 +208,24 @@ async function main() {
         });
       }
       app.push({
-        ...(await scroll(context, page, () => loaded >= Math.min(CARDS, total))),
+        // Titles repeat: the last card drawn, the list's last link, must be the feed's last.
+        ...(await scroll(context, page, () =>
+          lastTitle === undefined
+            ? undefined
+            : page.getByRole("link").last().getByText(lastTitle, { exact: true }),
+        )),
         rows: loaded,
       });
 
       // A new address each run: a reload of the same one would put back its scroll position.
       await blank.goto(`${BASELINE}/liste?rows=${loaded}&height=${height}&run=${run}`);
       await blank.getByText("Ligne 1", { exact: true }).waitFor({ timeout: 60_000 });
-      baseline.push({ ...(await scroll(context, blank, () => true)), rows: loaded });
+      baseline.push({
+        ...(await scroll(context, blank, () =>
+          blank.getByText(`Ligne ${loaded}`, { exact: true }),
+        )),
+        rows: loaded,
+      });
     }
 
     const a = summary(app);
@@ -207,7 +238,7 @@ async function main() {
     console.log(`  a feed card: ${card.nodes} DOM nodes, ${card.svgs} SVG icons`);
     console.log(`                        app        baseline   ratio   goal`);
     console.log(
-      `  longest task          ${`${a.longest.toFixed(0)} ms`.padEnd(10)} ${`${b.longest.toFixed(0)} ms`.padEnd(10)} ${(a.longest / Math.max(1, b.longest)).toFixed(2).padEnd(7)} <= 2x and <= 150 ms`,
+      `  longest task          ${longTask(a.longest).padEnd(10)} ${longTask(b.longest).padEnd(10)} ${(Math.max(LONG_TASK_MS, a.longest) / Math.max(LONG_TASK_MS, b.longest)).toFixed(2).padEnd(7)} <= 2x and <= 150 ms`,
     );
     console.log(
       `  dropped frames        ${pct(a.dropped).padEnd(10)} ${pct(b.dropped).padEnd(10)} ${(a.dropped / Math.max(0.001, b.dropped)).toFixed(2).padEnd(7)} <= 1.5x`,
@@ -216,10 +247,10 @@ async function main() {
       `  JS heap after scroll  ${kB(a.heap).padEnd(10)} ${kB(b.heap).padEnd(10)} ${(a.heap / b.heap).toFixed(2)}`,
     );
     console.log(
-      `  runs, app:      ${app.map((r) => `${r.longest.toFixed(0)} ms / ${pct(r.dropped)}`).join("; ")}`,
+      `  runs, app:      ${app.map((r) => `${longTask(r.longest)} / ${pct(r.dropped)}`).join("; ")}`,
     );
     console.log(
-      `  runs, baseline: ${baseline.map((r) => `${r.longest.toFixed(0)} ms / ${pct(r.dropped)}`).join("; ")}`,
+      `  runs, baseline: ${baseline.map((r) => `${longTask(r.longest)} / ${pct(r.dropped)}`).join("; ")}`,
     );
   } finally {
     await browser.close();

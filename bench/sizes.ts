@@ -44,8 +44,11 @@ function measure(paths: Iterable<string>): Size {
   return { raw, gzip };
 }
 
-// The feature screens' chunk, fetched as the signed-in group starts.
-const SCREENS_MODULE = "src/features/lazyScreens/screens.ts";
+// The feature screens' chunk, fetched as the signed-in group starts, with their French texts.
+const SCREENS_MODULES = [
+  "src/features/lazyScreens/screens.ts",
+  "src/core/locale/catalogue/frScreens.ts",
+];
 
 /** The chunks of an export that hold one of `modules`. */
 function chunksHolding(dir: string, modules: readonly string[]): string[] {
@@ -83,7 +86,7 @@ for (const platform of ["web", "android"]) {
     const appStart = startScripts(app);
     rows(platform, "start", measure(appStart), measure(startScripts(blank)));
     for (const path of appStart) console.log(`${"".padEnd(17)}${relative(app, path)}`);
-    const screens = measure(chunksHolding(app, [SCREENS_MODULE]));
+    const screens = measure(chunksHolding(app, SCREENS_MODULES));
     console.log(`${platform.padEnd(10)} screens app     ${kb(screens.raw)}  ${kb(screens.gzip)}`);
   } else {
     // One Hermes bundle, loaded whole before the first screen.

@@ -242,3 +242,130 @@ for (const locale of ["fr", "en"] as const) {
       .not.toContain("Lukaya");
   });
 }
+
+test.describe("the feed of 200 cards", () => {
+  test.setTimeout(240_000);
+
+  type Ask = { page: number; status?: number };
+
+  /** Every feed page the app asks for, in order, with the status of its answer once it came. */
+  function feedLog(page: Page) {
+    const asks: Ask[] = [];
+    const inFlight = new Map<Request, Ask>();
+    const overlapping: number[] = [];
+    let last: { page: number; title: string } | undefined;
+    page.on("request", (request) => {
+      if (!isFeed(request)) return;
+      const ask = { page: Number(new URL(request.url()).searchParams.get("page")) };
+      if ([...inFlight.values()].some((other) => other.page === ask.page)) {
+        overlapping.push(ask.page);
+      }
+      inFlight.set(request, ask);
+      asks.push(ask);
+    });
+    page.on("requestfailed", (request) => void inFlight.delete(request));
+    page.on("response", async (response) => {
+      const ask = inFlight.get(response.request());
+      if (!ask) return;
+      if (response.ok()) {
+        const body = (await response.json()) as FeedAnswer;
+        if (ask.page === Math.ceil(body.total / body.pageSize)) {
+          last = { page: ask.page, title: body.items[body.items.length - 1].title };
+        }
+      }
+      ask.status = response.status();
+      inFlight.delete(response.request());
+    });
+    return { asks, overlapping, last: () => last };
+  }
+  type FeedAnswer = { total: number; pageSize: number; items: { title: string }[] };
+
+  /** Wheels the list down until `done`. */
+  async function scrollUntil(page: Page, done: () => Promise<boolean> | boolean) {
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1200);
+          return done();
+        },
+        { timeout: 180_000, intervals: [50] },
+      )
+      .toBe(true);
+  }
+
+  // Titles repeat: the last card drawn, the list's last link, must be the feed's last.
+  const lastDrawn = (page: Page, log: ReturnType<typeof feedLog>) => async () => {
+    const last = log.last();
+    if (!last) return false;
+    return page.getByRole("link").last().getByText(last.title, { exact: true }).isVisible();
+  };
+
+  const pagesUpTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  /** The page with the feed's stored criteria and mode left by earlier tests dropped. */
+  async function listFeed(page: Page) {
+    await page.addInitScript(() => {
+      localStorage.removeItem("orvn.fil.v1");
+      localStorage.setItem("orvn.fil.mode.v1", "liste");
+    });
+    return page;
+  }
+
+  test("pages to its end at every scroll, each page asked once", async ({ signedIn, request }) => {
+    const page = await listFeed(await signedIn("pme-essentiel"));
+    for (let run = 0; run < 3; run += 1) {
+      await standin.reset(request);
+      await standin.opportunities(request, 200);
+      // The first page comes while the list is being scrolled, and each page is held a while, so
+      // that the end is reached while one is on its way.
+      const feed = { method: "GET", path: "/opportunities" };
+      await standin.fault(request, { ...feed, delayMs: 1500, times: 1 });
+      await standin.fault(request, { ...feed, delayMs: 300 });
+      const log = feedLog(page);
+      await page.goto("/opportunites");
+      await scrollUntil(page, lastDrawn(page, log));
+      const last = log.last()!.page;
+      expect(last).toBeGreaterThan(15);
+      expect(log.asks).toEqual(pagesUpTo(last).map((n) => ({ page: n, status: 200 })));
+      expect(log.overlapping).toEqual([]);
+    }
+  });
+
+  test("asks a failed page again at the user's next end, not before", async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await listFeed(await signedIn("pme-essentiel"));
+    await standin.opportunities(request, 200);
+    // Pages 1 to 4 held a while, then page 5 refused at each of its tries, the rest held again.
+    const feed = { method: "GET", path: "/opportunities" };
+    await standin.fault(request, { ...feed, delayMs: 300, times: 4 });
+    await standin.fault(request, { ...feed, status: 503, times: 3 });
+    await standin.fault(request, { ...feed, delayMs: 300 });
+    const log = feedLog(page);
+    const asksOf = (n: number) => log.asks.filter((ask) => ask.page === n);
+    await page.goto("/opportunites");
+    await scrollUntil(page, () => asksOf(5)[2]?.status === 503);
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    expect(asksOf(5)).toHaveLength(3);
+
+    // Still at the end for a few frames once the footer has gone: nothing is asked.
+    for (let i = 0; i < 10; i += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    }
+    expect(asksOf(5)).toHaveLength(3);
+
+    // The next end: up, and down again.
+    await page.mouse.wheel(0, -3000);
+    expect(asksOf(5)).toHaveLength(3);
+    await scrollUntil(page, lastDrawn(page, log));
+    expect(asksOf(5).map((ask) => ask.status)).toEqual([503, 503, 503, 200]);
+    const last = log.last()!.page;
+    expect(log.asks.filter((ask) => ask.status === 200).map((ask) => ask.page)).toEqual(
+      pagesUpTo(last),
+    );
+    expect(log.overlapping).toEqual([]);
+  });
+});

@@ -316,11 +316,27 @@ describe("test control", () => {
       ["/fault", { method: "POST", path: "/oidc/token", jsonPath: "expires_in", value: "x" }],
       ["/fault", { method: "GET", path: "/me", status: 503, forMs: 0 }],
       ["/expire-tokens", { ttl: 0 }],
+      ["/opportunities", { generated: -1 }],
+      ["/opportunities", { generated: 2.5 }],
     ] as const) {
       const response = await control(path, body);
       assert.equal(response.status, 400, `${path} ${JSON.stringify(body)}`);
       assert.equal((await response.json()).code, "validation_failed");
     }
+  });
+
+  it("serves as many ordinary opportunities as asked for, until the next reset", async () => {
+    const feed = async (page: number) =>
+      (await callApi(standin, token, "GET", `/opportunities?scope=all&page=${page}&pageSize=10`))
+        .body;
+    const before = await feed(1);
+    await control("/opportunities", { generated: 200 });
+    // Those whose deadline has passed stay out of the feed.
+    const grown = await feed(1);
+    assert.ok(grown.total > before.total + 100, `${before.total} then ${grown.total}`);
+    assert.equal((await feed(Math.ceil(grown.total / 10))).items.length > 0, true);
+    await control("/reset");
+    assert.equal((await feed(1)).total, before.total);
   });
 
   it("gives tokens the lifetime asked for after expire-tokens", async () => {

@@ -5,6 +5,7 @@ import { parseJson, readBody, validate, validationFailed } from "./api/http";
 import type { Control } from "./control";
 import type { Store } from "./store";
 import { postMessage } from "./store/conversations";
+import { opportunityFixtures } from "./store/opportunities";
 
 const incomingBody = z.object({
   conversationId: z.string().min(1),
@@ -52,6 +53,8 @@ const faultBody = z
         : "value" in fault && !fault.status && !fault.drop && !fault.afterAnswer && !fault.oauth,
     { message: "jsonPath and value go together, with delayMs at most", path: ["jsonPath"] },
   );
+
+const opportunitiesBody = z.object({ generated: z.number().int().min(0).max(1000) });
 
 const expireBody = z.object({ ttl: z.number().int().min(1).optional() }).optional();
 
@@ -137,6 +140,13 @@ export function controlRoutes(
   // Ends every fault without touching the data, for a test that lifts an outage mid-way.
   app.delete("/fault", (c) => {
     control.faults.length = 0;
+    return c.body(null, 204);
+  });
+
+  // The opportunities become the special cases and `generated` ordinary ones, until the next reset.
+  app.post("/opportunities", async (c) => {
+    const { generated } = await readBody(c, opportunitiesBody);
+    store().opportunities = opportunityFixtures(generated);
     return c.body(null, 204);
   });
 

@@ -45,6 +45,8 @@ import type * as picture from "@/ui/picture";
 import type * as pictureWeb from "@/ui/picture.web";
 import type * as strokeIcon from "@/ui/strokeIcon";
 import type * as strokeIconWeb from "@/ui/strokeIcon.web";
+import type * as svg from "@/ui/svg";
+import type * as svgWeb from "@/ui/svg.web";
 import type * as webFonts from "@/ui/webFonts";
 import type * as webFontsWeb from "@/ui/webFonts.web";
 
@@ -87,6 +89,7 @@ const checked: Record<string, true> = {
   "ui/imageStore": twin<Twin<typeof imageStore, typeof imageStoreWeb>>(),
   "ui/picture": twin<Twin<typeof picture, typeof pictureWeb>>(),
   "ui/strokeIcon": twin<Twin<typeof strokeIcon, typeof strokeIconWeb>>(),
+  "ui/svg": twin<Twin<typeof svg, typeof svgWeb>>(),
   "ui/webFonts": twin<Twin<typeof webFonts, typeof webFontsWeb>>(),
 };
 

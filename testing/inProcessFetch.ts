@@ -9,17 +9,23 @@ import { replaceInAnswer } from "../server/replaceJson";
 export type FaultSpec = Omit<Fault, "remaining" | "until"> & {
   /** Requests it hits before it is gone; every one until the next render unless given. */
   times?: number;
+  /** The fault's reply waits until this settles: the test holds it while it looks. */
+  hold?: Promise<unknown>;
 };
 
+const holds = new WeakMap<Fault, Promise<unknown>>();
+
 /** Sets `fault` on the stand-in, as its test controls would. */
-export function addFault(standin: InProcessApi, { times, ...fault }: FaultSpec) {
-  standin.control.faults.push({
+export function addFault(standin: InProcessApi, { times, hold, ...fault }: FaultSpec) {
+  const set: Fault = {
     ...fault,
     method: fault.method.toUpperCase(),
     path: `/api${fault.path}`,
     remaining: times ?? null,
     until: null,
-  });
+  };
+  if (hold) holds.set(set, hold);
+  standin.control.faults.push(set);
 }
 
 /**
@@ -43,6 +49,7 @@ async function serve(api: InProcessApi, method: string, path: string, init?: Req
   requests[`${method} ${route}`] = (requests[`${method} ${route}`] ?? 0) + 1;
   // Faults are set as on the stand-in's server, on its absolute paths ("/api/me").
   const fault = api.control.takeFault(method, `/api${route}`);
+  if (fault) await holds.get(fault);
   const request = () => {
     const work = Promise.resolve(api.app.request(path, init));
     serving.add(work);

@@ -82,6 +82,9 @@ export const standin = {
     const response = await request.delete(`${STANDIN}/__test/fault`);
     if (!response.ok()) throw new Error(`clear faults: ${response.status()}`);
   },
+  /** The opportunities become the special cases and `generated` ordinary ones, until the reset. */
+  opportunities: (request: APIRequestContext, generated: number) =>
+    post(request, "/opportunities", { generated }),
   expireTokens: (request: APIRequestContext, ttl?: number) =>
     post(request, "/expire-tokens", ttl === undefined ? undefined : { ttl }),
   created: async (request: APIRequestContext): Promise<Created> =>

@@ -280,7 +280,7 @@ const SOURCE_NAMES: Record<string, string> = {
 };
 const INITIALS = ["BC", "CE", "ND", "ML", "LF"];
 
-function generated(i: number): OpportunityRecord {
+function ordinary(i: number): OpportunityRecord {
   const [stem, sector, english] = STEMS[i % STEMS.length];
   const province = PROVINCES[(i * 7) % PROVINCES.length];
   const locality = province.localities[i % province.localities.length];
@@ -324,8 +324,8 @@ function generated(i: number): OpportunityRecord {
 /** Ordinary opportunities after the special cases; the feed benchmark asks for 200. */
 const GENERATED_COUNT = Number(process.env.STANDIN_OPPORTUNITIES) || 50;
 
-/** The fixtures: the special cases first (newest), then the ordinary ones. */
-function opportunityFixtures(): OpportunityRecord[] {
+/** The fixtures: the special cases first (newest), then `generated` ordinary ones. */
+export function opportunityFixtures(generated = GENERATED_COUNT): OpportunityRecord[] {
   const records: OpportunityRecord[] = [
     ...SPECIALS.map((special, i) => ({
       ...BASE,
@@ -333,7 +333,7 @@ function opportunityFixtures(): OpportunityRecord[] {
       publishedAt: { hours: -1 - i },
       ...special,
     })),
-    ...Array.from({ length: GENERATED_COUNT }, (_, i) => generated(i)),
+    ...Array.from({ length: generated }, (_, i) => ordinary(i)),
   ];
   // Each store its own copy, nothing shared with the constants above.
   return JSON.parse(JSON.stringify(records)) as OpportunityRecord[];

@@ -1,5 +1,7 @@
 import {
   FlatList,
+  InteractionManager,
+  Platform,
   SectionList,
   type DefaultSectionT,
   type FlatListProps,
@@ -8,7 +10,7 @@ import {
   type NativeSyntheticEvent,
   type SectionListProps,
 } from "react-native";
-import { useLayoutEffect, useRef, type Ref } from "react";
+import { useEffect, useLayoutEffect, useRef, type Ref } from "react";
 
 import type { Paging } from "@/core/query";
 
@@ -25,29 +27,61 @@ type PagedProps = {
 };
 
 const THRESHOLD = 0.5;
+const FRAME_MS = 16;
+
+// A list draws the rows beyond its first ones in tasks it leaves to InteractionManager, which
+// react-native-web runs only when the browser is idle: a page that lands in an empty list while the
+// user keeps scrolling would stay undrawn until the scroll pauses. With a deadline those tasks run
+// on a timer, as on the phones.
+if (Platform.OS === "web") InteractionManager.setDeadline(FRAME_MS);
+
+/** How long a landed page's rows may take to change the content's size before the end is measured. */
+export const SETTLE_MS = 400;
 
 /**
  * The list's own end event fires once per content length: a call while a page is on its way, or
  * a page that adds no row, would leave the list at its end with pages left. So after each page
- * that lands without failing, the list measures the end again, once the page's rows are laid out,
- * and asks for the next page while the end is still near. A failed page waits for the next end.
+ * that lands without failing, the list measures the end again, once the page's rows are laid out
+ * (the next content size) or after `SETTLE_MS` at the latest, since rows laid out before the page
+ * was reported landed change nothing more, and asks for the next page while the end is still near.
+ * A failed page waits for the user's next end: the list's own end events that follow it (the footer
+ * leaving changes the content's length) count only once the user has scrolled out of the end zone,
+ * or when the list is too short to leave it.
  */
 function usePaging(props: PagedProps, rows: number) {
   const { paging, onEndReachedThreshold, horizontal, onLayout, onContentSizeChange, onScroll } =
     props;
   const latest = useRef(paging);
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const state = useRef({ armed: !paging?.failed, stale: false, loading: false, rowsAsked: rows });
+  const state = useRef({
+    armed: !paging?.failed,
+    held: paging?.failed ?? false,
+    settling: false,
+    loading: false,
+    rowsAsked: rows,
+  });
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const ask = () => {
     const p = latest.current;
     if (p?.more && !p.loading) p.load();
   };
-  const measure = () => {
+  const zone = () => (onEndReachedThreshold ?? THRESHOLD) * metrics.current.visible;
+  const atEnd = () => {
     const { offset, visible, content } = metrics.current;
-    const { armed, stale } = state.current;
-    if (!armed || stale || visible === 0) return;
-    if (content - visible - offset <= (onEndReachedThreshold ?? THRESHOLD) * visible) ask();
+    return content - visible - offset <= zone();
+  };
+  const leavable = () => metrics.current.content - metrics.current.visible > zone();
+  const measure = () => {
+    const { armed, settling } = state.current;
+    if (!armed || settling || metrics.current.visible === 0) return;
+    if (atEnd()) ask();
+  };
+
+  const settled = () => {
+    clearTimeout(settleTimer.current);
+    state.current.settling = false;
+    measure();
   };
 
   const loading = paging?.loading ?? false;
@@ -61,15 +95,22 @@ function usePaging(props: PagedProps, rows: number) {
       return;
     }
     s.armed = !paging?.failed;
+    s.held = (paging?.failed ?? false) && atEnd();
     // New rows are measured at the next content size; none leaves the end where it was.
-    s.stale = rows !== s.rowsAsked;
-    measure();
+    s.settling = rows !== s.rowsAsked;
+    clearTimeout(settleTimer.current);
+    if (s.settling) settleTimer.current = setTimeout(settled, SETTLE_MS);
+    else measure();
   });
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   if (!paging) return {};
   return {
     onEndReached: () => {
-      state.current.armed = true;
+      const s = state.current;
+      if (s.held && leavable()) return;
+      s.held = false;
+      s.armed = true;
       ask();
     },
     onLayout: (event: LayoutChangeEvent) => {
@@ -80,13 +121,13 @@ function usePaging(props: PagedProps, rows: number) {
     },
     onContentSizeChange: (width: number, height: number) => {
       metrics.current.content = horizontal ? width : height;
-      state.current.stale = false;
       onContentSizeChange?.(width, height);
-      measure();
+      settled();
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { x, y } = event.nativeEvent.contentOffset;
       metrics.current.offset = horizontal ? x : y;
+      if (!atEnd()) state.current.held = false;
       onScroll?.(event);
       measure();
     },

@@ -1,6 +1,5 @@
-import Svg, { Path } from "react-native-svg";
-
 import { strokeIcon, type IconProps } from "./strokeIcon";
+import { Svg, SvgPath } from "./svg";
 import { colors } from "./tokens";
 
 export type { IconComponent, IconProps } from "./strokeIcon";
@@ -160,7 +159,7 @@ export const MegaphoneIcon = strokeIcon(
 export function SparklesIcon({ size = 20, color = colors.foreground }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <Path
+      <SvgPath
         fill={color}
         d="M10 2.5l1.9 5.6 5.6 1.9-5.6 1.9L10 17.5l-1.9-5.6L2.5 10l5.6-1.9zM18 14l.9 2.6 2.6.9-2.6.9L18 21l-.9-2.6-2.6-.9 2.6-.9z"
       />

@@ -60,6 +60,7 @@ export * from "./icons";
 export { List, SectionedList } from "./List";
 export type { ListProps } from "./List";
 export { CompanyLogo, Logo, LogoMark } from "./logos";
+export { Svg, SvgCircle, SvgDefs, SvgPath, SvgPattern, SvgRect, SvgText } from "./svg";
 export type { CompanyLogoProps, LogoMarkProps } from "./logos";
 export { OptionSheet, SelectField } from "./options";
 export type { OptionSheetProps, SelectFieldProps, SelectOption } from "./options";

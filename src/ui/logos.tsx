@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
-import Svg, { Circle, Path, Rect, Text as SvgText } from "react-native-svg";
 
 import { Avatar } from "./display";
+import { Svg, SvgCircle, SvgPath, SvgRect, SvgText } from "./svg";
 import { colors, fonts, WHITE } from "./tokens";
 
 export { AuthImage } from "./AuthImage";
@@ -18,10 +18,10 @@ export function LogoMark({ size = 36, inverse = false }: LogoMarkProps) {
   return (
     <View aria-hidden accessibilityIgnoresInvertColors style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 48 48">
-        <Rect width={48} height={48} rx={12} fill={tile} />
-        <Circle cx={22} cy={25} r={11} stroke={ink} strokeWidth={5} fill="none" />
-        <Path d="M27 21L37 11" stroke={colors.brand} strokeWidth={5} strokeLinecap="round" />
-        <Circle cx={37} cy={11} r={3.5} fill={colors.brand} />
+        <SvgRect width={48} height={48} rx={12} fill={tile} />
+        <SvgCircle cx={22} cy={25} r={11} stroke={ink} strokeWidth={5} fill="none" />
+        <SvgPath d="M27 21L37 11" stroke={colors.brand} strokeWidth={5} strokeLinecap="round" />
+        <SvgCircle cx={37} cy={11} r={3.5} fill={colors.brand} />
       </Svg>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import Svg, { Path } from "react-native-svg";
 
+import { Svg, SvgPath } from "./svg";
 import { colors } from "./tokens";
 
 /**
@@ -20,7 +20,7 @@ export function strokeIcon(d: string): IconComponent {
     const width = strokeWidth === undefined ? 2 : (strokeWidth * 24) / size;
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-        <Path
+        <SvgPath
           d={d}
           fill={fill}
           stroke={color}

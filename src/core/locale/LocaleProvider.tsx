@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
+import { Platform } from "react-native";
 import { IntlProvider } from "use-intl";
 
 import type { Catalogue, Locale } from "./catalogues";
-import { loadCatalogue, loadedCatalogue } from "./loadCatalogue";
+import { loadCatalogue, loadedCatalogue, onCatalogueLoaded } from "./loadCatalogue";
 import { intlReady } from "./polyfills";
 import { startLocale, storeLocale } from "./startLocale";
 
@@ -32,9 +33,15 @@ type Shown = { locale: Locale; messages: Catalogue };
  * Shows the language last asked for once its tree is in; the current texts stay on screen until
  * then, and a tree that arrives after another request is dropped.
  */
-function languageSwitch(deliver: (shown: Shown) => void) {
+function languageSwitch(show_: (shown: Shown) => void) {
   let wanted: Locale | null = null;
+  let shown: Locale | null = null;
   let active = false;
+  let stopFollowing = () => {};
+  const deliver = (next: Shown) => {
+    shown = next.locale;
+    show_(next);
+  };
   const show = (locale: Locale, retry: boolean): Promise<LocaleSwitch> => {
     wanted = locale;
     const known = loadedCatalogue(locale);
@@ -59,11 +66,24 @@ function languageSwitch(deliver: (shown: Shown) => void) {
     show,
     start: () => {
       active = true;
+      // The language in force gains the feature screens' texts once they are in.
+      stopFollowing = onCatalogueLoaded((locale, messages) => {
+        if (locale === shown) deliver({ locale, messages });
+      });
     },
     stop: () => {
       active = false;
+      stopFollowing();
     },
   };
+}
+
+// On the web the start language's texts are asked for as this module loads, with the root layout,
+// rather than once the router has drawn the provider; the provider's own load then shares them.
+if (Platform.OS === "web") {
+  void Promise.all([startLocale(), intlReady])
+    .then(([locale]) => loadCatalogue(locale))
+    .catch(() => undefined);
 }
 
 // Missing or unformattable messages show use-intl's fallback text and are neither logged nor raised.

@@ -1,5 +1,6 @@
 // The OpenID Connect session: sign-in, refresh, sign-out and the stored tokens.
 export {
+  authLibrary,
   BROWSER,
   followStoredSession,
   getDiscovery,

@@ -1,8 +1,6 @@
-import { makeRedirectUri } from "expo-auth-session";
-
-import { config } from "@/core/config";
+import { createURL } from "expo-linking";
 
 /** On web the popup must come back to the same origin's `auth` route. */
 export function makeRedirect(): string {
-  return makeRedirectUri({ scheme: config.scheme, path: "auth" });
+  return createURL("auth");
 }

@@ -1,15 +1,4 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  refreshAsync,
-  ResponseType,
-  revokeAsync,
-  TokenError,
-  TokenTypeHint,
-  type DiscoveryDocument,
-  type TokenResponse,
-} from "expo-auth-session";
+import type { DiscoveryDocument, TokenResponse } from "expo-auth-session";
 import * as WebBrowser from "expo-web-browser";
 
 import { config } from "@/core/config";
@@ -42,6 +31,12 @@ export const BROWSER: Omit<WebBrowser.AuthSessionOpenOptions, "windowFeatures"> 
 
 export const redirectUri: string = makeRedirect();
 
+/**
+ * The OpenID Connect library, loaded on its first use: a signed-in start with a fresh token calls
+ * none of it. Every user of the library loads it here, so it stays one chunk of its own.
+ */
+export const authLibrary = () => import("expo-auth-session");
+
 /** No answer from the identity provider within this delay counts as a network failure. */
 export const IDP_TIMEOUT_MS = 20_000;
 
@@ -50,7 +45,9 @@ let discovery: Promise<DiscoveryDocument> | null = null;
 /** The provider's discovery document, fetched once; a failed fetch is tried again next time. */
 export function getDiscovery(): Promise<DiscoveryDocument> {
   if (!discovery) {
-    const pending = withTimeout(fetchDiscoveryAsync(config.oidcIssuer));
+    const pending = withTimeout(
+      authLibrary().then(({ fetchDiscoveryAsync }) => fetchDiscoveryAsync(config.oidcIssuer)),
+    );
     discovery = pending;
     pending.catch(() => {
       if (discovery === pending) discovery = null;
@@ -123,7 +120,10 @@ export async function signIn({
   locale: "fr" | "en";
   register?: boolean;
 }): Promise<SessionTokens | null> {
-  const document = await getDiscovery();
+  const [document, { AuthRequest, exchangeCodeAsync, ResponseType }] = await Promise.all([
+    getDiscovery(),
+    authLibrary(),
+  ]);
   const target = register ? registrationDiscovery(document) : document;
   const request = new AuthRequest({
     clientId: config.oidcClientId,
@@ -161,7 +161,8 @@ export async function signIn({
 /** The OAuth errors (RFC 6749 §5.2) that end the session; any other answer counts as none. */
 const ENDS_SESSION = new Set(["invalid_grant", "invalid_client", "unauthorized_client"]);
 
-function isRefusal(failure: unknown): boolean {
+async function isRefusal(failure: unknown): Promise<boolean> {
+  const { TokenError } = await authLibrary();
   return failure instanceof TokenError && ENDS_SESSION.has(failure.code);
 }
 
@@ -215,7 +216,10 @@ async function replacedAfter(
 /** Revokes a refresh token the device could not keep; best effort. */
 async function revoke(refreshToken: string | null): Promise<void> {
   if (!refreshToken) return;
-  const document = await getDiscovery();
+  const [document, { revokeAsync, TokenTypeHint }] = await Promise.all([
+    getDiscovery(),
+    authLibrary(),
+  ]);
   if (!document.revocationEndpoint) return;
   await withTimeout(
     revokeAsync(
@@ -241,7 +245,7 @@ async function sendRefresh(
   const sent = base.refreshToken ?? refreshToken;
   let next: SessionTokens;
   try {
-    const document = await getDiscovery();
+    const [document, { refreshAsync }] = await Promise.all([getDiscovery(), authLibrary()]);
     // No time-out here: once the grant is sent only its answer says which refresh token is valid.
     const response = await refreshAsync(
       { clientId: config.oidcClientId, refreshToken: sent },
@@ -249,7 +253,7 @@ async function sendRefresh(
     );
     next = tokensFrom(response, base);
   } catch (failure) {
-    if (!isRefusal(failure)) throw failure;
+    if (!(await isRefusal(failure))) throw failure;
     if (started === generation) await store(null).catch(() => undefined);
     return null;
   }

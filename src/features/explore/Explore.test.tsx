@@ -124,12 +124,15 @@ describe("the feed's paging", () => {
   it("asks nothing by itself after a failed page, and again at the next end", async () => {
     const { view, answered, feedCalls, end, list } = await atTheEnd("rows");
     addFault(view.standin, { method: "GET", path: "/opportunities", status: 500, times: 1 });
-    layOut(800, 1000, 200);
+    layOut(800, 2000, 1200);
     end();
     await waitFor(() => expect(list().props.paging.failed).toBe(true));
-    layOut(800, 1000, 180);
+    layOut(800, 2000, 1180);
     expect(feedCalls()).toBe(2);
 
+    // The next end: the user scrolls away from the end and back.
+    layOut(800, 2000, 0);
+    layOut(800, 2000, 1200);
     end();
     await waitFor(() => expect(answered).toEqual([1, 2]));
   });

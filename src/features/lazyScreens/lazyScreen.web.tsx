@@ -1,9 +1,13 @@
+import { loadScreenTexts } from "@/core/locale";
+
 import type { screens } from "./screens";
 import { createScreenLoader } from "./screenLoader";
 
-// The feature screens are one chunk of their own, fetched as the signed-in group starts (its
-// first screen, the feed, needs it) or when a route first needs one.
-const loader = createScreenLoader<typeof screens>(() => import("./screens").then((m) => m.screens));
+// The feature screens are one chunk of their own, with their texts, fetched as the signed-in group
+// starts (its first screen, the feed, needs it) or when a route first needs one.
+const loader = createScreenLoader<typeof screens>(() =>
+  Promise.all([import("./screens"), loadScreenTexts()]).then(([m]) => m.screens),
+);
 
 export const lazyScreen = loader.lazyScreen;
 export const preloadScreens = loader.preloadScreens;

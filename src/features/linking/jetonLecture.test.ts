@@ -17,6 +17,7 @@ jest.mock("@/core/config", () => ({
   config: { scheme: "orvane-dev", oidcQvClientId: "orvane-qv-lecture" },
 }));
 jest.mock("@/core/session", () => ({
+  authLibrary: async () => jest.requireMock("expo-auth-session"),
   getDiscovery: jest.fn(async () => ({
     authorizationEndpoint: "https://idp.example/oidc/auth",
     tokenEndpoint: "https://idp.example/oidc/token",

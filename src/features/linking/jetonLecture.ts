@@ -1,10 +1,9 @@
-import { AuthRequest, exchangeCodeAsync, Prompt, ResponseType } from "expo-auth-session";
 import { useEffect, useState } from "react";
 
 import { api } from "@/core/api";
 import { config } from "@/core/config";
 import type { Me } from "@/core/me";
-import { getDiscovery } from "@/core/session";
+import { authLibrary, getDiscovery } from "@/core/session";
 import {
   echeanceJetonLecture,
   ENTETE_JETON_LECTURE,
@@ -53,7 +52,10 @@ async function autoriser(options: OptionsJeton): Promise<Autorisation> {
   const clientId = config.oidcQvClientId?.trim() ?? "";
   if (clientId === "") return { ok: false, raison: "ferme" };
   try {
-    const document = await getDiscovery();
+    const [document, { AuthRequest, exchangeCodeAsync, Prompt, ResponseType }] = await Promise.all([
+      getDiscovery(),
+      authLibrary(),
+    ]);
     const attendu = adresseApp(LIEN_APP_JETON_LECTURE);
     const redirectUri = adresseDeRetour(attendu);
     const extraParams: Record<string, string> = { ui_locales: options.locale };

@@ -93,8 +93,22 @@ describe("the settings screen", () => {
   });
 
   it("goes back to French when the language change is refused", async () => {
-    await renderScreen(SettingsScreen, { prepare: refuse("PATCH", "/me/preferences") });
+    let answer = () => {};
+    const hold = new Promise<void>((resolve) => (answer = resolve));
+    await renderScreen(SettingsScreen, {
+      prepare: (standin) =>
+        addFault(standin, {
+          method: "PATCH",
+          path: "/me/preferences",
+          status: 500,
+          times: 1,
+          hold,
+        }),
+    });
     await pick(settingsTexts.preferences.language, "English");
+    // The refusal comes once English is drawn, as it does after a round trip.
+    await screen.findByText(en.account.settings.title);
+    answer();
     expect(await screen.findByText(en.errors.generic)).toBeTruthy();
     expect(await screen.findByText(settingsTexts.title)).toBeTruthy();
   });

@@ -72,6 +72,16 @@ describe("AppLayout landing", () => {
     expect(prefetchFeed).toHaveBeenCalledTimes(1);
   });
 
+  it("asks for the feed as Me lands, before the group draws", async () => {
+    let waiting: boolean | undefined;
+    prefetchFeed.mockImplementationOnce(async () => {
+      waiting = screen.queryByLabelText(loadingLabel) !== null;
+    });
+    await renderScreen(group);
+    expect(await screen.findByText("explore")).toBeOnTheScreen();
+    expect(waiting).toBe(true);
+  });
+
   it("waits for Me, then replaces / by Explore once", async () => {
     const view = await renderScreen(group);
     expect(await screen.findByLabelText(loadingLabel)).toBeOnTheScreen();

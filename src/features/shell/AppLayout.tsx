@@ -1,11 +1,11 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { hashKey, useQueryClient } from "@tanstack/react-query";
 import { Stack, usePathname, useRouter } from "expo-router";
 import { useEffect, useRef, useState, type ReactElement } from "react";
 
 import { purgerFichiersTemporaires } from "@/core/files";
 import { hydraterFil, prefetchFeed } from "@/core/filters";
 import { prendreCible } from "@/core/links";
-import { useMe } from "@/core/me";
+import { keys, useMe, type Me } from "@/core/me";
 
 import { MeGate, UntilMe } from "./MeGate";
 import { stackOptions } from "./RootNavigator";
@@ -23,7 +23,7 @@ export function AppLayout() {
   const client = useQueryClient();
   const landed = useRef(false);
   const feedAsked = useRef(false);
-  const backOffice = me.data?.company === null && Boolean(me.data.user.adminRole);
+  const backOffice = me.data !== undefined && isBackOffice(me.data);
   // An administrator without a company never sees the tabs, not even before the redirect lands.
   const [holding, setHolding] = useState(true);
   if (holding && pathname === "/admin-web") setHolding(false);
@@ -33,12 +33,21 @@ export function AppLayout() {
     void purgerFichiersTemporaires();
   }, []);
 
-  // The feed's first page is asked for with `Me`'s company, while its screen's code still loads.
+  // The feed's first page is asked for with `Me`'s company as `Me` lands in the cache, before the
+  // group draws, while the feed screen's code still loads.
   useEffect(() => {
-    if (feedAsked.current || !me.data || backOffice) return;
-    feedAsked.current = true;
-    void prefetchFeed(client, me.data.company);
-  }, [client, me.data, backOffice]);
+    const ask = (data: Me | undefined) => {
+      if (feedAsked.current || !data || isBackOffice(data)) return;
+      feedAsked.current = true;
+      void prefetchFeed(client, data.company);
+    };
+    ask(client.getQueryData<Me>(keys.me));
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type === "updated" && event.query.queryHash === hashKey(keys.me)) {
+        ask(event.query.state.data as Me | undefined);
+      }
+    });
+  }, [client]);
 
   // The address is known once its route is drawn, which may wait for the route's file.
   const routesPending = useRoutesWaiting();
@@ -69,6 +78,11 @@ function groupScreen({ route, children }: { route: { name: string }; children: R
       {route.name === "(tabs)" ? children : <UntilMe>{children}</UntilMe>}
     </ScreenFrame>
   );
+}
+
+/** An administrator without a company: the back office's notice, never the tabs nor the feed. */
+function isBackOffice(me: Me): boolean {
+  return me.company === null && Boolean(me.user.adminRole);
 }
 
 export const appLayoutSettings = { initialRouteName: "(tabs)" };

@@ -1,12 +1,18 @@
 /**
- * One language's tree, built once when its module loads: the namespaces, the root extras spread
- * over them at the top level (adding `nav` and `mobile`), then `mobile` rebuilt with the area files
- * last. Both spreads are shallow.
+ * One language's tree from its two parts: the start's namespaces and the feature screens', then
+ * the root extras spread over them at the top level (adding `nav` and `mobile`), then `mobile`
+ * rebuilt with the screens' area files last. Both spreads are shallow.
  */
-export function assemble<N extends object, R extends { mobile: object }, A extends object>(
-  namespaces: N,
-  root: R,
-  areas: A,
-) {
-  return { ...namespaces, ...root, mobile: { ...root.mobile, ...areas } };
+export function assemble<
+  S extends object,
+  R extends { mobile: object },
+  N extends object,
+  A extends object,
+>(start: { namespaces: S; root: R }, screens: { namespaces: N; areas: A }) {
+  return {
+    ...start.namespaces,
+    ...screens.namespaces,
+    ...start.root,
+    mobile: { ...start.root.mobile, ...screens.areas },
+  };
 }

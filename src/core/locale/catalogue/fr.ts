@@ -1,70 +1,9 @@
 import common from "@/messages/fr/common";
 import errors from "@/messages/fr/errors";
-import onboarding from "@/messages/fr/onboarding";
-import dashboard from "@/messages/fr/dashboard";
-import opportunities from "@/messages/fr/opportunities";
-import proposal from "@/messages/fr/proposal";
-import publish from "@/messages/fr/publish";
-import tracking from "@/messages/fr/tracking";
-import notifications from "@/messages/fr/notifications";
-import network from "@/messages/fr/network";
-import messaging from "@/messages/fr/messaging";
-import account from "@/messages/fr/account";
-import assistant from "@/messages/fr/assistant";
-import raccordement from "@/messages/fr/raccordement";
-import fil from "@/messages/fr/fil";
-import ordinateur from "@/messages/fr/ordinateur";
-import ecouter from "@/messages/fr/ecouter";
 import root from "@/messages/fr/root";
-import mobileExplore from "@/messages/fr/mobile/explore";
-import mobileProposals from "@/messages/fr/mobile/proposals";
-import mobileNetwork from "@/messages/fr/mobile/network";
-import mobileMessaging from "@/messages/fr/mobile/messaging";
-import mobileAccount from "@/messages/fr/mobile/account";
-import mobileAssistant from "@/messages/fr/mobile/assistant";
-import mobileRaccordement from "@/messages/fr/mobile/raccordement";
-import mobileFil from "@/messages/fr/mobile/fil";
-import mobileOrdinateur from "@/messages/fr/mobile/ordinateur";
-import mobileBrouillons from "@/messages/fr/mobile/brouillons";
-import mobileEcouter from "@/messages/fr/mobile/ecouter";
-import mobilePieces from "@/messages/fr/mobile/pieces";
 
-import { assemble } from "./assemble";
-
-/** The French tree: only French files, nothing falls back to the other language. */
-export default assemble(
-  {
-    common,
-    errors,
-    onboarding,
-    dashboard,
-    opportunities,
-    proposal,
-    publish,
-    tracking,
-    notifications,
-    network,
-    messaging,
-    account,
-    assistant,
-    raccordement,
-    fil,
-    ordinateur,
-    ecouter,
-  },
-  root,
-  {
-    explore: mobileExplore,
-    proposals: mobileProposals,
-    network: mobileNetwork,
-    messaging: mobileMessaging,
-    account: mobileAccount,
-    assistant: mobileAssistant,
-    raccordement: mobileRaccordement,
-    fil: mobileFil,
-    ordinateur: mobileOrdinateur,
-    brouillons: mobileBrouillons,
-    ecouter: mobileEcouter,
-    pieces: mobilePieces,
-  },
-);
+/**
+ * The French texts read before any feature screen is drawn (the shell, the entry screens, the
+ * errors); the feature screens' texts come with them (frScreens.ts).
+ */
+export default { namespaces: { common, errors }, root };

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet } from "react-native";
-import Svg, { Circle, Defs, Path, Pattern, Rect } from "react-native-svg";
+
+import { Svg, SvgCircle, SvgDefs, SvgPath, SvgPattern, SvgRect } from "@/ui";
 
 import { fondDe, type Forme } from "../fonds";
 
@@ -11,11 +12,11 @@ const NATIF = Platform.OS !== "web";
 
 function FormeDessinee({ forme }: { forme: Forme }) {
   if (forme.type === "point") {
-    return <Circle cx={forme.cx} cy={forme.cy} r={forme.r} fill={BLANC} />;
+    return <SvgCircle cx={forme.cx} cy={forme.cy} r={forme.r} fill={BLANC} />;
   }
   if (forme.type === "anneau") {
     return (
-      <Circle
+      <SvgCircle
         cx={forme.cx}
         cy={forme.cy}
         r={forme.r}
@@ -25,7 +26,7 @@ function FormeDessinee({ forme }: { forme: Forme }) {
       />
     );
   }
-  return <Path d={forme.d} stroke={BLANC} strokeWidth={0.9} fill="none" />;
+  return <SvgPath d={forme.d} stroke={BLANC} strokeWidth={0.9} fill="none" />;
 }
 
 export type FondReseauProps = { index: number; anime: boolean };
@@ -95,8 +96,8 @@ export function FondReseau({ index, anime }: FondReseauProps) {
       style={[styles.couche, marge, { opacity: souffle, transform }]}
     >
       <Svg width="100%" height="100%" opacity={motif.opacite}>
-        <Defs>
-          <Pattern
+        <SvgDefs>
+          <SvgPattern
             id={id}
             patternUnits="userSpaceOnUse"
             width={motif.largeur}
@@ -105,9 +106,9 @@ export function FondReseau({ index, anime }: FondReseauProps) {
             {motif.dessin.map((forme, i) => (
               <FormeDessinee key={i} forme={forme} />
             ))}
-          </Pattern>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+          </SvgPattern>
+        </SvgDefs>
+        <SvgRect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
     </Animated.View>
   );

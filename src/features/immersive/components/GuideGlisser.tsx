@@ -8,11 +8,10 @@ import {
   StyleSheet,
   View,
 } from "react-native";
-import Svg, { Path } from "react-native-svg";
 import { useTranslations } from "use-intl";
 
 import { useReduireAnimations } from "@/features/reading";
-import { font, HandIcon, T } from "@/ui";
+import { font, HandIcon, Svg, SvgPath, T } from "@/ui";
 
 import { decisionGeste, MAIN_GUIDE } from "../rules";
 
@@ -59,7 +58,7 @@ export function MainQuiGlisse() {
   return (
     <View style={styles.scene} aria-hidden importantForAccessibility="no-hide-descendants">
       <Svg width={120} height={190}>
-        <Path
+        <SvgPath
           d="M60 40V150"
           stroke={BLANC}
           strokeWidth={3}
@@ -67,7 +66,7 @@ export function MainQuiGlisse() {
           strokeDasharray="2 9"
           opacity={0.5}
         />
-        <Path
+        <SvgPath
           d="M46 52 60 36l14 16"
           stroke={BLANC}
           strokeWidth={3}

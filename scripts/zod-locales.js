@@ -1,2 +1,0 @@
-// Zod's `locales` namespace as the app's bundles hold it: English only (see metro.config.js).
-export { default as en } from "zod/v4/locales/en.js";
