@@ -1,7 +1,7 @@
 import { useTranslations } from "use-intl";
 
 import { useNow } from "@/core/format";
-import { Badge, useTexts } from "@/ui";
+import { Badge, useTexts, type StatusVariant } from "@/ui";
 
 import { deadlineState } from "../rules";
 
@@ -17,15 +17,24 @@ export type DeadlineBadgeProps = {
   long?: boolean;
 };
 
-/** Days left on the shared minute clock; closed, or nothing without a deadline. */
-export function DeadlineBadge({ o, long = false }: DeadlineBadgeProps) {
+/** The deadline badge's text and tone on the shared minute clock; null without a deadline. */
+export function useDeadline({
+  o,
+  long = false,
+}: DeadlineBadgeProps): { label: string; variant: StatusVariant } | null {
   const now = useNow();
   const t = useTranslations("mobile.opportunity");
   const tc = useTranslations("opportunities.explorer");
   const state = deadlineState(o, now);
   if (state.kind === "none") return null;
-  if (state.kind === "closed") return <Badge label={tc("closed")} variant="neutral" />;
+  if (state.kind === "closed") return { label: tc("closed"), variant: "neutral" };
   const label =
     long && !state.soon ? t("openDays", { days: state.days }) : t("days", { days: state.days });
-  return <Badge label={label} variant={state.soon ? "danger" : "success"} />;
+  return { label, variant: state.soon ? "danger" : "success" };
+}
+
+/** Days left on the shared minute clock; closed, or nothing without a deadline. */
+export function DeadlineBadge(props: DeadlineBadgeProps) {
+  const deadline = useDeadline(props);
+  return deadline ? <Badge label={deadline.label} variant={deadline.variant} /> : null;
 }
