@@ -1,9 +1,10 @@
+import { useSyncExternalStore } from "react";
 import { useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
+import { clockStore } from "@/core/format";
 import { Badge, useTexts, type StatusVariant } from "@/ui";
 
-import { deadlineState } from "../rules";
+import { deadlineState, type DeadlineState } from "../rules";
 
 /** The opportunity's type: tender in the info tone, any other type in the brand tone. */
 export function TypeBadge({ type }: { type: string }) {
@@ -17,15 +18,20 @@ export type DeadlineBadgeProps = {
   long?: boolean;
 };
 
-/** The deadline badge's text and tone on the shared minute clock; null without a deadline. */
+/**
+ * The deadline badge's text and tone on the shared minute clock; null without a deadline. The
+ * component reading it redraws when the state changes (once a day), not at each minute.
+ */
 export function useDeadline({
   o,
   long = false,
 }: DeadlineBadgeProps): { label: string; variant: StatusVariant } | null {
-  const now = useNow();
+  const key = useSyncExternalStore(clockStore.subscribe, () =>
+    JSON.stringify(deadlineState(o, clockStore.get())),
+  );
   const t = useTranslations("mobile.opportunity");
   const tc = useTranslations("opportunities.explorer");
-  const state = deadlineState(o, now);
+  const state = JSON.parse(key) as DeadlineState;
   if (state.kind === "none") return null;
   if (state.kind === "closed") return { label: tc("closed"), variant: "neutral" };
   const label =
