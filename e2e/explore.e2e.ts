@@ -162,6 +162,46 @@ test("cards show their badges and budgets with no-break spaces", async ({ signed
   expect(inner).toMatch(/250[\u00a0\u202f]000[\u00a0\u202f]USD/);
 });
 
+test("a card opens on Enter, its favourite and listen buttons act alone by pointer and keyboard", async ({
+  signedIn,
+}) => {
+  const page = await signedIn("pme-verifiee");
+  await page.addInitScript(
+    `Object.defineProperty(window, "speechSynthesis", { value: { getVoices: () => [], speak() {}, cancel() {}, pause() {}, resume() {}, addEventListener() {}, removeEventListener() {}, speaking: false, pending: false, paused: false }, configurable: true })`,
+  );
+  await page.addInitScript(() => localStorage.setItem("orvn.fil.mode.v1", "liste"));
+  await page.goto("/opportunites");
+  const title = "Réhabilitation de la voirie urbaine de la Gombe";
+  const card = page.getByRole("link", { name: new RegExp(`^${title}, .+, `) });
+  const favourite = card.getByRole("button", {
+    name: new RegExp(
+      `^(${text("fr", "opportunities.explorer.addFavorite")}|${text("fr", "opportunities.explorer.removeFavorite")}).+${title}$`,
+    ),
+  });
+  const feed = page.url();
+  const before = (await favourite.getAttribute("aria-pressed")) === "true";
+  for (const press of [
+    () => favourite.click(),
+    () => favourite.press("Enter"),
+    () => favourite.press(" "),
+    () => favourite.press("Enter"),
+  ]) {
+    const shown = (await favourite.getAttribute("aria-pressed")) === "true";
+    await press();
+    await expect(favourite).toHaveAttribute("aria-pressed", String(!shown));
+  }
+  await expect(favourite).toHaveAttribute("aria-pressed", String(before));
+  await card
+    .getByRole("button", { name: new RegExp(`^${text("fr", "ecouter.ecouter")}.+${title}`) })
+    .press("Enter");
+  await expect(page.getByText(text("fr", "ecouter.aucunMoteur"))).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(page.url()).toBe(feed);
+  await card.focus();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/opportunites\/ORVN-AO-2026-0001$/);
+});
+
 for (const failure of [{ status: 500 }, { drop: true as const }]) {
   test(`a favourite failing (${JSON.stringify(failure)}) goes back, with an error`, async ({
     signedIn,

@@ -34,7 +34,10 @@ const palette = [
   { background: colors.brand, ink: colors.foreground },
   { background: colors.success, ink: WHITE },
   { background: colors.primary, ink: WHITE },
-] as const;
+].map((pair) => ({
+  ...pair,
+  tile: StyleSheet.create({ tile: { backgroundColor: pair.background } }).tile,
+}));
 
 /** Multiply-by-31 hash of a text's code points (first UTF-16 unit of each), made non-negative. */
 export function hash(text: string): number {
@@ -54,6 +57,27 @@ export function companyBand(name: string): string {
 
 /** Rounds halves toward positive infinity. */
 const round = (value: number) => Math.floor(value + 0.5);
+
+const avatarLooks = new Map<string, ReturnType<typeof makeAvatarLook>>();
+
+function makeAvatarLook(size: number, person: boolean) {
+  return StyleSheet.create({
+    box: { width: size, height: size },
+    shape: { width: size, height: size, borderRadius: person ? size / 2 : round(size * 0.25) },
+    initials: { fontSize: round(size * 0.34), lineHeight: round(size * 0.42) },
+  });
+}
+
+/** An avatar's box, shape and initials for one size and kind, made once. */
+function avatarLook(size: number, person: boolean) {
+  const key = `${size}:${person}`;
+  let look = avatarLooks.get(key);
+  if (look === undefined) {
+    look = makeAvatarLook(size, person);
+    avatarLooks.set(key, look);
+  }
+  return look;
+}
 
 export type CardProps = ViewProps & { padded?: boolean };
 
@@ -94,22 +118,18 @@ export function Avatar({
   online = false,
 }: AvatarProps) {
   const pair = palette[hash(name) % 4];
-  const shape = { width: size, height: size, borderRadius: person ? size / 2 : round(size * 0.25) };
+  const look = avatarLook(size, person);
   const tile = (
-    <View style={[styles.tile, shape, { backgroundColor: pair.background }]}>
-      <T
-        variant="smallStrong"
-        color={pair.ink}
-        style={{ fontSize: round(size * 0.34), lineHeight: round(size * 0.42) }}
-      >
+    <View style={[styles.tile, look.shape, pair.tile]}>
+      <T variant="smallStrong" color={pair.ink} style={look.initials}>
         {initials}
       </T>
     </View>
   );
   return (
-    <View aria-hidden style={{ width: size, height: size }}>
+    <View aria-hidden style={look.box}>
       {imageUrl ? (
-        <AuthImage url={imageUrl} style={[shape, styles.picture]} fallback={tile} />
+        <AuthImage url={imageUrl} style={[look.shape, styles.picture]} fallback={tile} />
       ) : (
         tile
       )}

@@ -9,6 +9,8 @@ export type {
   IconButtonProps,
   LinkButtonProps,
 } from "./buttons";
+export { CardAction } from "./CardAction";
+export type { CardActionProps } from "./CardAction";
 export { ChunkGate } from "./ChunkGate";
 export type { ChunkGateProps } from "./ChunkGate";
 export { Avatar, Badge, Card, companyBand, Divider, hash, Progress } from "./display";

@@ -1,9 +1,10 @@
+import { useSyncExternalStore } from "react";
 import { useTranslations } from "use-intl";
 
-import { useNow } from "@/core/format";
-import { Badge, useTexts } from "@/ui";
+import { clockStore } from "@/core/format";
+import { Badge, useTexts, type StatusVariant } from "@/ui";
 
-import { deadlineState } from "../rules";
+import { deadlineState, type DeadlineState } from "../rules";
 
 /** The opportunity's type: tender in the info tone, any other type in the brand tone. */
 export function TypeBadge({ type }: { type: string }) {
@@ -17,15 +18,29 @@ export type DeadlineBadgeProps = {
   long?: boolean;
 };
 
-/** Days left on the shared minute clock; closed, or nothing without a deadline. */
-export function DeadlineBadge({ o, long = false }: DeadlineBadgeProps) {
-  const now = useNow();
+/**
+ * The deadline badge's text and tone on the shared minute clock; null without a deadline. The
+ * component reading it redraws when the state changes (once a day), not at each minute.
+ */
+export function useDeadline({
+  o,
+  long = false,
+}: DeadlineBadgeProps): { label: string; variant: StatusVariant } | null {
+  const key = useSyncExternalStore(clockStore.subscribe, () =>
+    JSON.stringify(deadlineState(o, clockStore.get())),
+  );
   const t = useTranslations("mobile.opportunity");
   const tc = useTranslations("opportunities.explorer");
-  const state = deadlineState(o, now);
+  const state = JSON.parse(key) as DeadlineState;
   if (state.kind === "none") return null;
-  if (state.kind === "closed") return <Badge label={tc("closed")} variant="neutral" />;
+  if (state.kind === "closed") return { label: tc("closed"), variant: "neutral" };
   const label =
     long && !state.soon ? t("openDays", { days: state.days }) : t("days", { days: state.days });
-  return <Badge label={label} variant={state.soon ? "danger" : "success"} />;
+  return { label, variant: state.soon ? "danger" : "success" };
+}
+
+/** Days left on the shared minute clock; closed, or nothing without a deadline. */
+export function DeadlineBadge(props: DeadlineBadgeProps) {
+  const deadline = useDeadline(props);
+  return deadline ? <Badge label={deadline.label} variant={deadline.variant} /> : null;
 }

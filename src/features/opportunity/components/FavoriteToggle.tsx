@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { favoriteChanged } from "@/core/query";
 import { ActionLaterale } from "@/features/reading";
-import { BookmarkIcon, colors, TOUCH, useLabelled } from "@/ui";
+import { BookmarkIcon, CardAction, colors, TOUCH, useLabelled } from "@/ui";
 
 import { cancelOpportunityFetches, setFavoriteInCache, useFavoriteWrite } from "../queries";
 
@@ -57,23 +57,14 @@ export function FavoriteToggle({ o, variante = "icone" }: FavoriteToggleProps) {
       />
     );
   }
-  const etat =
-    Platform.OS === "web" ? { "aria-pressed": shown } : { accessibilityState: { selected: shown } };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11y}
-      {...etat}
-      hitSlop={10}
-      onPress={toggle}
-      style={styles.icone}
-    >
+    <CardAction label={a11y} selected={shown} onPress={toggle} style={styles.icone}>
       <BookmarkIcon
         size={22}
         color={shown ? colors.primary : colors.inkSoft}
         fill={shown ? colors.primary : "none"}
       />
-    </Pressable>
+    </CardAction>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { memo } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { BoutonEcouter } from "@/features/reading";
@@ -20,7 +20,7 @@ import {
 import { cheminOpportunite } from "../rules";
 import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
-import { DeadlineBadge, TypeBadge } from "./Badges";
+import { TypeBadge, useDeadline } from "./Badges";
 import { FavoriteToggle } from "./FavoriteToggle";
 
 const BULLE = 24;
@@ -37,8 +37,8 @@ function Bulles({ initials }: { initials: string[] }) {
           key={`${initiales}-${i}`}
           style={[
             styles.bulle,
+            i % 2 === 0 ? styles.bulleMarque : styles.bulleSucces,
             i > 0 && styles.chevauche,
-            { backgroundColor: i % 2 === 0 ? colors.brand : colors.success },
           ]}
         >
           <T variant="caption" color={i % 2 === 0 ? colors.foreground : WHITE}>
@@ -80,9 +80,25 @@ function LigneReseau({ o }: { o: OpportunitySummary }) {
   );
 }
 
+type KeyDown = { key: string; repeat: boolean; target: unknown; currentTarget: unknown };
+
+/**
+ * On the web, React Native for web leaves a `link` without an address to the browser, which opens
+ * nothing on Enter: the card opens itself on an Enter of its own (its buttons keep theirs).
+ */
+function enterOpens(open: () => void) {
+  if (Platform.OS !== "web") return {};
+  return {
+    onKeyDown: (event: KeyDown) => {
+      if (event.key === "Enter" && !event.repeat && event.target === event.currentTarget) open();
+    },
+  };
+}
+
 /**
  * The feed's card: badges, title, publisher, place and budget, and who seeks a partner. It redraws
- * only for a new record.
+ * only for a new record. The card is one link named by its title, deadline and publisher; its
+ * listen and favourite buttons act on their own, their presses never opening it.
  */
 export const OpportunityCard = memo(function OpportunityCard({ o }: { o: OpportunitySummary }) {
   const router = useRouter();
@@ -91,15 +107,19 @@ export const OpportunityCard = memo(function OpportunityCard({ o }: { o: Opportu
   const budget = useBudgetText();
   const place = lieu(o);
   const who = o.publisher?.name ?? o.contractingAuthority ?? o.sourceName ?? "";
+  const deadline = useDeadline({ o, long: true });
+  const open = () => router.push(cheminOpportunite(o.reference));
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => router.push(cheminOpportunite(o.reference))}
+      accessibilityLabel={[o.title, deadline?.label, who].filter((part) => part).join(", ")}
+      onPress={open}
+      {...enterOpens(open)}
       style={({ pressed }) => [styles.carte, pressed && styles.appuyee]}
     >
       <View style={styles.badges}>
         <TypeBadge type={o.type} />
-        <DeadlineBadge o={o} long />
+        {deadline ? <Badge label={deadline.label} variant={deadline.variant} /> : null}
         {o.isExternal && o.sourceName ? (
           <Badge label={tc("via", { source: o.sourceName })} variant="neutral" />
         ) : null}
@@ -169,6 +189,8 @@ const styles = StyleSheet.create({
   faits: { flexDirection: "row", flexWrap: "wrap", columnGap: 14, rowGap: 4 },
   fait: { flexDirection: "row", alignItems: "center", gap: 4 },
   bulles: { flexDirection: "row" },
+  bulleMarque: { backgroundColor: colors.brand },
+  bulleSucces: { backgroundColor: colors.success },
   bulle: {
     width: BULLE,
     height: BULLE,

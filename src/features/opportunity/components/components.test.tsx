@@ -106,6 +106,47 @@ describe("OpportunityCard", () => {
     expect(screen.getByText("25\u00a0000\u00a0USD")).toBeTruthy();
   });
 
+  const named: [string, Partial<OpportunitySummary>, string][] = [
+    [
+      "a deadline and a publisher",
+      { deadline: at(NOW + 8 * DAY) },
+      "Ouvert · J-8, Batiplus Congo SARL",
+    ],
+    [
+      "a closed external one",
+      { status: "CLOSED", deadline: at(NOW + 3 * DAY), publisher: null, sourceName: "ARMP" },
+      "Clôturé, ARMP",
+    ],
+    ["no deadline", {}, "Batiplus Congo SARL"],
+  ];
+  it.each(named)(
+    "is one link named by its title, deadline and publisher: %s",
+    (_, change, rest) => {
+      dessiner(<OpportunityCard o={resume(change)} />);
+      expect(screen.getAllByRole("link")).toHaveLength(1);
+      expect(
+        screen.getByRole("link", { name: `Réhabilitation de la voirie, ${rest}` }),
+      ).toBeTruthy();
+    },
+  );
+
+  it("keeps its listen and favourite buttons apart from the link, each acting alone", () => {
+    dessiner(<OpportunityCard o={resume()} />);
+    fireEvent.press(
+      screen.getByRole("button", { name: "Ajouter aux favoris : Réhabilitation de la voirie" }),
+    );
+    expect(
+      screen.getByRole("button", { name: "Retirer des favoris : Réhabilitation de la voirie" }),
+    ).toBeSelected();
+    fireEvent.press(
+      screen.getByRole("button", { name: "Écouter l'opportunité « Réhabilitation de la voirie »" }),
+    );
+    expect(
+      screen.getByRole("button", { name: "Arrêter la lecture et fermer le panneau" }),
+    ).toBeSelected();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it("opens the detail with the reference as one path segment", () => {
     dessiner(<OpportunityCard o={resume({ reference: "A/B?c#d" })} />);
     fireEvent.press(screen.getByRole("link"));

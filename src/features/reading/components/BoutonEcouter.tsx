@@ -1,7 +1,7 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet } from "react-native";
+import { ActivityIndicator, StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { Button, colors, radius, SpeakerIcon, StopIcon, TOUCH } from "@/ui";
+import { Button, CardAction, colors, radius, SpeakerIcon, StopIcon, TOUCH } from "@/ui";
 
 import { useEcouter, type OpportuniteLue } from "../useEcouter";
 import { ActionLaterale } from "./ActionLaterale";
@@ -47,28 +47,21 @@ export function BoutonEcouter({ o, variante }: BoutonEcouterProps) {
       />
     );
   }
-  const etatA11y =
-    Platform.OS === "web"
-      ? { "aria-busy": preparation, "aria-pressed": actif }
-      : { accessibilityState: { busy: preparation, selected: actif } };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11y}
-      {...etatA11y}
+    <CardAction
+      label={a11y}
+      selected={actif}
+      busy={preparation}
       onPress={basculer}
-      style={({ pressed }) => [
-        styles.icone,
-        actif && styles.iconeActive,
-        { opacity: pressed ? 0.7 : 1 },
-      ]}
+      style={[styles.icone, actif && styles.iconeActive]}
+      pressedStyle={styles.appuye}
     >
       {preparation ? (
         <ActivityIndicator size="small" color={colors.primary} aria-hidden />
       ) : (
         <Icone size={22} color={actif ? colors.primary : colors.inkSoft} />
       )}
-    </Pressable>
+    </CardAction>
   );
 }
 
@@ -82,4 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   iconeActive: { backgroundColor: colors.infoSoft },
+  appuye: { opacity: 0.7 },
 });
