@@ -73,6 +73,8 @@ export { StackScreen } from "./StackScreen";
 export type { StackScreenProps } from "./StackScreen";
 export { MAX_FONT_SCALE, T } from "./T";
 export type { TProps } from "./T";
+export { TailLine } from "./TailLine";
+export type { TailLineProps } from "./TailLine";
 export {
   colors,
   font,
