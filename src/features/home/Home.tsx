@@ -15,6 +15,7 @@ import {
   EmptyState,
   ErrorState,
   FAB_CLEARANCE,
+  FittedT,
   LinkButton,
   Loading,
   radius,
@@ -90,9 +91,14 @@ function Counters({ stats }: { stats: Dashboard["stats"] }) {
           style={styles.counter}
         >
           <T variant="title">{String(tile.value)}</T>
-          <T variant="caption" color={colors.mutedForeground}>
+          <FittedT
+            variant="caption"
+            lines={3}
+            minimumFontScale={0.75}
+            color={colors.mutedForeground}
+          >
             {tile.caption}
-          </T>
+          </FittedT>
         </Pressable>
       ))}
     </View>
