@@ -7,7 +7,7 @@ import { appPath } from "@/core/links";
 import { useDashboard, useMe } from "@/core/me";
 import type { Dashboard, Me } from "@/domain";
 import { OpportunityMiniCard } from "@/features/opportunity";
-import { PublishFab } from "@/features/publish";
+import { PublishFab, useScrollAway } from "@/features/publish";
 import {
   Card,
   colors,
@@ -170,6 +170,7 @@ function Loaded({ dashboard }: { dashboard: Dashboard }) {
 export function Home() {
   const me = useMe();
   const dashboard = useDashboard();
+  const scroll = useScrollAway();
   let body;
   if (dashboard.isError) {
     body = <ErrorState error={dashboard.error} onRetry={() => void dashboard.refetch()} />;
@@ -192,11 +193,13 @@ export function Home() {
           loaded ? () => Promise.allSettled([me.refetch(), dashboard.refetch()]) : undefined
         }
         contentStyle={styles.content}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
       >
         <HomeHeader me={me.data} />
         {body}
       </Screen>
-      <PublishFab />
+      <PublishFab away={scroll.away} />
     </View>
   );
 }
