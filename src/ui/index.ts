@@ -20,10 +20,17 @@ export {
   TOAST_MS,
   ToastOutlet,
   ToastProvider,
+  useFieldsToast,
   useToast,
-  useToastClearance,
 } from "./toast";
-export type { Toast, ToastFn, ToastKind, ToastOptions, ToastProviderProps } from "./toast";
+export type {
+  Toast,
+  ToastFn,
+  ToastKind,
+  ToastOptions,
+  ToastOutletProps,
+  ToastProviderProps,
+} from "./toast";
 export { EmptyState, ErrorState, Loading, networkDetail, Spinner, useErrorMessage } from "./states";
 export type { EmptyStateProps, ErrorStateProps, SpinnerProps } from "./states";
 export {
