@@ -8,7 +8,7 @@ import { proposalSent } from "@/core/query";
 import { proposalSchema, type Proposal } from "@/domain";
 import { createOrGetProposal } from "@/features/opportunity";
 import { useAgir } from "@/policy";
-import { useToast } from "@/ui";
+import { useErrorScroll, useFieldsToast, useToast } from "@/ui";
 
 import { proposalKey } from "./queries";
 import { isHalfMade } from "./routeRules";
@@ -32,6 +32,7 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [keys] = useState(intentKey);
+  const errorScroll = useErrorScroll();
 
   const shown: EssentielOffre = typed ?? {
     mode: "SOLO",
@@ -40,6 +41,9 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
     delay: null,
   };
 
+  // The refusal's toast goes once the fields it names are mended.
+  const fieldsToast = useFieldsToast(showErrors && !essentielValide(shown));
+
   const change = (part: Partial<EssentielOffre>) => setTyped({ ...shown, ...part });
 
   /** Answers true when the identification refusal took the screen to the gate. */
@@ -47,7 +51,8 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
     setShowErrors(true);
     const valid = essentielValide(shown);
     if (!valid) {
-      toast(brouillons("corriger"), "error");
+      fieldsToast(brouillons("corriger"));
+      errorScroll.reveal();
       return false;
     }
     setSaving(true);
@@ -95,6 +100,7 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
     changed: typed !== null,
     change,
     errors: showErrors ? erreursEssentielProposition(shown) : {},
+    errorScroll,
     saving,
     deleting,
     save,

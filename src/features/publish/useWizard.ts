@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 import { appPath } from "@/core/links";
 import type { ListingDraft } from "@/domain";
 import { hrefOrdinateur, useAgir } from "@/policy";
-import { useErrorMessage, useErrorScroll, useToast } from "@/ui";
+import { useErrorMessage, useErrorScroll, useFieldsToast, useToast } from "@/ui";
 
 import { erreursAffichees, erreursEssentielPublication } from "./essentials";
 import { badDate, DETAIL_FIELDS, type ListingForm } from "./listing";
@@ -27,6 +27,15 @@ export type WizardOptions = {
 
 const hasAny = (errors: object) => Object.keys(errors).length > 0;
 const isDetailField = (field: string) => (DETAIL_FIELDS as readonly string[]).includes(field);
+
+/** Step 2 cannot be left: a detail in error, a date that is no date, or no deadline. */
+function detailsBlocked(form: ListingForm): boolean {
+  return (
+    publicationIssues(form).some((issue) => isDetailField(String(issue.path[0] ?? ""))) ||
+    [form.deadlineDate, form.questionsDate, form.openingDate].some(badDate) ||
+    form.deadlineDate === ""
+  );
+}
 
 /**
  * The wizard's draft, form and actions. Every action runs alone (a second tap while one runs is
@@ -88,8 +97,13 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
     [refuse, toast, errorText],
   );
 
+  const erreurs = erreursAffichees(form, tried, listing.serveur);
+  // A refusal's toast goes as soon as the fields it names are mended or the step is left.
+  const fieldsToast = useFieldsToast(
+    mode === "essentiel" ? hasAny(erreurs) : step === 2 && tried && detailsBlocked(form),
+  );
   const refuseFields = (text: string) => {
-    toast(text, "error");
+    fieldsToast(text);
     errorScroll.reveal();
   };
 
@@ -124,12 +138,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const fromDetails = () => {
     if (running.current) return;
     setTried(true);
-    const now = latest.current.form;
-    const blocked =
-      publicationIssues(now).some((issue) => isDetailField(String(issue.path[0] ?? ""))) ||
-      [now.deadlineDate, now.questionsDate, now.openingDate].some(badDate) ||
-      now.deadlineDate === "";
-    if (blocked) refuseFields(p("fixFields"));
+    if (detailsBlocked(latest.current.form)) refuseFields(p("fixFields"));
     else move("next", 3);
   };
 
@@ -198,7 +207,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
     errorScroll,
     issues,
     missing,
-    erreurs: erreursAffichees(form, tried, listing.serveur),
+    erreurs,
     chooseType: (type: ListingForm["type"]) => set({ type }),
     saveEssentiel,
     continueHere,
