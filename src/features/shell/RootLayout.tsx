@@ -3,13 +3,13 @@ import { useFonts } from "expo-font";
 import { usePathname, type ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
-import { createQueryClient, followAppState } from "@/core/query";
+import { createQueryClient, followAppState, followReconnection } from "@/core/query";
 import { ErrorBoundary, ErrorState, ToastProvider, declareWebFonts } from "@/ui";
 
 import { GestureRoot } from "./GestureRoot";
@@ -28,6 +28,7 @@ const FONTS = {};
 export function RootLayout() {
   const [fontsLoaded] = useFonts(FONTS);
   const [queryClient] = useState(createQueryClient);
+  useEffect(() => followReconnection(queryClient), [queryClient]);
   if (!fontsLoaded) return null;
   return (
     <GestureRoot style={styles.fill}>
