@@ -1,6 +1,16 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { ReactNode } from "react";
 import { IntlProvider } from "use-intl";
+
+import { setRequestLanguage } from "@/core/api";
 
 import type { Catalogue, Locale } from "./catalogues";
 import { loadCatalogue, loadedCatalogue } from "./loadCatalogue";
@@ -69,9 +79,30 @@ function languageSwitch(deliver: (shown: Shown) => void) {
 // Missing or unformattable messages show use-intl's fallback text and are neither logged nor raised.
 function ignoreIntlError(): void {}
 
-export function LocaleProvider({ children }: { children: ReactNode }) {
+export type LocaleProviderProps = {
+  children: ReactNode;
+  /**
+   * Called when another language than the one shown comes in, never at start: requests already
+   * name it, and nothing is drawn in it yet.
+   */
+  onSwitch?: (locale: Locale) => void;
+};
+
+export function LocaleProvider({ children, onSwitch }: LocaleProviderProps) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const [languages] = useState(() => languageSwitch(setShown));
+  const switched = useRef(onSwitch);
+  useEffect(() => {
+    switched.current = onSwitch;
+  }, [onSwitch]);
+  const [languages] = useState(() => {
+    let current: Locale | null = null;
+    return languageSwitch((next) => {
+      setRequestLanguage(next.locale);
+      if (current !== null && current !== next.locale) switched.current?.(next.locale);
+      current = next.locale;
+      setShown(next);
+    });
+  });
 
   useEffect(() => {
     languages.start();

@@ -28,4 +28,5 @@ export {
   assistantConversationsChanged,
 } from "./events";
 export { sharedKeys } from "./keys";
+export { resetServerTexts } from "./language";
 export { pagingOf, type Paging } from "./paging";

@@ -3,13 +3,18 @@ import { useFonts } from "expo-font";
 import { usePathname, type ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
 import { LocaleProvider } from "@/core/locale";
-import { createQueryClient, followAppState, followReconnection } from "@/core/query";
+import {
+  createQueryClient,
+  followAppState,
+  followReconnection,
+  resetServerTexts,
+} from "@/core/query";
 import { ErrorBoundary, ErrorState, ToastProvider, declareWebFonts } from "@/ui";
 
 import { GestureRoot } from "./GestureRoot";
@@ -29,12 +34,13 @@ export function RootLayout() {
   const [fontsLoaded] = useFonts(FONTS);
   const [queryClient] = useState(createQueryClient);
   useEffect(() => followReconnection(queryClient), [queryClient]);
+  const switched = useCallback(() => void resetServerTexts(queryClient), [queryClient]);
   if (!fontsLoaded) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <LocaleProvider>
+          <LocaleProvider onSwitch={switched}>
             <ErrorBoundary>
               <AuthProvider>
                 <ScreenToasts>
