@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 import { IntlProvider } from "use-intl";
 
@@ -42,9 +34,18 @@ type Shown = { locale: Locale; messages: Catalogue };
  * Shows the language last asked for once its tree is in; the current texts stay on screen until
  * then, and a tree that arrives after another request is dropped.
  */
-function languageSwitch(deliver: (shown: Shown) => void) {
+function languageSwitch(draw: (shown: Shown) => void) {
   let wanted: Locale | null = null;
   let active = false;
+  let drawn: Locale | null = null;
+  let onSwitch: ((locale: Locale) => void) | undefined;
+  // Requests name the language before anything is drawn in it, and a switch is said before then.
+  const deliver = (shown: Shown) => {
+    setRequestLanguage(shown.locale);
+    if (drawn !== null && drawn !== shown.locale) onSwitch?.(shown.locale);
+    drawn = shown.locale;
+    draw(shown);
+  };
   const show = (locale: Locale, retry: boolean): Promise<LocaleSwitch> => {
     wanted = locale;
     const known = loadedCatalogue(locale);
@@ -73,6 +74,9 @@ function languageSwitch(deliver: (shown: Shown) => void) {
     stop: () => {
       active = false;
     },
+    listen: (listener: ((locale: Locale) => void) | undefined) => {
+      onSwitch = listener;
+    },
   };
 }
 
@@ -90,19 +94,8 @@ export type LocaleProviderProps = {
 
 export function LocaleProvider({ children, onSwitch }: LocaleProviderProps) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const switched = useRef(onSwitch);
-  useEffect(() => {
-    switched.current = onSwitch;
-  }, [onSwitch]);
-  const [languages] = useState(() => {
-    let current: Locale | null = null;
-    return languageSwitch((next) => {
-      setRequestLanguage(next.locale);
-      if (current !== null && current !== next.locale) switched.current?.(next.locale);
-      current = next.locale;
-      setShown(next);
-    });
-  });
+  const [languages] = useState(() => languageSwitch(setShown));
+  useEffect(() => languages.listen(onSwitch), [languages, onSwitch]);
 
   useEffect(() => {
     languages.start();
