@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
 import { apart, boxOf, whole } from "./support/geometry";
+import { stepLine } from "./support/publish";
 import { text, type Locale } from "./support/texts";
 
 // A 360 × 640 phone: nothing that must be read is cut, and the publish button gives way.
@@ -80,10 +81,7 @@ test("the publish button gives way while Home and My opportunities scroll down",
   const page = await signedIn("pme-verifiee", "fr");
   await page.setViewportSize(SMALL);
   const fab = page.getByRole("button", { name: text("fr", "nav.publishFab.a11y") });
-  for (const open of [
-    () => openHome(page, "fr"),
-    () => page.goto("/mes-opportunites"),
-  ]) {
+  for (const open of [() => openHome(page, "fr"), () => page.goto("/mes-opportunites")]) {
     await open();
     await expect(fab).toBeVisible();
     await page.mouse.move(180, 320);
@@ -93,3 +91,131 @@ test("the publish button gives way while Home and My opportunities scroll down",
     await expect(fab).toBeVisible();
   }
 });
+
+/** The toast holding `key`'s text. */
+const toastOf = (page: Page, locale: Locale, key: string) =>
+  page.getByText(text(locale, key), { exact: true });
+
+for (const locale of ["fr", "en"] as const) {
+  test(`the refusal's toast lies clear of the fields and of the sector sheet (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.setViewportSize(SMALL);
+    await page.goto("/publier");
+    const save = page.getByRole("button", {
+      name: text(locale, "ordinateur.brouillon.enregistrer"),
+      exact: true,
+    });
+    await save.click();
+    const toast = toastOf(page, locale, "mobile.brouillons.essentiel.corriger");
+    await expect(toast).toBeVisible();
+    const first = page.getByText(text(locale, "errors.fields.title_short"), { exact: true });
+    await expect(first).toBeInViewport();
+    expect(await apart(toast, first)).toBe(true);
+    // In a band of its own between the form and its footer: nothing of the form lies under it.
+    const [toastBox, saveBox] = await Promise.all([boxOf(toast), boxOf(save)]);
+    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(saveBox.y);
+    const formBottom = await first.evaluate((element) => {
+      let node = element.parentElement;
+      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return node?.getBoundingClientRect().bottom ?? 0;
+    });
+    expect(toastBox.y).toBeGreaterThanOrEqual(formBottom - 1);
+    await checkScreen(page);
+
+    const sectors = `${text(locale, "publish.details.sectors")}${locale === "fr" ? " :" : ":"}`;
+    await page.getByRole("button", { name: new RegExp(`^${sectors}`) }).click();
+    const sheet = page.locator("[aria-modal=true]").last();
+    const title = sheet.getByRole("heading", { name: text(locale, "publish.details.sectors") });
+    await expect(title).toBeVisible();
+    await expect(sheet.getByText(text(locale, "mobile.brouillons.essentiel.corriger"))).toHaveCount(
+      0,
+    );
+    if ((await toast.count()) > 0) expect(await apart(toast, title)).toBe(true);
+  });
+
+  test(`step 2's toast goes once its fields are mended, and is not on step 3 (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.setViewportSize(SMALL);
+    await page.goto("/publier?id=ccbatiplusbrouillon000001&etape=2");
+    const next = page.getByRole("button", {
+      name: text(locale, "common.actions.continue"),
+      exact: true,
+    });
+    await next.click();
+    const toast = toastOf(page, locale, "mobile.proposals.publish.fixFields");
+    await expect(toast).toBeVisible();
+    const raised = Date.now();
+    await page
+      .getByRole("textbox", { name: text(locale, "publish.details.description"), exact: true })
+      .fill("Construction d'un hangar métallique de 600 m² sur dalle.");
+    // Well before its six seconds: it goes with its cause.
+    await expect(toast).toHaveCount(0, { timeout: 2500 });
+    expect(Date.now() - raised).toBeLessThan(5000);
+    await next.click();
+    await expect(page.getByText(stepLine(locale, 3, "conditions"))).toBeVisible();
+    await expect(toast).toHaveCount(0);
+  });
+
+  test(`a publication's questions: Home and My opportunities agree (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("partenaire", locale);
+    await openHome(page, locale);
+    const one = locale === "fr" ? "1 question à traiter" : "1 question to answer";
+    await page.getByRole("link", { name: new RegExp(one) }).click();
+    await expect(page).toHaveURL(/\/mes-opportunites\?onglet=publications/);
+    await expect(
+      page.getByRole("tab", {
+        name: new RegExp(`^${text(locale, "mobile.proposals.tracking.tabs.publications")}.*1`),
+      }),
+    ).toBeVisible();
+    // Home stays mounted under the pushed screen: only what is shown counts.
+    await expect(page.getByText(one, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await checkScreen(page);
+  });
+}
+
+/** The select button of a settings row, and a choice in its sheet. */
+async function pick(page: Page, label: string, option: string) {
+  await page.getByRole("button", { name: new RegExp(`^${label} ?:`) }).click();
+  await page.getByRole("radio", { name: option, exact: true }).click();
+}
+
+for (const [from, to] of [
+  ["fr", "en"],
+  ["en", "fr"],
+] as const) {
+  test(`after a switch from ${from} to ${to}, the server's texts are in ${to}`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", from);
+    const languages: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).port === new URL(page.url()).port) return;
+      languages.push(request.headers()["accept-language"] ?? "");
+    });
+    const alerts = {
+      fr: ["BTP et travaux publics · Kinshasa", "« voirie » · Appels d'offres"],
+      en: ["Construction and public works · Kinshasa", "“voirie” · Tenders"],
+    };
+    await page.goto("/parametres");
+    for (const summary of alerts[from]) await expect(page.getByText(summary)).toBeVisible();
+    languages.length = 0;
+    await pick(
+      page,
+      text(from, "account.settings.preferences.language"),
+      to === "en" ? "English" : "Français",
+    );
+    for (const summary of alerts[to]) await expect(page.getByText(summary)).toBeVisible();
+    await expect(page.getByText(alerts[from][0])).toHaveCount(0);
+    expect(languages.length).toBeGreaterThan(0);
+    expect(new Set(languages)).toEqual(new Set([to]));
+    await checkScreen(page);
+  });
+}
