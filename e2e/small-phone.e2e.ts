@@ -217,5 +217,16 @@ for (const [from, to] of [
     expect(languages.length).toBeGreaterThan(0);
     expect(new Set(languages)).toEqual(new Set([to]));
     await checkScreen(page);
+
+    // The assistant's new replies and chips follow too.
+    const replies = {
+      fr: ["Voici les opportunités ouvertes de vos secteurs.", "Compare mes favoris."],
+      en: ["Here are the open opportunities in your sectors.", "Compare my favourites."],
+    };
+    await page.goto("/assistant");
+    await page.getByLabel(text(to, "assistant.composer.label")).fill("Find me tenders.");
+    await page.getByRole("button", { name: text(to, "assistant.composer.send") }).click();
+    for (const shown of replies[to]) await expect(page.getByText(shown).last()).toBeVisible();
+    await checkScreen(page);
   });
 }
