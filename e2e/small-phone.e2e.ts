@@ -137,6 +137,68 @@ for (const locale of ["fr", "en"] as const) {
     if ((await toast.count()) > 0) expect(await apart(toast, title)).toBe(true);
   });
 
+  test(`the proposal's refusal leaves the completion time in view, and goes once it is chosen (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.setViewportSize(SMALL);
+    await page.goto("/opportunites/ORVN-AO-2026-0003/proposition");
+    await page
+      .getByRole("textbox", { name: new RegExp(`^${text(locale, "proposal.offer.amount")}`) })
+      .fill("43000");
+    const save = page.getByRole("button", {
+      name: text(locale, "ordinateur.brouillon.enregistrer"),
+      exact: true,
+    });
+    await save.click();
+    const toast = toastOf(page, locale, "mobile.brouillons.essentiel.corriger");
+    await expect(toast).toBeVisible();
+    const raised = Date.now();
+    const delay = page.getByRole("button", {
+      name: new RegExp(`^${text(locale, "proposal.offer.delay")}`),
+    });
+    await expect(delay).toBeInViewport();
+    expect(await apart(toast, delay)).toBe(true);
+    const [toastBox, saveBox] = await Promise.all([boxOf(toast), boxOf(save)]);
+    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(saveBox.y);
+    await checkScreen(page);
+
+    await delay.click();
+    await page.getByRole("radio").first().click();
+    await expect(toast).toHaveCount(0, { timeout: 2500 });
+    expect(Date.now() - raised).toBeLessThan(5000);
+  });
+
+  test(`a refusal's toast goes under the leave sheet, and the sheet's own refusal is drawn outside it (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    await page.setViewportSize(SMALL);
+    await page.goto("/publier");
+    await page
+      .getByRole("textbox", { name: text(locale, "publish.details.title"), exact: true })
+      .fill("Hangar");
+    const save = page.getByRole("button", {
+      name: text(locale, "ordinateur.brouillon.enregistrer"),
+      exact: true,
+    });
+    await save.click();
+    const toast = toastOf(page, locale, "mobile.brouillons.essentiel.corriger");
+    await expect(toast).toBeVisible();
+    await page
+      .getByRole("button", { name: text(locale, "common.actions.close") })
+      .first()
+      .click();
+    const sheet = page.locator("[aria-modal=true]").last();
+    await expect(sheet).toBeVisible();
+    await expect(toast).toHaveCount(0);
+    await sheet
+      .getByRole("button", { name: text(locale, "ordinateur.brouillon.enregistrer"), exact: true })
+      .click();
+    await expect(toast).toBeVisible();
+    expect(await toast.evaluate((element) => element.closest("[aria-modal=true]"))).toBeNull();
+  });
+
   test(`step 2's toast goes once its fields are mended, and is not on step 3 (${locale})`, async ({
     signedIn,
   }) => {
