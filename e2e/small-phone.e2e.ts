@@ -164,7 +164,7 @@ for (const locale of ["fr", "en"] as const) {
     await checkScreen(page);
 
     await delay.click();
-    await page.getByRole("radio").first().click();
+    await page.getByRole("dialog").getByRole("radio").first().click();
     await expect(toast).toHaveCount(0, { timeout: 2500 });
     expect(Date.now() - raised).toBeLessThan(5000);
   });
