@@ -96,20 +96,34 @@ test("the publish button gives way while Home and My opportunities scroll down",
 const toastOf = (page: Page, locale: Locale, key: string) =>
   page.getByText(text(locale, key), { exact: true });
 
+const SAVE = "ordinateur.brouillon.enregistrer";
+const CORRECT = "mobile.brouillons.essentiel.corriger";
+
+type SignedIn = (username: string, locale?: Locale) => Promise<Page>;
+
+/** Batiplus's user on the small phone, at `path`. */
+async function openSmall(signedIn: SignedIn, locale: Locale, path: string) {
+  const page = await signedIn("pme-verifiee", locale);
+  await page.setViewportSize(SMALL);
+  await page.goto(path);
+  return page;
+}
+
+/** Taps the button named by `key`, and answers it with the refusal's toast, once shown. */
+async function refuse(page: Page, locale: Locale, key: string, toastKey: string) {
+  const button = page.getByRole("button", { name: text(locale, key), exact: true });
+  await button.click();
+  const toast = toastOf(page, locale, toastKey);
+  await expect(toast).toBeVisible();
+  return { button, toast };
+}
+
 for (const locale of ["fr", "en"] as const) {
   test(`the refusal's toast lies clear of the fields and of the sector sheet (${locale})`, async ({
     signedIn,
   }) => {
-    const page = await signedIn("pme-verifiee", locale);
-    await page.setViewportSize(SMALL);
-    await page.goto("/publier");
-    const save = page.getByRole("button", {
-      name: text(locale, "ordinateur.brouillon.enregistrer"),
-      exact: true,
-    });
-    await save.click();
-    const toast = toastOf(page, locale, "mobile.brouillons.essentiel.corriger");
-    await expect(toast).toBeVisible();
+    const page = await openSmall(signedIn, locale, "/publier");
+    const { button: save, toast } = await refuse(page, locale, SAVE, CORRECT);
     const first = page.getByText(text(locale, "errors.fields.title_short"), { exact: true });
     await expect(first).toBeInViewport();
     expect(await apart(toast, first)).toBe(true);
@@ -131,28 +145,18 @@ for (const locale of ["fr", "en"] as const) {
     const sheet = page.locator("[aria-modal=true]").last();
     const title = sheet.getByRole("heading", { name: text(locale, "publish.details.sectors") });
     await expect(title).toBeVisible();
-    await expect(sheet.getByText(text(locale, "mobile.brouillons.essentiel.corriger"))).toHaveCount(
-      0,
-    );
+    await expect(sheet.getByText(text(locale, CORRECT))).toHaveCount(0);
     if ((await toast.count()) > 0) expect(await apart(toast, title)).toBe(true);
   });
 
   test(`the proposal's refusal leaves the completion time in view, and goes once it is chosen (${locale})`, async ({
     signedIn,
   }) => {
-    const page = await signedIn("pme-verifiee", locale);
-    await page.setViewportSize(SMALL);
-    await page.goto("/opportunites/ORVN-AO-2026-0003/proposition");
+    const page = await openSmall(signedIn, locale, "/opportunites/ORVN-AO-2026-0003/proposition");
     await page
       .getByRole("textbox", { name: new RegExp(`^${text(locale, "proposal.offer.amount")}`) })
       .fill("43000");
-    const save = page.getByRole("button", {
-      name: text(locale, "ordinateur.brouillon.enregistrer"),
-      exact: true,
-    });
-    await save.click();
-    const toast = toastOf(page, locale, "mobile.brouillons.essentiel.corriger");
-    await expect(toast).toBeVisible();
+    const { button: save, toast } = await refuse(page, locale, SAVE, CORRECT);
     const raised = Date.now();
     const delay = page.getByRole("button", {
       name: new RegExp(`^${text(locale, "proposal.offer.delay")}`),
@@ -172,19 +176,11 @@ for (const locale of ["fr", "en"] as const) {
   test(`a refusal's toast goes under the leave sheet, and the sheet's own refusal is drawn outside it (${locale})`, async ({
     signedIn,
   }) => {
-    const page = await signedIn("pme-verifiee", locale);
-    await page.setViewportSize(SMALL);
-    await page.goto("/publier");
+    const page = await openSmall(signedIn, locale, "/publier");
     await page
       .getByRole("textbox", { name: text(locale, "publish.details.title"), exact: true })
       .fill("Hangar");
-    const save = page.getByRole("button", {
-      name: text(locale, "ordinateur.brouillon.enregistrer"),
-      exact: true,
-    });
-    await save.click();
-    const toast = toastOf(page, locale, "mobile.brouillons.essentiel.corriger");
-    await expect(toast).toBeVisible();
+    const { toast } = await refuse(page, locale, SAVE, CORRECT);
     await page
       .getByRole("button", { name: text(locale, "common.actions.close") })
       .first()
@@ -192,9 +188,7 @@ for (const locale of ["fr", "en"] as const) {
     const sheet = page.locator("[aria-modal=true]").last();
     await expect(sheet).toBeVisible();
     await expect(toast).toHaveCount(0);
-    await sheet
-      .getByRole("button", { name: text(locale, "ordinateur.brouillon.enregistrer"), exact: true })
-      .click();
+    await sheet.getByRole("button", { name: text(locale, SAVE), exact: true }).click();
     await expect(toast).toBeVisible();
     expect(await toast.evaluate((element) => element.closest("[aria-modal=true]"))).toBeNull();
   });
@@ -202,16 +196,13 @@ for (const locale of ["fr", "en"] as const) {
   test(`step 2's toast goes once its fields are mended, and is not on step 3 (${locale})`, async ({
     signedIn,
   }) => {
-    const page = await signedIn("pme-verifiee", locale);
-    await page.setViewportSize(SMALL);
-    await page.goto("/publier?id=ccbatiplusbrouillon000001&etape=2");
-    const next = page.getByRole("button", {
-      name: text(locale, "common.actions.continue"),
-      exact: true,
-    });
-    await next.click();
-    const toast = toastOf(page, locale, "mobile.proposals.publish.fixFields");
-    await expect(toast).toBeVisible();
+    const page = await openSmall(signedIn, locale, "/publier?id=ccbatiplusbrouillon000001&etape=2");
+    const { button: next, toast } = await refuse(
+      page,
+      locale,
+      "common.actions.continue",
+      "mobile.proposals.publish.fixFields",
+    );
     const raised = Date.now();
     await page
       .getByRole("textbox", { name: text(locale, "publish.details.description"), exact: true })
