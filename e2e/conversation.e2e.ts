@@ -357,3 +357,52 @@ test("unblocking brings the composer back", async ({ signedIn }) => {
   await expect(field(page)).toBeEditable();
   await expect(page.getByText(t("blocked.BY_ME"))).toHaveCount(0);
 });
+
+for (const locale of ["fr", "en"] as const) {
+  test(`a closed opportunity is neither offered to share nor answered together (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const t = translator(locale);
+    const page = await signedIn("pme-verifiee", locale);
+    await openThread(page, "cnv-k-fabrice", "Nous pourrions y répondre ensemble.");
+    const stored = await page.evaluate(() => localStorage.getItem("orvn.session"));
+    const token = (JSON.parse(stored ?? "{}") as { accessToken: string }).accessToken;
+    const as = { Authorization: `Bearer ${token}` };
+    // Closed three days ago, whatever the time of day.
+    const closed = "ORVN-AS-2026-0029";
+    const { title } = (await (
+      await request.get(`${API}/opportunities/${closed}`, { headers: as })
+    ).json()) as { title: string };
+    expect(
+      (await request.put(`${API}/opportunities/${closed}/favorite`, { headers: as })).ok(),
+    ).toBe(true);
+    // Shared while it was still open.
+    const shared = await request.post(`${API}/conversations/cnv-k-fabrice/messages`, {
+      headers: { ...as, "idempotency-key": `closed-${locale}` },
+      data: { opportunityReference: closed },
+    });
+    expect(shared.ok()).toBe(true);
+
+    await page.reload();
+    const card = page.getByRole("link", { name: new RegExp(title) });
+    await expect(card).toBeVisible();
+    const together = page.getByRole("button", {
+      name: text(locale, "mobile.messaging.assistantAction"),
+    });
+    await expect(together).toHaveCount(1);
+    const open = page.getByRole("link", { name: /Déploiement d'un réseau Wi-Fi dans cinq écoles/ });
+    const [togetherBox, openBox, closedBox] = await Promise.all(
+      [together, open, card].map((each) => each.boundingBox()),
+    );
+    expect(togetherBox!.y).toBeGreaterThan(openBox!.y);
+    expect(togetherBox!.y).toBeLessThan(closedBox!.y);
+    await checkScreen(page);
+
+    await page.getByRole("button", { name: t("composer.share") }).click();
+    await expect(page.getByRole("button", { name: /^(Partager|Share) / }).first()).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: new RegExp(`^(Partager|Share) .${title}`) }),
+    ).toHaveCount(0);
+  });
+}

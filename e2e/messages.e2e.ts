@@ -196,3 +196,28 @@ test("any other refusal is a toast over the sheet, which stays open", async ({
   await expect(page).toHaveURL(/\/messages$/);
   await checkScreen(page);
 });
+
+test("a conversation opened without a word is not in the other person's list until written in", async ({
+  signedIn,
+}) => {
+  const grace = await signedIn("pme-verifiee");
+  await openTab(grace);
+  await newMessage(grace).click();
+  await person(grace, "Ruth Kapinga").click();
+  await expect(grace).toHaveURL(/\/messages\/cnv-/);
+  const thread = new URL(grace.url()).pathname;
+  await grace.goBack();
+  await expect(grace).toHaveURL(/\/messages$/);
+
+  const ruth = await signedIn("d-ruth-kapinga");
+  await ruth.goto("/messages");
+  await expect(ruth.getByRole("heading", { name: text("fr", "messaging.title") })).toBeVisible();
+  await expect(row(ruth, "Grâce Mbuyi")).toHaveCount(0);
+
+  await grace.goto(thread);
+  await grace.getByLabel(text("fr", "messaging.composer.label")).fill("Bonjour");
+  await grace.getByRole("button", { name: text("fr", "messaging.composer.send") }).click();
+  await expect(grace.getByText("Bonjour", { exact: true })).toBeVisible();
+  await ruth.reload();
+  await expect(row(ruth, "Grâce Mbuyi")).toBeVisible();
+});

@@ -275,3 +275,26 @@ test("a refused send keeps the box ticked: missing items, then a dropped connect
   await expect(certify).toBeChecked();
   await expect(send).toBeEnabled();
 });
+
+for (const locale of ["fr", "en"] as const) {
+  test(`at 360 px the certification is clear of the added piece's toast (${locale})`, async ({
+    signedIn,
+  }) => {
+    const t = (key: string) => text(locale, key);
+    const page = await signedIn("pme-verifiee", locale);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openProposal(page, COMPLETE, locale);
+    const chooser = page.waitForEvent("filechooser");
+    await button(page, t("mobile.proposals.proposal.addOther")).click();
+    await (await chooser).setFiles(PDF);
+    const toast = page.getByText(t("proposal.attachments.added"), { exact: true });
+    await expect(toast).toBeVisible();
+    const certify = page.getByRole("checkbox", { name: t("proposal.certify") });
+    await certify.scrollIntoViewIfNeeded();
+    await expect(certify).toBeInViewport();
+    await expect(toast).toBeVisible();
+    const [a, b] = await Promise.all([toast.boundingBox(), certify.boundingBox()]);
+    expect(a!.y >= b!.y + b!.height || b!.y >= a!.y + a!.height).toBe(true);
+    await checkScreen(page);
+  });
+}

@@ -12,7 +12,7 @@ import type { AppPath } from "@/core/links";
 import { LOCALE_KEY, LocaleProvider, type Locale } from "@/core/locale";
 import { createQueryClient } from "@/core/query";
 import { secureStorage } from "@/core/storage";
-import { ToastOutlet, ToastProvider } from "@/ui";
+import { ToastProvider } from "@/ui";
 
 import { inProcessApi, type InProcessApi } from "../server/api/inProcess";
 import { addressOf, inProcessFetch } from "./inProcessFetch";
@@ -113,10 +113,7 @@ export async function renderScreen(
       <SafeAreaProvider initialMetrics={metrics}>
         <QueryClientProvider client={queryClient}>
           <LocaleProvider>
-            <ToastProvider>
-              {children}
-              <ToastOutlet />
-            </ToastProvider>
+            <ToastProvider>{children}</ToastProvider>
           </LocaleProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

@@ -97,3 +97,22 @@ for (const outage of OUTAGES) {
     expect(errors).toEqual([]);
   });
 }
+
+test("a screen that reached no server asks again by itself once the server answers", async ({
+  signedIn,
+  request,
+}) => {
+  const at = `${new Date().toISOString().slice(0, 10)}T10:30:00.000Z`;
+  await standin.clock(request, at);
+  const page = await signedIn("pme-verifiee");
+  await page.clock.install({ time: at });
+  await standin.fault(request, { method: "GET", path: "/notifications", drop: true });
+  await page.goto("/notifications");
+  // The query's own tries, then its error state.
+  await page.clock.runFor(4000);
+  await expect(retryButton(page, "fr")).toBeVisible();
+  await standin.clearFaults(request);
+  await page.clock.runFor(5000);
+  await expect(page.getByRole("heading", { name: "Aujourd'hui" })).toBeVisible();
+  await expect(retryButton(page, "fr")).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { addAlert, alertsOf, alertView, findAlert, removeAlert } from "../store/
 import type { ApiEnv, ResourceDeps } from "./auth";
 import { ApiFailure, readBody } from "./http";
 import { idempotent } from "./idempotency";
+import { localeOf } from "./opportunities";
 
 /** The user's saved searches: created from the filters, listed, changed and deleted. */
 export function alertsApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
@@ -16,7 +17,9 @@ export function alertsApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
     return found;
   };
 
-  app.get("/alerts", auth, (c) => c.json(alertsOf(store(), c.get("account").sub).map(alertView)));
+  app.get("/alerts", auth, (c) =>
+    c.json(alertsOf(store(), c.get("account").sub).map((alert) => alertView(alert, localeOf(c)))),
+  );
 
   app.post("/alerts", auth, idempotent(store), async (c) => {
     const body = await readBody(c, alertSchema);
@@ -31,7 +34,7 @@ export function alertsApi({ auth, store }: ResourceDeps): Hono<ApiEnv> {
     const change = await readBody(c, alertChangeSchema);
     if ("active" in change) alert.active = change.active;
     else alert.frequency = change.frequency;
-    return c.json(alertView(alert));
+    return c.json(alertView(alert, localeOf(c)));
   });
 
   app.delete("/alerts/:id", auth, (c) => {

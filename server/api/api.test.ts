@@ -360,6 +360,7 @@ describe("conventions", () => {
     const headers = (allowed.headers.get("access-control-allow-headers") ?? "").split(",");
     assert.deepEqual(headers.map((name) => name.trim().toLowerCase()).sort(), [
       "accept",
+      "accept-language",
       "authorization",
       "content-type",
       "idempotency-key",

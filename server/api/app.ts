@@ -44,6 +44,7 @@ export const CORS_HEADERS = [
   "authorization",
   "content-type",
   "accept",
+  "accept-language",
   "x-orvane-jeton-lecture",
   IDEMPOTENCY_HEADER,
 ];

@@ -91,6 +91,53 @@ describe("the assistant's answers", () => {
     }
   });
 
+  it("answers in the language the request asks for, French by default", async () => {
+    const french = {
+      text: "Voici les opportunités ouvertes de vos secteurs.",
+      suggestions: ["Compare mes favoris.", "Trouve-moi un partenaire."],
+    };
+    const english = {
+      text: "Here are the open opportunities in your sectors.",
+      suggestions: ["Compare my favourites.", "Find me a partner."],
+    };
+    for (const [language, expected] of [
+      [undefined, french],
+      ["fr", french],
+      ["en", english],
+      ["en-GB,en;q=0.9", english],
+    ] as const) {
+      const headers = language ? { "accept-language": language } : {};
+      const { reply } = parseRecord(
+        assistantAnswerSchema,
+        (await ask({ message: "Find me tenders." }, verified, headers)).body,
+      );
+      assert.deepEqual({ text: reply.text, suggestions: reply.suggestions }, expected, language);
+    }
+    const summary = parseRecord(
+      assistantAnswerSchema,
+      (
+        await ask({ message: "Summarise", context: { reference: "ORVN-AS-2026-0045" } }, verified, {
+          "accept-language": "en",
+        })
+      ).body,
+    ).reply;
+    assert.equal(summary.text, "Here is the gist of ORVN-AS-2026-0045.");
+    assert.deepEqual(summary.suggestions, [
+      "Find me a partner for this tender.",
+      "Draft a cover letter.",
+    ]);
+    // The English chip is taken back as the question it stands for.
+    const compared = parseRecord(
+      assistantAnswerSchema,
+      (await ask({ message: "Compare my favourites." }, verified, { "accept-language": "en" }))
+        .body,
+    ).reply;
+    assert.deepEqual(
+      compared.blocks.map((block) => block.kind),
+      ["favorites"],
+    );
+  });
+
   it("offers to add only opportunities of the company's sectors that are not favourites", async () => {
     const answer = parseRecord(assistantAnswerSchema, (await ask({ message: "Quoi ?" })).body);
     const block = answer.reply.blocks[0];

@@ -13,6 +13,7 @@ import type { ApiEnv, ResourceDeps } from "./auth";
 import { answerTo } from "./assistantAnswers";
 import { ApiFailure, readBody } from "./http";
 import { idempotent } from "./idempotency";
+import { localeOf } from "./opportunities";
 import { requirePermission } from "./permission";
 
 function notFound(): ApiFailure {
@@ -82,7 +83,13 @@ export function assistantApi(deps: ResourceDeps): Hono<ApiEnv> {
         "Votre entreprise a utilisé toutes ses réponses de l'assistant ce mois-ci.",
       );
     }
-    const answer = answerTo(question, { store: store(), account, company, now });
+    const answer = answerTo(question, {
+      store: store(),
+      account,
+      company,
+      now,
+      locale: localeOf(c),
+    });
     return c.json(
       recordExchange(
         state(),

@@ -20,14 +20,76 @@ export type Question = {
   message: string;
   context?: { reference?: string; intent?: "compare-favorites" };
 };
-type Asker = { store: Store; account: Account; company: Company; now: number };
+type Language = "fr" | "en";
+type Asker = { store: Store; account: Account; company: Company; now: number; locale: Language };
+
+/** Every text of the answers, in the languages a request may ask for. */
+const ANSWER_TEXTS = {
+  fr: {
+    gist: (ref: string) => `Voici l'essentiel du dossier ${ref}.`,
+    sectors: (list: string) => `Secteurs : ${list || "non précisés"}.`,
+    deadline: (day: string | null) =>
+      day ? `Date limite : ${day}.` : "Pas de date limite annoncée.",
+    consortium: (allowed: boolean) =>
+      allowed ? "Les groupements sont admis." : "Réponse seule uniquement.",
+    checks: {
+      sector: "Votre secteur correspond",
+      references: "Au moins deux références",
+      tax: "Attestation fiscale valide",
+    },
+    findPartnerFor: "Trouve-moi un partenaire pour ce dossier.",
+    draftLetter: "Rédige une lettre de candidature.",
+    noFavourite: "Vous n'avez pas encore de favori ouvert à comparer.",
+    findTenders: "Trouve-moi des appels d'offres.",
+    findPartner: "Trouve-moi un partenaire.",
+    compare: "Compare mes favoris.",
+    closesFirst: "Commencez par le dossier qui ferme le plus tôt.",
+    summarise: (ref: string) => `Résume-moi le dossier ${ref}.`,
+    openPartners: "Ces entreprises sont ouvertes aux groupements.",
+    letterIntro: "Voici un brouillon à adapter.",
+    letterTitle: (title: string) => `Candidature : ${title}`,
+    letter: (company: string, title: string, ref: string) =>
+      `Madame, Monsieur,\n\n${company} a l'honneur de présenter sa candidature pour « ${title} » (${ref}).\n\nVeuillez agréer nos salutations distinguées.`,
+    found: "Voici les opportunités ouvertes de vos secteurs.",
+    none: "Aucune opportunité ouverte dans vos secteurs pour l'instant.",
+    unknown: (ref: string) => `Je ne trouve pas le dossier ${ref}.`,
+  },
+  en: {
+    gist: (ref: string) => `Here is the gist of ${ref}.`,
+    sectors: (list: string) => `Sectors: ${list || "not stated"}.`,
+    deadline: (day: string | null) => (day ? `Deadline: ${day}.` : "No deadline announced."),
+    consortium: (allowed: boolean) => (allowed ? "Consortia are accepted." : "Single bids only."),
+    checks: {
+      sector: "Your sector matches",
+      references: "At least two references",
+      tax: "Valid tax certificate",
+    },
+    findPartnerFor: "Find me a partner for this tender.",
+    draftLetter: "Draft a cover letter.",
+    noFavourite: "You have no open favourite to compare yet.",
+    findTenders: "Find me tenders.",
+    findPartner: "Find me a partner.",
+    compare: "Compare my favourites.",
+    closesFirst: "Start with the one that closes first.",
+    summarise: (ref: string) => `Summarise ${ref} for me.`,
+    openPartners: "These companies are open to consortia.",
+    letterIntro: "Here is a draft to adapt.",
+    letterTitle: (title: string) => `Application: ${title}`,
+    letter: (company: string, title: string, ref: string) =>
+      `Dear Sir or Madam,\n\n${company} is pleased to submit its application for “${title}” (${ref}).\n\nYours faithfully.`,
+    found: "Here are the open opportunities in your sectors.",
+    none: "No open opportunity in your sectors for now.",
+    unknown: (ref: string) => `I cannot find ${ref}.`,
+  },
+} as const;
 
 const LIST_MAX = 3;
 const PARTNERS = /partenaire|groupement|consortium|partner/i;
 const LETTER = /lettre|letter/i;
-const FAVORITES = /favori/i;
+const FAVORITES = /favori|favourite|favorite/i;
 
-const sectorName = (code: string) => SECTORS.find((s) => s.code === code)?.fr ?? code;
+const sectorName = (code: string, locale: Language) =>
+  SECTORS.find((s) => s.code === code)?.[locale] ?? code;
 
 function placeOf(record: OpportunityRecord): string | null {
   return record.locality ?? PROVINCES.find((p) => p.code === record.provinceCode)?.name ?? null;
@@ -89,11 +151,13 @@ function partnerItem(partner: Company, asker: Asker): AssistantPartner {
       initials: partner.initials,
       logoUrl: partner.logoFileId ? `/files/${encodeURIComponent(partner.logoFileId)}` : null,
     },
-    sector: partner.sectors[0] ? sectorName(partner.sectors[0].code) : null,
+    sector: partner.sectors[0] ? sectorName(partner.sectors[0].code, asker.locale) : null,
     reasons: [
       { code: "OPEN_TO_CONSORTIUM" },
       ...(follows ? [{ code: "IN_MY_NETWORK" }] : []),
-      ...(other ? [{ code: "COMPLEMENTARY_SECTOR", sector: sectorName(other.code) }] : []),
+      ...(other
+        ? [{ code: "COMPLEMENTARY_SECTOR", sector: sectorName(other.code, asker.locale) }]
+        : []),
     ],
   };
 }
@@ -112,23 +176,24 @@ function inviteFor(record: OpportunityRecord, asker: Asker): AssistantAction[] {
 }
 
 function aboutOpportunity(record: OpportunityRecord, asker: Asker): Answer {
-  const { company, now } = asker;
+  const { company, now, locale } = asker;
+  const words = ANSWER_TEXTS[locale];
   const mine = new Set(company.sectors.map((s) => s.code));
   const deadline = record.deadline ? resolveWhen(record.deadline, now).slice(0, 10) : null;
   const hasTax = company.documents.some(
     (d) => d.type === "TAX_CERTIFICATE" && d.review !== "NON_CONFORM",
   );
   return {
-    text: `Voici l'essentiel du dossier ${record.reference}.`,
+    text: words.gist(record.reference),
     blocks: [
       {
         kind: "summary",
         reference: record.reference,
         title: record.title,
         bullets: [
-          `Secteurs : ${record.sectorCodes.map(sectorName).join(", ") || "non précisés"}.`,
-          deadline ? `Date limite : ${deadline}.` : "Pas de date limite annoncée.",
-          record.allowConsortium ? "Les groupements sont admis." : "Réponse seule uniquement.",
+          words.sectors(record.sectorCodes.map((code) => sectorName(code, locale)).join(", ")),
+          words.deadline(deadline),
+          words.consortium(record.allowConsortium),
         ],
         source: record.sourceName,
       },
@@ -137,22 +202,22 @@ function aboutOpportunity(record: OpportunityRecord, asker: Asker): Answer {
         title: record.title,
         checks: [
           {
-            label: "Votre secteur correspond",
+            label: words.checks.sector,
             ok: record.sectorCodes.some((code) => mine.has(code)),
           },
           {
-            label: "Au moins deux références",
+            label: words.checks.references,
             ok: company.references.length >= 2,
             action: "ADD_REFERENCES",
           },
-          { label: "Attestation fiscale valide", ok: hasTax, action: "ADD_TAX_CERTIFICATE" },
+          { label: words.checks.tax, ok: hasTax, action: "ADD_TAX_CERTIFICATE" },
         ],
       },
     ],
     actions: isOpenFor(asker)(record)
       ? [{ kind: "OPEN_PROPOSAL", reference: record.reference }, ...inviteFor(record, asker)]
       : [],
-    suggestions: ["Trouve-moi un partenaire pour ce dossier.", "Rédige une lettre de candidature."],
+    suggestions: [words.findPartnerFor, words.draftLetter],
   };
 }
 
@@ -166,60 +231,61 @@ function favourites(asker: Asker): AssistantOpportunityItem[] {
 }
 
 function compareFavourites(asker: Asker): Answer {
+  const words = ANSWER_TEXTS[asker.locale];
   const items = favourites(asker);
   if (items.length === 0) {
     return {
-      text: "Vous n'avez pas encore de favori ouvert à comparer.",
+      text: words.noFavourite,
       blocks: [],
       actions: [],
-      suggestions: ["Trouve-moi des appels d'offres.", "Trouve-moi un partenaire."],
+      suggestions: [words.findTenders, words.findPartner],
     };
   }
   return {
-    text: "Commencez par le dossier qui ferme le plus tôt.",
+    text: words.closesFirst,
     blocks: [{ kind: "favorites", items }],
     actions: [{ kind: "OPEN_PROPOSAL", reference: items[0].opportunity.reference }],
-    suggestions: [
-      `Résume-moi le dossier ${items[0].opportunity.reference}.`,
-      "Trouve-moi un partenaire.",
-    ],
+    suggestions: [words.summarise(items[0].opportunity.reference), words.findPartner],
   };
 }
 
 function partners(asker: Asker): Answer {
+  const words = ANSWER_TEXTS[asker.locale];
   const items = partnersOf(asker)
     .slice(0, LIST_MAX)
     .map((partner) => partnerItem(partner, asker));
   return {
-    text: items.length > 0 ? "Ces entreprises sont ouvertes aux groupements." : "",
+    text: items.length > 0 ? words.openPartners : "",
     blocks: [{ kind: "partners", items }],
     actions: [],
-    suggestions: ["Trouve-moi des appels d'offres.", "Compare mes favoris."],
+    suggestions: [words.findTenders, words.compare],
   };
 }
 
 function letter(asker: Asker): Answer {
+  const words = ANSWER_TEXTS[asker.locale];
   const first = favourites(asker)[0]?.opportunity.reference;
   const record =
     asker.store.opportunities.find((r) => r.reference === first) ??
     asker.store.opportunities.find(isOpenFor(asker));
   if (!record) return { text: "", blocks: [], actions: [], suggestions: [] };
   return {
-    text: "Voici un brouillon à adapter.",
+    text: words.letterIntro,
     blocks: [
       {
         kind: "letter",
         reference: record.reference,
-        title: `Candidature : ${record.title}`,
-        text: `Madame, Monsieur,\n\n${asker.company.legalName} a l'honneur de présenter sa candidature pour « ${record.title} » (${record.reference}).\n\nVeuillez agréer nos salutations distinguées.`,
+        title: words.letterTitle(record.title),
+        text: words.letter(asker.company.legalName, record.title, record.reference),
       },
     ],
     actions: [{ kind: "OPEN_PROPOSAL", reference: record.reference }],
-    suggestions: [`Résume-moi le dossier ${record.reference}.`, "Trouve-moi un partenaire."],
+    suggestions: [words.summarise(record.reference), words.findPartner],
   };
 }
 
 function opportunities(asker: Asker): Answer {
+  const words = ANSWER_TEXTS[asker.locale];
   const mine = new Set(asker.company.sectors.map((s) => s.code));
   const records = asker.store.opportunities
     .filter(isOpenFor(asker))
@@ -233,13 +299,10 @@ function opportunities(asker: Asker): Answer {
       ? [{ kind: "opportunities", items: records.map((r) => itemOf(r, asker)) }]
       : [];
   return {
-    text:
-      records.length > 0
-        ? "Voici les opportunités ouvertes de vos secteurs."
-        : "Aucune opportunité ouverte dans vos secteurs pour l'instant.",
+    text: records.length > 0 ? words.found : words.none,
     blocks,
     actions: toAdd.length > 0 ? [{ kind: "ADD_FAVORITES", references: toAdd }] : [],
-    suggestions: ["Compare mes favoris.", "Trouve-moi un partenaire."],
+    suggestions: [words.compare, words.findPartner],
   };
 }
 
@@ -249,11 +312,12 @@ export function answerTo(question: Question, asker: Asker): Answer {
   if (reference) {
     const record = asker.store.opportunities.find((r) => r.reference === reference);
     if (record) return aboutOpportunity(record, asker);
+    const words = ANSWER_TEXTS[asker.locale];
     return {
-      text: `Je ne trouve pas le dossier ${reference}.`,
+      text: words.unknown(reference),
       blocks: [],
       actions: [],
-      suggestions: ["Trouve-moi des appels d'offres.", "Compare mes favoris."],
+      suggestions: [words.findTenders, words.compare],
     };
   }
   if (question.context?.intent === "compare-favorites" || FAVORITES.test(question.message)) {

@@ -35,6 +35,7 @@ export function chatMessageOf(
             reference: shared.reference,
             title: shared.title,
             type: shared.type,
+            status: shared.status,
             ...(shared.deadline ? { deadline: resolveWhen(shared.deadline, now) } : {}),
             ...(publisher ? { publisherName: publisher.legalName } : {}),
             ...(shared.locality ? { place: shared.locality } : {}),

@@ -116,6 +116,33 @@ describe("GET /conversations", () => {
     assert.equal((refused.body as { code: string }).code, "company_required");
   });
 
+  it("lists a conversation to the other member only once it holds a message", async () => {
+    const started = await call(
+      "POST",
+      "/conversations",
+      { userId: "usr-0001-pme-verifiee" },
+      "partenaire",
+    );
+    assert.equal(started.status, 201);
+    const id = (started.body as { id: string }).id;
+    assert.deepEqual(ids((await list("filter=all", "partenaire")).items), [id]);
+    const before = await Promise.all([list("filter=all"), list("filter=requests")]);
+    assert.ok(before.every((answer) => !ids(answer.items).includes(id)));
+    assert.deepEqual(
+      before.map((answer) => answer.requests),
+      [2, 2],
+    );
+    const sent = await call(
+      "POST",
+      `/conversations/${id}/messages`,
+      { body: "Bonjour" },
+      "partenaire",
+    );
+    assert.equal(sent.status, 201);
+    const after = await list("filter=requests");
+    assert.deepEqual([ids(after.items)[0], after.requests], [id, 3]);
+  });
+
   it("counts Me's unread messages from the same store as the list", async () => {
     assert.deepEqual(
       await Promise.all([unreadOfMe("pme-verifiee"), unreadOfMe("partenaire")]),

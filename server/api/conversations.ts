@@ -15,6 +15,7 @@ import {
   blockBetween,
   conversationBetween,
   conversationsOf,
+  listedFor,
   isRequestFor,
   messagesPage,
   otherMember,
@@ -116,7 +117,9 @@ export function conversationsApi(deps: ResourceDeps): Hono<ApiEnv> {
   app.get("/conversations", auth, requirePermission(deps, "repondre_message"), (c) => {
     const { filter, q } = validate(listQuery, c.req.query());
     const sub = c.get("account").sub;
-    const mine = conversationsOf(store(), sub);
+    const mine = conversationsOf(store(), sub).filter((conversation) =>
+      listedFor(conversation, sub),
+    );
     const requests = mine.filter((conversation) =>
       isRequestFor(conversation, sub, store().network),
     );

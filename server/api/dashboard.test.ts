@@ -35,11 +35,13 @@ describe("GET /dashboard", () => {
     const links: Record<string, RegExp> = {
       FINISH_PROPOSAL: /^\/opportunites\/[^/]+\/proposition$/,
       CONSORTIUM_INVITE: /^\/opportunites\/[^/]+$/,
+      ANSWER_QUESTIONS: /^\/mes-opportunites\/publications\/[^/]+$/,
     };
     assert.deepEqual(new Set(verified.map((item) => item.kind)), new Set(Object.keys(links)));
     for (const item of verified) {
       assert.match(item.link, links[item.kind]);
-      assert.ok(item.opportunityTitle);
+      if (item.kind === "ANSWER_QUESTIONS") assert.equal(item.count, 2);
+      else assert.ok(item.opportunityTitle);
     }
     const partner = (await dashboard("partenaire")).todo;
     assert.deepEqual(

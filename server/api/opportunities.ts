@@ -152,14 +152,14 @@ function sorted(records: OpportunityRecord[], sort: Sort, query: Search, now: nu
 }
 
 /** The account's view at `now`, in the language the request asks for. */
-export function viewFor(c: Context<ApiEnv>, store: Store, now: number): View {
+/** The language a request asks for: its `locale` parameter, else its Accept-Language; French. */
+export function localeOf(c: Context<ApiEnv>): "fr" | "en" {
   const asked = c.req.query("locale") ?? c.req.header("accept-language") ?? "";
-  return {
-    store,
-    account: c.get("account"),
-    now,
-    locale: asked.toLowerCase().startsWith("en") ? "en" : "fr",
-  };
+  return asked.toLowerCase().startsWith("en") ? "en" : "fr";
+}
+
+export function viewFor(c: Context<ApiEnv>, store: Store, now: number): View {
+  return { store, account: c.get("account"), now, locale: localeOf(c) };
 }
 
 function notFound(): ApiFailure {

@@ -127,6 +127,34 @@ describe("alerts", () => {
     assert.deepEqual(await alerts("partenaire"), []);
   });
 
+  it("words the summaries in the language the request asks for", async () => {
+    const summaries = async (headers: Record<string, string>) =>
+      parseRecord(
+        alertListSchema,
+        (await callApi(standin, tokens["pme-verifiee"], "GET", "/alerts", undefined, headers)).body,
+      ).map((a) => a.summary);
+    const french = ["BTP et travaux publics · Kinshasa", "« voirie » · Appels d'offres"];
+    const english = ["Construction and public works · Kinshasa", "“voirie” · Tenders"];
+    for (const [headers, expected] of [
+      [{}, french],
+      [{ "accept-language": "fr" }, french],
+      [{ "accept-language": "en" }, english],
+      [{ "accept-language": "en-GB,en;q=0.9" }, english],
+    ] as const) {
+      assert.deepEqual((await summaries(headers)).slice(0, 2), expected, JSON.stringify(headers));
+    }
+    const [first] = await alerts();
+    const changed = await callApi(
+      standin,
+      tokens["pme-verifiee"],
+      "PATCH",
+      `/alerts/${first.id}`,
+      { active: false },
+      { "accept-language": "en" },
+    );
+    assert.equal((changed.body as { summary: string }).summary, english[0]);
+  });
+
   it("changes exactly one of active and frequency", async () => {
     const [first] = await alerts();
     const path = `/alerts/${first.id}`;

@@ -84,11 +84,19 @@ describe("the tracking lists", () => {
     );
     assert.equal(list[1].pendingQuestions, 2);
     assert.notEqual(list[2].opensAt, null);
-    const none = parseRecord(
-      trackedPublicationsSchema,
-      (await call("/me/publications", "partenaire")).body,
-    );
-    assert.deepEqual(none, []);
+  });
+
+  it("counts a publication's questions that wait for their answer, as they are asked", async () => {
+    const publications = async () =>
+      parseRecord(trackedPublicationsSchema, (await call("/me/publications", "partenaire")).body);
+    const waiting = async () =>
+      (await publications()).map((p) => [p.opportunity.reference, p.pendingQuestions]);
+    assert.deepEqual(await waiting(), [["ORVN-AS-2026-0002", 1]]);
+    const asked = await call("/opportunities/ORVN-AS-2026-0002/questions", "pme-verifiee", "POST", {
+      question: "Les trois sites sont-ils accessibles en saison des pluies ?",
+    });
+    assert.equal(asked.status, 201);
+    assert.deepEqual(await waiting(), [["ORVN-AS-2026-0002", 2]]);
   });
 
   it("lists the invitations still waiting for an answer", async () => {

@@ -52,7 +52,15 @@ function trackedProposal(
   };
 }
 
-function trackedPublication(listing: ListingRecord, now: number): TrackedPublication {
+/** The questions on a published listing that wait for their answer; a draft has none. */
+function pendingQuestionsOf(store: Store, listing: ListingRecord): number {
+  if (listing.status === "DRAFT") return 0;
+  return store.opportunityDetail.questions.filter(
+    (q) => q.reference === listing.reference && q.answer === null,
+  ).length;
+}
+
+function trackedPublication(store: Store, listing: ListingRecord, now: number): TrackedPublication {
   const opening = listing.openingDate;
   return {
     opportunity: {
@@ -65,7 +73,7 @@ function trackedPublication(listing: ListingRecord, now: number): TrackedPublica
     proposalsCount: listing.proposalsCount,
     sealed: opening !== null && Date.parse(opening) > now,
     opensAt: opening,
-    pendingQuestions: listing.pendingQuestions,
+    pendingQuestions: pendingQuestionsOf(store, listing),
   };
 }
 
@@ -95,7 +103,7 @@ export function trackingApi({ auth, store, control }: ResourceDeps): Hono<ApiEnv
   app.get("/me/publications", auth, (c) => {
     const now = control.now();
     const listings = listingsOf(store(), c.get("account").companyId);
-    return c.json(listings.map((listing) => trackedPublication(listing, now)));
+    return c.json(listings.map((listing) => trackedPublication(store(), listing, now)));
   });
 
   app.get("/me/consortium-invitations", auth, (c) => {

@@ -14,9 +14,22 @@ import type { AccountRecords } from "./accounts";
 
 type Criteria = z.output<typeof alertSchema>["criteria"];
 
-const TYPE_WORDS: Record<OpportunityType, string> = {
-  TENDER: "Appels d'offres",
-  SERVICE_CALL: "Appels de service",
+type Language = "fr" | "en";
+
+const WORDS: Record<
+  Language,
+  { types: Record<OpportunityType, string>; all: string; query: (q: string) => string }
+> = {
+  fr: {
+    types: { TENDER: "Appels d'offres", SERVICE_CALL: "Appels de service" },
+    all: "Toutes les opportunités",
+    query: (q) => `« ${q} »`,
+  },
+  en: {
+    types: { TENDER: "Tenders", SERVICE_CALL: "Service calls" },
+    all: "All opportunities",
+    query: (q) => `“${q}”`,
+  },
 };
 
 /** A saved search of one account (`by`, its subject). */
@@ -99,25 +112,26 @@ export function removeAlert(store: AlertRecords, alert: AlertRecord): void {
   store.alerts = store.alerts.filter((each) => each !== alert);
 }
 
-/** The criteria in words, most telling first. */
-export function summaryOf(criteria: Criteria): string {
-  const sector = (code: string) => SECTORS.find((s) => s.code === code)?.fr ?? code;
+/** The criteria in words of `language`, most telling first. */
+export function summaryOf(criteria: Criteria, language: Language): string {
+  const words = WORDS[language];
+  const sector = (code: string) => SECTORS.find((s) => s.code === code)?.[language] ?? code;
   const province = PROVINCES.find((p) => p.code === criteria.province)?.name;
   const parts = [
-    criteria.q ? `« ${criteria.q} »` : null,
-    ...(criteria.types ?? []).map((type) => TYPE_WORDS[type]),
+    criteria.q ? words.query(criteria.q) : null,
+    ...(criteria.types ?? []).map((type) => words.types[type]),
     ...(criteria.sectors ?? []).map(sector),
     province ?? null,
     criteria.locality ?? null,
   ].filter((part): part is string => part !== null);
-  return parts.length > 0 ? parts.join(" · ") : "Toutes les opportunités";
+  return parts.length > 0 ? parts.join(" · ") : words.all;
 }
 
-export function alertView(alert: AlertRecord): OpportunityAlert {
+export function alertView(alert: AlertRecord, language: Language): OpportunityAlert {
   return {
     id: alert.id,
     name: alert.name,
-    summary: summaryOf(alert.criteria),
+    summary: summaryOf(alert.criteria, language),
     frequency: alert.frequency,
     active: alert.active,
   };

@@ -15,6 +15,7 @@ export type MessageRecord = {
 /** A conversation between two accounts, its messages oldest first. */
 export type ConversationRecord = {
   id: string;
+  /** The member who started it, then the other one. */
   members: [string, string];
   messages: MessageRecord[];
   createdAt: string;
@@ -167,8 +168,8 @@ const SEEDS: Seed[] = [
       },
       text(GRACE, "Merci, je le corrige.", "@now-45d-2h"),
       { ...text(GRACE, "", "@now-45d"), fileId: "fil-k-planning-gombe" },
-      ],
-    },
+    ],
+  },
   // Older than the rest, so that the list's first rows stay as they were.
   {
     id: "cnv-k-nadine",
@@ -285,6 +286,14 @@ export function conversationsOf(store: ConversationRecords, sub: string): Conver
   return store.conversations
     .filter(({ members }) => members.includes(sub))
     .sort((a, b) => lastAt(b) - lastAt(a));
+}
+
+/**
+ * Whether `sub`'s list shows it: the one who started it sees it at once, the other member once
+ * it holds a message.
+ */
+export function listedFor(conversation: ConversationRecord, sub: string): boolean {
+  return conversation.messages.length > 0 || conversation.members[0] === sub;
 }
 
 export function unreadMessagesOf(store: ConversationRecords, sub: string): number {

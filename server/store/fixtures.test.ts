@@ -170,6 +170,29 @@ describe("fixture integrity", () => {
     });
   }
 
+  it("lists every publication with questions waiting among its publisher's listings", () => {
+    for (const companyId of companies) {
+      const waiting = new Set(
+        store.opportunityDetail.questions
+          .filter((q) => q.answer === null)
+          .map((q) => q.reference)
+          .filter(
+            (ref) => OPPORTUNITIES.find((o) => o.reference === ref)?.publisherId === companyId,
+          ),
+      );
+      const listed = new Set(
+        store.listings
+          .filter((listing) => listing.companyId === companyId && listing.status !== "DRAFT")
+          .map((listing) => listing.reference),
+      );
+      assert.deepEqual(
+        [...waiting].filter((ref) => !listed.has(ref)),
+        [],
+        companyId,
+      );
+    }
+  });
+
   it("gives each record its own id", () => {
     for (const [fixture, records, extra] of [
       ["accounts", store.accounts, IDENTIFICATION_ACCOUNTS],

@@ -40,7 +40,6 @@ export type ListingRecord = {
   updatedAt: string;
   /** What the company's tracking list counts; the stand-in keeps no such records per listing. */
   proposalsCount: number;
-  pendingQuestions: number;
 };
 
 export type ListingRecords = { listings: ListingRecord[] };
@@ -63,7 +62,6 @@ const LISTING: Omit<ListingRecord, "id" | "reference" | "status" | "title" | "up
   requirements: [],
   documentFileIds: [],
   proposalsCount: 0,
-  pendingQuestions: 0,
 };
 
 const FIXTURES: ListingRecord[] = [
@@ -90,7 +88,26 @@ const FIXTURES: ListingRecord[] = [
     allowConsortium: true,
     updatedAt: "@now-10d",
     proposalsCount: 2,
-    pendingQuestions: 2,
+  },
+  {
+    ...LISTING,
+    id: "ccongoenergiegroupes00001",
+    companyId: "cmp-congo-energie",
+    reference: "ORVN-AS-2026-0002",
+    status: "PUBLISHED",
+    type: "SERVICE_CALL",
+    title: "Maintenance des groupes électrogènes de trois sites miniers",
+    sectorCodes: ["eau-energie", "mines"],
+    provinceCode: "haut-katanga",
+    locality: "Lubumbashi",
+    description: "Contrat annuel d'entretien préventif et curatif de douze groupes électrogènes.",
+    budgetAmount: 1500000,
+    currency: "CDF",
+    deadline: "@now+1d",
+    questionsDeadline: "@now+3d",
+    openingDate: "@now+9d",
+    executionDuration: "3 mois",
+    updatedAt: "@now-6d",
   },
   {
     ...LISTING,
@@ -132,7 +149,6 @@ const BATIPLUS_DRAFT: Omit<ListingRecord, "id" | "updatedAt"> = {
   ],
   documentFileIds: ["fil-dao-voirie"],
   proposalsCount: 0,
-  pendingQuestions: 0,
 };
 
 /** A Batiplus listing that is no longer a draft. */
@@ -204,10 +220,7 @@ export function findListing(
 
 const instantOf = (date: Date | null | undefined) => (date ? date.toISOString() : null);
 
-type Identity = Pick<
-  ListingRecord,
-  "id" | "reference" | "companyId" | "status" | "proposalsCount" | "pendingQuestions"
->;
+type Identity = Pick<ListingRecord, "id" | "reference" | "companyId" | "status" | "proposalsCount">;
 
 /** The record's content replaced by a validated draft body; what the body leaves out is emptied. */
 function withContent(record: Identity, input: OpportunityDraftInput, now: number): ListingRecord {
@@ -250,7 +263,6 @@ export function createListing(
     companyId,
     status: "DRAFT",
     proposalsCount: 0,
-    pendingQuestions: 0,
   };
   const record = withContent(identity, input, now);
   store.listings.push(record);
@@ -274,13 +286,7 @@ export function removeListing(store: ListingRecords, record: ListingRecord): voi
 
 /** The draft as the app reads it; documents no longer stored are left out. */
 export function draftOf(store: FileRecords, record: ListingRecord): ListingDraft {
-  const {
-    companyId: _,
-    proposalsCount: __,
-    pendingQuestions: ___,
-    documentFileIds,
-    ...rest
-  } = record;
+  const { companyId: _, proposalsCount: __, documentFileIds, ...rest } = record;
   return {
     ...rest,
     documents: documentFileIds.flatMap((id) => {

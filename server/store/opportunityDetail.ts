@@ -64,6 +64,18 @@ const EXTRAS: Record<string, Extra> = {
         askedBy: "pme-en-attente",
         askedAt: "@now-5d",
       },
+      {
+        question: "Peut-on visiter le site avant la date limite ?",
+        answer: null,
+        askedBy: "partenaire",
+        askedAt: "@now-2d",
+      },
+      {
+        question: "Les références de moins de cinq ans sont-elles exigées ?",
+        answer: null,
+        askedBy: "pme-en-attente",
+        askedAt: "@now-1d",
+      },
     ],
   },
   "ORVN-AO-2026-0003": {

@@ -3,6 +3,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -60,11 +61,18 @@ export function Sheet({
   errorScroll,
 }: SheetProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
+        <View
+          style={[
+            styles.panel,
+            { paddingBottom: 12 + insets.bottom, maxHeight: height - insets.top - 24 },
+          ]}
+        >
           <SheetHead title={title} onClose={onClose} style={styles.panelHead} />
+          <ToastOutlet active={visible} style={styles.band} />
           <FormScrollView
             errorScroll={errorScroll}
             style={styles.body}
@@ -81,7 +89,6 @@ export function Sheet({
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
       </KeyboardAvoidingView>
-      <ToastOutlet position="top" />
     </Modal>
   );
 }
@@ -98,7 +105,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: "row", alignItems: "center" },
   panelHead: { marginRight: -6 },
   title: { flex: 1 },
-  body: { maxHeight: 520 },
+  // The panel already pads its sides: the band keeps only its own height.
+  band: { marginHorizontal: -16 },
+  body: { maxHeight: 520, flexShrink: 1 },
   bodyContent: { gap: 14, paddingBottom: 4 },
   footer: { marginTop: 12 },
 });

@@ -9,3 +9,8 @@ export type Face = Pick<TextStyle, "fontFamily" | "fontWeight">;
 export function useFittedSize(_text: string, _face: Face, size: number, _width: number) {
   return size;
 }
+
+/** The font size at which each of `words` fits `width`; native text shrinks itself. */
+export function useWordsFittedSize(_words: string[], _face: Face, size: number, _width: number) {
+  return size;
+}

@@ -25,14 +25,24 @@ function useFontsLoaded(): number {
   return loads;
 }
 
+function fit(text: string, face: Face, size: number, width: number): number {
+  if (width <= 0) return size;
+  const natural = measure(text, face, size);
+  if (natural === null || natural <= width) return size;
+  return Math.floor(((size * width) / natural) * 4) / 4;
+}
+
 /**
  * The font size at which `text` fits `width` on one line: `size` when it fits, else shrunk just
  * enough (web text cannot shrink itself). `width` 0 means not measured yet.
  */
 export function useFittedSize(text: string, face: Face, size: number, width: number) {
   useFontsLoaded();
-  if (width <= 0) return size;
-  const natural = measure(text, face, size);
-  if (natural === null || natural <= width) return size;
-  return Math.floor(((size * width) / natural) * 4) / 4;
+  return fit(text, face, size, width);
+}
+
+/** The font size at which each of `words` fits `width`, so that no word is broken. */
+export function useWordsFittedSize(words: string[], face: Face, size: number, width: number) {
+  useFontsLoaded();
+  return Math.min(size, ...words.map((word) => fit(word, face, size, width)));
 }

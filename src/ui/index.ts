@@ -22,10 +22,17 @@ export {
   TOAST_MS,
   ToastOutlet,
   ToastProvider,
+  useFieldsToast,
   useToast,
-  useToastClearance,
 } from "./toast";
-export type { Toast, ToastFn, ToastKind, ToastOptions, ToastProviderProps } from "./toast";
+export type {
+  Toast,
+  ToastFn,
+  ToastKind,
+  ToastOptions,
+  ToastOutletProps,
+  ToastProviderProps,
+} from "./toast";
 export { EmptyState, ErrorState, Loading, networkDetail, Spinner, useErrorMessage } from "./states";
 export type { EmptyStateProps, ErrorStateProps, SpinnerProps } from "./states";
 export {
@@ -76,6 +83,8 @@ export { StackScreen } from "./StackScreen";
 export type { StackScreenProps } from "./StackScreen";
 export { MAX_FONT_SCALE, T } from "./T";
 export type { TProps } from "./T";
+export { TailLine } from "./TailLine";
+export type { TailLineProps } from "./TailLine";
 export {
   colors,
   font,

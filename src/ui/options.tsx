@@ -9,7 +9,6 @@ import { useLabelled } from "./i18n";
 import { ChevronDownIcon, TickIcon } from "./icons";
 import { T } from "./T";
 import { SheetHead } from "./Sheet";
-import { ToastOutlet } from "./toast";
 import { colors, SCRIM } from "./tokens";
 
 export type SelectOption = { value: string; label: string; description?: string };
@@ -103,7 +102,6 @@ export function OptionSheet({
             />
           ) : null}
         </View>
-        <ToastOutlet position="top" />
       </View>
     </Modal>
   );

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { router } from "expo-router";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { router, Stack } from "expo-router";
 import { useEffect } from "react";
-import { Modal, RefreshControl, Text, View } from "react-native";
+import { Modal, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { renderScreen, textPage } from "@testing/renderScreen";
 
@@ -95,7 +95,7 @@ describe("Header", () => {
   });
 });
 
-const captured: { toast: ToastFn } = { toast: () => {} };
+const captured: { toast: ToastFn } = { toast: () => () => {} };
 function Raise() {
   const toast = useToast();
   useEffect(() => {
@@ -104,13 +104,50 @@ function Raise() {
   return null;
 }
 
-/** Where the toast holding `text` is drawn: "top" inside a sheet's layer, else "bottom". */
-function placeOf(text: string) {
-  let node = screen.getByText(text).parent;
-  while (node && node.props["aria-live"] === undefined) node = node.parent;
-  const style = Object.assign({}, ...[node?.props.style].flat(Infinity));
-  return "top" in style ? "top" : "bottom";
+/** The host nodes' order in the tree: where `testID` or `text` is drawn among them. */
+function rank(target: { testID: string } | { text: string }) {
+  const hosts = screen.UNSAFE_root.findAll((node) => typeof node.type === "string");
+  return hosts.findIndex((node) =>
+    "testID" in target ? node.props.testID === target.testID : node.props.children === target.text,
+  );
 }
+
+/** Whether the toast holding `text` floats over the screen rather than taking a band. */
+function floats(text: string) {
+  let node = screen.getByText(text).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.position !== "absolute") node = node.parent;
+  return node !== null;
+}
+
+describe("Screen's footer", () => {
+  function Page() {
+    return (
+      <Screen footer={<View testID="footer" />}>
+        <Raise />
+        <View testID="body" />
+      </Screen>
+    );
+  }
+
+  it("gives toasts a band above it, and none while another screen is pushed over it", async () => {
+    await renderScreen({
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: Page,
+      autre: textPage("autre"),
+    });
+    await screen.findByTestId("footer");
+    act(() => void captured.toast("Document ajouté."));
+    expect(rank({ testID: "body" })).toBeLessThan(rank({ text: "Document ajouté." }));
+    expect(rank({ text: "Document ajouté." })).toBeLessThan(rank({ testID: "footer" }));
+
+    act(() => router.push("/autre" as never));
+    await screen.findByText("autre");
+    expect(screen.queryByTestId("footer", { includeHiddenElements: true })).not.toBeNull();
+    act(() => void captured.toast("Ailleurs"));
+    // The provider's floating place draws after the whole tree.
+    expect(rank({ text: "Ailleurs" })).toBeGreaterThan(rank({ testID: "footer" }));
+  });
+});
 
 describe("Sheet", () => {
   function mount(visible: boolean, onClose = jest.fn()) {
@@ -135,15 +172,18 @@ describe("Sheet", () => {
     expect(screen.UNSAFE_getByType(Modal).findAllByType(Text)).toHaveLength(1);
   });
 
-  it("draws toasts at the top of its layer while open, and at the bottom once closed", () => {
+  it("draws toasts in a band between its head and body, and gives them back as it closes", () => {
     jest.useFakeTimers();
     const { show } = mount(true);
-    act(() => captured.toast("Filtres enregistrés"));
-    expect(placeOf("Filtres enregistrés")).toBe("top");
+    act(() => void captured.toast("Filtres enregistrés"));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(within(modal).getByText("Filtres enregistrés")).toBeTruthy();
+    expect(floats("Filtres enregistrés")).toBe(false);
+    expect(rank({ text: "Filtres" })).toBeLessThan(rank({ text: "Filtres enregistrés" }));
+    expect(rank({ text: "Filtres enregistrés" })).toBeLessThan(rank({ testID: "body" }));
     show(false);
-    expect(placeOf("Filtres enregistrés")).toBe("bottom");
-    act(() => captured.toast("Alerte créée"));
-    expect(placeOf("Alerte créée")).toBe("bottom");
+    expect(screen.getAllByText("Filtres enregistrés")).toHaveLength(1);
+    expect(floats("Filtres enregistrés")).toBe(true);
     jest.useRealTimers();
   });
 });

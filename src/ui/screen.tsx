@@ -1,5 +1,13 @@
 import { useRouter } from "expo-router";
-import { useCallback, useState, type ReactElement, type ReactNode } from "react";
+import { NavigationContext } from "expo-router/react-navigation";
+import {
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -16,7 +24,7 @@ import { IconButton } from "./buttons";
 import { FormScrollView, type ErrorScroll } from "./forms";
 import { ArrowLeftIcon } from "./icons";
 import { T } from "./T";
-import { useToastClearance } from "./toast";
+import { ToastOutlet } from "./toast";
 import { colors } from "./tokens";
 
 export type RefreshOperation = () => unknown;
@@ -100,14 +108,39 @@ export function Screen({
   );
 }
 
-/** A bar pinned under the body, clear of the bottom safe area. */
+const unsubscribed = () => {};
+
+/** Whether the screen drawing this is focused; one drawn outside a navigator always is. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return unsubscribed;
+      const focus = navigation.addListener("focus", changed);
+      const blur = navigation.addListener("blur", changed);
+      return () => {
+        focus();
+        blur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/**
+ * A bar pinned under the body, clear of the bottom safe area; while the screen is focused, its
+ * toasts take a band above it, so the body ends above them.
+ */
 function Footer({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const onLayout = useToastClearance();
+  const focused = useScreenFocused();
   return (
-    <View onLayout={onLayout} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-      {children}
-    </View>
+    <>
+      <ToastOutlet active={focused} screen />
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>{children}</View>
+    </>
   );
 }
 

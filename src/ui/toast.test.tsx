@@ -1,18 +1,18 @@
-import { useEffect } from "react";
-import { act, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { useEffect, useState } from "react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { contrastRatio, KitProviders } from "./testing";
 import {
   ToastOutlet,
+  useFieldsToast,
   useToast,
-  useToastClearance,
   type ToastFn,
   type ToastKind,
   type ToastOptions,
 } from "./toast";
 
-const captured: { toast: ToastFn } = { toast: () => {} };
+const captured: { toast: ToastFn } = { toast: () => () => {} };
 
 function Raise() {
   const toast = useToast();
@@ -22,45 +22,53 @@ function Raise() {
   return null;
 }
 
-// Outlets mounted in order; the last one draws at the top, earlier ones at the bottom.
-function Outlets({ count }: { count: number }) {
+/** A layer holding a band: a screen's (above its footer) or a sheet's, shown or not. */
+type Layer = { name: string; screen?: boolean; active?: boolean };
+
+function Layers({ layers }: { layers: Layer[] }) {
   return (
     <>
-      {Array.from({ length: count }, (_, index) => (
-        <ToastOutlet key={index} position={index === count - 1 ? "top" : "bottom"} />
+      {layers.map((layer) => (
+        <View key={layer.name} testID={layer.name}>
+          <ToastOutlet screen={layer.screen} active={layer.active} />
+        </View>
       ))}
     </>
   );
 }
 
-/** The drawn toast box holding `text`, and where it is placed. */
+/** The drawn toast box holding `text`, and its style. */
 function toastBox(text: string) {
   let node = screen.getByText(text).parent;
   while (node && node.props["aria-live"] === undefined) node = node.parent;
   const style = Object.assign({}, ...[node?.props.style].flat(Infinity));
-  return { live: node?.props["aria-live"], style, at: "top" in style ? "top" : "bottom" };
+  return { live: node?.props["aria-live"], style };
 }
 
-function mount(outlets = 0) {
-  const view = render(
+/** The layer whose band draws `text`, or "floating" when the provider draws it. */
+function layerOf(text: string, layers: Layer[]): string {
+  const holder = layers.find((layer) => within(screen.getByTestId(layer.name)).queryByText(text));
+  return holder?.name ?? "floating";
+}
+
+function mount(layers: Layer[] = []) {
+  const tree = (shown: Layer[]) => (
     <KitProviders>
       <Raise />
-      <Outlets count={outlets} />
-    </KitProviders>,
+      <Layers layers={shown} />
+    </KitProviders>
   );
-  return {
-    outlets: (count: number) =>
-      view.rerender(
-        <KitProviders>
-          <Raise />
-          <Outlets count={count} />
-        </KitProviders>,
-      ),
-  };
+  const view = render(tree(layers));
+  return { layers: (shown: Layer[]) => view.rerender(tree(shown)) };
 }
 
-const raise = (message: string, kind?: ToastKind, options?: ToastOptions) =>
-  act(() => captured.toast(message, kind, options));
+const raise = (message: string, kind?: ToastKind, options?: ToastOptions) => {
+  let dismiss = () => {};
+  act(() => {
+    dismiss = captured.toast(message, kind, options);
+  });
+  return () => act(dismiss);
+};
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
@@ -123,24 +131,67 @@ describe("toast timing", () => {
   });
 });
 
-describe("toast outlets", () => {
-  it("draws the toast once, in the outlet mounted last", () => {
-    mount(2);
+describe("toast bands", () => {
+  const SCREEN: Layer = { name: "screen", screen: true };
+  const SHEET: Layer = { name: "sheet" };
+
+  it("draws the toast once, in the active band registered last", () => {
+    mount([SCREEN, SHEET, { name: "closed", active: false }]);
     raise("Lien copié");
     expect(screen.getAllByText("Lien copié")).toHaveLength(1);
-    expect(toastBox("Lien copié")).toMatchObject({ at: "top", style: { top: 32 } });
+    expect(layerOf("Lien copié", [SCREEN, SHEET])).toBe("sheet");
   });
 
-  it("hands a visible toast back when the outlet closes, without restarting its timer", () => {
-    const view = mount(1);
+  it("takes room in its layer rather than lying over it", () => {
+    mount([SCREEN]);
+    raise("Lien copié");
+    expect(toastBox("Lien copié").style.position).toBeUndefined();
+  });
+
+  it("floats above the tab bar's room where no band is", () => {
+    mount();
+    raise("Envoyé");
+    let node = screen.getByText("Envoyé").parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== "absolute")
+      node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ bottom: 98 });
+  });
+
+  it("goes when a sheet opens over the layer it was raised in", () => {
+    const view = mount([SCREEN, { ...SHEET, active: false }]);
+    raise("Corrigez les champs signalés.", "error");
+    expect(layerOf("Corrigez les champs signalés.", [SCREEN])).toBe("screen");
+    view.layers([SCREEN, SHEET]);
+    expect(screen.queryByText("Corrigez les champs signalés.")).toBeNull();
+  });
+
+  it("stays when another screen's band takes the screen's place", () => {
+    const view = mount();
+    raise("Alerte créée.", "success", { acrossMove: true });
+    view.layers([SCREEN]);
+    expect(layerOf("Alerte créée.", [SCREEN])).toBe("screen");
+  });
+
+  it("moves down to the screen once its sheet closes, without restarting its timer", () => {
+    const view = mount([SCREEN, SHEET]);
     raise("Envoyé");
     wait(2000);
-    expect(toastBox("Envoyé").at).toBe("top");
-    view.outlets(0);
+    expect(layerOf("Envoyé", [SCREEN, SHEET])).toBe("sheet");
+    view.layers([SCREEN, { ...SHEET, active: false }]);
     expect(screen.getAllByText("Envoyé")).toHaveLength(1);
-    expect(toastBox("Envoyé")).toMatchObject({ at: "bottom", style: { bottom: 98 } });
+    expect(layerOf("Envoyé", [SCREEN, SHEET])).toBe("screen");
     wait(1500);
     expect(screen.queryByText("Envoyé")).toBeNull();
+  });
+
+  it("takes away only its own toast when dismissed", () => {
+    mount([SCREEN]);
+    const first = raise("premier");
+    first();
+    expect(screen.queryByText("premier")).toBeNull();
+    raise("second");
+    first();
+    expect(screen.getByText("second")).toBeTruthy();
   });
 
   it("does nothing outside a provider", () => {
@@ -155,43 +206,50 @@ describe("toast outlets", () => {
   });
 });
 
-/** A bar pinned to the bottom, laid out at `height`. */
-function PinnedBar({ height }: { height: number }) {
-  const onLayout = useToastClearance();
-  useEffect(() => {
-    onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } } as never);
-  }, [onLayout, height]);
-  return null;
+/** A form whose refusal raises a fields toast while its errors show; a tap mends them. */
+function Form() {
+  const [errors, setErrors] = useState(false);
+  const refuse = useFieldsToast(errors);
+  return (
+    <>
+      <Pressable
+        onPress={() => {
+          setErrors(true);
+          refuse("Complétez les champs signalés.");
+        }}
+      >
+        <Text>refuser</Text>
+      </Pressable>
+      <Pressable onPress={() => setErrors(false)}>
+        <Text>corriger</Text>
+      </Pressable>
+    </>
+  );
 }
 
-describe("toast placement", () => {
-  function withBars(heights: number[]) {
-    return (
-      <KitProviders>
-        <Raise />
-        {heights.map((height, index) => (
-          <PinnedBar key={index} height={height} />
-        ))}
-      </KitProviders>
-    );
+describe("useFieldsToast", () => {
+  function mountForm(shown = true) {
+    const tree = (form: boolean) => <KitProviders>{form ? <Form /> : null}</KitProviders>;
+    const view = render(tree(shown));
+    fireEvent.press(screen.getByText("refuser"));
+    return { form: (form: boolean) => view.rerender(tree(form)) };
   }
 
-  it.each([
-    ["no bar", [], 98],
-    ["a bar lower than the tab bar's room", [60], 98],
-    ["a tall footer", [140], 152],
-    ["the tallest of two footers", [140, 170], 182],
-  ])("sits above %s", (_, heights, bottom) => {
-    render(withBars(heights));
-    raise("Document ajouté.");
-    expect(toastBox("Document ajouté.").style.bottom).toBe(bottom);
+  it("keeps the toast raised as the errors appear", () => {
+    mountForm();
+    expect(screen.getByText("Complétez les champs signalés.")).toBeTruthy();
   });
 
-  it("comes back down once the footer goes", () => {
-    const view = render(withBars([140]));
-    raise("Document ajouté.");
-    view.rerender(withBars([]));
-    expect(toastBox("Document ajouté.").style.bottom).toBe(98);
+  it("takes it away once the errors are mended, before its time", () => {
+    mountForm();
+    fireEvent.press(screen.getByText("corriger"));
+    expect(screen.queryByText("Complétez les champs signalés.")).toBeNull();
+  });
+
+  it("takes it away when the form goes", () => {
+    const view = mountForm();
+    view.form(false);
+    expect(screen.queryByText("Complétez les champs signalés.")).toBeNull();
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from "@/domain";
 
 import { inProcessApi } from "../../../server/api/inProcess";
-import { api, ApiError, configureApi, currentToken, isTimeout } from ".";
+import { api, ApiError, configureApi, currentToken, isTimeout, setRequestLanguage } from ".";
 
 const mockConfig = { apiUrl: "" };
 jest.mock("@/core/config", () => ({
@@ -114,6 +114,15 @@ describe("api request shape", () => {
     await api("/x", { body });
     expect(seen[0]).toMatchObject({ method: "POST", body: text });
     expect(seen[0].headers["content-type"]).toBe("application/json");
+  });
+
+  it("names the app's language, French until told, over the caller's own", async () => {
+    await api("/x", { headers: { "Accept-Language": "de" } });
+    setRequestLanguage("en");
+    await api("/x");
+    setRequestLanguage("fr");
+    await api("/x");
+    expect(seen.map((r) => r.headers["accept-language"])).toEqual(["fr", "en", "fr"]);
   });
 
   it("replaces the caller's own Accept, Authorization and Content-Type headers", async () => {

@@ -39,6 +39,13 @@ export function currentToken(): Promise<string | null> {
 
 class TryTimeout extends Error {}
 
+let requestLanguage: "fr" | "en" = "fr";
+
+/** The language every request names, so that the server's texts follow the app's, not the device's. */
+export function setRequestLanguage(locale: "fr" | "en"): void {
+  requestLanguage = locale;
+}
+
 function buildHeaders(
   own: Record<string, string> | undefined,
   token: string | null,
@@ -53,6 +60,7 @@ function buildHeaders(
   };
   for (const [name, value] of Object.entries(own ?? {})) put(name, value);
   put("Accept", "application/json");
+  put("Accept-Language", requestLanguage);
   if (token !== null) put("Authorization", `Bearer ${token}`);
   if (json) put("Content-Type", "application/json");
   return headers;

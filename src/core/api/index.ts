@@ -1,5 +1,5 @@
 // The REST client: `api`, its configuration and `ApiError`.
-export { API_TIMEOUT_MS, api, configureApi, currentToken } from "./client";
+export { API_TIMEOUT_MS, api, configureApi, currentToken, setRequestLanguage } from "./client";
 export type { ApiOptions, TokenProvider, UnauthorisedHandler } from "./client";
 export { fieldErrors } from "./fieldErrors";
 export { ApiError, isTimeout } from "./errors";

@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { Text } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { api } from "@/core/api";
 import { secureStorage } from "@/core/storage/secureStorage";
 
 import { catalogues } from "./catalogues";
@@ -145,6 +146,34 @@ describe("setLocale", () => {
     expect(storage.set.mock.calls).toEqual([
       [LOCALE_KEY, "en"],
       [LOCALE_KEY, "fr"],
+    ]);
+  });
+
+  it("says once per switch to another language, never at start, with requests already in it", async () => {
+    storage.get.mockResolvedValue("fr");
+    const sent: string[] = [];
+    jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
+      sent.push((init?.headers as Record<string, string>)["Accept-Language"]);
+      return new Response("{}", { status: 200, headers: { "content-type": "application/json" } });
+    });
+    const switches: [Locale, string | undefined][] = [];
+    const onSwitch = async (locale: Locale) => {
+      // A refetch started here.
+      await api("/x");
+      switches.push([locale, sent.at(-1)]);
+    };
+    render(
+      <LocaleProvider onSwitch={(locale) => void onSwitch(locale)}>
+        <Probe />
+      </LocaleProvider>,
+    );
+    await act(async () => undefined);
+    for (const next of ["fr", "en", "en", "fr"] as const) {
+      await act(async () => latest().setLocale(next));
+    }
+    expect(switches).toEqual([
+      ["en", "en"],
+      ["fr", "fr"],
     ]);
   });
 

@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { Platform } from "react-native";
 import { IntlProvider } from "use-intl";
 
+import { setRequestLanguage } from "@/core/api";
+
 import type { Catalogue, Locale } from "./catalogues";
 import { loadCatalogue, loadedCatalogue, onCatalogueLoaded } from "./loadCatalogue";
 import { intlReady } from "./polyfills";
@@ -33,14 +35,18 @@ type Shown = { locale: Locale; messages: Catalogue };
  * Shows the language last asked for once its tree is in; the current texts stay on screen until
  * then, and a tree that arrives after another request is dropped.
  */
-function languageSwitch(show_: (shown: Shown) => void) {
+function languageSwitch(draw: (shown: Shown) => void) {
   let wanted: Locale | null = null;
-  let shown: Locale | null = null;
   let active = false;
   let stopFollowing = () => {};
-  const deliver = (next: Shown) => {
-    shown = next.locale;
-    show_(next);
+  let drawn: Locale | null = null;
+  let onSwitch: ((locale: Locale) => void) | undefined;
+  // Requests name the language before anything is drawn in it, and a switch is said before then.
+  const deliver = (shown: Shown) => {
+    setRequestLanguage(shown.locale);
+    if (drawn !== null && drawn !== shown.locale) onSwitch?.(shown.locale);
+    drawn = shown.locale;
+    draw(shown);
   };
   const show = (locale: Locale, retry: boolean): Promise<LocaleSwitch> => {
     wanted = locale;
@@ -68,12 +74,15 @@ function languageSwitch(show_: (shown: Shown) => void) {
       active = true;
       // The language in force gains the feature screens' texts once they are in.
       stopFollowing = onCatalogueLoaded((locale, messages) => {
-        if (locale === shown) deliver({ locale, messages });
+        if (locale === drawn) deliver({ locale, messages });
       });
     },
     stop: () => {
       active = false;
       stopFollowing();
+    },
+    listen: (listener: ((locale: Locale) => void) | undefined) => {
+      onSwitch = listener;
     },
   };
 }
@@ -89,9 +98,19 @@ if (Platform.OS === "web") {
 // Missing or unformattable messages show use-intl's fallback text and are neither logged nor raised.
 function ignoreIntlError(): void {}
 
-export function LocaleProvider({ children }: { children: ReactNode }) {
+export type LocaleProviderProps = {
+  children: ReactNode;
+  /**
+   * Called when another language than the one shown comes in, never at start: requests already
+   * name it, and nothing is drawn in it yet.
+   */
+  onSwitch?: (locale: Locale) => void;
+};
+
+export function LocaleProvider({ children, onSwitch }: LocaleProviderProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const [languages] = useState(() => languageSwitch(setShown));
+  useEffect(() => languages.listen(onSwitch), [languages, onSwitch]);
 
   useEffect(() => {
     languages.start();

@@ -1,5 +1,11 @@
 // The query cache: its client, shared key roots and invalidations named after events.
-export { createQueryClient, followAppState, shouldRetry, STALE_TIMES } from "./client";
+export {
+  createQueryClient,
+  followAppState,
+  followReconnection,
+  shouldRetry,
+  STALE_TIMES,
+} from "./client";
 export {
   favoriteChanged,
   favoritesOrganised,
@@ -24,4 +30,5 @@ export {
   consortiumJoined,
 } from "./events";
 export { sharedKeys } from "./keys";
+export { resetServerTexts } from "./language";
 export { pagingOf, type Paging } from "./paging";

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { OPPORTUNITY_TYPES } from "../enums";
+import { OPPORTUNITY_TYPES, OpportunityStatus } from "../enums";
 import { lazySchema } from "../lazySchema";
 import { listField } from "../readableList";
 import { count, dayOrInstant, instant } from "./parts";
@@ -63,6 +63,8 @@ export const chatMessageSchema = lazySchema(() =>
         reference: z.string().min(1),
         title: z.string(),
         type: z.enum(OPPORTUNITY_TYPES),
+        /** Closed before its deadline, or not published any more. */
+        status: z.enum(Object.values(OpportunityStatus)).optional(),
         deadline: instant.optional(),
         publisherName: z.string().optional(),
         place: z.string().optional(),

@@ -18,7 +18,7 @@ import { pagingOf } from "@/core/query";
 import type { OpportunitySummary } from "@/domain";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
 import { OpportunityCard } from "@/features/opportunity";
-import { PublishFab } from "@/features/publish";
+import { PublishFab, useScrollAway } from "@/features/publish";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
 import {
   colors,
@@ -75,6 +75,7 @@ export function Explore({ focus }: { focus?: string }) {
   const { query, items, total } = fil;
   const { carte, liste } = useCarteDuFil();
   const panneau = usePanneauOuvert();
+  const scroll = useScrollAway();
   const [recherche, setRecherche] = useState(() => filtersStore.get().criteria.q);
   const [depart, setDepart] = useState(0);
   const [fond, setFond] = useState(0);
@@ -263,9 +264,11 @@ export function Explore({ focus }: { focus?: string }) {
         }}
         keyboardShouldPersistTaps="handled"
         refreshControl={refresh}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
       />
       <PanneauLecture />
-      {panneau ? null : <PublishFab />}
+      {panneau ? null : <PublishFab away={scroll.away} />}
     </View>
   );
 }

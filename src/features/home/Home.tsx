@@ -7,7 +7,7 @@ import { appPath } from "@/core/links";
 import { useDashboard, useMe } from "@/core/me";
 import type { Dashboard, Me } from "@/domain";
 import { OpportunityMiniCard } from "@/features/opportunity";
-import { PublishFab } from "@/features/publish";
+import { PublishFab, useScrollAway } from "@/features/publish";
 import {
   Card,
   colors,
@@ -15,6 +15,7 @@ import {
   EmptyState,
   ErrorState,
   FAB_CLEARANCE,
+  FittedT,
   LinkButton,
   Loading,
   radius,
@@ -90,9 +91,14 @@ function Counters({ stats }: { stats: Dashboard["stats"] }) {
           style={styles.counter}
         >
           <T variant="title">{String(tile.value)}</T>
-          <T variant="caption" color={colors.mutedForeground}>
+          <FittedT
+            variant="caption"
+            lines={3}
+            minimumFontScale={0.75}
+            color={colors.mutedForeground}
+          >
             {tile.caption}
-          </T>
+          </FittedT>
         </Pressable>
       ))}
     </View>
@@ -164,6 +170,7 @@ function Loaded({ dashboard }: { dashboard: Dashboard }) {
 export function Home() {
   const me = useMe();
   const dashboard = useDashboard();
+  const scroll = useScrollAway();
   let body;
   if (dashboard.isError) {
     body = <ErrorState error={dashboard.error} onRetry={() => void dashboard.refetch()} />;
@@ -186,11 +193,13 @@ export function Home() {
           loaded ? () => Promise.allSettled([me.refetch(), dashboard.refetch()]) : undefined
         }
         contentStyle={styles.content}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
       >
         <HomeHeader me={me.data} />
         {body}
       </Screen>
-      <PublishFab />
+      <PublishFab away={scroll.away} />
     </View>
   );
 }

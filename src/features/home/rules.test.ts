@@ -24,34 +24,38 @@ describe("the to-do detail line", () => {
     link: "/",
     ...fields,
   });
-  it.each<[string, Partial<DashboardTodo>, string]>([
+  const line = (title: string, deadline: string) => ({
+    title: title === "" ? "" : isolated(title),
+    deadline,
+  });
+  it.each<[string, Partial<DashboardTodo>, ReturnType<typeof opportunityLine>]>([
     [
       "title and deadline",
       { opportunityTitle: "Voirie", deadline: "2026-03-13T12:00:00Z" },
-      `${isolated("Voirie")} · J-3`,
+      line("Voirie", "J-3"),
     ],
     [
       "a deadline later today",
       { opportunityTitle: "Voirie", deadline: "2026-03-10T22:00:00Z" },
-      `${isolated("Voirie")} · J-0`,
+      line("Voirie", "J-0"),
     ],
     [
       "a past deadline",
       { opportunityTitle: "Voirie", deadline: "2026-03-01T12:00:00Z" },
-      `${isolated("Voirie")} · J-0`,
+      line("Voirie", "J-0"),
     ],
-    ["23:30 UTC the day before is today", { deadline: "2026-03-09T23:30:00Z" }, "J-0"],
-    ["title alone", { opportunityTitle: "Voirie" }, isolated("Voirie")],
-    ["deadline alone", { deadline: "2026-03-11T12:00:00Z" }, "J-1"],
-    ["an empty title", { opportunityTitle: "", deadline: "2026-03-11T12:00:00Z" }, "J-1"],
-    ["neither", {}, ""],
+    ["23:30 UTC the day before is today", { deadline: "2026-03-09T23:30:00Z" }, line("", "J-0")],
+    ["title alone", { opportunityTitle: "Voirie" }, line("Voirie", "")],
+    ["deadline alone", { deadline: "2026-03-11T12:00:00Z" }, line("", "J-1")],
+    ["an empty title", { opportunityTitle: "", deadline: "2026-03-11T12:00:00Z" }, line("", "J-1")],
+    ["neither", {}, line("", "")],
     [
       "a consortium invite",
       { kind: "CONSORTIUM_INVITE", opportunityTitle: "Audit" },
-      isolated("Audit"),
+      line("Audit", ""),
     ],
   ])("%s", (_, fields, expected) => {
-    expect(opportunityLine(todo(fields), NOW, closesIn)).toBe(expected);
+    expect(opportunityLine(todo(fields), NOW, closesIn)).toEqual(expected);
   });
 
   it.each<[string, Partial<DashboardTodo>, ReturnType<typeof todoValues>]>([

@@ -41,10 +41,13 @@ export function opportunityLine(
   item: DashboardTodo,
   now: number,
   closesIn: (days: number) => string,
-): string {
+): { title: string; deadline: string } {
   const days = item.deadline ? Math.max(0, daysUntil(item.deadline, now)) : null;
-  const parts = [isolated(item.opportunityTitle ?? ""), days === null ? "" : closesIn(days)];
-  return parts.filter((part) => part !== "").join(" · ");
+  const title = item.opportunityTitle ?? "";
+  return {
+    title: title === "" ? "" : isolated(title),
+    deadline: days === null ? "" : closesIn(days),
+  };
 }
 
 export type ActivityKey =

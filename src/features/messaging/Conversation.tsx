@@ -15,7 +15,7 @@ import { pickFile } from "@/core/files";
 import { daysAgo, formatDate, formatRelative, useNow, isolated } from "@/core/format";
 import { useMe } from "@/core/me";
 import type { ChatMessage, ConversationThread } from "@/domain";
-import { OpportunityPickerSheet } from "@/features/opportunity";
+import { isClosed, OpportunityPickerSheet } from "@/features/opportunity";
 import { choisirFichierLeger } from "@/features/pieces";
 import {
   Avatar,
@@ -154,7 +154,8 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
   const [uploading, setUploading] = useState(false);
   const { loaded, olderHasMore, fetching, loadOlder } = useLoaded(id, thread);
   const myCompanyId = useMe().data?.company?.id;
-  const facts = threadFacts(thread, loaded, olderHasMore, myCompanyId);
+  const now = useNow();
+  const facts = threadFacts(thread, loaded, olderHasMore, myCompanyId, now);
   const rows = useMemo(
     () => threadRows(loaded, thread.otherReadAt, facts.latestOwnId, facts.suggestionId),
     [loaded, thread.otherReadAt, facts.latestOwnId, facts.suggestionId],
@@ -323,6 +324,7 @@ function Thread({ id, thread }: { id: string; thread: ConversationThread }) {
         emptyLabel={t("share.empty")}
         actionLabel={(o) => t("share.pick", { title: o.title })}
         busy={sending}
+        accept={(o) => !isClosed(o, now)}
         onClose={() => sheet({ type: "close", sheet: "picker" })}
         onPick={(o) =>
           void send({ opportunityReference: o.reference }).then(

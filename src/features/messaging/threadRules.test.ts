@@ -13,6 +13,8 @@ import {
   type SharedFile,
 } from "./threadRules";
 
+/** The clock the facts are read at: an hour after the thread's first message. */
+const NOW = Date.UTC(2026, 5, 10, 9);
 const at = (minutes: number) => new Date(Date.UTC(2026, 5, 10, 8) + minutes * 60_000).toISOString();
 const msg = (id: string, createdAt: string, fromMe = false): ChatMessage => ({
   id,
@@ -123,7 +125,7 @@ describe("threadFacts", () => {
     ],
     ["blocked", thread({ blocked: "BY_THEM" }), [], { maySend: false }],
   ])("%s", (_name, t, loaded, expected) => {
-    expect(threadFacts(t, loaded, undefined, undefined)).toMatchObject(expected);
+    expect(threadFacts(t, loaded, undefined, undefined, NOW)).toMatchObject(expected);
   });
 
   it.each<[boolean, boolean | undefined, boolean]>([
@@ -132,7 +134,7 @@ describe("threadFacts", () => {
     [false, true, true],
   ])("has more: thread %s, older page %s", (threadHasMore, olderHasMore, expected) => {
     expect(
-      threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore, undefined).hasMore,
+      threadFacts(thread({ hasMore: threadHasMore }), [], olderHasMore, undefined, NOW).hasMore,
     ).toBe(expected);
   });
 });
@@ -153,7 +155,7 @@ describe('the "respond together" suggestion', () => {
     ["blocked by the user", { other: theirs, blocked: "BY_ME" }, "cmp-1", false, undefined],
     ["blocked by the other", { other: theirs, blocked: "BY_THEM" }, "cmp-1", false, undefined],
   ])("%s", (_name, over, myCompanyId, mayInvite, suggestionId) => {
-    const facts = threadFacts(thread(over), loaded, undefined, myCompanyId);
+    const facts = threadFacts(thread(over), loaded, undefined, myCompanyId, NOW);
     expect(facts).toMatchObject({ mayInvite, suggestionId });
     const rows = threadRows(loaded, undefined, undefined, facts.suggestionId);
     expect(rows.filter((r) => r.kind === "message" && r.assistant).map((r) => r.key)).toEqual(
@@ -162,8 +164,36 @@ describe('the "respond together" suggestion', () => {
   });
 
   it("has no target without a shared opportunity", () => {
-    const facts = threadFacts(thread({ other: theirs }), [msg("c", at(1))], undefined, "cmp-1");
+    const facts = threadFacts(
+      thread({ other: theirs }),
+      [msg("c", at(1))],
+      undefined,
+      "cmp-1",
+      NOW,
+    );
     expect(facts).toMatchObject({ mayInvite: true, suggestionId: undefined });
+  });
+
+  const about = (id: string, opportunity: Partial<NonNullable<ChatMessage["opportunity"]>>) => ({
+    ...shared(id, false),
+    opportunity: { ...shared(id, false).opportunity!, ...opportunity },
+  });
+  it.each<[string, ChatMessage[], string | undefined]>([
+    ["the last shared one open", [about("a", {}), about("b", { deadline: at(120) })], "b"],
+    [
+      "the last one closed by its deadline",
+      [about("a", {}), about("b", { deadline: at(60) })],
+      "a",
+    ],
+    ["the last one closed by its status", [about("a", {}), about("b", { status: "CLOSED" })], "a"],
+    [
+      "every shared one closed",
+      [about("a", { deadline: at(30) }), about("b", { status: "CLOSED", deadline: at(600) })],
+      undefined,
+    ],
+  ])("targets the last opportunity still open: %s", (_name, shown, suggestionId) => {
+    const facts = threadFacts(thread({ other: theirs }), shown, undefined, "cmp-1", NOW);
+    expect(facts.suggestionId).toBe(suggestionId);
   });
 });
 

@@ -1,5 +1,6 @@
 import { kinshasaDay } from "@/core/format";
 import { REQUEST_MESSAGES_MAX, type ChatMessage, type ConversationThread } from "@/domain";
+import { isClosed } from "@/features/opportunity";
 
 /** How often an open conversation asks for new messages while it has the focus. */
 export const THREAD_POLL_MS = 5000;
@@ -72,11 +73,20 @@ export type ThreadFacts = {
   suggestionId: string | undefined;
 };
 
+/** The message shares an opportunity that can still be answered. */
+function stillOpen({ opportunity }: ChatMessage, now: number): boolean {
+  return (
+    opportunity !== undefined &&
+    !isClosed({ status: opportunity.status ?? "PUBLISHED", deadline: opportunity.deadline }, now)
+  );
+}
+
 export function threadFacts(
   thread: ConversationThread,
   loaded: ChatMessage[],
   olderHasMore: boolean | undefined,
   myCompanyId: string | undefined,
+  now: number,
 ): ThreadFacts {
   const mine = loaded.filter((m) => m.fromMe).length;
   const hasIncoming = loaded.some((m) => !m.fromMe);
@@ -91,7 +101,7 @@ export function threadFacts(
     latestIncomingId: loaded.findLast((m) => !m.fromMe)?.id,
     latestOwnId: loaded.findLast((m) => m.fromMe)?.id,
     mayInvite: invite,
-    suggestionId: invite ? loaded.findLast((m) => m.opportunity)?.id : undefined,
+    suggestionId: invite ? loaded.findLast((m) => stillOpen(m, now))?.id : undefined,
   };
 }
 

@@ -294,7 +294,7 @@ export function ProposalScreen() {
   }
 
   return (
-    <RouteFrame reference={reference} footer={footer}>
+    <RouteFrame reference={reference} footer={footer} errorScroll={essentials.errorScroll}>
       {body}
       <LeaveSheet
         visible={sheet}

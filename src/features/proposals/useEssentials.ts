@@ -8,7 +8,7 @@ import { proposalSent } from "@/core/query";
 import { proposalSchema, type Proposal, type ProposalDraftInput } from "@/domain";
 import { createOrGetProposal } from "@/features/opportunity";
 import { useProtectedMutation } from "@/policy";
-import { useToast } from "@/ui";
+import { useErrorScroll, useFieldsToast } from "@/ui";
 
 import { proposalKey } from "./queries";
 import { isHalfMade } from "./routeRules";
@@ -24,7 +24,6 @@ type ValidEssentials = NonNullable<ReturnType<typeof essentielValide>>;
  */
 export function useEssentials(reference: string, retour: string, onSaved: () => void) {
   const cache = useQueryClient();
-  const toast = useToast();
   const errorText = useProposalError();
   const brouillons = useTranslations("mobile.brouillons.essentiel");
   const me = useMe();
@@ -32,6 +31,7 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
   const [showErrors, setShowErrors] = useState(false);
   const [kept, setKept] = useState<Proposal | null>(null);
   const refused = useRef(false);
+  const errorScroll = useErrorScroll();
 
   const shown: EssentielOffre = typed ?? {
     mode: "SOLO",
@@ -39,6 +39,9 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
     amount: "",
     delay: null,
   };
+
+  // The refusal's toast goes once the fields it names are mended.
+  const fieldsToast = useFieldsToast(showErrors && !essentielValide(shown));
 
   const change = (part: Partial<EssentielOffre>) => setTyped({ ...shown, ...part });
 
@@ -88,7 +91,8 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
     setShowErrors(true);
     const valid = essentielValide(shown);
     if (!valid) {
-      toast(brouillons("corriger"), "error");
+      fieldsToast(brouillons("corriger"));
+      errorScroll.reveal();
       return false;
     }
     refused.current = false;
@@ -108,6 +112,7 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
     changed: typed !== null,
     change,
     errors: showErrors ? erreursEssentielProposition(shown) : {},
+    errorScroll,
     saving: saving.isPending,
     deleting: discarding.isPending,
     save,

@@ -8,7 +8,14 @@ import { useAgir } from "@/policy";
 import { colors, FAB, fabBottom, PlusIcon, T } from "@/ui";
 
 /** The floating publish button, through the gate; clear of the raised assistant button. */
-export function PublishFab({ overTabBar = true }: { overTabBar?: boolean }) {
+export function PublishFab({
+  overTabBar = true,
+  away = false,
+}: {
+  overTabBar?: boolean;
+  /** The content under it is being scrolled down (`useScrollAway`): nothing is drawn. */
+  away?: boolean;
+}) {
   const t = useTranslations("nav.publishFab");
   const router = useRouter();
   const { agir } = useAgir();
@@ -26,7 +33,7 @@ export function PublishFab({ overTabBar = true }: { overTabBar?: boolean }) {
     };
   }, []);
 
-  if (clavier) return null;
+  if (clavier || away) return null;
   const bottom = overTabBar ? fabBottom(fenetre, largeur) : FAB.margin + insets.bottom;
   const cache = overTabBar && largeur === 0;
   return (

@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32, gap: 16 },
   // Beside the title on a small phone: the two actions keep to their touch size.
   right: { flexDirection: "row", alignItems: "center", marginRight: -8 },
-  draft: { minHeight: TOUCH, minWidth: TOUCH, justifyContent: "center", paddingHorizontal: 2 },
+  draft: { minHeight: TOUCH, minWidth: TOUCH, justifyContent: "center", paddingHorizontal: 8 },
   saving: { opacity: 0.5 },
   bars: { flexDirection: "row", gap: 6, paddingHorizontal: 16, paddingTop: 8 },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.muted },

@@ -52,6 +52,7 @@ export {
 } from "./essentials";
 export type { ChampEssentiel, ErreursEssentiel } from "./essentials";
 export { PublishFab } from "./PublishFab";
+export { useScrollAway } from "./useScrollAway";
 export { PublishScreen } from "./PublishScreen";
 export { STEP_NAMES, Wizard } from "./Wizard";
 export type { WizardProps } from "./Wizard";

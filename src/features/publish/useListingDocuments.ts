@@ -29,7 +29,9 @@ export function useListingDocuments(listing: ListingFormState) {
       .upload()
       .then(
         (file) => listing.set({ documents: [...listing.latest.current.form.documents, file] }),
-        (error: unknown) => toast(errorText(error), "error"),
+        (error: unknown) => {
+          toast(errorText(error), "error");
+        },
       )
       .finally(() => {
         upload.current = null;

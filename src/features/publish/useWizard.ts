@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 import { appPath } from "@/core/links";
 import type { ListingDraft } from "@/domain";
 import { hrefOrdinateur, useProtectedMutation } from "@/policy";
-import { useErrorScroll, useToast } from "@/ui";
+import { useErrorScroll, useFieldsToast, useToast } from "@/ui";
 
 import { erreursAffichees, erreursEssentielPublication } from "./essentials";
 import { badDate, DETAIL_FIELDS, type ListingForm } from "./listing";
@@ -30,6 +30,15 @@ export type WizardOptions = {
 
 const hasAny = (errors: object) => Object.keys(errors).length > 0;
 const isDetailField = (field: string) => (DETAIL_FIELDS as readonly string[]).includes(field);
+
+/** Step 2 cannot be left: a detail in error, a date that is no date, or no deadline. */
+function detailsBlocked(form: ListingForm): boolean {
+  return (
+    publicationIssues(form).some((issue) => isDetailField(String(issue.path[0] ?? ""))) ||
+    [form.deadlineDate, form.questionsDate, form.openingDate].some(badDate) ||
+    form.deadlineDate === ""
+  );
+}
 
 /**
  * The wizard's draft, form and actions. Every action runs alone (a second tap while one runs is
@@ -73,8 +82,13 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const busy = runs.isPending ? (runs.variables?.name ?? null) : null;
   const attempt = (name: WizardAction, work: () => Promise<void>) => runs.send({ name, work });
 
+  const erreurs = erreursAffichees(form, tried, listing.serveur);
+  // A refusal's toast goes as soon as the fields it names are mended or the step is left.
+  const fieldsToast = useFieldsToast(
+    mode === "essentiel" ? hasAny(erreurs) : step === 2 && tried && detailsBlocked(form),
+  );
   const refuseFields = (text: string) => {
-    toast(text, "error");
+    fieldsToast(text);
     errorScroll.reveal();
   };
 
@@ -109,12 +123,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const fromDetails = () => {
     if (runs.isPending) return;
     setTried(true);
-    const now = latest.current.form;
-    const blocked =
-      publicationIssues(now).some((issue) => isDetailField(String(issue.path[0] ?? ""))) ||
-      [now.deadlineDate, now.questionsDate, now.openingDate].some(badDate) ||
-      now.deadlineDate === "";
-    if (blocked) refuseFields(p("fixFields"));
+    if (detailsBlocked(latest.current.form)) refuseFields(p("fixFields"));
     else move("next", 3);
   };
 
@@ -182,7 +191,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
     errorScroll,
     issues,
     missing,
-    erreurs: erreursAffichees(form, tried, listing.serveur),
+    erreurs,
     chooseType: (type: ListingForm["type"]) => set({ type }),
     saveEssentiel,
     continueHere,

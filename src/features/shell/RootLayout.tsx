@@ -3,14 +3,19 @@ import { useFonts } from "expo-font";
 import { usePathname, type ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
 import { watchBrowserLeaves } from "@/core/leaving";
 import { LocaleProvider } from "@/core/locale";
-import { createQueryClient, followAppState } from "@/core/query";
+import {
+  createQueryClient,
+  followAppState,
+  followReconnection,
+  resetServerTexts,
+} from "@/core/query";
 import { ErrorBoundary, ErrorState, ToastProvider, declareWebFonts } from "@/ui";
 
 import { GestureRoot } from "./GestureRoot";
@@ -30,12 +35,14 @@ const FONTS = {};
 export function RootLayout() {
   const [fontsLoaded] = useFonts(FONTS);
   const [queryClient] = useState(createQueryClient);
+  useEffect(() => followReconnection(queryClient), [queryClient]);
+  const switched = useCallback(() => void resetServerTexts(queryClient), [queryClient]);
   if (!fontsLoaded) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <LocaleProvider>
+          <LocaleProvider onSwitch={switched}>
             <ErrorBoundary>
               <AuthProvider>
                 <ScreenToasts>

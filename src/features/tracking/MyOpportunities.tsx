@@ -15,7 +15,7 @@ import type {
 } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
 import { InvitationCard, useInvitations } from "@/features/proposals";
-import { PublishFab } from "@/features/publish";
+import { PublishFab, useScrollAway } from "@/features/publish";
 import {
   ArrowLeftIcon,
   BookmarkIcon,
@@ -167,6 +167,7 @@ export function MyOpportunities() {
   const hint = useTranslations("mobile.ordinateur.suivi");
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const scroll = useScrollAway();
   const now = useNow();
   const [tab, select] = useOnglet();
 
@@ -322,8 +323,10 @@ export function MyOpportunities() {
         refreshControl={refreshControl}
         style={styles.fill}
         contentContainerStyle={[styles.content, { paddingBottom: FAB_CLEARANCE + insets.bottom }]}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
       />
-      <PublishFab overTabBar={false} />
+      <PublishFab overTabBar={false} away={scroll.away} />
     </Screen>
   );
 }

@@ -32,8 +32,13 @@ export function BottomSheet({ visible, onClose, children, scroll = false }: Bott
         <View
           style={[styles.panel, { maxHeight: height * 0.88, paddingBottom: 12 + insets.bottom }]}
         >
+          <ToastOutlet active={visible} style={styles.band} />
           {scroll ? (
-            <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.column}
+              keyboardShouldPersistTaps="handled"
+            >
               {children}
             </ScrollView>
           ) : (
@@ -41,7 +46,6 @@ export function BottomSheet({ visible, onClose, children, scroll = false }: Bott
           )}
         </View>
       </View>
-      <ToastOutlet position="top" />
     </Modal>
   );
 }
@@ -145,6 +149,9 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     gap: 14,
   },
+  // The panel pads its sides already.
+  band: { marginHorizontal: -16 },
+  scroll: { flexShrink: 1 },
   column: { gap: 14 },
   actions: { gap: 10, marginTop: 4 },
 });

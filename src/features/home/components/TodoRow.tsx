@@ -14,6 +14,7 @@ import {
   PeopleIcon,
   radius,
   T,
+  TailLine,
   type IconComponent,
 } from "@/ui";
 
@@ -27,15 +28,25 @@ const LOOKS: Record<TodoKind, { icon: IconComponent; tile: string; ink: string }
   ANSWER_QUESTIONS: { icon: BubbleIcon, tile: colors.amberSoft, ink: colors.amberInk },
 };
 
-function useTodoTexts(item: DashboardTodo & { kind: TodoKind }) {
+type TodoTexts = {
+  title: string;
+  /** Up to two lines, or the head of a one-line detail whose deadline stays whole. */
+  detail: string;
+  deadline?: string;
+};
+
+function useTodoTexts(item: DashboardTodo & { kind: TodoKind }): TodoTexts {
   const t = useTranslations("dashboard.todo");
   const tm = useTranslations("mobile.home");
   const now = useNow();
   const values = todoValues(item);
-  const line = () => opportunityLine(item, now, (days) => tm("closesIn", { days }));
+  const line = () => {
+    const { title, deadline } = opportunityLine(item, now, (days) => tm("closesIn", { days }));
+    return { detail: title, deadline };
+  };
   switch (item.kind) {
     case "FINISH_PROPOSAL":
-      return { title: t("FINISH_PROPOSAL.title"), detail: line() };
+      return { title: t("FINISH_PROPOSAL.title"), ...line() };
     case "ADD_TAX_CERTIFICATE":
       return {
         title: t("ADD_TAX_CERTIFICATE.title"),
@@ -47,7 +58,7 @@ function useTodoTexts(item: DashboardTodo & { kind: TodoKind }) {
         detail: t("ANSWERED_QUESTION.detail", { question: values.question }),
       };
     case "CONSORTIUM_INVITE":
-      return { title: t("CONSORTIUM_INVITE.title", { company: values.company }), detail: line() };
+      return { title: t("CONSORTIUM_INVITE.title", { company: values.company }), ...line() };
     case "ANSWER_QUESTIONS":
       return {
         title: t("ANSWER_QUESTIONS.title", { count: values.count }),
@@ -62,7 +73,7 @@ export const TodoRow = memo(function TodoRow({
 }: {
   item: DashboardTodo & { kind: TodoKind };
 }) {
-  const { title, detail } = useTodoTexts(item);
+  const { title, detail, deadline = "" } = useTodoTexts(item);
   const look = LOOKS[item.kind];
   const Icon = look.icon;
   return (
@@ -76,7 +87,9 @@ export const TodoRow = memo(function TodoRow({
       </View>
       <View style={styles.texts}>
         <T variant="bodyStrong">{title}</T>
-        {detail !== "" ? (
+        {deadline !== "" ? (
+          <TailLine head={detail} tail={deadline} variant="small" />
+        ) : detail !== "" ? (
           <T variant="small" color={colors.mutedForeground} numberOfLines={2}>
             {detail}
           </T>

@@ -44,6 +44,7 @@ export function EditorModal({
             {title}
           </T>
         </View>
+        <ToastOutlet active={visible} />
         <KeyboardAvoidingView behavior="padding" style={styles.body}>
           <FormScrollView
             errorScroll={errorScroll}
@@ -65,7 +66,6 @@ export function EditorModal({
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <ToastOutlet position="top" />
     </Modal>
   );
 }

@@ -6,7 +6,7 @@ import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { CLOSING_SOON_DAYS, daysUntil, type OpportunityDetail } from "@/domain";
 import { isClosed } from "@/features/opportunity";
-import { colors, radius, T } from "@/ui";
+import { colors, radius, T, TailLine } from "@/ui";
 
 type Reminded = Pick<
   OpportunityDetail,
@@ -45,15 +45,13 @@ export function OpportunityReminder({ o }: { o: Reminded }) {
       <T variant="bodyStrong" numberOfLines={2}>
         {o.title}
       </T>
-      <T variant="caption" numberOfLines={1} color={colors.inkSoft}>
-        {`${isolated(who)} · `}
-        <T
-          variant={urgent ? "smallStrong" : "caption"}
-          color={urgent ? colors.danger : colors.mutedForeground}
-        >
-          {deadline}
-        </T>
-      </T>
+      <TailLine
+        head={isolated(who)}
+        tail={deadline}
+        color={colors.inkSoft}
+        tailVariant={urgent ? "smallStrong" : "caption"}
+        tailColor={urgent ? colors.danger : colors.mutedForeground}
+      />
     </Pressable>
   );
 }

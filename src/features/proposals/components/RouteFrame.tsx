@@ -3,12 +3,18 @@ import { StyleSheet } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
-import { ArrowLeftIcon, FormScrollView, goBack, Screen, TopBar } from "@/ui";
+import { ArrowLeftIcon, FormScrollView, goBack, Screen, TopBar, type ErrorScroll } from "@/ui";
 
-export type RouteFrameProps = { reference: string; children: ReactNode; footer?: ReactNode };
+export type RouteFrameProps = {
+  reference: string;
+  children: ReactNode;
+  footer?: ReactNode;
+  /** The form's fields in error, brought into view by a refusal. */
+  errorScroll?: ErrorScroll;
+};
 
 /** The proposal route's frame: back to the opportunity, "Your proposal", a form's scroll. */
-export function RouteFrame({ reference, children, footer }: RouteFrameProps) {
+export function RouteFrame({ reference, children, footer, errorScroll }: RouteFrameProps) {
   const nav = useTranslations("nav");
   const p = useTranslations("proposal");
   return (
@@ -19,7 +25,11 @@ export function RouteFrame({ reference, children, footer }: RouteFrameProps) {
         onIcon={() => goBack(appPath("/opportunites/[reference]", { reference }))}
         title={p("title")}
       />
-      <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScrollView
+        errorScroll={errorScroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         {children}
       </FormScrollView>
     </Screen>
