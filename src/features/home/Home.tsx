@@ -15,6 +15,7 @@ import {
   EmptyState,
   ErrorState,
   FAB_CLEARANCE,
+  LINK_ROLE,
   LinkButton,
   Loading,
   radius,
@@ -85,7 +86,7 @@ function Counters({ stats }: { stats: Dashboard["stats"] }) {
       {tiles.map((tile) => (
         <Pressable
           key={tile.to}
-          accessibilityRole="link"
+          {...LINK_ROLE}
           onPress={() => router.push(tile.to)}
           style={styles.counter}
         >
