@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import type { Dashboard } from "@/domain";
 
@@ -15,6 +15,12 @@ async function openHome(page: Page, locale: Locale) {
   await expect(page).toHaveURL(/\/opportunites$/);
   await page.getByRole("tab", { name: new RegExp(`^${text(locale, "nav.tabs.home")}`) }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+}
+
+/** The home, and the dashboard it draws, as the stand-in serves it to the page's user. */
+async function homeRead(page: Page, request: APIRequestContext, locale: Locale) {
+  await openHome(page, locale);
+  return readAs<Dashboard>(page, request, "/dashboard");
 }
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
@@ -88,8 +94,7 @@ for (const locale of ["fr", "en"] as const) {
     request,
   }) => {
     const page = await signedIn("pme-verifiee", locale);
-    await openHome(page, locale);
-    const dashboard = await readAs<Dashboard>(page, request, "/dashboard");
+    const dashboard = await homeRead(page, request, locale);
     const served = async (path: string) =>
       (await standin.counters(request)).requests[`GET ${path}`] ?? 0;
 
@@ -120,8 +125,7 @@ for (const locale of ["fr", "en"] as const) {
     request,
   }) => {
     const page = await signedIn("pme-verifiee", locale);
-    await openHome(page, locale);
-    const dashboard = await readAs<Dashboard>(page, request, "/dashboard");
+    const dashboard = await homeRead(page, request, locale);
 
     const { todo, row } = finishProposal(page, locale, dashboard);
     await tabTo(page, row);
