@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import type { Dashboard } from "@/domain";
 
@@ -17,7 +17,54 @@ async function openHome(page: Page, locale: Locale) {
   await expect.poll(() => new URL(page.url()).pathname).toBe("/");
 }
 
+/** The home, and the dashboard it draws, as the stand-in serves it to the page's user. */
+async function homeRead(page: Page, request: APIRequestContext, locale: Locale) {
+  await openHome(page, locale);
+  return readAs<Dashboard>(page, request, "/dashboard");
+}
+
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+
+/** The to-do asking to finish a proposal, and its row. */
+function finishProposal(page: Page, locale: Locale, dashboard: Dashboard) {
+  const todo = dashboard.todo.find((item) => item.kind === "FINISH_PROPOSAL");
+  if (!todo?.link || !todo.opportunityTitle) throw new Error("a proposal to finish was expected");
+  const row = page
+    .getByRole("link")
+    .filter({ hasText: text(locale, "dashboard.todo.FINISH_PROPOSAL.title") })
+    .filter({ hasText: todo.opportunityTitle });
+  return { todo: { ...todo, link: todo.link }, row };
+}
+
+/** The network's news of a publication, and its row's link, named by its sentence. */
+function published(page: Page, locale: Locale, dashboard: Dashboard) {
+  const entry = dashboard.network.find((item) => item.kind === "PUBLISHED");
+  if (!entry?.opportunity) throw new Error("a publication in the network was expected");
+  const kind = entry.opportunity.type === "SERVICE_CALL" ? "SERVICE_CALL" : "TENDER";
+  const sentence = text(locale, `dashboard.network.PUBLISHED_${kind}`)
+    .replace(/<\/?b>/g, "")
+    .replace("{actor}", isolated(entry.actor.name))
+    .replace("{title}", isolated(entry.opportunity.title));
+  const row = page.getByRole("link", { name: sentence, exact: true });
+  return { entry: { ...entry, opportunity: entry.opportunity }, row };
+}
+
+async function opensDetail(page: Page, o: { reference: string; title: string }) {
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/opportunites/${o.reference}`);
+  await expect(heading(page, o.title)).toBeVisible();
+}
+
+const MOST_TABS = 100;
+
+/** Moves the focus with Tab alone until it rests on `target`. */
+async function tabTo(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < MOST_TABS; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press("Tab");
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
 
 for (const locale of ["fr", "en"] as const) {
   test(`the home of a verified company and of a user without one (${locale})`, async ({
@@ -47,21 +94,15 @@ for (const locale of ["fr", "en"] as const) {
     request,
   }) => {
     const page = await signedIn("pme-verifiee", locale);
-    await openHome(page, locale);
-    const dashboard = await readAs<Dashboard>(page, request, "/dashboard");
+    const dashboard = await homeRead(page, request, locale);
     const served = async (path: string) =>
       (await standin.counters(request)).requests[`GET ${path}`] ?? 0;
 
-    const todo = dashboard.todo.find((item) => item.kind === "FINISH_PROPOSAL");
-    if (!todo?.link || !todo.opportunityTitle) throw new Error("a proposal to finish was expected");
+    const { todo, row } = finishProposal(page, locale, dashboard);
     const reference = todo.link.split("/")[2];
     const proposalPath = `/opportunities/${reference}/proposal`;
     const before = await served(proposalPath);
-    await page
-      .getByRole("link")
-      .filter({ hasText: text(locale, "dashboard.todo.FINISH_PROPOSAL.title") })
-      .filter({ hasText: todo.opportunityTitle })
-      .click();
+    await row.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(todo.link);
     await expect(
       page.getByText(text(locale, "mobile.proposals.proposal.attachments")),
@@ -70,23 +111,45 @@ for (const locale of ["fr", "en"] as const) {
     await checkScreen(page);
 
     await openHome(page, locale);
-    const entry = dashboard.network.find((item) => item.kind === "PUBLISHED");
-    if (!entry?.opportunity) throw new Error("a publication in the network was expected");
-    const kind = entry.opportunity.type === "SERVICE_CALL" ? "SERVICE_CALL" : "TENDER";
-    const sentence = text(locale, `dashboard.network.PUBLISHED_${kind}`)
-      .replace(/<\/?b>/g, "")
-      .replace("{actor}", isolated(entry.actor.name))
-      .replace("{title}", isolated(entry.opportunity.title));
+    const { entry, row: activity } = published(page, locale, dashboard);
     const detailPath = `/opportunities/${entry.opportunity.reference}`;
     const shown = await served(detailPath);
-    await page.getByRole("link", { name: sentence, exact: true }).click();
-    await expect
-      .poll(() => new URL(page.url()).pathname)
-      .toBe(`/opportunites/${entry.opportunity.reference}`);
-    await expect(
-      page.getByRole("heading", { name: entry.opportunity.title, exact: true }),
-    ).toBeVisible();
+    await activity.click();
+    await opensDetail(page, entry.opportunity);
     expect(await served(detailPath)).toBeGreaterThan(shown);
+    await checkScreen(page);
+  });
+
+  test(`a to-do, an activity row and a text link open on Enter (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-verifiee", locale);
+    const dashboard = await homeRead(page, request, locale);
+
+    const { todo, row } = finishProposal(page, locale, dashboard);
+    await tabTo(page, row);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => new URL(page.url()).pathname).toBe(todo.link);
+    await expect(
+      page.getByText(text(locale, "mobile.proposals.proposal.attachments")),
+    ).toBeVisible();
+    await checkScreen(page);
+
+    await openHome(page, locale);
+    const { entry, row: activity } = published(page, locale, dashboard);
+    await tabTo(page, activity);
+    await page.keyboard.press("Enter");
+    await opensDetail(page, entry.opportunity);
+    await checkScreen(page);
+
+    await tabTo(
+      page,
+      page.getByRole("link", { name: text(locale, "opportunities.detail.seeCompany") }),
+    );
+    await page.keyboard.press("Enter");
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/entreprises\/[^/]+$/);
+    await expect(heading(page, entry.actor.name)).toBeVisible();
     await checkScreen(page);
   });
 }

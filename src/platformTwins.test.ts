@@ -41,6 +41,8 @@ import type * as fittedSize from "@/ui/fittedSize";
 import type * as fittedSizeWeb from "@/ui/fittedSize.web";
 import type * as imageStore from "@/ui/imageStore";
 import type * as imageStoreWeb from "@/ui/imageStore.web";
+import type * as linkRole from "@/ui/linkRole";
+import type * as linkRoleWeb from "@/ui/linkRole.web";
 import type * as picture from "@/ui/picture";
 import type * as pictureWeb from "@/ui/picture.web";
 import type * as strokeIcon from "@/ui/strokeIcon";
@@ -87,6 +89,7 @@ const checked: Record<string, true> = {
   "features/shell/RouteCode": twin<Twin<typeof routeCode, typeof routeCodeWeb>>(),
   "ui/fittedSize": twin<Twin<typeof fittedSize, typeof fittedSizeWeb>>(),
   "ui/imageStore": twin<Twin<typeof imageStore, typeof imageStoreWeb>>(),
+  "ui/linkRole": twin<Twin<typeof linkRole, typeof linkRoleWeb>>(),
   "ui/picture": twin<Twin<typeof picture, typeof pictureWeb>>(),
   "ui/strokeIcon": twin<Twin<typeof strokeIcon, typeof strokeIconWeb>>(),
   "ui/svg": twin<Twin<typeof svg, typeof svgWeb>>(),

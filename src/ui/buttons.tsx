@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import type { IconComponent } from "./icons";
+import { LINK_ROLE } from "./linkRole";
 import { T } from "./T";
 import { colors, font, radius, TOUCH, WHITE, type TextVariant } from "./tokens";
 import { slop, TouchArea } from "./touchArea";
@@ -173,7 +174,7 @@ export type LinkButtonProps = PressProps & {
 export function LinkButton({ label, color = colors.primary, style, ...rest }: LinkButtonProps) {
   return (
     <TouchArea
-      accessibilityRole="link"
+      {...LINK_ROLE}
       accessibilityLabel={label}
       slop={slop(LINK_SLOP)}
       {...rest}

@@ -66,6 +66,7 @@ export { useFittedSize } from "./fittedSize";
 export { useLabelled, useTexts } from "./i18n";
 export type { Texts } from "./i18n";
 export * from "./icons";
+export { LINK_ROLE } from "./linkRole";
 export { List, SectionedList } from "./List";
 export type { ListProps } from "./List";
 export { CompanyLogo, Logo, LogoMark } from "./logos";

@@ -22,6 +22,7 @@ import {
   CrossIcon,
   FittedT,
   IconButton,
+  LINK_ROLE,
   LogoMark,
   OptionSheet,
   radius,
@@ -211,7 +212,7 @@ export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTet
       </View>
       {actifs > 0 ? (
         <TouchArea
-          accessibilityRole="link"
+          {...LINK_ROLE}
           slop={slop(13, 0)}
           onPress={() => router.push("/opportunites/filtres")}
           frame={() => styles.lienFiltres}

@@ -10,6 +10,7 @@ import {
   Badge,
   BookmarkIcon,
   colors,
+  LINK_ROLE,
   OptionSheet,
   radius,
   T,
@@ -101,7 +102,7 @@ export const FavoriteItem = memo(function FavoriteItem({
 
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       onPress={() => router.push(cheminOpportunite(o.reference))}
       style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
     >

@@ -16,6 +16,7 @@ import {
   ErrorState,
   FAB_CLEARANCE,
   FittedT,
+  LINK_ROLE,
   LinkButton,
   Loading,
   radius,
@@ -86,7 +87,7 @@ function Counters({ stats }: { stats: Dashboard["stats"] }) {
       {tiles.map((tile) => (
         <Pressable
           key={tile.to}
-          accessibilityRole="link"
+          {...LINK_ROLE}
           onPress={() => router.push(tile.to)}
           style={styles.counter}
         >

@@ -7,6 +7,7 @@ import { fileSize } from "@/core/format";
 
 import { IconButton } from "../buttons";
 import { CrossIcon, DocumentIcon, TickIcon } from "../icons";
+import { LINK_ROLE } from "../linkRole";
 import { T } from "../T";
 import { useToast } from "../toast";
 import { colors, font, radius, TOUCH } from "../tokens";
@@ -32,7 +33,7 @@ export function FileRow({ file, detail, warning, onRemove, removeLabel }: FileRo
   return (
     <View style={[styles.box, styles.row]}>
       <Pressable
-        accessibilityRole="link"
+        {...LINK_ROLE}
         accessibilityLabel={t("open", { name: file.filename })}
         onPress={open}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}

@@ -20,6 +20,7 @@ import {
   colors,
   CompanyLogo,
   IconButton,
+  LINK_ROLE,
   LinkButton,
   radius,
   ShareIcon,
@@ -117,7 +118,7 @@ function PartnerCard({ item }: { item: AssistantPartner }) {
   ]);
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       accessibilityHint={t("blocks.viewCompany")}
       onPress={() => router.push(appPath("/entreprises/[slug]", { slug: item.company.slug }))}
       style={({ pressed }) => [styles.partner, pressed && styles.pressed]}

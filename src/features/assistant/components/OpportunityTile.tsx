@@ -6,7 +6,7 @@ import { useLocale } from "use-intl";
 import { money, isolated } from "@/core/format";
 import type { AssistantOpportunityItem } from "@/domain";
 import { cheminOpportunite, DeadlineBadge } from "@/features/opportunity";
-import { Badge, colors, radius, T, useTexts } from "@/ui";
+import { Badge, colors, LINK_ROLE, radius, T, useTexts } from "@/ui";
 
 import { fitTone, joinLine, reasonsSentence } from "../rules";
 
@@ -32,7 +32,7 @@ export const OpportunityTile = memo(function OpportunityTile({ item, rank }: Opp
   const meta = joinLine([isolated(o.publisherName ?? ""), isolated(o.place ?? ""), budget]);
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       onPress={() => router.push(cheminOpportunite(o.reference))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

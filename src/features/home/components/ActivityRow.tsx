@@ -7,7 +7,7 @@ import { formatRelative, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { DashboardActivity } from "@/domain";
 import { cheminOpportunite } from "@/features/opportunity";
-import { Avatar, Button, colors, T } from "@/ui";
+import { Avatar, Button, colors, LINK_ROLE, T } from "@/ui";
 
 import { useFollowBack } from "../queries";
 import { activityKey, type ActivityKey } from "../rules";
@@ -50,7 +50,7 @@ const ActivityLine = memo(function ActivityLine({ entry, language, sentence }: P
         size={40}
       />
       <View style={styles.middle}>
-        <Pressable accessibilityRole="link" onPress={() => router.push(target)}>
+        <Pressable {...LINK_ROLE} onPress={() => router.push(target)}>
           <T>
             {t.rich(sentence, {
               actor: isolated(entry.actor.name),

@@ -11,6 +11,7 @@ import {
   ClockIcon,
   colors,
   DocumentIcon,
+  LINK_ROLE,
   PeopleIcon,
   radius,
   T,
@@ -78,7 +79,7 @@ export const TodoRow = memo(function TodoRow({
   const Icon = look.icon;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       onPress={() => openLink(item.link)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -13,6 +13,7 @@ import {
   CocheCercleIcon,
   colors,
   EnvoiIcon,
+  LINK_ROLE,
   PieceIcon,
   T,
 } from "@/ui";
@@ -74,7 +75,7 @@ export function CartePiece({
       </View>
       {piece ? (
         <Pressable
-          accessibilityRole="link"
+          {...LINK_ROLE}
           onPress={() => onOuvrir(piece.document.file)}
           style={styles.fichier}
         >

@@ -23,6 +23,7 @@ import {
   CalendarSharpIcon,
   ChevronRightIcon,
   font,
+  LINK_ROLE,
   MapPinIcon,
   NewspaperIcon,
   PartnersIcon,
@@ -140,7 +141,7 @@ export function PageImmersive({
           </View>
           <View style={styles.bloc}>
             <Pressable
-              accessibilityRole="link"
+              {...LINK_ROLE}
               accessibilityLabel={etiquette}
               accessibilityHint={tm("ouvrirDetail")}
               accessibilityActions={actions}
@@ -177,7 +178,7 @@ export function PageImmersive({
                 <Ligne icon={PartnersIcon}>{tm("partenaires", { count: partenaires })}</Ligne>
               ) : null}
               <Pressable
-                accessibilityRole="link"
+                {...LINK_ROLE}
                 accessibilityLabel={tm("voirDetailA11y", { titre: o.title })}
                 onPress={ouvrir}
                 style={({ pressed }) => [styles.source, pressed && styles.appuye]}

@@ -6,7 +6,7 @@ import { useLocale, useTranslations } from "use-intl";
 import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ConversationSummary } from "@/domain";
-import { Avatar, colors, font, T } from "@/ui";
+import { Avatar, colors, font, LINK_ROLE, T } from "@/ui";
 
 import { capped, previewOf, rowTimeOf, subtitleOf } from "../rules";
 
@@ -37,7 +37,7 @@ export const ConversationRow = memo(function ConversationRow({ c }: { c: Convers
 
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       onPress={() => router.push(appPath("/messages/[id]", { id: c.id }))}
       style={[styles.row, unread && styles.unreadRow]}
     >

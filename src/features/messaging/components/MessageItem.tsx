@@ -13,6 +13,7 @@ import {
   ChevronRightIcon,
   colors,
   DocumentIcon,
+  LINK_ROLE,
   PeopleIcon,
   SparklesIcon,
   TickIcon,
@@ -133,7 +134,7 @@ export const MessageItem = memo(function MessageItem({
       {m.opportunity ? (
         <View style={styles.card}>
           <Pressable
-            accessibilityRole="link"
+            {...LINK_ROLE}
             onPress={() => m.opportunity && router.push(cheminOpportunite(m.opportunity.reference))}
             style={styles.link}
           >

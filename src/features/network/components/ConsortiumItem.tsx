@@ -6,7 +6,7 @@ import { useTranslations } from "use-intl";
 import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ConsortiumSearch } from "@/domain";
-import { Button, colors, radius, T, TOUCH, useLabelled } from "@/ui";
+import { Button, colors, LINK_ROLE, radius, T, TOUCH, useLabelled } from "@/ui";
 
 import { daysLeft } from "../directoryRules";
 import { quoted } from "../rules";
@@ -45,7 +45,7 @@ export const ConsortiumItem = memo(function ConsortiumItem({
   return (
     <View style={styles.item}>
       <Pressable
-        accessibilityRole="link"
+        {...LINK_ROLE}
         onPress={() =>
           router.push(appPath("/opportunites/[reference]", { reference: opportunity.reference }))
         }

@@ -6,7 +6,7 @@ import { useTranslations } from "use-intl";
 
 import { appPath } from "@/core/links";
 import type { DirectoryCompany } from "@/domain";
-import { colors, CompanyLogo, radius, T, TOUCH, VerifiedIcon } from "@/ui";
+import { colors, CompanyLogo, LINK_ROLE, radius, T, TOUCH, VerifiedIcon } from "@/ui";
 
 import { FollowButton } from "./FollowButton";
 
@@ -41,7 +41,7 @@ export const DirectoryCard = memo(function DirectoryCard({ item }: { item: Direc
   return (
     <View style={styles.card}>
       <Pressable
-        accessibilityRole="link"
+        {...LINK_ROLE}
         onPress={() => router.push(appPath("/entreprises/[slug]", { slug: company.slug }))}
         style={styles.main}
       >

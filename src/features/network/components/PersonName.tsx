@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { appPath } from "@/core/links";
 import type { PersonSummary } from "@/domain";
 import { personRole } from "@/features/contacts";
-import { colors, radius, slop, T, TouchArea } from "@/ui";
+import { colors, LINK_ROLE, radius, slop, T, TouchArea } from "@/ui";
 
 import { quoted } from "../rules";
 
@@ -25,7 +25,7 @@ export function PersonName({
   if (!slug) return name;
   return (
     <TouchArea
-      accessibilityRole="link"
+      {...LINK_ROLE}
       slop={NAME_SLOP}
       onPress={() => router.push(appPath("/entreprises/[slug]", { slug }))}
       frame={(pressed) => [styles.name, pressed && styles.pressed]}

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { memo } from "react";
-import { Platform, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { BoutonEcouter } from "@/features/reading";
@@ -10,6 +10,7 @@ import {
   CoinsIcon,
   colors,
   Divider,
+  LINK_ROLE,
   MapPinIcon,
   radius,
   T,
@@ -80,21 +81,6 @@ function LigneReseau({ o }: { o: OpportunitySummary }) {
   );
 }
 
-type KeyDown = { key: string; repeat: boolean; target: unknown; currentTarget: unknown };
-
-/**
- * On the web, React Native for web leaves a `link` without an address to the browser, which opens
- * nothing on Enter: the card opens itself on an Enter of its own (its buttons keep theirs).
- */
-function enterOpens(open: () => void) {
-  if (Platform.OS !== "web") return {};
-  return {
-    onKeyDown: (event: KeyDown) => {
-      if (event.key === "Enter" && !event.repeat && event.target === event.currentTarget) open();
-    },
-  };
-}
-
 /**
  * The feed's card: badges, title, publisher, place and budget, and who seeks a partner. It redraws
  * only for a new record. The card is one link named by its title, deadline and publisher; its
@@ -108,13 +94,11 @@ export const OpportunityCard = memo(function OpportunityCard({ o }: { o: Opportu
   const place = lieu(o);
   const who = o.publisher?.name ?? o.contractingAuthority ?? o.sourceName ?? "";
   const deadline = useDeadline({ o, long: true });
-  const open = () => router.push(cheminOpportunite(o.reference));
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       accessibilityLabel={[o.title, deadline?.label, who].filter((part) => part).join(", ")}
-      onPress={open}
-      {...enterOpens(open)}
+      onPress={() => router.push(cheminOpportunite(o.reference))}
       style={({ pressed }) => [styles.carte, pressed && styles.appuyee]}
     >
       <View style={styles.badges}>

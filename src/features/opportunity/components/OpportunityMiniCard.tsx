@@ -3,7 +3,7 @@ import { isolated } from "@/core/format";
 import { Pressable, View } from "react-native";
 import { useTranslations } from "use-intl";
 
-import { colors, T } from "@/ui";
+import { colors, LINK_ROLE, T } from "@/ui";
 
 import { cheminOpportunite } from "../rules";
 import type { OpportunitySummary } from "@/domain";
@@ -26,7 +26,7 @@ export function OpportunityMiniCard({ o, width }: OpportunityMiniCardProps) {
   const what = o.isExternal ? (o.province?.label ?? "") : budget(o);
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       onPress={() => router.push(cheminOpportunite(o.reference))}
       style={({ pressed }) => [
         cardStyles.carte,

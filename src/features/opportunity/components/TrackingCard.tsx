@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { colors, font, radius, T } from "@/ui";
+import { colors, font, LINK_ROLE, radius, T } from "@/ui";
 
 import type { CornerText } from "../useDeadlineCorner";
 
@@ -41,7 +41,7 @@ export function TrackingCard({
 }: TrackingCardProps) {
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

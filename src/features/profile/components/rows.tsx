@@ -6,6 +6,7 @@ import {
   colors,
   ExternalLinkIcon,
   font,
+  LINK_ROLE,
   radius,
   T,
   WHITE,
@@ -27,7 +28,7 @@ export function SectionRow({ title, status, todo, external, badge, onPress }: Se
   const End = external ? ExternalLinkIcon : ChevronRightIcon;
   return (
     <Pressable
-      accessibilityRole={external ? "link" : "button"}
+      {...(external ? LINK_ROLE : { accessibilityRole: "button" })}
       onPress={onPress}
       style={({ pressed }) => [styles.section, todo && styles.todo, pressed && styles.pressed]}
     >
@@ -67,7 +68,7 @@ export function MenuRow({ icon: Icon, label, detail, hint, danger, onPress }: Me
   const ink = danger ? colors.danger : colors.foreground;
   return (
     <Pressable
-      accessibilityRole={danger ? "button" : "link"}
+      {...(danger ? { accessibilityRole: "button" } : LINK_ROLE)}
       accessibilityHint={hint}
       onPress={onPress}
       style={({ pressed }) => [styles.menu, pressed && styles.pressed]}

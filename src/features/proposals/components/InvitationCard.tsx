@@ -7,7 +7,7 @@ import { useTranslations } from "use-intl";
 import { appPath } from "@/core/links";
 import type { ConsortiumInvitation } from "@/domain";
 import { Corner, trackingCardStyles, useDeadlineCorner } from "@/features/opportunity";
-import { Avatar, Button, colors, slop, T, TouchArea, useToast } from "@/ui";
+import { Avatar, Button, colors, LINK_ROLE, slop, T, TouchArea, useToast } from "@/ui";
 
 import { useAnswerInvitation } from "../queries";
 
@@ -53,7 +53,7 @@ export const InvitationCard = memo(function InvitationCard({
         <View style={styles.column}>
           <T variant="bodyStrong">{t("invitedBy", { company: isolated(inv.lead.name) })}</T>
           <TouchArea
-            accessibilityRole="link"
+            {...LINK_ROLE}
             slop={TITLE_SLOP}
             frame={() => null}
             onPress={() => router.push(appPath("/opportunites/[reference]", { reference }))}

@@ -6,7 +6,7 @@ import { useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import { CLOSING_SOON_DAYS, daysUntil, type OpportunityDetail } from "@/domain";
 import { isClosed } from "@/features/opportunity";
-import { colors, radius, T, TailLine } from "@/ui";
+import { colors, LINK_ROLE, radius, T, TailLine } from "@/ui";
 
 type Reminded = Pick<
   OpportunityDetail,
@@ -38,7 +38,7 @@ export function OpportunityReminder({ o }: { o: Reminded }) {
   const urgent = o.deadline !== null && !closed && days <= CLOSING_SOON_DAYS;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...LINK_ROLE}
       onPress={() => router.push(appPath("/opportunites/[reference]", { reference: o.reference }))}
       style={styles.card}
     >

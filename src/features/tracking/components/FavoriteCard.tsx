@@ -14,7 +14,7 @@ import {
   useBudgetText,
   useDeadlineCorner,
 } from "@/features/opportunity";
-import { colors, T, TOUCH, useLabelled } from "@/ui";
+import { colors, LINK_ROLE, T, TOUCH, useLabelled } from "@/ui";
 
 import { publisherName } from "../rules";
 
@@ -40,7 +40,7 @@ export const FavoriteCard = memo(function FavoriteCard({ f }: { f: FavoriteEntry
   return (
     <View style={trackingCardStyles.card}>
       <Pressable
-        accessibilityRole="link"
+        {...LINK_ROLE}
         onPress={() => router.push(appPath("/opportunites/[reference]", { reference }))}
         style={styles.upper}
       >
@@ -55,7 +55,7 @@ export const FavoriteCard = memo(function FavoriteCard({ f }: { f: FavoriteEntry
       </Pressable>
       {isClosed(o, now) ? null : (
         <Pressable
-          accessibilityRole="link"
+          {...LINK_ROLE}
           accessibilityLabel={labelled(action, o.title)}
           onPress={() =>
             router.push(appPath("/opportunites/[reference]/proposition", { reference }))

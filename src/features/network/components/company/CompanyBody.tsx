@@ -6,7 +6,7 @@ import { useTranslations } from "use-intl";
 import { openLink } from "@/core/links";
 import { type CompanyPage, isWebAddress } from "@/domain";
 import { cheminOpportunite, DeadlineBadge, TypeBadge } from "@/features/opportunity";
-import { Avatar, Card, colors, LinkButton, radius, T, WHITE } from "@/ui";
+import { Avatar, Card, colors, LINK_ROLE, LinkButton, radius, T, WHITE } from "@/ui";
 
 import { contactFaces, contactsLineValues, joinPresent, type SectionKey } from "../../companyRules";
 
@@ -118,7 +118,7 @@ function Opportunities({ page }: { page: CompanyPage }) {
       {page.openOpportunities.map((o) => (
         <Pressable
           key={o.reference}
-          accessibilityRole="link"
+          {...LINK_ROLE}
           accessibilityLabel={joinPresent([o.title, o.place], ", ")}
           onPress={() => router.push(cheminOpportunite(o.reference))}
           style={({ pressed }) => [

@@ -9,6 +9,7 @@ import {
   ExternalIcon,
   FileIcon,
   ImageIcon,
+  LINK_ROLE,
   Section,
   T,
   useLabelled,
@@ -30,7 +31,7 @@ type RowProps = {
 function DocumentRow({ icon, title, meta, end, role, label, onPress }: RowProps) {
   return (
     <Pressable
-      accessibilityRole={role}
+      {...(role === "link" ? LINK_ROLE : { accessibilityRole: role })}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.document, pressed && styles.pressed]}
