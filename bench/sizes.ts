@@ -85,6 +85,7 @@ for (const platform of ["web", "android"]) {
   if (platform === "web") {
     const appStart = startScripts(app);
     rows(platform, "start", measure(appStart), measure(startScripts(blank)));
+    console.log(`${"".padEnd(17)}goal: start ratio <= 1.6 (gzip)`);
     for (const path of appStart) console.log(`${"".padEnd(17)}${relative(app, path)}`);
     const screens = measure(chunksHolding(app, SCREENS_MODULES));
     console.log(`${platform.padEnd(10)} screens app     ${kb(screens.raw)}  ${kb(screens.gzip)}`);

@@ -180,7 +180,7 @@ async function main() {
       baseline.times.push((await timeReload(blank, BASELINE, () => 0)).at);
     }
 
-    const line = { app: [] as string[], baseline: [] as string[] };
+    const line = { app: [] as string[], baseline: [] as string[], ratio: [] as string[] };
     for (const cold of [true, false]) {
       const kind = cold ? "first visit" : "next visit";
       const a = await onPoorLine(page, cdp, APP, cold, "__feedAt");
@@ -188,6 +188,7 @@ async function main() {
       const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
       line.app.push(`${kind}: first paint ${s(a.paint)}, first feed card ${s(a.drawn)}`);
       line.baseline.push(`${kind}: first paint ${s(b.paint)}, first screen ${s(b.drawn)}`);
+      line.ratio.push(`${kind}: ${(a.drawn / b.drawn).toFixed(2)}`);
     }
 
     const appMedian = median(app.times);
@@ -207,10 +208,13 @@ async function main() {
       `  API requests before the first feed card: median ${median(feed.requests)} (runs: ${feed.requests.join(", ")})`,
     );
     console.log(
-      `On a poor line (${POOR_LINE.downloadThroughput * 8e-3} kbit/s, ${POOR_LINE.latency} ms latency) at ${THROTTLE}x, one start each (goal: app on screen within 3 s):`,
+      `On a poor line (${POOR_LINE.downloadThroughput * 8e-3} kbit/s, ${POOR_LINE.latency} ms latency) at ${THROTTLE}x, one start each:`,
     );
     for (const row of line.app) console.log(`  app, signed in, ${row}`);
     for (const row of line.baseline) console.log(`  blank baseline, ${row}`);
+    for (const row of line.ratio) {
+      console.log(`  ratio first feed card / blank's first screen, ${row} (goal <= 1.5)`);
+    }
   } finally {
     await browser.close();
     for (const server of servers) server.kill();
