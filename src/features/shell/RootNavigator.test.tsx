@@ -12,10 +12,12 @@ import { RootNavigator } from "./RootNavigator";
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/core/auth", () => jest.requireActual("@testing/authStatus").authModule);
 jest.mock("@/core/links", () => ({ noterConnexion: jest.fn() }));
+jest.mock("@/core/me", () => ({ prefetchMe: jest.fn(async () => undefined) }));
 jest.mock("@/ui", () => ({ ...jest.requireActual("@/ui"), oublierImages: jest.fn() }));
 
 const { hideAsync } = jest.requireMock("expo-splash-screen");
 const { noterConnexion } = jest.requireMock("@/core/links");
+const { prefetchMe } = jest.requireMock("@/core/me");
 const { oublierImages } = jest.requireMock("@/ui");
 
 const ALWAYS = ["auth", "raccordement/[suite]"];
@@ -84,13 +86,14 @@ describe("RootNavigator", () => {
     ["signedOut", "bienvenue", "/bienvenue", false],
     ["suspended", "compte-suspendu", "/compte-suspendu", false],
   ])(
-    "while %s offers only %s besides the sign-in return routes",
+    "while %s offers only %s besides the sign-in return routes, asking for Me only when signed in",
     async (status, route, url, signedIn) => {
       setAuthStatus(status);
       await renderScreen(routes, { url });
       expect(await screen.findByText(route)).toBeOnTheScreen();
       expect(offered).toEqual([route, ...ALWAYS]);
       expect(noterConnexion).toHaveBeenLastCalledWith(signedIn);
+      expect(prefetchMe).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     },
   );
 

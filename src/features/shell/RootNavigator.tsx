@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
@@ -5,6 +6,7 @@ import { Platform } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
+import { prefetchMe } from "@/core/me";
 import { colors, oublierImages } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
@@ -19,7 +21,13 @@ export const stackOptions = {
 /** The root stack: each group is reachable only under its sign-in status. */
 export function RootNavigator() {
   const { status } = useAuth();
+  const client = useQueryClient();
   useDocumentLanguage();
+
+  // `Me` is asked for with the session, while the signed-in group's code still loads.
+  useEffect(() => {
+    if (status === "signedIn") void prefetchMe(client);
+  }, [status, client]);
 
   useEffect(() => {
     if (status !== "loading") {
