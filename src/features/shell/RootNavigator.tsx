@@ -7,7 +7,7 @@ import { Platform } from "react-native";
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
 import { prefetchMe } from "@/core/me";
-import { colors, oublierImages } from "@/ui";
+import { colors, declareWebFonts, oublierImages } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
 import { ScreenFrame } from "./ScreenFrame";
@@ -34,6 +34,9 @@ export function RootNavigator() {
       SplashScreen.hideAsync().catch(() => undefined);
       // The web page's own first paint (public/index.html), under the app until now.
       if (Platform.OS === "web") document.getElementById("splash")?.remove();
+      // Signed in, the faces wait for the screens' code (lazyScreens), which they would otherwise
+      // share a slow line with before the first card.
+      if (status !== "signedIn") declareWebFonts();
     }
     noterConnexion(status === "signedIn");
     if (status === "signedOut") oublierImages();
