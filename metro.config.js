@@ -1,8 +1,8 @@
 // Parts of zod the app never calls stay out of the bundles, each replaced by a module of the same
 // exports from scripts/zod-left-out/: its error texts in every language but English (its `locales`
-// namespace; the app writes its own text for every issue), its ahead-of-time compiler, its
-// conversion from JSON Schema and its JSON Schema generator. zod's modules import each other as
-// whole namespaces, so tree shaking cannot drop them.
+// namespace; the app writes its own text for every issue), its ahead-of-time compiler, and its
+// conversions from and to JSON Schema with their processors and generator. zod's modules import
+// each other as whole namespaces, so tree shaking cannot drop them.
 const { getDefaultConfig } = require("expo/metro-config");
 const path = require("node:path");
 
@@ -14,6 +14,10 @@ const LEFT_OUT = {
   "./compile.js": "compile.js",
   "./from-json-schema.js": "from-json-schema.js",
   "./json-schema-generator.js": "json-schema-generator.js",
+  "./to-json-schema.js": "to-json-schema.js",
+  "../core/to-json-schema.js": "to-json-schema.js",
+  "./json-schema-processors.js": "json-schema-processors.js",
+  "../core/json-schema-processors.js": "json-schema-processors.js",
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -79,6 +79,8 @@ for (const locale of ["fr", "en"] as Locale[]) {
     await expect(page).toHaveURL(/\/opportunites$/);
     const tablist = page.getByRole("tablist");
     await expect(tablist.getByRole("tab")).toHaveCount(4);
+    // Signed in, the faces are declared once the screens' code is in.
+    await expect.poll(() => page.evaluate(() => document.fonts.size)).toBe(FACES.length);
     await page.evaluate(() => document.fonts.ready);
     for (const tab of ["home", "opportunities", "network", "messages"]) {
       const label = text(locale, `nav.tabs.${tab}`);

@@ -33,6 +33,8 @@ import type * as lancerAppli from "@/features/linking/lancerAppli";
 import type * as lancerAppliWeb from "@/features/linking/lancerAppli.web";
 import type * as sessionNavigateur from "@/features/linking/sessionNavigateur";
 import type * as sessionNavigateurWeb from "@/features/linking/sessionNavigateur.web";
+import type * as speechSettings from "@/features/reading/speechSettings";
+import type * as speechSettingsWeb from "@/features/reading/speechSettings.web";
 import type * as gestureRoot from "@/features/shell/GestureRoot";
 import type * as gestureRootWeb from "@/features/shell/GestureRoot.web";
 import type * as routeCode from "@/features/shell/RouteCode";
@@ -85,6 +87,7 @@ const checked: Record<string, true> = {
   "features/linking/lancerAppli": twin<Twin<typeof lancerAppli, typeof lancerAppliWeb>>(),
   "features/linking/sessionNavigateur":
     twin<Twin<typeof sessionNavigateur, typeof sessionNavigateurWeb>>(),
+  "features/reading/speechSettings": twin<Twin<typeof speechSettings, typeof speechSettingsWeb>>(),
   "features/shell/GestureRoot": twin<Twin<typeof gestureRoot, typeof gestureRootWeb>>(),
   "features/shell/RouteCode": twin<Twin<typeof routeCode, typeof routeCodeWeb>>(),
   "ui/fittedSize": twin<Twin<typeof fittedSize, typeof fittedSizeWeb>>(),

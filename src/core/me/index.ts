@@ -3,6 +3,7 @@ export { ME_ERROR_POLL_MS, ME_POLL_MS, mePollInterval } from "./poll";
 export {
   defaultCurrency,
   keys,
+  prefetchMe,
   useDashboard,
   useMe,
   useReferentials,

@@ -1,4 +1,9 @@
-import { useQuery, useQueryClient, type UseQueryOptions } from "@tanstack/react-query";
+import {
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type UseQueryOptions,
+} from "@tanstack/react-query";
 import { useCallback } from "react";
 
 import { api } from "@/core/api";
@@ -18,13 +23,16 @@ export const keys = {
 
 type MeOptions = Omit<UseQueryOptions<Me>, "queryKey" | "queryFn">;
 
+const meQuery = { queryKey: keys.me, queryFn: () => api("/me", { schema: meSchema }) };
+
 /** The signed-in user's record; the caller's options are laid over the cache defaults. */
 export function useMe(options: MeOptions = {}) {
-  return useQuery<Me>({
-    queryKey: keys.me,
-    queryFn: () => api("/me", { schema: meSchema }),
-    ...options,
-  });
+  return useQuery<Me>({ ...meQuery, ...options });
+}
+
+/** Asks for `Me` as a session is taken up, before the signed-in group draws. */
+export function prefetchMe(client: QueryClient): Promise<void> {
+  return client.prefetchQuery<Me>(meQuery);
 }
 
 /**

@@ -1,8 +1,8 @@
-import * as Clipboard from "expo-clipboard";
 import { useRouter } from "expo-router";
 import { Linking, Share, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { copyText } from "@/core/clipboard";
 import { useLocaleSetting } from "@/core/locale";
 import { adresseAffichee, masquerCourriel, texteDuLien } from "@/domain";
 import {
@@ -86,7 +86,7 @@ export function ContinuerSurOrdinateur({ cible, adresse, email }: ContinuerSurOr
     Linking.openURL(lienWhatsApp(adresse, locale)).catch(() => toast(terr("generic"), "error"));
   };
   const copier = () => {
-    Clipboard.setStringAsync(adresse).then(
+    copyText(adresse).then(
       (copie) => (copie === false ? toast(terr("generic"), "error") : toast(t("copiee"))),
       () => toast(terr("generic"), "error"),
     );

@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
 import { startActivityAsync } from "expo-intent-launcher";
 import * as Speech from "expo-speech";
-import { AccessibilityInfo, Linking, Platform } from "react-native";
+import { AccessibilityInfo, Linking } from "react-native";
 
 import { moteurAppareil } from "./engine";
 import { ouvrirReglagesVoix } from "./speechSettings";
@@ -75,13 +75,6 @@ describe("ouvrirReglagesVoix", () => {
     expect(reglages).toHaveBeenCalledTimes(1);
     reglages.mockRejectedValue(new Error("no settings"));
     await expect(ouvrirReglagesVoix()).resolves.toBeUndefined();
-  });
-
-  it("does nothing on web", async () => {
-    jest.replaceProperty(Platform, "OS", "web");
-    await ouvrirReglagesVoix();
-    expect(intent).not.toHaveBeenCalled();
-    expect(reglages).not.toHaveBeenCalled();
   });
 });
 

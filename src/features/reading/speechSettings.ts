@@ -1,11 +1,10 @@
 import { startActivityAsync } from "expo-intent-launcher";
-import { Linking, Platform } from "react-native";
+import { Linking } from "react-native";
 
 const REGLAGES_SYNTHESE = "com.android.settings.TTS_SETTINGS";
 
 /** Opens the system's text-to-speech settings, else the app's settings page; never fails. */
 export async function ouvrirReglagesVoix(): Promise<void> {
-  if (Platform.OS === "web") return;
   try {
     await startActivityAsync(REGLAGES_SYNTHESE);
   } catch {

@@ -16,7 +16,7 @@ import {
   followReconnection,
   resetServerTexts,
 } from "@/core/query";
-import { ErrorBoundary, ErrorState, ToastProvider, declareWebFonts } from "@/ui";
+import { ErrorBoundary, ErrorState, ToastProvider } from "@/ui";
 
 import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";
@@ -26,10 +26,9 @@ watchBrowserLeaves();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppState();
 retenirAdresseDeDepart();
-declareWebFonts();
 
 // The font families ship with the native app package, and the web build declares them as web
-// fonts: nothing is loaded here.
+// fonts (RootNavigator): nothing is loaded here.
 const FONTS = {};
 
 export function RootLayout() {

@@ -12,11 +12,17 @@ import { RootNavigator } from "./RootNavigator";
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/core/auth", () => jest.requireActual("@testing/authStatus").authModule);
 jest.mock("@/core/links", () => ({ noterConnexion: jest.fn() }));
-jest.mock("@/ui", () => ({ ...jest.requireActual("@/ui"), oublierImages: jest.fn() }));
+jest.mock("@/core/me", () => ({ prefetchMe: jest.fn(async () => undefined) }));
+jest.mock("@/ui", () => ({
+  ...jest.requireActual("@/ui"),
+  declareWebFonts: jest.fn(),
+  oublierImages: jest.fn(),
+}));
 
 const { hideAsync } = jest.requireMock("expo-splash-screen");
 const { noterConnexion } = jest.requireMock("@/core/links");
-const { oublierImages } = jest.requireMock("@/ui");
+const { prefetchMe } = jest.requireMock("@/core/me");
+const { declareWebFonts, oublierImages } = jest.requireMock("@/ui");
 
 const ALWAYS = ["auth", "raccordement/[suite]"];
 
@@ -84,13 +90,16 @@ describe("RootNavigator", () => {
     ["signedOut", "bienvenue", "/bienvenue", false],
     ["suspended", "compte-suspendu", "/compte-suspendu", false],
   ])(
-    "while %s offers only %s besides the sign-in return routes",
+    "while %s offers only %s besides the sign-in return routes; Me asked for, or the fonts declared",
     async (status, route, url, signedIn) => {
       setAuthStatus(status);
       await renderScreen(routes, { url });
       expect(await screen.findByText(route)).toBeOnTheScreen();
       expect(offered).toEqual([route, ...ALWAYS]);
       expect(noterConnexion).toHaveBeenLastCalledWith(signedIn);
+      expect(prefetchMe).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      // Signed in, the fonts wait for the screens' code.
+      expect(declareWebFonts).toHaveBeenCalledTimes(signedIn ? 0 : 1);
     },
   );
 

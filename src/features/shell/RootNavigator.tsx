@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
@@ -5,7 +6,8 @@ import { Platform } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
-import { colors, oublierImages } from "@/ui";
+import { prefetchMe } from "@/core/me";
+import { colors, declareWebFonts, oublierImages } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
 import { ScreenFrame } from "./ScreenFrame";
@@ -19,13 +21,22 @@ export const stackOptions = {
 /** The root stack: each group is reachable only under its sign-in status. */
 export function RootNavigator() {
   const { status } = useAuth();
+  const client = useQueryClient();
   useDocumentLanguage();
+
+  // `Me` is asked for with the session, while the signed-in group's code still loads.
+  useEffect(() => {
+    if (status === "signedIn") void prefetchMe(client);
+  }, [status, client]);
 
   useEffect(() => {
     if (status !== "loading") {
       SplashScreen.hideAsync().catch(() => undefined);
       // The web page's own first paint (public/index.html), under the app until now.
       if (Platform.OS === "web") document.getElementById("splash")?.remove();
+      // Signed in, the faces wait for the screens' code (lazyScreens), which they would otherwise
+      // share a slow line with before the first card.
+      if (status !== "signedIn") declareWebFonts();
     }
     noterConnexion(status === "signedIn");
     if (status === "signedOut") oublierImages();

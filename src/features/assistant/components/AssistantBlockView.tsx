@@ -1,9 +1,9 @@
-import * as Clipboard from "expo-clipboard";
 import { isolated } from "@/core/format";
 import { router } from "expo-router";
 import { Pressable, Share, StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
+import { copyText } from "@/core/clipboard";
 import { appPath, openLink } from "@/core/links";
 import { useMe } from "@/core/me";
 import {
@@ -149,7 +149,7 @@ function Letter({ block }: { block: Block<"letter"> }) {
   // The web build has no share sheet without `navigator.share`: the letter is copied instead.
   const share = () => {
     Share.share({ message: block.text, title: block.title }).catch(() =>
-      Clipboard.setStringAsync(block.text).then(
+      copyText(block.text).then(
         (copied) => (copied === false ? toast(message(null), "error") : toast(t("blocks.copied"))),
         (error: unknown) => toast(message(error), "error"),
       ),
