@@ -29,10 +29,10 @@ import type * as storageEvents from "@/core/storage/storageEvents";
 import type * as storageEventsWeb from "@/core/storage/storageEvents.web";
 import type * as lazyScreen from "@/features/lazyScreens/lazyScreen";
 import type * as lazyScreenWeb from "@/features/lazyScreens/lazyScreen.web";
-import type * as lancerAppli from "@/features/linking/lancerAppli";
-import type * as lancerAppliWeb from "@/features/linking/lancerAppli.web";
-import type * as sessionNavigateur from "@/features/linking/sessionNavigateur";
-import type * as sessionNavigateurWeb from "@/features/linking/sessionNavigateur.web";
+import type * as launchApp from "@/features/linking/launchApp";
+import type * as launchAppWeb from "@/features/linking/launchApp.web";
+import type * as browserSession from "@/features/linking/openBrowserSession";
+import type * as browserSessionWeb from "@/features/linking/openBrowserSession.web";
 import type * as speechSettings from "@/features/reading/speechSettings";
 import type * as speechSettingsWeb from "@/features/reading/speechSettings.web";
 import type * as gestureRoot from "@/features/shell/GestureRoot";
@@ -84,9 +84,9 @@ const checked: Record<string, true> = {
   "core/storage/secureStorage": twin<Twin<typeof secureStorage, typeof secureStorageWeb>>(),
   "core/storage/storageEvents": twin<Twin<typeof storageEvents, typeof storageEventsWeb>>(),
   "features/lazyScreens/lazyScreen": twin<Twin<typeof lazyScreen, typeof lazyScreenWeb>>(),
-  "features/linking/lancerAppli": twin<Twin<typeof lancerAppli, typeof lancerAppliWeb>>(),
-  "features/linking/sessionNavigateur":
-    twin<Twin<typeof sessionNavigateur, typeof sessionNavigateurWeb>>(),
+  "features/linking/launchApp": twin<Twin<typeof launchApp, typeof launchAppWeb>>(),
+  "features/linking/openBrowserSession":
+    twin<Twin<typeof browserSession, typeof browserSessionWeb>>(),
   "features/reading/speechSettings": twin<Twin<typeof speechSettings, typeof speechSettingsWeb>>(),
   "features/shell/GestureRoot": twin<Twin<typeof gestureRoot, typeof gestureRootWeb>>(),
   "features/shell/RouteCode": twin<Twin<typeof routeCode, typeof routeCodeWeb>>(),

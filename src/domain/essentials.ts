@@ -3,7 +3,7 @@ import { z } from "zod";
 import { lazySchema } from "./lazySchema";
 import { MAX_SECTORS } from "./companySchemas";
 import { proposalDraftSchema } from "./exchangeSchemas";
-import { replier } from "./fold";
+import { fold } from "./fold";
 import type { DetailSourceDocument, OpportunityDetail } from "./records/opportunities";
 import type { Proposal } from "./records/proposals";
 import {
@@ -179,8 +179,8 @@ export function renvoiDeLAvis(
   detail: OpportunityDetailFields | null | undefined,
 ): NoticeReferral | null {
   if (detail?.isExternal !== true) return null;
-  const description = replier(detail.description);
-  if (description !== "" && description !== replier(detail.title)) return null;
+  const description = fold(detail.description);
+  if (description !== "" && description !== fold(detail.title)) return null;
   if (compte(detail.sourceDocuments) + compte(detail.documents) > 0) return "DOCUMENTS";
   return typeof detail.externalUrl === "string" && detail.externalUrl !== "" ? "ORIGINE" : null;
 }

@@ -1,4 +1,4 @@
-import { bienForme } from "./fold";
+import { isWellFormed } from "./fold";
 
 /** "orvane" alone, or "orvane-" and 1 to 16 lower-case ASCII letters or digits. */
 export const MOTIF_SCHEMA_APP = /^orvane(?:-[a-z0-9]{1,16})?$/;
@@ -28,7 +28,7 @@ export type LinkingResult = (typeof RESULTATS_RACCORDEMENT_APP)[number];
 export const RESULTATS_RETOUR_APP = ["accorde", "refuse", "retour_invalide"] as const;
 export type ConsentResult = (typeof RESULTATS_RETOUR_APP)[number];
 
-export function schemaApp(schema: unknown): string {
+export function appScheme(schema: unknown): string {
   return typeof schema === "string" && MOTIF_SCHEMA_APP.test(schema)
     ? schema
     : SCHEMA_APP_PAR_DEFAUT;
@@ -53,7 +53,7 @@ export function indiceConnexion(valeur: unknown): string | null {
   return typeof valeur === "string" &&
     valeur.length <= INDICE_MAX &&
     MOTIF_INDICE.test(valeur) &&
-    bienForme(valeur)
+    isWellFormed(valeur)
     ? valeur
     : null;
 }
@@ -76,7 +76,7 @@ export function adresseRaccordementApp(base: unknown, compte: unknown, courriel:
 }
 
 function lienApp(schema: unknown, chemin: string, resultat: string): string {
-  return `${schemaApp(schema)}://${chemin}?resultat=${resultat}`;
+  return `${appScheme(schema)}://${chemin}?resultat=${resultat}`;
 }
 
 export function lienFinRaccordementApp(schema: unknown, resultat: unknown): string {

@@ -19,7 +19,7 @@ export type LinkingStatus = {
 
 export type LinkingData = LinkingStatus & { espaces?: LinkingSpace[] };
 
-export type SuiteLecture = "continuer" | "renouveler" | "oublier";
+export type ReadTokenNext = "continuer" | "renouveler" | "oublier";
 
 // UTF-8 through percent-escapes: atob is everywhere, TextDecoder is not.
 function base64Texte(b64: string): string {
@@ -77,7 +77,7 @@ export function jetonLectureFrais(
 export function suiteLectureMobile(
   reponse: Pick<LinkingStatus, "statut" | "motif"> | null | undefined,
   dejaRenouvele: boolean,
-): SuiteLecture {
+): ReadTokenNext {
   if (reponse?.statut !== "indisponible") return "continuer";
   if (reponse.motif === "jeton_lecture_refuse") return dejaRenouvele ? "oublier" : "renouveler";
   if (reponse.motif === "compte_different") return "oublier";

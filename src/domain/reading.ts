@@ -1,5 +1,5 @@
 import { daysUntil } from "./calendar";
-import { replier } from "./fold";
+import { fold } from "./fold";
 import { pourLaVoix, texteALire } from "./voice";
 
 export const RESUME_MAX_CARACTERES = 1200;
@@ -233,9 +233,9 @@ const nettoyer = (texte: string) => pourLaVoix(texteALire(texte));
 
 /** The description without a leading repeat of the title. */
 function sansTitreRepete(description: string, titre: string): string {
-  const titrePlie = replier(titre);
+  const titrePlie = fold(titre);
   if (titrePlie === "") return description;
-  const descriptionPliee = replier(description);
+  const descriptionPliee = fold(description);
   if (descriptionPliee === titrePlie) return "";
   if (!descriptionPliee.startsWith(titrePlie + " ")) return description;
   const mot = /[\p{L}\p{N}\p{M}]+/gu;
@@ -255,7 +255,7 @@ function contexteLu(o: ReadingInput, l: (typeof TEXTES)[ReadingLanguage]): strin
   const nom = texteNonVide(nomBrut) ? pourLaVoix(nomBrut) : "";
   const source = o.isExternal === true && texteNonVide(o.sourceName) ? o.sourceName : null;
   if (nom !== "") {
-    const via = source !== null && replier(source) !== replier(nomBrut);
+    const via = source !== null && fold(source) !== fold(nomBrut);
     phrases.push(via ? l.publieParVia(nom, source) : l.publiePar(nom));
   } else if (source !== null) {
     phrases.push(l.source(source));
@@ -266,10 +266,7 @@ function contexteLu(o: ReadingInput, l: (typeof TEXTES)[ReadingLanguage]): strin
   if (secteurs.length > 0) phrases.push(l.secteurs(secteurs.length, secteurs.join(", ")));
   const localite = texteNonVide(o.locality) ? o.locality : null;
   const province = texteNonVide(o.province?.label) ? o.province.label : null;
-  const lieux = [
-    localite,
-    province !== null && replier(province) === replier(localite) ? null : province,
-  ]
+  const lieux = [localite, province !== null && fold(province) === fold(localite) ? null : province]
     .filter((x): x is string => x !== null)
     .map(pourLaVoix)
     .filter((x) => x !== "");

@@ -5,7 +5,7 @@ import {
   type Declaration,
 } from "./declaration";
 import { matchesCode, type ApiErrorCode } from "./errorCodes";
-import { bienForme } from "./fold";
+import { isWellFormed } from "./fold";
 import type { LinkingSpace } from "./readToken";
 
 export const GROUPES_CHAMPS = [
@@ -183,7 +183,7 @@ export function adresseAppliQv(adresse: unknown, paquet: unknown): string | null
   if (typeof adresse !== "string" || typeof paquet !== "string" || !MOTIF_PAQUET.test(paquet)) {
     return null;
   }
-  if (!bienForme(adresse)) return null;
+  if (!isWellFormed(adresse)) return null;
   let url: URL;
   try {
     url = new URL(adresse);

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { estAcronyme, pourLaVoix, texteALire } from "./voice";
+import { isAcronym, pourLaVoix, texteALire } from "./voice";
 
 const voix = (texte: string) => pourLaVoix(texteALire(texte));
 
@@ -139,8 +139,8 @@ describe("pourLaVoix", () => {
     ["OUAI", true],
     ["AOUI", false],
     ["Kin", true],
-  ])("estAcronyme(%s) is %s", (lettres, attendu) => {
-    expect(estAcronyme(lettres)).toBe(attendu);
+  ])("isAcronym(%s) is %s", (lettres, attendu) => {
+    expect(isAcronym(lettres)).toBe(attendu);
   });
 });
 

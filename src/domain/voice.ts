@@ -1,4 +1,4 @@
-import { sansAccents } from "./fold";
+import { withoutAccents } from "./fold";
 
 // Every pattern below is written so that its cost stays linear in the text length: no two
 // unbounded repetitions compete for the same characters, and the lazy "open … close" spans are
@@ -266,13 +266,13 @@ const PAIRES_INITIALES = mots(
   "bl br ch cl cr dr fl fr gl gr kr ph pl pr sc sk sl sm sn sp st th tr vr wh",
 );
 const TRIPLES_VOYELLES = ["eau", "ieu", "oie", "oue", "oui", "uie", "aie", "eui", "oye", "aye"];
-const PETITS_MOTS_SANS_ACCENT = new Set([...PETITS_MOTS].map(sansAccents));
+const PETITS_MOTS_SANS_ACCENT = new Set([...PETITS_MOTS].map(withoutAccents));
 
 const estVoyelle = (c: string) => "aeiouy".includes(c);
 
-export function estAcronyme(lettres: string): boolean {
+export function isAcronym(lettres: string): boolean {
   if (/\p{Ll}/u.test(lettres)) return true;
-  const f = sansAccents(lettres).toLowerCase();
+  const f = withoutAccents(lettres).toLowerCase();
   const n = [...f].length;
   if (n < 2 || n > 5 || PETITS_MOTS_SANS_ACCENT.has(f)) return false;
   if (n <= 3) return !MOTS_COURTS.has(f);
@@ -559,7 +559,7 @@ function enMinuscules(suite: string, acronymes: Map<string, boolean>): string {
   const bas = suite.toLowerCase();
   const garder = (lettres: string) => {
     let garde = acronymes.get(lettres);
-    if (garde === undefined) acronymes.set(lettres, (garde = estAcronyme(lettres)));
+    if (garde === undefined) acronymes.set(lettres, (garde = isAcronym(lettres)));
     return garde;
   };
   if (bas.length !== suite.length) {

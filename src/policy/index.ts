@@ -3,7 +3,7 @@
 export { cheminAvantDAgir, decisionPour, lireAction, lireRetour, referenceDuRetour } from "./rules";
 export { hrefOrdinateur } from "./hrefOrdinateur";
 export { useAgir, useRefusVersAvantDAgir } from "./useAgir";
-export type { OptionsAgir, OptionsRefus } from "./useAgir";
+export type { ActOptions, RefusalOptions } from "./useAgir";
 export { useProtectedMutation } from "./useProtectedMutation";
 export type {
   ProtectedMutation,

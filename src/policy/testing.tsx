@@ -8,7 +8,7 @@ import { api } from "@/core/api";
 import { useMe, type Me } from "@/core/me";
 import type { ProtectedAction } from "@/domain";
 
-import { useAgir, useRefusVersAvantDAgir, type OptionsAgir } from "./useAgir";
+import { useAgir, useRefusVersAvantDAgir, type ActOptions } from "./useAgir";
 
 /** The GET /me answers, one per request, released by the test. */
 export type Held = { resolve: (me: Me) => void; reject: (error: unknown) => void };
@@ -108,7 +108,7 @@ export function harnaisAgir(porte: ComponentType = page("porte")) {
       vue = renderRouter(routes, { initialUrl, wrapper: Providers });
     },
 
-    agir(action: ProtectedAction, options?: OptionsAgir) {
+    agir(action: ProtectedAction, options?: ActOptions) {
       const fn = jest.fn();
       let resultat = false;
       act(() => {

@@ -5,7 +5,7 @@ import { ApiError } from "@/core/api";
 import { meFixture } from "@testing/meFixture";
 
 import { harnaisAgir, type Held } from "./testing";
-import type { OptionsRefus } from "./useAgir";
+import type { RefusalOptions } from "./useAgir";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
 jest.mock("@/core/auth", () => ({ useAuth: jest.fn() }));
@@ -99,7 +99,7 @@ describe("agir", () => {
 });
 
 describe("refus", () => {
-  const refuser = (error: unknown, options?: OptionsRefus) => {
+  const refuser = (error: unknown, options?: RefusalOptions) => {
     let resultat = false;
     act(() => {
       resultat = banc.sonde.agir!.refus(error, "repondre", options);

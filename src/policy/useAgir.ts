@@ -8,8 +8,8 @@ import { estRefusIdentification, type ProtectedAction } from "@/domain";
 import { hrefOrdinateur } from "./hrefOrdinateur";
 import { cheminAvantDAgir, decisionPour, referenceDuRetour } from "./rules";
 
-export type OptionsAgir = { retour?: string; reference?: string };
-export type OptionsRefus = { retour?: string; remplacer?: boolean };
+export type ActOptions = { retour?: string; reference?: string };
+export type RefusalOptions = { retour?: string; remplacer?: boolean };
 
 /** The identification code of a server refusal, or null for any other error. */
 function codeDeRefus(error: unknown): string | null {
@@ -33,7 +33,7 @@ export function useAgir({ lireMe = true }: { lireMe?: boolean } = {}) {
   const donnees = me.data;
 
   const agir = useCallback(
-    (action: ProtectedAction, fn: () => unknown, options: OptionsAgir = {}): boolean => {
+    (action: ProtectedAction, fn: () => unknown, options: ActOptions = {}): boolean => {
       const retour = options.retour ?? chemin;
       if (donnees === undefined) {
         fn();
@@ -56,7 +56,7 @@ export function useAgir({ lireMe = true }: { lireMe?: boolean } = {}) {
   );
 
   const refus = useCallback(
-    (error: unknown, action: ProtectedAction, options: OptionsRefus = {}): boolean => {
+    (error: unknown, action: ProtectedAction, options: RefusalOptions = {}): boolean => {
       if (codeDeRefus(error) === null) return false;
       const cible = cheminAvantDAgir(action, options.retour ?? chemin, { refus: true });
       apresRafraichissement(refreshMe, () => {

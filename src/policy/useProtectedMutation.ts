@@ -5,7 +5,7 @@ import { intentKey, sameContent, type IntentKey } from "@/core/api";
 import type { ProtectedAction } from "@/domain";
 import { useErrorMessage, useToast } from "@/ui";
 
-import { useAgir, type OptionsAgir, type OptionsRefus } from "./useAgir";
+import { useAgir, type ActOptions, type RefusalOptions } from "./useAgir";
 import { queueChange, type WriteKeep } from "./writeQueue";
 
 export type ProtectedMutationOptions<V, R> = {
@@ -20,7 +20,7 @@ export type ProtectedMutationOptions<V, R> = {
    */
   refusalOnly?: boolean;
   /** The gate's return path and reference, and whether it replaces the screen after a refusal. */
-  gate?: OptionsAgir & OptionsRefus;
+  gate?: ActOptions & RefusalOptions;
   /**
    * The request. `idempotencyKey` stays the same for every send of one intent until one
    * succeeds; a create sends it as its `Idempotency-Key`.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Image, Text } from "react-native";
 
-import { AuthImage, oublierImages } from "./AuthImage";
+import { AuthImage, forgetImages } from "./AuthImage";
 import { cacheName } from "./imageAddress";
 
 const mockDisk = new Set<string>();
@@ -207,7 +207,7 @@ describe("forgetting the pictures at sign-out", () => {
     await flush();
     await act(async () => mockDownloads[0].finish(true));
     view.unmount();
-    oublierImages();
+    forgetImages();
     expect(mockDisk.has(`${IMAGES}_files_piece_content`)).toBe(false);
     render(<AuthImage url="/files/piece/content" fallback={fallback} />);
     await flush();

@@ -11,7 +11,7 @@ import { Picture } from "./picture";
 const localCopies = new Map<string, string>();
 
 /** Forgets every downloaded picture, so that the next user of the phone sees none: for sign-out. */
-export function oublierImages(): void {
+export function forgetImages(): void {
   for (const address of localCopies.values()) discardCopy(address);
   localCopies.clear();
 }

@@ -10,12 +10,14 @@ export const AlertCircleIcon = strokeIcon(
   "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7.5v5.5M12 16.5v.01",
 );
 export const AlertIcon = strokeIcon("M12 3l10 18H2zM12 10v5M12 18h.01");
-export const AlerteIcon = strokeIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 8v5M12 16h.01");
-export const AppareilPhotoIcon = strokeIcon(
+export const ExclamationCircleIcon = strokeIcon(
+  "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 8v5M12 16h.01",
+);
+export const PhotoCameraIcon = strokeIcon(
   "M3 8.5h3.5L8.5 6h7l2 2.5H21V19H3zM12 16a3 3 0 1 0 0-6 3 3 0 0 0 0 6z",
 );
 export const ArrowLeftIcon = strokeIcon("M19 12H5M11 6l-6 6 6 6");
-export const BadgeCocheIcon = strokeIcon(
+export const CheckBadgeIcon = strokeIcon(
   "M12 3l2.2 1.6 2.7-.2.9 2.6 2.2 1.6-.8 2.6.8 2.6-2.2 1.6-.9 2.6-2.7-.2L12 21l-2.2-1.6-2.7.2-.9-2.6L4 15.4l.8-2.6L4 10.2l2.2-1.6.9-2.6 2.7.2zM8.5 12l2.5 2.5 4.5-5",
 );
 export const BanknoteIcon = strokeIcon(
@@ -40,9 +42,7 @@ export const CalendarSharpIcon = strokeIcon("M4 6h16v14H4zM4 10h16M8 3.5v4M16 3.
 export const CameraIcon = strokeIcon(
   "M4 8h3l2-3h6l2 3h3v11H4zM12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z",
 );
-export const CercleBarreIcon = strokeIcon(
-  "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8",
-);
+export const NoEntryIcon = strokeIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8");
 export const CheckCircleIcon = strokeIcon(
   "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12.5l2.7 2.7L16 10",
 );
@@ -50,7 +50,7 @@ export const ChevronDownIcon = strokeIcon("M6 9l6 6 6-6");
 export const ChevronRightIcon = strokeIcon("M9 6l6 6-6 6");
 export const ChevronUpIcon = strokeIcon("M6 15l6-6 6 6");
 export const ClockIcon = strokeIcon("M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 2");
-export const CocheCercleIcon = strokeIcon(
+export const CheckRoundIcon = strokeIcon(
   "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12.5l2.5 2.5L16 9.5",
 );
 export const CoinsIcon = strokeIcon(
@@ -62,7 +62,7 @@ export const DocumentIcon = strokeIcon(
   "M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8l-5-5zM14 3v5h5M9 13h6M9 17h6",
 );
 export const DownloadIcon = strokeIcon("M12 4v11M7.5 10.5L12 15l4.5-4.5M5 19.5h14");
-export const EnvoiIcon = strokeIcon("M12 15V5M8 9l4-4 4 4M5 19h14");
+export const UploadTrayIcon = strokeIcon("M12 15V5M8 9l4-4 4 4M5 19h14");
 export const ExpandIcon = strokeIcon("M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5");
 export const ExternalIcon = strokeIcon(
   "M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5",
@@ -115,7 +115,7 @@ export const PauseIcon = strokeIcon("M8.5 6v12M15.5 6v12");
 export const PeopleIcon = strokeIcon(
   "M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2.5 20a6.5 6.5 0 0 1 13 0M16 4.3a3.5 3.5 0 0 1 0 6.4M18 14.5a6.5 6.5 0 0 1 3.5 5.5",
 );
-export const PieceIcon = strokeIcon("M7 3h7l5 5v13H7zM14 3v5h5M10 13h6M10 17h4");
+export const DocumentLinesIcon = strokeIcon("M7 3h7l5 5v13H7zM14 3v5h5M10 13h6M10 17h4");
 export const PlayIcon = strokeIcon("M8 5.5v13l10.5-6.5z");
 export const PlusIcon = strokeIcon("M12 5v14M5 12h14");
 export const ReplyIcon = strokeIcon("M10 8 4 13l6 5M4 13h10a6 6 0 0 1 6 6");

@@ -1,5 +1,5 @@
 // The kit: tokens, text, buttons, forms, states, sheets and other widgets.
-export { AuthImage, oublierImages } from "./AuthImage";
+export { AuthImage, forgetImages } from "./AuthImage";
 export type { AuthImageProps } from "./AuthImage";
 export { Button, IconButton, LinkButton } from "./buttons";
 export type {

@@ -1,34 +1,34 @@
 import * as files from "@/core/files";
 
-import { choisirImages } from "./choisirImages";
+import { pickImages } from "./pickImages";
 import { creerCapture } from "./capture";
 import { normaliserPage } from "./normaliserPage";
-import { assemblerPdf } from "./pdf";
-import { effacerFichier, tailleFichier } from "./pageFiles";
-import type { ImageChoisie, PageCapture } from "./types";
+import { assemblePdf } from "./pdf";
+import { deleteFile, fileByteSize } from "./pageFiles";
+import type { PickedImage, PageCapture } from "./types";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-1" }));
-jest.mock("@/core/files", () => jest.requireActual("./testing").fichiersFactices());
-jest.mock("./choisirImages", () => ({ choisirImages: jest.fn() }));
+jest.mock("@/core/files", () => jest.requireActual("./testing").fakeFiles());
+jest.mock("./pickImages", () => ({ pickImages: jest.fn() }));
 jest.mock("./normaliserPage", () => ({ normaliserPage: jest.fn() }));
-jest.mock("./pdf", () => ({ assemblerPdf: jest.fn() }));
+jest.mock("./pdf", () => ({ assemblePdf: jest.fn() }));
 jest.mock("./pageFiles", () => ({
-  effacerFichier: jest.fn(),
-  tailleFichier: jest.fn(),
+  deleteFile: jest.fn(),
+  fileByteSize: jest.fn(),
 }));
 
-const choisir = jest.mocked(choisirImages);
+const choisir = jest.mocked(pickImages);
 const normaliser = jest.mocked(normaliserPage);
-const assembler = jest.mocked(assemblerPdf);
-const effaces = jest.mocked(effacerFichier);
-const taille = jest.mocked(tailleFichier);
+const assembler = jest.mocked(assemblePdf);
+const effaces = jest.mocked(deleteFile);
+const taille = jest.mocked(fileByteSize);
 const upload = jest.mocked(files.uploadLocalFile);
 const copiesEffacees = jest.mocked(files.effacerCopieEnCache);
 
 const uploaded = { id: "f1", filename: "x", size: 1, url: "/files/f1", mimeType: "x" };
 
 let prises = 0;
-function cliches(n: number): ImageChoisie[] {
+function cliches(n: number): PickedImage[] {
   return Array.from({ length: n }, () => {
     prises += 1;
     return { uri: `file:///cache/ImagePicker/shot${prises}.jpg`, width: 4000, height: 3000 };

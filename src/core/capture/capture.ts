@@ -12,13 +12,13 @@ import {
   type UploadedFile,
 } from "@/core/files";
 
-import { choisirImages } from "./choisirImages";
+import { pickImages } from "./pickImages";
 import { MAX_PAGES } from "./limits";
 import { normaliserPage } from "./normaliserPage";
-import { assemblerPdf } from "./pdf";
-import { effacerFichier, tailleFichier } from "./pageFiles";
+import { assemblePdf } from "./pdf";
+import { deleteFile, fileByteSize } from "./pageFiles";
 import type {
-  AjoutResult,
+  AddResult,
   CapturedDocument,
   CapturedPage,
   CaptureResult,
@@ -50,16 +50,16 @@ export function creerCapture(): PageCapture {
 
   function effacerPdf() {
     if (pdf === null) return;
-    effacerFichier(pdf);
+    deleteFile(pdf);
     possedes.delete(pdf);
     pdf = null;
   }
 
-  async function ajouter(source: SourcePages): Promise<AjoutResult> {
+  async function ajouter(source: SourcePages): Promise<AddResult> {
     const place = MAX_PAGES - pages.length;
     if (place <= 0) return { ok: false, echec: { raison: "trop_de_pages", max: MAX_PAGES } };
     marquerActive(id);
-    const choix = await choisirImages(source, place);
+    const choix = await pickImages(source, place);
     if (!choix.ok) return choix;
     let ajoutees = 0;
     try {
@@ -80,7 +80,7 @@ export function creerCapture(): PageCapture {
   function retirer(position: number) {
     if (!Number.isInteger(position) || position < 0 || position >= pages.length) return;
     const [page] = pages.splice(position, 1);
-    effacerFichier(page.uri);
+    deleteFile(page.uri);
     possedes.delete(page.uri);
     effacerPdf();
   }
@@ -90,7 +90,7 @@ export function creerCapture(): PageCapture {
     possedes.clear();
     pages.length = 0;
     pdf = null;
-    for (const uri of fichiers) effacerFichier(uri);
+    for (const uri of fichiers) deleteFile(uri);
     marquerTerminee(id);
     await effacerDossierCapture(id);
   }
@@ -101,7 +101,7 @@ export function creerCapture(): PageCapture {
     let uri = pages[0].uri;
     let nombre = 1;
     if (pages.length > 1) {
-      const assemble = await assemblerPdf(pages, id);
+      const assemble = await assemblePdf(pages, id);
       pdf = assemble.uri;
       possedes.add(assemble.uri);
       uri = assemble.uri;
@@ -110,7 +110,7 @@ export function creerCapture(): PageCapture {
         console.warn("[capture] pages du PDF", nombre, "pour", pages.length, "photos");
       }
     }
-    const size = await tailleFichier(uri);
+    const size = await fileByteSize(uri);
     if (size > MAX_UPLOAD_BYTES) {
       effacerPdf();
       const tailleMo = Math.round((size / MIO) * 10) / 10;

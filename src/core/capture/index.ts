@@ -4,12 +4,12 @@ export { GRAND_COTE_PX, MAX_PAGES, QUALITE_JPEG } from "./limits";
 export { htmlDuPdf } from "./pageLayout";
 export { normaliserPage } from "./normaliserPage";
 export type {
-  AjoutResult,
+  AddResult,
   CapturedDocument,
   CapturedPage,
   CaptureFailure,
   CaptureResult,
-  ImageChoisie,
+  PickedImage,
   PageCapture,
   SourcePages,
 } from "./types";

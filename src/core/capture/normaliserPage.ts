@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from "expo-image-manipulator";
 
 import { GRAND_COTE_PX, QUALITE_JPEG } from "./limits";
-import { deplacerDansCapture } from "./pageFiles";
-import type { CapturedPage, ImageChoisie } from "./types";
+import { moveIntoCapture } from "./pageFiles";
+import type { CapturedPage, PickedImage } from "./types";
 
 /** Size of a picture after bringing its longer side down to the page limit. */
 function tailleNormalisee(
@@ -14,10 +14,7 @@ function tailleNormalisee(
 }
 
 /** Stores one page: scaled down when too large, always re-encoded as JPEG. */
-export async function normaliserPage(
-  image: ImageChoisie,
-  captureId: string,
-): Promise<CapturedPage> {
+export async function normaliserPage(image: PickedImage, captureId: string): Promise<CapturedPage> {
   const contexte = ImageManipulator.manipulate(image.uri);
   let rendu: ImageRef | null = null;
   try {
@@ -25,7 +22,7 @@ export async function normaliserPage(
     if (taille) contexte.resize(taille);
     rendu = await contexte.renderAsync();
     const enregistre = await rendu.saveAsync({ compress: QUALITE_JPEG, format: SaveFormat.JPEG });
-    const { uri, size } = await deplacerDansCapture(enregistre.uri, captureId);
+    const { uri, size } = await moveIntoCapture(enregistre.uri, captureId);
     return { uri, width: enregistre.width, height: enregistre.height, size };
   } finally {
     // Full-size bitmaps live in native memory that the JS collector does not see.

@@ -7,7 +7,7 @@ function avertir(cause: unknown) {
 }
 
 /** Moves a file into the capture's folder, keeping its name. */
-export async function deplacerDansCapture(
+export async function moveIntoCapture(
   uri: string,
   captureId: string,
 ): Promise<{ uri: string; size: number }> {
@@ -17,12 +17,12 @@ export async function deplacerDansCapture(
   return { uri: fichier.uri, size: fichier.size };
 }
 
-export async function tailleFichier(uri: string): Promise<number> {
+export async function fileByteSize(uri: string): Promise<number> {
   return new File(uri).size;
 }
 
 /** Deletes the file if it exists; a failure is only logged. */
-export function effacerFichier(uri: string): void {
+export function deleteFile(uri: string): void {
   try {
     const fichier = new File(uri);
     if (fichier.exists) fichier.delete();

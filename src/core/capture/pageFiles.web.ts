@@ -1,7 +1,7 @@
 // The web build keeps pages as blob addresses in memory: there is no file system to write to.
 
-export async function deplacerDansCapture(uri: string): Promise<{ uri: string; size: number }> {
-  return { uri, size: await tailleFichier(uri) };
+export async function moveIntoCapture(uri: string): Promise<{ uri: string; size: number }> {
+  return { uri, size: await fileByteSize(uri) };
 }
 
 async function lireBlob(uri: string): Promise<Blob> {
@@ -10,11 +10,11 @@ async function lireBlob(uri: string): Promise<Blob> {
   return reponse.blob();
 }
 
-export async function tailleFichier(uri: string): Promise<number> {
+export async function fileByteSize(uri: string): Promise<number> {
   return (await lireBlob(uri)).size;
 }
 
-export function effacerFichier(uri: string): void {
+export function deleteFile(uri: string): void {
   try {
     if (uri.startsWith("blob:")) URL.revokeObjectURL(uri);
   } catch (cause) {

@@ -4,15 +4,15 @@ import { printToFileAsync } from "expo-print";
 import type { CapturedPage } from "./types";
 import { PAGE_PDF } from "./limits";
 import { htmlDuPdf } from "./pageLayout";
-import { deplacerDansCapture } from "./pageFiles";
+import { moveIntoCapture } from "./pageFiles";
 
-export type PdfAssemble = { uri: string; pages: number };
+export type AssembledPdf = { uri: string; pages: number };
 
 /** Prints one A4 page per photo into a PDF kept in the capture's folder. */
-export async function assemblerPdf(
+export async function assemblePdf(
   pages: readonly CapturedPage[],
   captureId: string,
-): Promise<PdfAssemble> {
+): Promise<AssembledPdf> {
   const contenus: string[] = [];
   for (const page of pages) contenus.push(await new File(page.uri).base64());
   const imprime = await printToFileAsync({
@@ -21,6 +21,6 @@ export async function assemblerPdf(
     height: PAGE_PDF.height,
     margins: { top: 0, right: 0, bottom: 0, left: 0 },
   });
-  const { uri } = await deplacerDansCapture(imprime.uri, captureId);
+  const { uri } = await moveIntoCapture(imprime.uri, captureId);
   return { uri, pages: imprime.numberOfPages };
 }

@@ -1,14 +1,14 @@
 import { PDFDocument, PDFName, PDFRawStream } from "pdf-lib";
 
-import { choisirImages } from "./choisirImages";
+import { pickImages } from "./pickImages";
 import { creerCapture } from "./capture";
-import { cadreImage } from "./pageLayout";
+import { imageFrame } from "./pageLayout";
 import { normaliserPage } from "./normaliserPage";
-import { pdfDesPages } from "./pdfDesPages";
+import { pagesPdf } from "./pagesPdf";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-web" }));
-jest.mock("@/core/files", () => jest.requireActual("./testing").fichiersFactices());
-jest.mock("./choisirImages", () => ({ choisirImages: jest.fn() }));
+jest.mock("@/core/files", () => jest.requireActual("./testing").fakeFiles());
+jest.mock("./pickImages", () => ({ pickImages: jest.fn() }));
 jest.mock("./normaliserPage", () => ({ normaliserPage: jest.fn() }));
 jest.mock("./pdf", () => jest.requireActual("./pdf.web"));
 jest.mock("./pageFiles", () => jest.requireActual("./pageFiles.web"));
@@ -25,7 +25,7 @@ function jpeg(width: number, height: number, remplissage = 16): Uint8Array {
 }
 
 const MM = 72 / 25.4;
-const enMm = (cadre: ReturnType<typeof cadreImage>) =>
+const enMm = (cadre: ReturnType<typeof imageFrame>) =>
   [cadre.x, cadre.y, cadre.width, cadre.height].map(
     (points) => Math.round((points / MM) * 10) / 10,
   );
@@ -37,11 +37,11 @@ describe("page geometry", () => {
     ["a tall page, bound by the height", 1000, 1600, [15.6, 6, 178.8, 286]],
     ["a small picture at its own size", 400, 300, [52.1, 109.4, 105.8, 79.4]],
   ])("places %s", (_, width, height, attendu) => {
-    expect(enMm(cadreImage(width, height))).toEqual(attendu);
+    expect(enMm(imageFrame(width, height))).toEqual(attendu);
   });
 
   it("makes one A4 page per photo, each holding its own picture", async () => {
-    const octets = await pdfDesPages([
+    const octets = await pagesPdf([
       { octets: jpeg(1600, 1200), width: 1600, height: 1200 },
       { octets: jpeg(1200, 1600), width: 1200, height: 1600 },
     ]);
@@ -80,7 +80,7 @@ describe("the size limit on an assembled PDF", () => {
     tailles.forEach((remplissage, index) =>
       contenus.set(`mem:p${index}`, new Blob([jpeg(1600, 1200, remplissage) as BlobPart])),
     );
-    jest.mocked(choisirImages).mockResolvedValueOnce({
+    jest.mocked(pickImages).mockResolvedValueOnce({
       ok: true,
       images: tailles.map((_, index) => ({ uri: `mem:p${index}`, width: 1600, height: 1200 })),
     });

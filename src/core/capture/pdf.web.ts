@@ -1,6 +1,6 @@
 import type { CapturedPage } from "./types";
-import type { PdfAssemble } from "./pdf";
-import { pdfDesPages, type PageJpeg } from "./pdfDesPages";
+import type { AssembledPdf } from "./pdf";
+import { pagesPdf, type PageJpeg } from "./pagesPdf";
 
 async function lireOctets(uri: string): Promise<Uint8Array> {
   const reponse = await fetch(uri);
@@ -8,12 +8,12 @@ async function lireOctets(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await (await reponse.blob()).arrayBuffer());
 }
 
-export async function assemblerPdf(pages: readonly CapturedPage[]): Promise<PdfAssemble> {
+export async function assemblePdf(pages: readonly CapturedPage[]): Promise<AssembledPdf> {
   const jpegs: PageJpeg[] = [];
   for (const page of pages) {
     jpegs.push({ octets: await lireOctets(page.uri), width: page.width, height: page.height });
   }
-  const octets = await pdfDesPages(jpegs);
+  const octets = await pagesPdf(jpegs);
   const blob = new Blob([octets as BlobPart], { type: "application/pdf" });
   return { uri: URL.createObjectURL(blob), pages: jpegs.length };
 }

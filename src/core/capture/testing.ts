@@ -1,5 +1,5 @@
 /** The file kit as the capture's tests see it: the limits and spies for everything else. */
-export function fichiersFactices() {
+export function fakeFiles() {
   return {
     MAX_UPLOAD_BYTES: 15728640,
     MAX_UPLOAD_MB: 15,

@@ -32,16 +32,16 @@ export type CapturedDocument = {
 export type CaptureResult =
   { ok: true; piece: CapturedDocument } | { ok: false; echec: CaptureFailure };
 
-export type AjoutResult = { ok: true; ajoutees: number } | { ok: false; echec: CaptureFailure };
+export type AddResult = { ok: true; ajoutees: number } | { ok: false; echec: CaptureFailure };
 
 /** A picture handed over by the camera or the gallery. */
-export type ImageChoisie = { uri: string; width: number; height: number };
+export type PickedImage = { uri: string; width: number; height: number };
 
 export type PageCapture = {
   readonly id: string;
   /** The pages in order; read it, never change it. */
   readonly pages: readonly CapturedPage[];
-  ajouter: (source: SourcePages) => Promise<AjoutResult>;
+  ajouter: (source: SourcePages) => Promise<AddResult>;
   retirer: (position: number) => void;
   terminer: (nom: string) => Promise<CaptureResult>;
   abandonner: () => Promise<void>;

@@ -10,7 +10,7 @@ export {
   purgerFichiersTemporaires,
 } from "./cache";
 export { openFile } from "./open";
-export { imageBaseName, imageMimeType, pickFile, pickImage, TYPES_DOCUMENTS } from "./pick";
+export { imageBaseName, imageMimeType, pickFile, pickImage, DOCUMENT_TYPES } from "./pick";
 export {
   DOSSIER_CAPTURES,
   DOSSIER_DOCUMENTS,

@@ -7,7 +7,7 @@ import { effacerCopieEnCache } from "./cache";
 import type { PickedFile, UploadedFile } from "./types";
 import { uploadLocalFile } from "./upload";
 
-export const TYPES_DOCUMENTS = [
+export const DOCUMENT_TYPES = [
   "application/pdf",
   "image/*",
   "application/msword",
@@ -19,7 +19,7 @@ export const TYPES_DOCUMENTS = [
 /** Picks one document; its upload runs once and later calls give the same answer. */
 export async function pickFile(): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
-    type: TYPES_DOCUMENTS,
+    type: DOCUMENT_TYPES,
     copyToCacheDirectory: true,
     multiple: false,
   });

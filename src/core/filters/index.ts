@@ -28,4 +28,4 @@ export {
   useEtatCartes,
   useFilters,
 } from "./store";
-export { feedQuery, porteeEffective, prefetchFeed, requeteDuFil } from "./queries";
+export { feedQuery, effectiveScope, prefetchFeed, feedQueryString } from "./queries";

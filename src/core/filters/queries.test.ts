@@ -1,7 +1,7 @@
 import { DEFAULT_FEED_STATE, EMPTY } from "./criteria";
-import { porteeEffective, requeteDuFil } from "./queries";
+import { effectiveScope, feedQueryString } from "./queries";
 
-describe("porteeEffective", () => {
+describe("effectiveScope", () => {
   it.each([
     ["a stored scope wins", "followed", { sectors: [{}], zones: [] }, "followed"],
     ["sectors give for_you", null, { sectors: [{}], zones: [] }, "for_you"],
@@ -9,19 +9,19 @@ describe("porteeEffective", () => {
     ["no company gives all", null, null, "all"],
     ["Me not loaded gives all", null, undefined, "all"],
   ] as const)("%s", (_, stored, company, expected) => {
-    expect(porteeEffective(stored, company)).toBe(expected);
+    expect(effectiveScope(stored, company)).toBe(expected);
   });
 });
 
-describe("requeteDuFil", () => {
+describe("feedQueryString", () => {
   it("puts scope and sort after the criteria", () => {
-    expect(requeteDuFil(DEFAULT_FEED_STATE, "all")).toBe("scope=all&sort=deadline");
+    expect(feedQueryString(DEFAULT_FEED_STATE, "all")).toBe("scope=all&sort=deadline");
     const state = {
       ...DEFAULT_FEED_STATE,
       criteria: { ...EMPTY, q: " eaux ", province: "kwilu", sectors: ["btp", "tic"] },
       sort: "budget" as const,
     };
-    expect(requeteDuFil(state, "for_you")).toBe(
+    expect(feedQueryString(state, "for_you")).toBe(
       "q=eaux&sectors=btp%2Ctic&province=kwilu&scope=for_you&sort=budget",
     );
   });

@@ -16,12 +16,12 @@ const feedKeys = {
 type CompanyAreas = { sectors: readonly unknown[]; zones: readonly unknown[] } | null | undefined;
 
 /** The stored scope, else "for_you" for a company with a sector, else "all". */
-export function porteeEffective(scope: FeedScope | null, company: CompanyAreas): FeedScope {
+export function effectiveScope(scope: FeedScope | null, company: CompanyAreas): FeedScope {
   if (scope !== null) return scope;
   return (company?.sectors.length ?? 0) > 0 ? "for_you" : "all";
 }
 
-export function requeteDuFil(state: FeedState, scope: FeedScope): string {
+export function feedQueryString(state: FeedState, scope: FeedScope): string {
   return toQuery(state.criteria, { scope, sort: state.sort });
 }
 
@@ -30,8 +30,8 @@ export function requeteDuFil(state: FeedState, scope: FeedScope): string {
  * the screen and the start's early fetch.
  */
 export function feedQuery(state: FeedState, company: CompanyAreas) {
-  const scope = porteeEffective(state.scope, company);
-  const qs = requeteDuFil(state, scope);
+  const scope = effectiveScope(state.scope, company);
+  const qs = feedQueryString(state, scope);
   const options = {
     queryKey: feedKeys.feed(qs),
     initialPageParam: 1,

@@ -44,7 +44,7 @@ function record(text: string | null | undefined): Record<string, unknown> | null
 }
 
 /** Valid codes in order, duplicates dropped, at most `MAX_SECTORS`. */
-export function secteursValides(values: readonly unknown[]): string[] {
+export function validSectors(values: readonly unknown[]): string[] {
   return [...new Set(values.filter(isCode))].slice(0, MAX_SECTORS);
 }
 
@@ -54,7 +54,7 @@ export function lirePreferences(text: string | null | undefined): FeedPreference
   if (!stored) return { ...PREFERENCES_PAR_DEFAUT };
   const { secteurs, province, portee, tri } = stored;
   return {
-    secteurs: Array.isArray(secteurs) ? secteursValides(secteurs) : [],
+    secteurs: Array.isArray(secteurs) ? validSectors(secteurs) : [],
     province: isCode(province) ? province : "",
     portee: PORTEES.includes(portee as FeedScope) ? (portee as FeedScope) : null,
     tri: TRIS.includes(tri as FeedSort) ? (tri as FeedSort) : "deadline",
@@ -100,7 +100,7 @@ export function enregistrerPreferences(preferences: FeedPreferences): Promise<vo
   return AsyncStorage.setItem(CLE_FIL, ecrirePreferences(preferences)).catch(() => undefined);
 }
 
-export function enregistrerCartes(cartes: FeedCardState): Promise<void> {
+export function saveCards(cartes: FeedCardState): Promise<void> {
   return AsyncStorage.setItem(CLE_CARTES, ecrireCartes(cartes)).catch(() => undefined);
 }
 

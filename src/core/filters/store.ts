@@ -6,10 +6,10 @@ import { DEFAULT_FEED_STATE, type FeedState } from "./criteria";
 import {
   chargerFil,
   effacerStockageFil,
-  enregistrerCartes,
+  saveCards,
   enregistrerPreferences,
   isCode,
-  secteursValides,
+  validSectors,
   type FeedPreferences,
 } from "./storage";
 
@@ -31,7 +31,7 @@ function listenerSet() {
 /** The persisted subset of a state. */
 export function preferencesDe(state: FeedState): FeedPreferences {
   return {
-    secteurs: secteursValides(state.criteria.sectors),
+    secteurs: validSectors(state.criteria.sectors),
     province: isCode(state.criteria.province) ? state.criteria.province : "",
     portee: state.scope,
     tri: state.sort,
@@ -88,7 +88,7 @@ export const cartesStore = {
   },
   fermer: (carte: FeedCard, quand: number = Date.now()): void => {
     cardState = fermerCarte(cardState, carte, quand);
-    void enregistrerCartes(cardState);
+    void saveCards(cardState);
     cards.notify();
   },
   subscribe: cards.subscribe,

@@ -1,13 +1,13 @@
 // In-app addresses (`appPath`) and the routing of incoming and outside links.
 export {
   aiguillerLien,
-  cheminInterne,
+  internalPath,
   noterConnexion,
   openLink,
   prendreCible,
   redirectSystemPath,
   retenirCible,
-  sorteDeLien,
+  linkKind,
   toAppPath,
   VALIDITE_CIBLE_MS,
 } from "./routing";

@@ -106,7 +106,7 @@ const DESTINATIONS_REECRITES = new Set(REECRITURES.map(([, appli]) => appli));
  * The in-app path a link from server data may open: a rewritten website path, or a known app
  * screen (canonical path, with the link's query). Null for anything else.
  */
-export function cheminInterne(href: string): string | null {
+export function internalPath(href: string): string | null {
   const chemin = toAppPath(href);
   if (DESTINATIONS_REECRITES.has(chemin)) return chemin;
   if (!chemin.startsWith("/") || chemin.startsWith("//")) return null;
@@ -117,7 +117,7 @@ export function cheminInterne(href: string): string | null {
 }
 
 /** What a refused link may show in the log: its scheme, or that it is a path. */
-export function sorteDeLien(href: string): string {
+export function linkKind(href: string): string {
   return SCHEME.exec(href)?.[0] ?? "chemin";
 }
 
@@ -129,10 +129,10 @@ export function openLink(href: string): void {
     });
     return;
   }
-  const chemin = knownAppPath(cheminInterne(href));
+  const chemin = knownAppPath(internalPath(href));
   if (chemin === null) {
     // Only the scheme: the rest can carry an address, a name or a search.
-    console.warn("[liens] lien refusé", sorteDeLien(href));
+    console.warn("[liens] lien refusé", linkKind(href));
     return;
   }
   router.push(chemin);

@@ -7,7 +7,7 @@ import { hrefOrdinateur } from "@/policy";
 import { Button, type ButtonSize, type ButtonVariant, MonitorIcon } from "@/ui";
 
 /** Opens the continue-on-computer screen for a website screen and its resource. */
-export function ouvrirOrdinateur(ecran: ComputerScreen, ressource?: string): void {
+export function openComputerScreen(ecran: ComputerScreen, ressource?: string): void {
   router.push(hrefOrdinateur(ecran, ressource));
 }
 
@@ -45,7 +45,7 @@ export function BoutonOrdinateur({
       {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
       disabled={disabled}
       style={style}
-      onPress={() => ouvrirOrdinateur(ecran, ressource)}
+      onPress={() => openComputerScreen(ecran, ressource)}
     />
   );
 }

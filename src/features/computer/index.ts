@@ -1,5 +1,5 @@
 // Continue on a computer: the button, the screen and the link sent to oneself.
-export { BoutonOrdinateur, ouvrirOrdinateur } from "./BoutonOrdinateur";
+export { BoutonOrdinateur, openComputerScreen } from "./BoutonOrdinateur";
 export type { BoutonOrdinateurProps } from "./BoutonOrdinateur";
 export { ContinuerSurOrdinateur } from "./ContinuerSurOrdinateur";
 export { ContinuerSurOrdinateurScreen } from "./ContinuerSurOrdinateurScreen";

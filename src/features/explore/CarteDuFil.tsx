@@ -9,7 +9,7 @@ import { AvisReprise, useReprise } from "@/features/linking";
 import { Button, IconButton, T, useToast, CrossIcon, colors, radius } from "@/ui";
 
 import { ChoixSecteurs } from "./ChoixSecteurs";
-import { useListes } from "./useSecteurs";
+import { useReferenceLists } from "./useReferenceLists";
 
 function CarteEntreprise() {
   const t = useTranslations("fil.cartes.entreprise");
@@ -31,8 +31,8 @@ function CarteEntreprise() {
 function CarteSecteurs() {
   const t = useTranslations("fil.cartes.secteurs");
   const [ouverte, setOuverte] = useState(false);
-  const { sansSecteur } = useListes();
-  if (sansSecteur) return null;
+  const { noSectors } = useReferenceLists();
+  if (noSectors) return null;
   return (
     <>
       <Button label={t("action")} size="md" onPress={() => setOuverte(true)} />
@@ -44,14 +44,14 @@ function CarteSecteurs() {
 function Corps({ carte, liste }: { carte: FeedCard; liste: CompletionItem[] }) {
   const t = useTranslations("fil.cartes");
   const tm = useTranslations("mobile.fil.puces");
-  const { sansSecteur } = useListes();
+  const { noSectors } = useReferenceLists();
   if (carte === "profil") return <ContenuCarteProfil liste={liste} />;
   return (
     <View style={styles.corps}>
       <T variant="bodyStrong">{t(`${carte}.texte`)}</T>
       {carte === "secteurs" ? (
         <T variant="small" color={colors.inkSoft}>
-          {sansSecteur ? tm("aucunSecteur") : t("secteurs.aide")}
+          {noSectors ? tm("aucunSecteur") : t("secteurs.aide")}
         </T>
       ) : null}
     </View>

@@ -4,12 +4,12 @@ import { filtersStore, useFilters } from "@/core/filters";
 import { MAX_SECTORS } from "@/domain";
 import { OptionSheet } from "@/ui";
 
-import { useListes } from "./useSecteurs";
+import { useReferenceLists } from "./useReferenceLists";
 
 /** Chooses up to three feed sectors; closing without confirming changes nothing. */
 export function ChoixSecteurs({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useTranslations("mobile.fil.puces");
-  const { sectors } = useListes();
+  const { sectors } = useReferenceLists();
   const value = useFilters().criteria.sectors;
   return (
     <OptionSheet

@@ -36,16 +36,16 @@ import {
 } from "@/ui";
 
 import { CarteDuFil } from "./CarteDuFil";
-import { EnTeteFil } from "./EnTeteFil";
-import { useFil } from "./queries";
-import { cleDeLigne, lignesDuFil, type LigneDuFil } from "./rules";
+import { FeedHeader } from "./FeedHeader";
+import { useFeed } from "./queries";
+import { feedRowKey, lignesDuFil, type LigneDuFil } from "./rules";
 import { useCarteDuFil } from "./useCarteDuFil";
 
 const RECHERCHE_MS = 400;
 const FOCUS_MS = [350, 800];
 type Ligne = LigneDuFil<OpportunitySummary>;
 
-function ContenuVide({ fil }: { fil: ReturnType<typeof useFil> }) {
+function ContenuVide({ fil }: { fil: ReturnType<typeof useFeed> }) {
   const t = useTranslations("opportunities.explorer");
   const tm = useTranslations("mobile.explore");
   const { query, state } = fil;
@@ -71,7 +71,7 @@ export function Explore({ focus }: { focus?: string }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const mode = useModeFil();
-  const fil = useFil();
+  const fil = useFeed();
   const { query, items, total } = fil;
   const { carte, liste } = useCarteDuFil();
   const panneau = usePanneauOuvert();
@@ -236,10 +236,10 @@ export function Explore({ focus }: { focus?: string }) {
       <List
         ref={liste_}
         data={lignes}
-        keyExtractor={cleDeLigne}
+        keyExtractor={feedRowKey}
         renderItem={renderItem}
         ListHeaderComponent={
-          <EnTeteFil
+          <FeedHeader
             fil={fil}
             recherche={recherche}
             setRecherche={setRecherche}

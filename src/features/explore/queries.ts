@@ -30,7 +30,7 @@ export function createAlert(
 }
 
 /** The paged feed of the current criteria, scope and sort. */
-export function useFil() {
+export function useFeed() {
   const state = useFilters();
   const company = useMe().data?.company;
   const { scope, options } = feedQuery(state, company);

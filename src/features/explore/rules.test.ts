@@ -3,7 +3,7 @@ import { EMPTY, type FeedCriteria } from "@/core/filters";
 import {
   alertCriteria,
   alertName,
-  cleDeLigne,
+  feedRowKey,
   customAtStart,
   initialDraft,
   lignesDuFil,
@@ -171,7 +171,7 @@ describe("initial draft and type", () => {
 
 describe("lignesDuFil", () => {
   const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `o${i + 1}` }));
-  const keys = (n: number, carte: "profil" | null) => lignesDuFil(items(n), carte).map(cleDeLigne);
+  const keys = (n: number, carte: "profil" | null) => lignesDuFil(items(n), carte).map(feedRowKey);
 
   it.each([
     [2, "profil", ["o1", "o2"]],

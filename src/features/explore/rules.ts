@@ -163,6 +163,6 @@ export function lignesDuFil<T>(items: readonly T[], carte: FeedCard | null): Lig
   return lignes;
 }
 
-export function cleDeLigne<T extends { id: string }>(ligne: LigneDuFil<T>): string {
+export function feedRowKey<T extends { id: string }>(ligne: LigneDuFil<T>): string {
   return ligne.type === "carte" ? `carte-${ligne.carte}` : ligne.item.id;
 }

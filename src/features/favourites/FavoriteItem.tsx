@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { useNow, isolated } from "@/core/format";
 import { CLOSING_SOON_DAYS, daysUntil, type FavoriteEntry, type FavoriteList } from "@/domain";
-import { cheminOpportunite, isClosed, useBudgetText } from "@/features/opportunity";
+import { opportunityPath, isClosed, useBudgetText } from "@/features/opportunity";
 import {
   Badge,
   BookmarkIcon,
@@ -19,12 +19,12 @@ import {
   useToast,
 } from "@/ui";
 
-import { useRanger, useRetirer } from "./queries";
+import { useMoveToList, useRemoveFavorite } from "./queries";
 
-const SANS_LISTE = "__none__";
+const NO_LIST = "__none__";
 const BADGE_SLOP = { top: 11, bottom: 11, left: 0, right: 0 };
 
-function Echeance({ row }: { row: FavoriteEntry }) {
+function DeadlineText({ row }: { row: FavoriteEntry }) {
   const t = useTranslations("common.deadline");
   const ta = useTranslations("account.favorites");
   const now = useNow();
@@ -51,10 +51,10 @@ function Echeance({ row }: { row: FavoriteEntry }) {
       </T>
     );
   }
-  const texte = days === 0 ? t("closesToday") : t("closesIn", { days });
+  const text = days === 0 ? t("closesToday") : t("closesIn", { days });
   return (
     <T variant="smallStrong" color={colors.danger}>
-      {row.hasDraft ? `${texte} · ${ta("draft")}` : texte}
+      {row.hasDraft ? `${text} · ${ta("draft")}` : text}
     </T>
   );
 }
@@ -81,21 +81,21 @@ export const FavoriteItem = memo(function FavoriteItem({
   const router = useRouter();
   const toast = useToast();
   const budget = useBudgetText();
-  const [feuille, setFeuille] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const o = row.opportunity;
-  const ranger = useRanger(o.reference, onChanged);
+  const move = useMoveToList(o.reference, onChanged);
   // The row stays until the refetch answers: a second tap would only fail after the first.
-  const retirer = useRetirer(o.reference, () => {
+  const remove = useRemoveFavorite(o.reference, () => {
     toast(t("removed"), "success");
     onChanged();
   });
 
-  const qui =
+  const who =
     o.isExternal && o.sourceName
       ? ts("via", { source: o.sourceName })
       : (o.publisher?.name ?? o.contractingAuthority ?? "");
-  const quoi = o.isExternal ? (o.province?.label ?? "") : budget(o);
-  const ligne = [qui, quoi]
+  const what = o.isExternal ? (o.province?.label ?? "") : budget(o);
+  const line = [who, what]
     .filter((part) => part !== "")
     .map(isolated)
     .join(" · ");
@@ -103,23 +103,23 @@ export const FavoriteItem = memo(function FavoriteItem({
   return (
     <Pressable
       {...LINK_ROLE}
-      onPress={() => router.push(cheminOpportunite(o.reference))}
-      style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
+      onPress={() => router.push(opportunityPath(o.reference))}
+      style={({ pressed }) => [styles.card, pressed && styles.rowPressed]}
     >
-      <View style={styles.corps}>
+      <View style={styles.body}>
         <T variant="bodyStrong">{o.title}</T>
-        {ligne !== "" ? (
+        {line !== "" ? (
           <T variant="small" color={colors.mutedForeground} numberOfLines={1}>
-            {ligne}
+            {line}
           </T>
         ) : null}
-        <View style={styles.etat}>
-          <Echeance row={row} />
+        <View style={styles.status}>
+          <DeadlineText row={row} />
           <TouchArea
             accessibilityRole="button"
             accessibilityHint={t("listFor", { title: o.title })}
             slop={BADGE_SLOP}
-            onPress={() => setFeuille(true)}
+            onPress={() => setSheetOpen(true)}
             frame={() => undefined}
           >
             <Badge
@@ -138,23 +138,23 @@ export const FavoriteItem = memo(function FavoriteItem({
         accessibilityRole="button"
         accessibilityLabel={labelled(t("remove"), o.title)}
         hitSlop={10}
-        onPress={() => retirer.send(false)}
-        style={styles.retirer}
+        onPress={() => remove.send(false)}
+        style={styles.remove}
       >
         <BookmarkIcon size={22} color={colors.primary} fill={colors.primary} />
       </Pressable>
       <OptionSheet
-        visible={feuille}
+        visible={sheetOpen}
         title={t("listFor", { title: isolated(o.title) })}
         options={[
-          { value: SANS_LISTE, label: t("noList") },
+          { value: NO_LIST, label: t("noList") },
           ...lists.map((l) => ({ value: l.id, label: l.name })),
         ]}
-        value={[row.list?.id ?? SANS_LISTE]}
-        onClose={() => setFeuille(false)}
-        onChange={([choix]) => {
-          setFeuille(false);
-          ranger.send(choix === SANS_LISTE || choix === undefined ? null : choix);
+        value={[row.list?.id ?? NO_LIST]}
+        onClose={() => setSheetOpen(false)}
+        onChange={([choice]) => {
+          setSheetOpen(false);
+          move.send(choice === NO_LIST || choice === undefined ? null : choice);
         }}
       />
     </Pressable>
@@ -162,7 +162,7 @@ export const FavoriteItem = memo(function FavoriteItem({
 });
 
 const styles = StyleSheet.create({
-  ligne: {
+  card: {
     flexDirection: "row",
     gap: 12,
     padding: 14,
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  presse: { borderColor: colors.primary },
-  corps: { flex: 1, gap: 6 },
-  etat: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8 },
-  retirer: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  rowPressed: { borderColor: colors.primary },
+  body: { flex: 1, gap: 6 },
+  status: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8 },
+  remove: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
 });

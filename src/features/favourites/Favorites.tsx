@@ -28,19 +28,19 @@ import {
 } from "@/ui";
 
 import { FavoriteItem, type ListChoice } from "./FavoriteItem";
-import { useCreerListe, useFavoris, useRappel, type ReminderDays } from "./queries";
-import { grouperFavoris } from "./rules";
+import { useCreateList, useFavoritesPage, useReminderChange, type ReminderDays } from "./queries";
+import { groupFavorites } from "./rules";
 
-function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+function NewListSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useTranslations("account.favorites");
   const toast = useToast();
-  const [nom, setNom] = useState("");
-  const creer = useCreerListe((liste) => {
-    toast(t("created", { name: isolated(liste.name) }), "success");
-    setNom("");
+  const [name, setName] = useState("");
+  const createList = useCreateList((list) => {
+    toast(t("created", { name: isolated(list.name) }), "success");
+    setName("");
     onClose();
   });
-  const valide = nom.trim().length >= 2;
+  const valid = name.trim().length >= 2;
   return (
     <Sheet
       visible={visible}
@@ -49,16 +49,16 @@ function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => 
       footer={
         <Button
           label={t("create")}
-          disabled={!valide}
-          loading={creer.isPending}
-          onPress={() => creer.send(nom.trim())}
+          disabled={!valid}
+          loading={createList.isPending}
+          onPress={() => createList.send(name.trim())}
         />
       }
     >
       <Field label={t("listName")}>
         <Input
-          value={nom}
-          onChangeText={setNom}
+          value={name}
+          onChangeText={setName}
           placeholder={t("listNamePlaceholder")}
           accessibilityLabel={t("listName")}
           maxLength={40}
@@ -69,57 +69,59 @@ function NouvelleListe({ visible, onClose }: { visible: boolean; onClose: () => 
   );
 }
 
-function Rappel({ jours }: { jours: number }) {
+function ReminderSetting({ reminderDays }: { reminderDays: number }) {
   const t = useTranslations("account.favorites");
   const tm = useTranslations("mobile.explore");
   const toast = useToast();
-  const rappel = useRappel(() => toast(t("reminderSaved"), "success"));
-  const [feuille, setFeuille] = useState(false);
-  const envoyer = (days: ReminderDays) => rappel.send(days);
+  const reminder = useReminderChange(() => toast(t("reminderSaved"), "success"));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const save = (days: ReminderDays) => reminder.send(days);
   return (
-    <View style={styles.rappel}>
-      <Pressable accessibilityRole="button" onPress={() => setFeuille(true)} style={styles.texte}>
-        <T variant="small">{jours > 0 ? tm("reminderOn", { days: jours }) : t("reminderOff")}</T>
+    <View style={styles.reminder}>
+      <Pressable accessibilityRole="button" onPress={() => setSheetOpen(true)} style={styles.label}>
+        <T variant="small">
+          {reminderDays > 0 ? tm("reminderOn", { days: reminderDays }) : t("reminderOff")}
+        </T>
       </Pressable>
-      <Toggle label={t("reminder")} value={jours > 0} onChange={(on) => envoyer(on ? 3 : 0)} />
+      <Toggle label={t("reminder")} value={reminderDays > 0} onChange={(on) => save(on ? 3 : 0)} />
       <OptionSheet
-        visible={feuille}
+        visible={sheetOpen}
         title={t("reminder")}
         options={FAVORITE_REMINDER_DAYS.map((d) => ({
           value: String(d),
           label: d === 0 ? t("reminderOff") : t("reminderDays", { days: d }),
         }))}
-        value={[String(jours)]}
-        onClose={() => setFeuille(false)}
-        onChange={([choix]) => {
-          setFeuille(false);
-          const days = FAVORITE_REMINDER_DAYS.find((d) => String(d) === choix);
-          if (days !== undefined) envoyer(days);
+        value={[String(reminderDays)]}
+        onClose={() => setSheetOpen(false)}
+        onChange={([choice]) => {
+          setSheetOpen(false);
+          const days = FAVORITE_REMINDER_DAYS.find((d) => String(d) === choice);
+          if (days !== undefined) save(days);
         }}
       />
     </View>
   );
 }
 
-type Groupe = { titre?: string; couleur: string; data: FavoriteEntry[] };
+type Group = { title?: string; color: string; data: FavoriteEntry[] };
 
-const SANS_LISTES: ListChoice[] = [];
-const cleDe = (row: FavoriteEntry) => row.opportunity.id;
+const NO_CHOICES: ListChoice[] = [];
+const keyOf = (row: FavoriteEntry) => row.opportunity.id;
 
-function enTeteDeGroupe({ section }: { section: Groupe }) {
+function groupHeader({ section }: { section: Group }) {
   return (
-    <View style={styles.enTeteGroupe}>
-      {section.titre ? (
-        <T variant="overline" color={section.couleur} role="heading" style={styles.titre}>
-          {section.titre}
+    <View style={styles.groupHeader}>
+      {section.title ? (
+        <T variant="overline" color={section.color} role="heading" style={styles.groupTitle}>
+          {section.title}
         </T>
       ) : null}
     </View>
   );
 }
 
-function Separateur() {
-  return <View style={styles.separateur} />;
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 /** The user's favourites by list or closed, the most urgent first, with the reminder setting. */
@@ -128,28 +130,28 @@ export function Favorites() {
   const tm = useTranslations("mobile.explore");
   const router = useRouter();
   const now = useNow();
-  const [filtre, setFiltre] = useState("all");
-  const [nouvelle, setNouvelle] = useState(false);
-  const query = useFavoris(filtre);
+  const [filter, setFilter] = useState("all");
+  const [newListOpen, setNewListOpen] = useState(false);
+  const query = useFavoritesPage(filter);
   const page = query.data;
   const { refetch } = query;
   const onChanged = useCallback(() => void refetch(), [refetch]);
   const refreshControl = usePullRefresh(useCallback(() => refetch(), [refetch]));
-  const choix = page?.choices ?? SANS_LISTES;
+  const choices = page?.choices ?? NO_CHOICES;
 
   const renderItem = useCallback(
     ({ item }: { item: FavoriteEntry }) => (
-      <FavoriteItem row={item} lists={choix} onChanged={onChanged} />
+      <FavoriteItem row={item} lists={choices} onChanged={onChanged} />
     ),
-    [choix, onChanged],
+    [choices, onChanged],
   );
 
-  let etat = null;
-  let groupes: Groupe[] = [];
-  if (query.isPending) etat = <Loading />;
-  else if (query.isError) etat = <ErrorState error={query.error} onRetry={onChanged} />;
+  let state = null;
+  let groups: Group[] = [];
+  if (query.isPending) state = <Loading />;
+  else if (query.isError) state = <ErrorState error={query.error} onRetry={onChanged} />;
   else if (page === undefined || page.items.length === 0) {
-    etat = (
+    state = (
       <EmptyState
         icon={BookmarkIcon}
         title={tm("noFavorites")}
@@ -164,19 +166,19 @@ export function Favorites() {
       />
     );
   } else {
-    const { cetteSemaine, plusTard } = grouperFavoris(page.items, now);
-    groupes = [
-      { titre: tm("closingThisWeek"), couleur: colors.danger, data: cetteSemaine },
+    const { thisWeek, later } = groupFavorites(page.items, now);
+    groups = [
+      { title: tm("closingThisWeek"), color: colors.danger, data: thisWeek },
       {
-        titre: cetteSemaine.length > 0 ? tm("later") : undefined,
-        couleur: colors.mutedForeground,
-        data: plusTard,
+        title: thisWeek.length > 0 ? tm("later") : undefined,
+        color: colors.mutedForeground,
+        data: later,
       },
-    ].filter((groupe) => groupe.data.length > 0);
+    ].filter((group) => group.data.length > 0);
   }
 
-  const enTete = (
-    <View style={styles.enTete}>
+  const header = (
+    <View style={styles.header}>
       <Header
         title={tm("favoritesTitle")}
         right={
@@ -190,32 +192,32 @@ export function Favorites() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.filtres}
+        contentContainerStyle={styles.filters}
       >
         <Chip
           label={tm("allFavorites")}
-          selected={filtre === "all"}
-          onPress={() => setFiltre("all")}
+          selected={filter === "all"}
+          onPress={() => setFilter("all")}
         />
         {(page?.lists ?? []).map((l) => (
           <Chip
             key={l.id}
             label={`${isolated(l.name)} · ${l.count}`}
-            selected={filtre === l.id}
-            onPress={() => setFiltre(l.id)}
+            selected={filter === l.id}
+            onPress={() => setFilter(l.id)}
           />
         ))}
         {page && page.counts.closed > 0 ? (
           <Chip
             label={`${t("closed")} · ${page.counts.closed}`}
-            selected={filtre === "closed"}
-            onPress={() => setFiltre("closed")}
+            selected={filter === "closed"}
+            onPress={() => setFilter("closed")}
           />
         ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("newList")}
-          onPress={() => setNouvelle(true)}
+          onPress={() => setNewListOpen(true)}
           style={styles.plus}
         >
           <PlusIcon size={18} color={colors.primary} />
@@ -225,29 +227,32 @@ export function Favorites() {
   );
 
   return (
-    <Screen scroll={false} footer={page ? <Rappel jours={page.reminderDays ?? 0} /> : undefined}>
+    <Screen
+      scroll={false}
+      footer={page ? <ReminderSetting reminderDays={page.reminderDays ?? 0} /> : undefined}
+    >
       <SectionedList
-        sections={groupes}
-        keyExtractor={cleDe}
+        sections={groups}
+        keyExtractor={keyOf}
         renderItem={renderItem}
-        renderSectionHeader={enTeteDeGroupe}
-        ItemSeparatorComponent={Separateur}
+        renderSectionHeader={groupHeader}
+        ItemSeparatorComponent={Separator}
         stickySectionHeadersEnabled={false}
-        ListHeaderComponent={enTete}
-        ListEmptyComponent={etat ? <View style={styles.etat}>{etat}</View> : null}
+        ListHeaderComponent={header}
+        ListEmptyComponent={state ? <View style={styles.state}>{state}</View> : null}
         refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
-        style={styles.liste}
-        contentContainerStyle={styles.contenu}
+        style={styles.list}
+        contentContainerStyle={styles.content}
       />
-      <NouvelleListe visible={nouvelle} onClose={() => setNouvelle(false)} />
+      <NewListSheet visible={newListOpen} onClose={() => setNewListOpen(false)} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  texte: { flex: 1, minHeight: 44, justifyContent: "center" },
-  filtres: { gap: 8, alignItems: "center" },
+  label: { flex: 1, minHeight: 44, justifyContent: "center" },
+  filters: { gap: 8, alignItems: "center" },
   plus: {
     width: 44,
     height: 44,
@@ -258,14 +263,14 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  liste: { flex: 1 },
-  contenu: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32 },
-  enTete: { gap: 20 },
-  etat: { paddingTop: 20 },
-  enTeteGroupe: { paddingTop: 20 },
-  titre: { marginBottom: 10 },
-  separateur: { height: 10 },
-  rappel: {
+  list: { flex: 1 },
+  content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32 },
+  header: { gap: 20 },
+  state: { paddingTop: 20 },
+  groupHeader: { paddingTop: 20 },
+  groupTitle: { marginBottom: 10 },
+  separator: { height: 10 },
+  reminder: {
     flexDirection: "row",
     alignItems: "center",
     gap: 12,

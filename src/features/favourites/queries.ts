@@ -26,7 +26,7 @@ const withChoices = (page: FavoritesPage) => ({
   choices: page.lists.map(({ id, name }) => ({ id, name })),
 });
 
-export function useFavoris(filter: string) {
+export function useFavoritesPage(filter: string) {
   return useQuery({
     queryKey: favouritesKeys.page(filter),
     queryFn: ({ signal }) =>
@@ -38,7 +38,7 @@ export function useFavoris(filter: string) {
   });
 }
 
-export function useCreerListe(onCreated: (liste: FavoriteList) => void) {
+export function useCreateList(onCreated: (list: FavoriteList) => void) {
   return useProtectedMutation({
     mutationFn: (name: string, idempotencyKey) =>
       api("/favorites/lists", {
@@ -52,7 +52,7 @@ export function useCreerListe(onCreated: (liste: FavoriteList) => void) {
   });
 }
 
-export function useRanger(reference: string, onMoved: () => void) {
+export function useMoveToList(reference: string, onMoved: () => void) {
   return useProtectedMutation({
     mutationFn: (listId: string | null) =>
       api(`/favorites/${encodeURIComponent(reference)}/list`, {
@@ -65,7 +65,7 @@ export function useRanger(reference: string, onMoved: () => void) {
 }
 
 /** Removes the favourite after the opportunity's earlier favourite writes: `send(false)`. */
-export function useRetirer(reference: string, onRemoved: () => void) {
+export function useRemoveFavorite(reference: string, onRemoved: () => void) {
   const cache = useQueryClient();
   return useFavoriteWrite(reference, {
     event: favoritesOrganised,
@@ -78,7 +78,7 @@ export function useRetirer(reference: string, onRemoved: () => void) {
 
 export type ReminderDays = NonNullable<PreferencesInput["favoriteReminderDays"]>;
 
-export function useRappel(onSaved: () => void) {
+export function useReminderChange(onSaved: () => void) {
   return useProtectedMutation({
     mutationFn: (days: ReminderDays) =>
       api("/me/preferences", {

@@ -1,6 +1,6 @@
 import type { FavoriteEntry, OpportunitySummary } from "@/domain";
 
-import { grouperFavoris } from "./rules";
+import { groupFavorites } from "./rules";
 
 const NOW = Date.parse("2026-03-10T09:00:00Z");
 const DAY = 86_400_000;
@@ -16,18 +16,18 @@ function entry(id: string, deadline: string | null, status = "PUBLISHED"): Favor
 
 const at = (days: number) => new Date(NOW + days * DAY).toISOString();
 
-describe("grouperFavoris", () => {
+describe("groupFavorites", () => {
   it.each([
-    ["in 3 days", entry("a", at(3)), "cetteSemaine"],
-    ["later today", entry("b", at(0.2)), "cetteSemaine"],
-    ["in 7 days", entry("c", at(7)), "cetteSemaine"],
-    ["in 8 days", entry("d", at(8)), "plusTard"],
-    ["in 20 days", entry("e", at(20)), "plusTard"],
-    ["without deadline", entry("f", null), "plusTard"],
-    ["past its deadline", entry("g", at(-1)), "plusTard"],
-    ["closed early", entry("h", at(3), "CLOSED"), "plusTard"],
+    ["in 3 days", entry("a", at(3)), "thisWeek"],
+    ["later today", entry("b", at(0.2)), "thisWeek"],
+    ["in 7 days", entry("c", at(7)), "thisWeek"],
+    ["in 8 days", entry("d", at(8)), "later"],
+    ["in 20 days", entry("e", at(20)), "later"],
+    ["without deadline", entry("f", null), "later"],
+    ["past its deadline", entry("g", at(-1)), "later"],
+    ["closed early", entry("h", at(3), "CLOSED"), "later"],
   ] as const)("a favourite %s", (_, item, group) => {
-    const groups = grouperFavoris([item], NOW);
+    const groups = groupFavorites([item], NOW);
     expect(groups[group]).toEqual([item]);
   });
 
@@ -38,8 +38,8 @@ describe("grouperFavoris", () => {
       entry("none", null),
       entry("x", at(1)),
     ];
-    const { cetteSemaine, plusTard } = grouperFavoris(items, NOW);
-    expect(cetteSemaine.map((i) => i.opportunity.id)).toEqual(["soon", "x"]);
-    expect(plusTard.map((i) => i.opportunity.id)).toEqual(["far", "none"]);
+    const { thisWeek, later } = groupFavorites(items, NOW);
+    expect(thisWeek.map((i) => i.opportunity.id)).toEqual(["soon", "x"]);
+    expect(later.map((i) => i.opportunity.id)).toEqual(["far", "none"]);
   });
 });

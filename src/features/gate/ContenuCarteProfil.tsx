@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import type { CompletionItem } from "@/domain";
-import { ouvrirOrdinateur } from "@/features/computer";
+import { openComputerScreen } from "@/features/computer";
 import { Button, LinkButton, T } from "@/ui";
 
 import { aUnTexteLong, ecranOrdinateurSuggere } from "./aCompleter";
@@ -24,7 +24,7 @@ export function ContenuCarteProfil({ liste, max = 3 }: ContenuCarteProfilProps) 
         {aUnTexteLong(liste) ? (
           <LinkButton
             label={t("ordinateur")}
-            onPress={() => ouvrirOrdinateur(ecranOrdinateurSuggere(liste))}
+            onPress={() => openComputerScreen(ecranOrdinateurSuggere(liste))}
             style={styles.lien}
           />
         ) : null}

@@ -5,18 +5,18 @@ import { useTranslations } from "use-intl";
 import { appPath } from "@/core/links";
 import type { ProtectedAction } from "@/domain";
 import { BoutonOrdinateur } from "@/features/computer";
-import { AvisReprise, BoutonReprise, type Reprise } from "@/features/linking";
+import { AvisReprise, BoutonReprise, type TakeoverHandle } from "@/features/linking";
 import { Button, ChevronRightIcon, ClockIcon, colors, T, TickIcon, useTexts } from "@/ui";
 
-import { etapesAffichees, type EtatEtape, type GateStep, type RefusingDecision } from "./rules";
+import { etapesAffichees, type StepState, type GateStep, type RefusingDecision } from "./rules";
 
 const CHEMIN_FIL = "/opportunites";
 
 /** Where the current step leads, or null for a step done elsewhere. */
-export function useSuiteEtape(
+export function useStepAction(
   d: RefusingDecision,
   retour: string | null,
-  reprise: Reprise,
+  reprise: TakeoverHandle,
 ): (() => void) | null {
   const router = useRouter();
   const avecRetour = (chemin: "/identification/entreprise" | "/identification/documents") =>
@@ -38,7 +38,7 @@ export function useSuiteEtape(
 }
 
 /** The node of a step row: a check when done, a clock while pending, else an empty disc. */
-export function Etat({ etat }: { etat: EtatEtape }) {
+export function Etat({ etat }: { etat: StepState }) {
   if (etat === "fait") {
     return (
       <View style={[styles.noeud, styles.fait]}>
@@ -124,7 +124,7 @@ export function BoutonEtape({
 }: {
   d: RefusingDecision;
   suite: (() => void) | null;
-  reprise: Reprise;
+  reprise: TakeoverHandle;
 }) {
   const t = useTranslations("fil.avantDAgir.etapes");
   const tm = useTranslations("mobile.fil.avantDAgir");
@@ -155,7 +155,7 @@ type LigneProps = {
   derniere: boolean;
   d: RefusingDecision;
   suite: (() => void) | null;
-  reprise: Reprise;
+  reprise: TakeoverHandle;
 };
 
 function LigneEtape({ etape, ensuite, courante, derniere, d, suite, reprise }: LigneProps) {
@@ -220,7 +220,7 @@ function LigneEtape({ etape, ensuite, courante, derniere, d, suite, reprise }: L
 }
 
 /** The step column: one row per step, the current one highlighted with its details. */
-export function ColonneEtapes({
+export function StepsColumn({
   d,
   action,
   suite,
@@ -229,7 +229,7 @@ export function ColonneEtapes({
   d: RefusingDecision;
   action: ProtectedAction;
   suite: (() => void) | null;
-  reprise: Reprise;
+  reprise: TakeoverHandle;
 }) {
   const tm = useTranslations("mobile.fil.avantDAgir");
   const etapes = etapesAffichees(d, action);

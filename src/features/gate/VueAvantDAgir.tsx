@@ -9,7 +9,7 @@ import { NIVEAU_REQUIS, type ProtectedAction } from "@/domain";
 import { parcoursPour, RepriseQv, useReprise } from "@/features/linking";
 import { colors, Header, InfoIcon, Screen, T } from "@/ui";
 
-import { BoutonEtape, ColonneEtapes, useSuiteEtape } from "./EtapesAvantDAgir";
+import { BoutonEtape, StepsColumn, useStepAction } from "./EtapesAvantDAgir";
 import type { RefusingDecision } from "./rules";
 
 const CHEMIN_PAR_DEFAUT: AppPath = "/opportunites";
@@ -51,7 +51,7 @@ function EtapesVue({ d, action, retour, refus, enTete, pourquoi }: VueAvantDAgir
   const t = useTranslations("fil.avantDAgir");
   const reprise = useReprise({ ecouter: d.etape === "entreprise" });
   const me = useMe();
-  const suite = useSuiteEtape(d, retour, reprise);
+  const suite = useStepAction(d, retour, reprise);
   return (
     <Screen onRefresh={me.refetch} footer={<BoutonEtape d={d} suite={suite} reprise={reprise} />}>
       {enTete ? <Header /> : null}
@@ -71,7 +71,7 @@ function EtapesVue({ d, action, retour, refus, enTete, pourquoi }: VueAvantDAgir
         </View>
       ) : null}
       <T color={colors.inkSoft}>{pourquoi ?? t(`pourquoi.${action}`)}</T>
-      <ColonneEtapes d={d} action={action} suite={suite} reprise={reprise} />
+      <StepsColumn d={d} action={action} suite={suite} reprise={reprise} />
       {d.etape === "ordinateur" ? null : (
         <T variant="small" color={colors.mutedForeground}>
           {t(`reprise.${NIVEAU_REQUIS[action]}`)}

@@ -10,15 +10,15 @@ import {
   sectionDuProfil,
   useACompleter,
 } from "./aCompleter";
-import { joindreCourts } from "./useLibellesACompleter";
-import { ENTREPRISE_COMPLETE, MAINTENANT } from "./testing";
+import { joinShortLabels } from "./useLibellesACompleter";
+import { COMPLETE_COMPANY, NOW } from "./testing";
 
 const indices = (items: CompletionItem[]) => items.map((item) => item.indice);
 
 describe("listeACompleter", () => {
   it("is empty without a company, and for a complete company without a banner", () => {
-    expect(listeACompleter(null, MAINTENANT)).toEqual([]);
-    expect(listeACompleter(ENTREPRISE_COMPLETE, MAINTENANT)).toEqual([]);
+    expect(listeACompleter(null, NOW)).toEqual([]);
+    expect(listeACompleter(COMPLETE_COMPANY, NOW)).toEqual([]);
   });
 
   it.each([
@@ -27,25 +27,20 @@ describe("listeACompleter", () => {
     [{ references: [{ title: "a" }] }, ["REFERENCES"]],
     [{ documents: [] }, ["TAX_CERTIFICATE"]],
     [
-      { documents: [{ ...ENTREPRISE_COMPLETE.documents![0], issuedAt: "2026-09-28" }] },
+      { documents: [{ ...COMPLETE_COMPANY.documents![0], issuedAt: "2026-09-28" }] },
       ["TAX_CERTIFICATE"],
     ],
     [
-      { documents: [{ ...ENTREPRISE_COMPLETE.documents![0], review: "NON_CONFORM" as const }] },
+      { documents: [{ ...COMPLETE_COMPANY.documents![0], review: "NON_CONFORM" as const }] },
       ["TAX_CERTIFICATE"],
     ],
     [{ website: null }, ["LINKS"]],
   ])("%j leaves %j", (changement, attendu) => {
-    expect(indices(listeACompleter({ ...ENTREPRISE_COMPLETE, ...changement }, MAINTENANT))).toEqual(
-      attendu,
-    );
+    expect(indices(listeACompleter({ ...COMPLETE_COMPANY, ...changement }, NOW))).toEqual(attendu);
   });
 
   it("counts the missing references and opens the documents for the tax certificate", () => {
-    const liste = listeACompleter(
-      { ...ENTREPRISE_COMPLETE, references: [], documents: [] },
-      MAINTENANT,
-    );
+    const liste = listeACompleter({ ...COMPLETE_COMPANY, references: [], documents: [] }, NOW);
     expect(liste[0]).toMatchObject({ indice: "REFERENCES", manque: 2 });
     expect(liste[1]).toMatchObject({
       indice: "TAX_CERTIFICATE",
@@ -70,8 +65,7 @@ describe("sectionDuProfil and ouCompleter", () => {
 });
 
 describe("the computer suggestion", () => {
-  const de = (changement: object) =>
-    listeACompleter({ ...ENTREPRISE_COMPLETE, ...changement }, MAINTENANT);
+  const de = (changement: object) => listeACompleter({ ...COMPLETE_COMPANY, ...changement }, NOW);
   it.each([
     [{ logoUrl: null, website: null }, false, "profil"],
     [{ references: [], products: [] }, true, "profil_references"],
@@ -83,14 +77,14 @@ describe("the computer suggestion", () => {
   });
 });
 
-describe("joindreCourts", () => {
+describe("joinShortLabels", () => {
   const reste = (liste: string, count: number) => `${liste} et ${count} autres`;
   it.each([
     [["a", "b", "c"], 3, "a, b, c"],
     [["a", "b", "c", "d", "e"], 3, "a, b, c et 2 autres"],
     [["a", "b", "c", "d", "e"], Infinity, "a, b, c, d, e"],
   ])("%j with at most %p names gives %s", (courts, max, attendu) => {
-    expect(joindreCourts(courts, max, reste)).toBe(attendu);
+    expect(joinShortLabels(courts, max, reste)).toBe(attendu);
   });
 });
 
@@ -100,7 +94,7 @@ describe("useACompleter", () => {
   it("is empty without a company, and adds the tax certificate once the minute clock outdates it", () => {
     jest.useFakeTimers({ now: Date.parse("2026-12-27T23:59:30+01:00") });
     const company = {
-      ...ENTREPRISE_COMPLETE,
+      ...COMPLETE_COMPANY,
       documents: [
         { type: "TAX_CERTIFICATE" as const, review: "CONFORM" as const, issuedAt: "2026-09-28" },
       ],

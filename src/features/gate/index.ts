@@ -1,6 +1,6 @@
 // The gate's screen before protected actions, and what the profile still lacks.
 export { etapesAffichees } from "./rules";
-export type { EtatEtape, GateStep, RefusingDecision } from "./rules";
+export type { StepState, GateStep, RefusingDecision } from "./rules";
 export { useReprendreSiPermis, VueAvantDAgir } from "./VueAvantDAgir";
 export type { VueAvantDAgirProps } from "./VueAvantDAgir";
 export { AvantDAgirScreen } from "./AvantDAgirScreen";

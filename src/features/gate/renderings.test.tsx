@@ -10,12 +10,11 @@ import { listeACompleter } from "./aCompleter";
 import { ACompleterSection } from "./ACompleterSection";
 import { ContenuCarteProfil } from "./ContenuCarteProfil";
 import { FinVerification } from "./FinVerification";
-import { ENTREPRISE_COMPLETE, MAINTENANT } from "./testing";
+import { COMPLETE_COMPANY, NOW } from "./testing";
 
 const fr = catalogues.fr;
 
-const liste = (changement: object) =>
-  listeACompleter({ ...ENTREPRISE_COMPLETE, ...changement }, MAINTENANT);
+const liste = (changement: object) => listeACompleter({ ...COMPLETE_COMPANY, ...changement }, NOW);
 /** REFERENCES (1 missing), TAX_CERTIFICATE, PRODUCTS, LOGO, LINKS. */
 const cinq = liste({
   references: [{ title: "a" }],

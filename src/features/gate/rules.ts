@@ -5,10 +5,10 @@ import {
   type ProtectedAction,
 } from "@/domain";
 
-export type EtatEtape = "fait" | "aFaire" | "enAttente";
+export type StepState = "fait" | "aFaire" | "enAttente";
 
 /** One row of the before-acting screen's step column. */
-export type GateStep = { etape: Etape; etat: EtatEtape };
+export type GateStep = { etape: Etape; etat: StepState };
 
 export type RefusingDecision = Extract<GateDecision, { permis: false }>;
 

@@ -1,10 +1,10 @@
 import type { ProfileCompany } from "@/domain";
 
 /** The instant the to-complete tests compute at. */
-export const MAINTENANT = Date.parse("2026-12-28T10:00:00+01:00");
+export const NOW = Date.parse("2026-12-28T10:00:00+01:00");
 
 /** A company with everything filled in but its banner: nothing left to complete. */
-export const ENTREPRISE_COMPLETE: ProfileCompany = {
+export const COMPLETE_COMPANY: ProfileCompany = {
   shortDescription: "Bâtiment et travaux publics à Kinshasa",
   products: [{ name: "Maçonnerie", description: "" }],
   references: [{ title: "a" }, { title: "b" }],

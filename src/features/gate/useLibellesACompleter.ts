@@ -12,7 +12,7 @@ export type CompletionLabels = {
   liste(items: readonly CompletionItem[], max?: number): string;
 };
 
-export function joindreCourts(
+export function joinShortLabels(
   courts: readonly string[],
   max: number,
   listeCourte: (liste: string, count: number) => string,
@@ -32,7 +32,7 @@ export function useLibellesACompleter(): CompletionLabels {
         ? tm("lignes.REFERENCES", { count: item.manque ?? 1 })
         : tm(`lignes.${item.indice}`);
     const liste = (items: readonly CompletionItem[], max = Infinity) =>
-      joindreCourts(items.map(court), max, (texte, count) =>
+      joinShortLabels(items.map(court), max, (texte, count) =>
         tm("listeCourte", { liste: texte, count }),
       );
     return { court, ligne, liste };

@@ -106,7 +106,7 @@ function Counters({ stats }: { stats: Dashboard["stats"] }) {
   );
 }
 
-function Loaded({ dashboard }: { dashboard: Dashboard }) {
+function HomeContent({ dashboard }: { dashboard: Dashboard }) {
   const t = useTranslations("dashboard");
   const tm = useTranslations("mobile.home");
   const tc = useTranslations("common.actions");
@@ -182,7 +182,7 @@ export function Home() {
       <>
         <SearchEntry />
         <VerificationNotice company={me.data?.company ?? null} />
-        <Loaded dashboard={dashboard.data} />
+        <HomeContent dashboard={dashboard.data} />
       </>
     );
   }

@@ -29,19 +29,19 @@ import {
   useToast,
 } from "@/ui";
 
-import { CarteLegale } from "./components/CarteLegale";
-import { ChampSecteurs } from "./components/ChampSecteurs";
-import { enregistrerEssentiel } from "./queries";
+import { LegalDocumentCard } from "./components/LegalDocumentCard";
+import { SectorsField } from "./components/SectorsField";
+import { saveEssentials } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {
-  CHAMPS_ESSENTIEL,
+  ESSENTIALS_FIELDS,
   essentielInitial,
-  estModifiable,
-  verifierEssentiel,
-  type ChampEssentiel,
-  type CorpsEssentiel,
+  isEditable,
+  checkEssentials,
+  type EssentialsField,
+  type EssentialsInput,
 } from "./rules";
-import { useQuitterSi } from "./quitterSi";
+import { useLeaveWhen } from "./useLeaveWhen";
 import { StepLayout } from "./StepLayout";
 
 /** Step 1: the company's size, sectors and provinces, under its legal identity from Quorvel. */
@@ -52,7 +52,7 @@ export function EssentielEntreprise() {
   const me = useMe();
   const referentiels = useReferentials(locale === "en" ? "en" : "fr");
   const sansEntreprise = me.data !== undefined && me.data.company === null;
-  useQuitterSi(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
+  useLeaveWhen(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
 
   if (me.data === undefined && me.isError) {
     return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;
@@ -124,22 +124,22 @@ function Formulaire({
   const [taille, setTaille] = useState<CompanySize | "">(company.size ?? "");
   const [secteurs, setSecteurs] = useState(depart.secteurs);
   const [provinces, setProvinces] = useState(depart.provinces);
-  const [erreurs, setErreurs] = useState<ReadonlyMap<ChampEssentiel, string>>(new Map());
+  const [erreurs, setErreurs] = useState<ReadonlyMap<EssentialsField, string>>(new Map());
 
   const texteChamp = (code: string) => (champs.has(code) ? champs(code) : champs("required"));
-  const montrer = (nouvelles: Map<ChampEssentiel, string>) => {
+  const montrer = (nouvelles: Map<EssentialsField, string>) => {
     setErreurs(nouvelles);
     if (nouvelles.size > 0) errorScroll.reveal();
   };
-  const effacer = (champ: ChampEssentiel) =>
+  const effacer = (champ: EssentialsField) =>
     setErreurs((courantes) => {
       const reste = new Map(courantes);
       reste.delete(champ);
       return reste;
     });
 
-  function controler(): CorpsEssentiel | null {
-    const resultat = verifierEssentiel(
+  function controler(): EssentialsInput | null {
+    const resultat = checkEssentials(
       { taille, secteurs, provinces },
       secteursConnus,
       provincesConnues,
@@ -164,7 +164,7 @@ function Formulaire({
 
   function refuser(error: unknown) {
     const refuses = fieldErrors(error);
-    const duFormulaire = CHAMPS_ESSENTIEL.filter((champ) => refuses.has(champ));
+    const duFormulaire = ESSENTIALS_FIELDS.filter((champ) => refuses.has(champ));
     if (duFormulaire.length > 0) {
       montrer(new Map(duFormulaire.map((champ) => [champ, texteChamp(refuses.get(champ) ?? "")])));
       return;
@@ -180,10 +180,10 @@ function Formulaire({
   }
 
   const enregistrement = useProtectedMutation({
-    mutationFn: enregistrerEssentiel,
+    mutationFn: saveEssentials,
     onSuccess: async () => {
       await refreshMe();
-      if (estModifiable(depart.statut)) {
+      if (isEditable(depart.statut)) {
         router.push(appPath("/identification/documents", avecRetour(retour)));
       } else {
         toast(mobile("enregistre"), "success", { acrossMove: true });
@@ -215,7 +215,7 @@ function Formulaire({
       retour={retour}
       errorScroll={errorScroll}
     >
-      <CarteLegale
+      <LegalDocumentCard
         company={company}
         onCorriger={() => void ouvrirProfilQv(liens.quorvelProfil, liens.quorvelAndroid)}
       />
@@ -231,7 +231,7 @@ function Formulaire({
         required
         error={erreurs.get("size")}
       />
-      <ChampSecteurs
+      <SectorsField
         secteurs={referentiels.sectors}
         choisis={choisis}
         erreur={erreurs.get("sectorCodes")}

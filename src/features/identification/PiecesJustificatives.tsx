@@ -11,23 +11,32 @@ import { appPath, type AppPath } from "@/core/links";
 import { useMe, useRefreshMe, type Me, type MeCompany } from "@/core/me";
 import type { OuverturePiece } from "@/features/pieces";
 import { useProtectedMutation } from "@/policy";
-import { AlerteIcon, Card, colors, ErrorState, Loading, T, useErrorMessage, useToast } from "@/ui";
+import {
+  ExclamationCircleIcon,
+  Card,
+  colors,
+  ErrorState,
+  Loading,
+  T,
+  useErrorMessage,
+  useToast,
+} from "@/ui";
 
-import { CartePiece } from "./components/CartePiece";
-import { choisirJustificatif, FeuilleJustificatif } from "./components/FeuilleJustificatif";
-import { demanderVerification } from "./queries";
+import { DocumentCard } from "./components/DocumentCard";
+import { pickSupportingDocument, FeuilleJustificatif } from "./components/FeuilleJustificatif";
+import { requestVerification } from "./queries";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
 import {
-  estModifiable,
-  marquesDesPieces,
-  pieceAffichee,
-  suiteDesPieces,
+  isEditable,
+  documentMarks,
+  shownDocument,
+  nextAfterDocuments,
   TYPES_PIECES,
-  type Marque,
-  type Marques,
-  type TypePiece,
+  type DocumentMark,
+  type DocumentMarks,
+  type DocumentType,
 } from "./rules";
-import { useQuitterSi } from "./quitterSi";
+import { useLeaveWhen } from "./useLeaveWhen";
 import { StepLayout } from "./StepLayout";
 
 /** Step 2: one supporting document per type, then the verification request. */
@@ -38,7 +47,7 @@ export function PiecesJustificatives() {
     void purgerCaptures();
   }, []);
   const sansEntreprise = me.data !== undefined && me.data.company === null;
-  useQuitterSi(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
+  useLeaveWhen(sansEntreprise, () => router.replace(cheminDeRetour(retour)));
 
   if (me.data === undefined && me.isError) {
     return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;
@@ -47,7 +56,7 @@ export function PiecesJustificatives() {
   return <Pieces me={me.data} company={me.data.company} retour={retour} />;
 }
 
-type Feuille = { type: TypePiece; ouverture: OuverturePiece; numero: number };
+type Feuille = { type: DocumentType; ouverture: OuverturePiece; numero: number };
 
 function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: AppPath | null }) {
   const t = useTranslations("fil.identification.documents");
@@ -57,16 +66,16 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
   const toast = useToast();
   const messageErreur = useErrorMessage();
   const refreshMe = useRefreshMe();
-  const [marques, setMarques] = useState<Marques>(new Map());
+  const [marques, setMarques] = useState<DocumentMarks>(new Map());
   const [feuille, setFeuille] = useState<Feuille | null>(null);
   const ouvertures = useRef(0);
 
   const statut = company.verificationStatus;
-  const modifiable = estModifiable(statut);
+  const modifiable = isEditable(statut);
   const photo = captureDisponible();
   const maintenant = useNow();
 
-  const TEXTES_MARQUES: Record<Marque, string> = {
+  const TEXTES_MARQUES: Record<DocumentMark, string> = {
     manquante: documents("missing"),
     refusee: t("refusee"),
     rccmPerime: t("rccmPerime"),
@@ -75,18 +84,18 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
   const versStatut = () => router.replace(appPath("/identification/statut", avecRetour(retour)));
   const versEssentiel = () =>
     router.push(appPath("/identification/entreprise", avecRetour(retour, { verifier: "1" })));
-  const marquer = (nouvelles: Marques) => {
+  const marquer = (nouvelles: DocumentMarks) => {
     setMarques(nouvelles);
     toast(pieces("piecesManquantes"), "error");
   };
 
-  function ouvrir(type: TypePiece, ouverture: OuverturePiece) {
+  function ouvrir(type: DocumentType, ouverture: OuverturePiece) {
     ouvertures.current += 1;
     setFeuille({ type, ouverture, numero: ouvertures.current });
   }
 
-  async function fichier(type: TypePiece) {
-    const choix = await choisirJustificatif().catch((error: unknown) => {
+  async function fichier(type: DocumentType) {
+    const choix = await pickSupportingDocument().catch((error: unknown) => {
       toast(messageErreur(error), "error");
       return null;
     });
@@ -106,11 +115,11 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
     if (hasCode(error, "documents_missing")) {
       await refreshMe();
       const { details } = error;
-      marquer(marquesDesPieces(Array.isArray(details) ? details : [], [], false));
+      marquer(documentMarks(Array.isArray(details) ? details : [], [], false));
       return;
     }
     if (hasCode(error, "rccm_extract_outdated")) {
-      marquer(marquesDesPieces([], [], true));
+      marquer(documentMarks([], [], true));
       return;
     }
     if (hasCode(error, "verification_not_editable")) {
@@ -123,7 +132,7 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
   }
 
   const demande = useProtectedMutation({
-    mutationFn: (_: void, key) => demanderVerification(key),
+    mutationFn: (_: void, key) => requestVerification(key),
     onSuccess: async () => {
       await refreshMe();
       versStatut();
@@ -136,7 +145,7 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
 
   function continuer() {
     if (demande.isPending) return;
-    const suite = suiteDesPieces(me, Date.now());
+    const suite = nextAfterDocuments(me, Date.now());
     if (suite.suite === "statut") return versStatut();
     if (suite.suite === "essentiel") return versEssentiel();
     if (suite.suite === "marques") return marquer(suite.marques);
@@ -164,18 +173,18 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
     >
       {statut === "NEEDS_CORRECTION" && company.verificationNote ? (
         <Card style={styles.note}>
-          <AlerteIcon size={20} color={colors.dangerInk} />
+          <ExclamationCircleIcon size={20} color={colors.dangerInk} />
           <T color={colors.dangerInk} style={styles.flex}>
             {company.verificationNote}
           </T>
         </Card>
       ) : null}
       {TYPES_PIECES.map((type) => {
-        const piece = pieceAffichee(company.documents, type, maintenant);
+        const piece = shownDocument(company.documents, type, maintenant);
         const marque = marques.get(type);
         const erreur = marque ? TEXTES_MARQUES[marque] : piece?.perimee ? t("rccmPerime") : null;
         return (
-          <CartePiece
+          <DocumentCard
             key={type}
             type={type}
             piece={piece}
@@ -183,7 +192,7 @@ function Pieces({ me, company, retour }: { me: Me; company: MeCompany; retour: A
             actions={modifiable || type === "TAX_CERTIFICATE"}
             photo={photo}
             onPhoto={() => ouvrir(type, { mode: "camera" })}
-            onFichier={() => void fichier(type)}
+            onFile={() => void fichier(type)}
             onOuvrir={(fichierStocke) =>
               void openFile(fichierStocke).catch((error: unknown) =>
                 toast(messageErreur(error), "error"),

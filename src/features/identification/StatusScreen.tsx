@@ -8,11 +8,11 @@ import { appPath, type AppPath } from "@/core/links";
 import { useMe, type Me, type MeCompany } from "@/core/me";
 import { FinVerification, useACompleter } from "@/features/gate";
 import {
-  AlerteIcon,
-  BadgeCocheIcon,
+  ExclamationCircleIcon,
+  CheckBadgeIcon,
   Button,
   Card,
-  CercleBarreIcon,
+  NoEntryIcon,
   ClockIcon,
   colors,
   ErrorState,
@@ -24,8 +24,8 @@ import {
 
 import { Step } from "./components/Step";
 import { avecRetour, cheminDeRetour, useRetour } from "./retour";
-import { etatsDuSuivi } from "./rules";
-import { useQuitterSi } from "./quitterSi";
+import { trackSteps } from "./rules";
+import { useLeaveWhen } from "./useLeaveWhen";
 
 type Ton = "success" | "amber" | "danger";
 
@@ -46,11 +46,11 @@ type Vue = {
 function vueDuStatut(statut: string): Vue {
   switch (statut) {
     case "VERIFIED":
-      return { icone: BadgeCocheIcon, ton: "success", cle: "verified", enAttente: false };
+      return { icone: CheckBadgeIcon, ton: "success", cle: "verified", enAttente: false };
     case "NEEDS_CORRECTION":
-      return { icone: AlerteIcon, ton: "amber", cle: "correction", enAttente: false };
+      return { icone: ExclamationCircleIcon, ton: "amber", cle: "correction", enAttente: false };
     case "REJECTED":
-      return { icone: CercleBarreIcon, ton: "danger", cle: "rejected", enAttente: false };
+      return { icone: NoEntryIcon, ton: "danger", cle: "rejected", enAttente: false };
     default:
       return { icone: ClockIcon, ton: "amber", cle: "pending", enAttente: statut === "PENDING" };
   }
@@ -62,9 +62,9 @@ export function StatusScreen() {
   const me = useMe();
   const company = me.data?.company;
   const sansEntreprise = me.data !== undefined && me.data.company === null;
-  useQuitterSi(sansEntreprise, () => router.dismissTo(cheminDeRetour(retour)));
+  useLeaveWhen(sansEntreprise, () => router.dismissTo(cheminDeRetour(retour)));
   const brouillon = company?.verificationStatus === "DRAFT";
-  useQuitterSi(brouillon, () =>
+  useLeaveWhen(brouillon, () =>
     router.replace(appPath("/identification/entreprise", avecRetour(retour))),
   );
 
@@ -83,7 +83,7 @@ function Statut({ me, company, retour }: { me: Me; company: MeCompany; retour: A
   const vue = vueDuStatut(statut);
   const ton = TONS[vue.ton];
   const Icone = vue.icone;
-  const suivi = etatsDuSuivi(statut);
+  const suivi = trackSteps(statut);
   const envoyee = company.verificationSubmittedAt;
   const note =
     (statut === "NEEDS_CORRECTION" || statut === "REJECTED") && company.verificationNote

@@ -1,18 +1,18 @@
 import { api } from "@/core/api";
 import type { DocumentDepositInput } from "@/domain";
 
-import type { CorpsEssentiel, TypePiece } from "./rules";
+import type { EssentialsInput, DocumentType } from "./rules";
 
-export function enregistrerEssentiel(corps: CorpsEssentiel): Promise<unknown> {
+export function saveEssentials(corps: EssentialsInput): Promise<unknown> {
   return api("/onboarding/essentiel", { method: "PUT", body: corps });
 }
 
-export type CorpsPiece = DocumentDepositInput & { type: TypePiece };
+export type DocumentDeposit = DocumentDepositInput & { type: DocumentType };
 
-export function deposerPiece(corps: CorpsPiece, idempotencyKey: string): Promise<unknown> {
+export function depositDocument(corps: DocumentDeposit, idempotencyKey: string): Promise<unknown> {
   return api("/onboarding/documents", { method: "POST", body: corps, idempotencyKey });
 }
 
-export function demanderVerification(idempotencyKey: string): Promise<unknown> {
+export function requestVerification(idempotencyKey: string): Promise<unknown> {
   return api("/onboarding/submit", { method: "POST", idempotencyKey });
 }

@@ -1,18 +1,18 @@
 import type { MeCompany, MeDocument } from "@/core/me";
 
-import { avecRetour, cheminDeRetour, lireRetour } from "./retour";
+import { avecRetour, cheminDeRetour, readReturnPath } from "./retour";
 import {
-  basculerSecteur,
-  chipsSecteurs,
-  controlerDate,
+  toggleSector,
+  essentialsSectorChips,
+  checkIssueDate,
   essentielInitial,
-  etatsDuSuivi,
-  marquesDesPieces,
-  pieceAffichee,
-  suiteDesPieces,
-  verifierEssentiel,
-  type Marque,
-  type TypePiece,
+  trackSteps,
+  documentMarks,
+  shownDocument,
+  nextAfterDocuments,
+  checkEssentials,
+  type DocumentMark,
+  type DocumentType,
 } from "./rules";
 
 const SECTEURS = new Set(["btp", "agro", "tic", "sante", "eau-energie"]);
@@ -33,7 +33,7 @@ describe("the return path", () => {
     ["given twice", ["/profil", "/favoris"], null],
     ["absent", undefined, null],
   ])("%s", (_, valeur, attendu) => {
-    expect(lireRetour(valeur)).toBe(attendu);
+    expect(readReturnPath(valeur)).toBe(attendu);
     expect(cheminDeRetour(valeur)).toBe(attendu ?? "/opportunites");
     expect(avecRetour(valeur, { verifier: "1" })).toEqual(
       attendu === null ? { verifier: "1" } : { verifier: "1", retour: attendu },
@@ -87,7 +87,7 @@ describe("the sector chips", () => {
       ["eau-energie", "tic", "btp", "agro"],
     ],
   ])("chosen %j shows %j", (choisis, attendu) => {
-    expect(chipsSecteurs(choisis, liste)).toEqual(attendu);
+    expect(essentialsSectorChips(choisis, liste)).toEqual(attendu);
   });
 
   it.each<[string, string[], string, string[]]>([
@@ -96,12 +96,12 @@ describe("the sector chips", () => {
     ["refuses a fourth", ["tic", "btp", "agro"], "sante", ["tic", "btp", "agro"]],
     ["drops unknown codes first", ["ancien", "tic", "btp"], "agro", ["tic", "btp", "agro"]],
   ])("%s", (_, choisis, code, attendu) => {
-    expect(basculerSecteur(choisis, code, SECTEURS)).toEqual(attendu);
+    expect(toggleSector(choisis, code, SECTEURS)).toEqual(attendu);
   });
 });
 
 describe("checking the essentials", () => {
-  it.each<[string, Parameters<typeof verifierEssentiel>[0], Record<string, string> | null]>([
+  it.each<[string, Parameters<typeof checkEssentials>[0], Record<string, string> | null]>([
     [
       "nothing chosen",
       { taille: "", secteurs: [], provinces: [] },
@@ -118,7 +118,7 @@ describe("checking the essentials", () => {
     ],
     ["complete", { taille: "S_1_9", secteurs: ["ancien", "tic"], provinces: ["kinshasa"] }, null],
   ])("%s", (_, formulaire, attendu) => {
-    const resultat = verifierEssentiel(formulaire, SECTEURS, PROVINCES);
+    const resultat = checkEssentials(formulaire, SECTEURS, PROVINCES);
     if (attendu === null) {
       expect(resultat).toEqual({
         ok: true,
@@ -132,7 +132,7 @@ describe("checking the essentials", () => {
 });
 
 const document = (
-  type: TypePiece,
+  type: DocumentType,
   review: MeDocument["review"],
   issuedAt: string | null = null,
   filename = `${type}-${review}.pdf`,
@@ -147,7 +147,7 @@ const document = (
 const MAINTENANT = Date.parse("2026-06-10T11:00:00Z");
 
 describe("the document shown on a card", () => {
-  it.each<[string, MeDocument[], TypePiece, string | null, boolean, boolean]>([
+  it.each<[string, MeDocument[], DocumentType, string | null, boolean, boolean]>([
     [
       "the older accepted extract before a newer refused one",
       [
@@ -195,7 +195,7 @@ describe("the document shown on a card", () => {
       false,
     ],
   ])("%s", (_, documents, type, nom, refusee, perimee) => {
-    const piece = pieceAffichee(documents, type, MAINTENANT);
+    const piece = shownDocument(documents, type, MAINTENANT);
     if (nom === null) expect(piece).toBeNull();
     else
       expect(piece).toEqual({
@@ -207,7 +207,7 @@ describe("the document shown on a card", () => {
 });
 
 describe("checking an issue date", () => {
-  it.each<[string, TypePiece, string, number, ReturnType<typeof controlerDate>]>([
+  it.each<[string, DocumentType, string, number, ReturnType<typeof checkIssueDate>]>([
     ["empty", "RCCM_EXTRACT", "", MAINTENANT, "vide"],
     ["half typed", "TAX_CERTIFICATE", "10/06", MAINTENANT, "impossible"],
     ["the 31st of February", "RCCM_EXTRACT", "31/02/2025", MAINTENANT, "impossible"],
@@ -239,12 +239,12 @@ describe("checking an issue date", () => {
     ["an old tax certificate", "TAX_CERTIFICATE", "01/01/2020", MAINTENANT, null],
     ["statutes take no date", "STATUTES", "", MAINTENANT, null],
   ])("%s", (_, type, texte, maintenant, attendu) => {
-    expect(controlerDate(type, texte, maintenant)).toBe(attendu);
+    expect(checkIssueDate(type, texte, maintenant)).toBe(attendu);
   });
 });
 
 describe("the marks", () => {
-  it.each<[string, Parameters<typeof marquesDesPieces>, Record<string, Marque>]>([
+  it.each<[string, Parameters<typeof documentMarks>, Record<string, DocumentMark>]>([
     [
       "missing and refused types",
       [["STATUTES"], ["REPRESENTATIVE_ID"], false],
@@ -261,7 +261,7 @@ describe("the marks", () => {
       { STATUTES: "manquante" },
     ],
   ])("%s", (_, args, attendu) => {
-    expect(Object.fromEntries(marquesDesPieces(...args))).toEqual(attendu);
+    expect(Object.fromEntries(documentMarks(...args))).toEqual(attendu);
   });
 });
 
@@ -307,7 +307,7 @@ describe("the documents step's main button", () => {
     ],
     ["complete draft: send", me("DRAFT"), { suite: "envoi" }],
   ])("%s", (_, donnees, attendu) => {
-    expect(suiteDesPieces(donnees, MAINTENANT)).toEqual(attendu);
+    expect(nextAfterDocuments(donnees, MAINTENANT)).toEqual(attendu);
   });
 });
 
@@ -319,6 +319,6 @@ describe("the timeline's check and validation steps", () => {
     ["VERIFIED", "done", "done"],
     ["SOMETHING_NEW", "current", "todo"],
   ])("%s", (statut, verification, validation) => {
-    expect(etatsDuSuivi(statut)).toEqual({ verification, validation });
+    expect(trackSteps(statut)).toEqual({ verification, validation });
   });
 });

@@ -15,14 +15,18 @@ import {
 } from "@/domain";
 
 /** The feed filter criteria read as defaults. */
-export type Fil = Pick<FeedCriteria, "sectors" | "province">;
+export type FeedDefaults = Pick<FeedCriteria, "sectors" | "province">;
 
-export function secteursDuFil(connus: ReadonlySet<string>, maximum: number, fil: Fil): string[] {
+export function secteursDuFil(
+  connus: ReadonlySet<string>,
+  maximum: number,
+  fil: FeedDefaults,
+): string[] {
   const secteurs = [...new Set(fil.sectors)].filter((code) => connus.has(code));
   return secteurs.slice(0, maximum);
 }
 
-export function provinceDuFil(connues: ReadonlySet<string>, fil: Fil) {
+export function provinceDuFil(connues: ReadonlySet<string>, fil: FeedDefaults) {
   return fil.province && connues.has(fil.province) ? fil.province : null;
 }
 
@@ -34,7 +38,7 @@ export function provinceDuSiege(
   return typeof code === "string" && connues.has(code) ? code : null;
 }
 
-export type EssentielInitial = { secteurs: string[]; provinces: string[] };
+export type InitialEssentials = { secteurs: string[]; provinces: string[] };
 
 /** The sectors and provinces the essentials form starts with. */
 export function essentielInitial(
@@ -42,8 +46,8 @@ export function essentielInitial(
   secteursConnus: ReadonlySet<string>,
   provincesConnues: ReadonlySet<string>,
   maximum: number,
-  fil: Fil,
-): EssentielInitial {
+  fil: FeedDefaults,
+): InitialEssentials {
   const secteurs =
     company.sectors.length > 0
       ? company.sectors.map((sector) => sector.code)
@@ -57,13 +61,16 @@ export function essentielInitial(
 }
 
 /** The sector chips shown: the chosen ones first, then the others, at least four. */
-export function chipsSecteurs(choisis: readonly string[], liste: readonly string[]): string[] {
+export function essentialsSectorChips(
+  choisis: readonly string[],
+  liste: readonly string[],
+): string[] {
   const autres = liste.filter((code) => !choisis.includes(code));
   return [...choisis, ...autres].slice(0, Math.max(4, choisis.length));
 }
 
 /** The selection after a press on a sector chip; a fourth sector is not taken. */
-export function basculerSecteur(
+export function toggleSector(
   choisis: readonly string[],
   code: string,
   connus: ReadonlySet<string>,
@@ -73,54 +80,54 @@ export function basculerSecteur(
   return gardes.length >= MAX_SECTORS ? gardes : [...gardes, code];
 }
 
-export type ChampEssentiel = "size" | "sectorCodes" | "zoneCodes";
-export const CHAMPS_ESSENTIEL: readonly ChampEssentiel[] = ["size", "sectorCodes", "zoneCodes"];
+export type EssentialsField = "size" | "sectorCodes" | "zoneCodes";
+export const ESSENTIALS_FIELDS: readonly EssentialsField[] = ["size", "sectorCodes", "zoneCodes"];
 
-export type FormulaireEssentiel = {
+export type EssentialsForm = {
   taille: CompanySize | "";
   secteurs: string[];
   provinces: string[];
 };
 
-export type CorpsEssentiel = EssentielEntrepriseInput;
+export type EssentialsInput = EssentielEntrepriseInput;
 
-export type VerificationEssentiel =
-  { ok: true; corps: CorpsEssentiel } | { ok: false; erreurs: Map<ChampEssentiel, string> };
+export type EssentialsCheck =
+  { ok: true; corps: EssentialsInput } | { ok: false; erreurs: Map<EssentialsField, string> };
 
 /** Checks the form as it would be sent: only codes of the current reference lists count. */
-export function verifierEssentiel(
-  formulaire: FormulaireEssentiel,
+export function checkEssentials(
+  formulaire: EssentialsForm,
   secteursConnus: ReadonlySet<string>,
   provincesConnues: ReadonlySet<string>,
-): VerificationEssentiel {
+): EssentialsCheck {
   const resultat = essentielEntrepriseSchema.safeParse({
     size: formulaire.taille === "" ? undefined : formulaire.taille,
     sectorCodes: formulaire.secteurs.filter((code) => secteursConnus.has(code)),
     zoneCodes: formulaire.provinces.filter((code) => provincesConnues.has(code)),
   });
   if (resultat.success) return { ok: true, corps: resultat.data };
-  const erreurs = new Map<ChampEssentiel, string>();
+  const erreurs = new Map<EssentialsField, string>();
   for (const issue of resultat.error.issues) {
-    const champ = String(issue.path[0]) as ChampEssentiel;
-    if (CHAMPS_ESSENTIEL.includes(champ) && !erreurs.has(champ)) erreurs.set(champ, issue.message);
+    const champ = String(issue.path[0]) as EssentialsField;
+    if (ESSENTIALS_FIELDS.includes(champ) && !erreurs.has(champ)) erreurs.set(champ, issue.message);
   }
   return { ok: false, erreurs };
 }
 
 export const TYPES_PIECES = [...VERIFICATION_DOCUMENTS, "TAX_CERTIFICATE"] as const;
-export type TypePiece = (typeof TYPES_PIECES)[number];
-export const TYPES_AVEC_DATE: readonly TypePiece[] = ["RCCM_EXTRACT", "TAX_CERTIFICATE"];
+export type DocumentType = (typeof TYPES_PIECES)[number];
+export const TYPES_AVEC_DATE: readonly DocumentType[] = ["RCCM_EXTRACT", "TAX_CERTIFICATE"];
 
-export const avecDate = (type: TypePiece): boolean => TYPES_AVEC_DATE.includes(type);
+export const needsIssueDate = (type: DocumentType): boolean => TYPES_AVEC_DATE.includes(type);
 
-export type PieceAffichee = { document: MeDocument; refusee: boolean; perimee: boolean };
+export type ShownDocument = { document: MeDocument; refusee: boolean; perimee: boolean };
 
 /** The card's document: the last listed one that is not refused, else the last listed. */
-export function pieceAffichee(
+export function shownDocument(
   documents: readonly MeDocument[],
-  type: TypePiece,
+  type: DocumentType,
   maintenant: DateInput = Date.now(),
-): PieceAffichee | null {
+): ShownDocument | null {
   const duType = documents.filter((document) => document.type === type).reverse();
   const document = duType.find((d) => d.review !== "NON_CONFORM") ?? duType[0];
   if (!document) return null;
@@ -130,15 +137,15 @@ export function pieceAffichee(
   return { document, refusee, perimee };
 }
 
-export type ErreurDate = "vide" | "impossible" | "future" | "rccmPerime";
+export type DateError = "vide" | "impossible" | "future" | "rccmPerime";
 
 /** The first reason to refuse a typed issue date, or null when it may be sent. */
-export function controlerDate(
-  type: TypePiece,
+export function checkIssueDate(
+  type: DocumentType,
   texte: string,
   maintenant: DateInput = Date.now(),
-): ErreurDate | null {
-  if (!avecDate(type)) return null;
+): DateError | null {
+  if (!needsIssueDate(type)) return null;
   if (texte === "") return "vide";
   const jour = parseDayMonthYear(texte);
   if (jour === null) return "impossible";
@@ -147,19 +154,19 @@ export function controlerDate(
   return null;
 }
 
-export type Marque = "manquante" | "refusee" | "rccmPerime";
-export type Marques = ReadonlyMap<TypePiece, Marque>;
+export type DocumentMark = "manquante" | "refusee" | "rccmPerime";
+export type DocumentMarks = ReadonlyMap<DocumentType, DocumentMark>;
 
-export function marquesDesPieces(
+export function documentMarks(
   manque: readonly string[],
   nonConformes: readonly string[],
   rccmPerime: boolean,
-): Marques {
-  const marques = new Map<TypePiece, Marque>();
-  const poser = (types: readonly string[], marque: Marque) => {
+): DocumentMarks {
+  const marques = new Map<DocumentType, DocumentMark>();
+  const poser = (types: readonly string[], marque: DocumentMark) => {
     for (const type of types) {
       if ((TYPES_PIECES as readonly string[]).includes(type))
-        marques.set(type as TypePiece, marque);
+        marques.set(type as DocumentType, marque);
     }
   };
   poser(manque, "manquante");
@@ -168,21 +175,21 @@ export function marquesDesPieces(
   return marques;
 }
 
-export const estModifiable = (statut: string | null | undefined): boolean =>
+export const isEditable = (statut: string | null | undefined): boolean =>
   statut === "DRAFT" || statut === "NEEDS_CORRECTION";
 
-export type SuiteDesPieces =
+export type DocumentsNext =
   | { suite: "statut" }
   | { suite: "essentiel" }
-  | { suite: "marques"; marques: Marques }
+  | { suite: "marques"; marques: DocumentMarks }
   | { suite: "envoi" };
 
 /** What the documents step's main button does for the `Me` shown. */
-export function suiteDesPieces(
+export function nextAfterDocuments(
   me: GateMe & { company: { verificationStatus: string } | null },
   maintenant: DateInput = Date.now(),
-): SuiteDesPieces {
-  if (!estModifiable(me.company?.verificationStatus)) return { suite: "statut" };
+): DocumentsNext {
+  if (!isEditable(me.company?.verificationStatus)) return { suite: "statut" };
   const decision = avantDAgir(me, "ecrire", "application", { maintenant });
   if (decision.permis || decision.etape === "examen" || decision.etape === "refusee") {
     return { suite: "statut" };
@@ -190,18 +197,21 @@ export function suiteDesPieces(
   if (decision.etape === "essentiel") return { suite: "essentiel" };
   if (decision.etape === "pieces") {
     const { manque, nonConformes, rccmPerime } = decision;
-    return { suite: "marques", marques: marquesDesPieces(manque, nonConformes, rccmPerime) };
+    return { suite: "marques", marques: documentMarks(manque, nonConformes, rccmPerime) };
   }
   return { suite: "envoi" };
 }
 
-export type EtatEtape = "done" | "current" | "todo";
+export type TrackStepState = "done" | "current" | "todo";
 
 /**
  * The state of the check and validation steps of the timeline. A refused request was checked:
  * only one still awaiting (or resuming) the check shows it in progress.
  */
-export function etatsDuSuivi(statut: string): { verification: EtatEtape; validation: EtatEtape } {
+export function trackSteps(statut: string): {
+  verification: TrackStepState;
+  validation: TrackStepState;
+} {
   if (statut === "VERIFIED") return { verification: "done", validation: "done" };
   if (statut === "REJECTED") return { verification: "done", validation: "todo" };
   return { verification: "current", validation: "todo" };

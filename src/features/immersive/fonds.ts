@@ -11,12 +11,12 @@ export const COULEURS_FOND = [
   "#334155",
 ] as const;
 
-export type Forme =
+export type Shape =
   | { type: "trait"; d: string }
   | { type: "point"; cx: number; cy: number; r: number }
   | { type: "anneau"; cx: number; cy: number; r: number };
 
-export type MotifReseau = {
+export type NetworkPattern = {
   nom: string;
   opacite: number;
   largeur: number;
@@ -25,14 +25,14 @@ export type MotifReseau = {
   dy: number;
   dureeMs: number;
   respire?: boolean;
-  dessin: readonly Forme[];
+  dessin: readonly Shape[];
 };
 
-const point = (cx: number, cy: number, r: number): Forme => ({ type: "point", cx, cy, r });
-const anneau = (cx: number, cy: number, r: number): Forme => ({ type: "anneau", cx, cy, r });
-const trait = (d: string): Forme => ({ type: "trait", d });
+const point = (cx: number, cy: number, r: number): Shape => ({ type: "point", cx, cy, r });
+const anneau = (cx: number, cy: number, r: number): Shape => ({ type: "anneau", cx, cy, r });
+const trait = (d: string): Shape => ({ type: "trait", d });
 
-export const MOTIFS_RESEAU: readonly MotifReseau[] = [
+export const MOTIFS_RESEAU: readonly NetworkPattern[] = [
   {
     nom: "constellation",
     opacite: 0.08,
@@ -113,7 +113,7 @@ export const MOTIFS_RESEAU: readonly MotifReseau[] = [
 ];
 
 /** A page's colour and pattern by its position; the pair repeats every 8 pages. */
-export function fondDe(index: number): { couleur: string; motif: MotifReseau } {
+export function fondDe(index: number): { couleur: string; motif: NetworkPattern } {
   const i = Math.max(0, Math.floor(index) || 0);
   return {
     couleur: COULEURS_FOND[i % COULEURS_FOND.length],

@@ -1,7 +1,7 @@
 // The feed's immersive mode: full-screen pages, backgrounds and the swipe guide.
 export { BoutonMode } from "./components/BoutonMode";
 export type { BoutonModeProps } from "./components/BoutonMode";
-export { ASSISE_WEB_MS, FilImmersif } from "./components/FilImmersif";
+export { WEB_SETTLE_MS, FilImmersif } from "./components/FilImmersif";
 export type { FilImmersifProps } from "./components/FilImmersif";
 export { FondReseau } from "./components/FondReseau";
 export type { FondReseauProps } from "./components/FondReseau";
@@ -13,7 +13,7 @@ export type { PageImmersiveProps } from "./components/PageImmersive";
 export { BlocEcheance, IndiceGlisser, Ligne, useLieu } from "./components/parts";
 export type { IndiceGlisserProps, LigneProps } from "./components/parts";
 export { COULEURS_FOND, fondDe, fondImmersif, MOTIFS_RESEAU } from "./fonds";
-export type { Forme, MotifReseau } from "./fonds";
+export type { Shape, NetworkPattern } from "./fonds";
 export {
   decisionGeste,
   INDICE_GLISSER,
@@ -23,5 +23,5 @@ export {
   pagesImmersives,
   tailleTitre,
 } from "./rules";
-export type { Geste, ModeFil, PageFil } from "./rules";
+export type { Gesture, FeedMode, PagerPage } from "./rules";
 export { useGesteAppris, useGuideVu, useModeFil } from "./storage";

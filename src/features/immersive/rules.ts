@@ -1,20 +1,20 @@
-export type ModeFil = "liste" | "immersif";
+export type FeedMode = "liste" | "immersif";
 
 /** Full screen only for the exact stored word; anything else is the list. */
-export function lireMode(value: string | null | undefined): ModeFil {
+export function lireMode(value: string | null | undefined): FeedMode {
   return value === "immersif" ? "immersif" : "liste";
 }
 
-export type PageFil<O> = { type: "opportunite"; o: O } | { type: "fin" };
+export type PagerPage<O> = { type: "opportunite"; o: O } | { type: "fin" };
 
 /** One page per item, then the end page once nothing is left to load. */
-export function pagesImmersives<O>(items: readonly O[], aSuivre: boolean): PageFil<O>[] {
-  const pages: PageFil<O>[] = items.map((o) => ({ type: "opportunite", o }));
+export function pagesImmersives<O>(items: readonly O[], aSuivre: boolean): PagerPage<O>[] {
+  const pages: PagerPage<O>[] = items.map((o) => ({ type: "opportunite", o }));
   if (!aSuivre && items.length > 0) pages.push({ type: "fin" });
   return pages;
 }
 
-export function clePage(page: PageFil<{ id: string }>): string {
+export function pageKey(page: PagerPage<{ id: string }>): string {
   return page.type === "fin" ? "fin" : page.o.id;
 }
 
@@ -22,19 +22,19 @@ export function clePage(page: PageFil<{ id: string }>): string {
 export const LISTE_IMMERSIVE = { windowSize: 3, initialNumToRender: 1, maxToRenderPerBatch: 2 };
 
 /** `n` within the pages, 0 when there are none. */
-export function bornerPage(n: number, nombre: number): number {
+export function clampPage(n: number, nombre: number): number {
   return Math.max(0, Math.min(Math.round(n), nombre - 1));
 }
 
 /** The page a settled scroll shows. */
-export function pageAuDefilement(offset: number, hauteur: number): number {
+export function pageAtOffset(offset: number, hauteur: number): number {
   return Math.round(offset / hauteur);
 }
 
-export type Geste = "suivante" | "fermer";
+export type Gesture = "suivante" | "fermer";
 
 /** An upward travel of more than 40 goes on; anything else closes the guide. */
-export function decisionGeste(dy: number): Geste {
+export function decisionGeste(dy: number): Gesture {
   return dy < -40 ? "suivante" : "fermer";
 }
 

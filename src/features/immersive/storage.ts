@@ -4,7 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from "react";
 import { CLE_GESTE, CLE_GUIDE, CLE_MODE } from "@/core/filters";
 import { lecteur } from "@/features/reading";
 
-import { lireMode, type ModeFil } from "./rules";
+import { lireMode, type FeedMode } from "./rules";
 
 /** Reads `key` once while mounted; a failed read counts as no value, a late one is dropped. */
 function useLecture(key: string, lu: (value: string | null) => void): void {
@@ -28,7 +28,7 @@ function ecrire(key: string, value: string): void {
 
 /** The feed's display mode, "liste" until the stored one is known. */
 export function useModeFil() {
-  const [etat, setEtat] = useState<{ mode: ModeFil; pret: boolean }>({
+  const [etat, setEtat] = useState<{ mode: FeedMode; pret: boolean }>({
     mode: "liste",
     pret: false,
   });
@@ -36,7 +36,7 @@ export function useModeFil() {
   useLecture(CLE_MODE, (value) =>
     setEtat((avant) => (avant.pret ? avant : { mode: lireMode(value), pret: true })),
   );
-  const changer = useCallback((mode: ModeFil) => {
+  const changer = useCallback((mode: FeedMode) => {
     lecteur.arreter();
     setEtat({ mode, pret: true });
     ecrire(CLE_MODE, mode);

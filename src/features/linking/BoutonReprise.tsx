@@ -4,9 +4,9 @@ import { useTranslations } from "use-intl";
 import { useMe } from "@/core/me";
 import { Button, colors, ExternalLinkIcon, T } from "@/ui";
 
-import type { Reprise } from "./useReprise";
+import type { TakeoverHandle } from "./useReprise";
 
-export type BoutonRepriseProps = { mode: "reprise_qv" | "declaration"; reprise: Reprise };
+export type BoutonRepriseProps = { mode: "reprise_qv" | "declaration"; reprise: TakeoverHandle };
 
 /** The linking button; both modes open the website's linking page. */
 export function BoutonReprise({ mode, reprise }: BoutonRepriseProps) {

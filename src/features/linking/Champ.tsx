@@ -16,7 +16,7 @@ import {
   colors,
 } from "@/ui";
 
-import type { ValeurTrouvee } from "./types";
+import type { FoundValue } from "./types";
 
 const LONGUEUR: Partial<Record<DeclarationField, number>> = {
   phone: 9,
@@ -36,7 +36,7 @@ const CLE_ERREUR: Record<DeclarationErrorCode, string> = {
 
 export type ChampProps = {
   champ: DeclarationField;
-  trouve: ValeurTrouvee | undefined;
+  trouve: FoundValue | undefined;
   valeur: string;
   modifie: boolean;
   coche: boolean;

@@ -6,7 +6,7 @@ import { Button } from "@/ui";
 
 import { Note } from "./Note";
 import { Sortie } from "./Sortie";
-import type { ErreurEnvoi } from "./useDeclarationSend";
+import type { DeclarationError } from "./useDeclarationSend";
 
 /** The send-error block: what went wrong and the one way forward. */
 export function ErreurEnvoiVue({
@@ -18,7 +18,7 @@ export function ErreurEnvoiVue({
   onReconnecter,
   onAutre,
 }: {
-  erreur: ErreurEnvoi | null;
+  erreur: DeclarationError | null;
   plusieurs: boolean;
   pending: boolean;
   me: Me;

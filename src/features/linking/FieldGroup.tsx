@@ -6,7 +6,7 @@ import { LinkButton, T, useTexts, type SelectOption } from "@/ui";
 
 import { Champ } from "./Champ";
 import { Note } from "./Note";
-import type { EspaceQv } from "./types";
+import type { QuorvelSpace } from "./types";
 import type { DeclarationForm } from "./useDeclarationForm";
 
 const NOTES_CATEGORIE: Record<string, string> = {
@@ -17,7 +17,7 @@ const NOTES_CATEGORIE: Record<string, string> = {
 };
 
 export type FieldGroupProps = (typeof GROUPES_CHAMPS)[number] & {
-  espace: EspaceQv;
+  espace: QuorvelSpace;
   form: DeclarationForm;
   provinces: SelectOption[];
 };

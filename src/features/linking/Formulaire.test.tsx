@@ -10,7 +10,7 @@ import { meFixture } from "@testing/meFixture";
 
 import { Formulaire } from "./Formulaire";
 import type { JetonLecture } from "./jetonLecture";
-import type { DonneesLecture, EspaceQv } from "./types";
+import type { ReadData, QuorvelSpace } from "./types";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: { scheme: "orvane-dev", oidcQvClientId: "qv" } }));
@@ -21,9 +21,9 @@ jest.mock("@/core/session", () => ({
   getDiscovery: jest.fn(),
   loadSession: jest.fn(),
 }));
-jest.mock("./sessionNavigateur", () => ({
-  adresseDeRetour: (r: string) => r,
-  ouvrirSessionNavigateur: jest.fn(),
+jest.mock("./openBrowserSession", () => ({
+  returnAddress: (r: string) => r,
+  openBrowserSession: jest.fn(),
 }));
 
 const fr = catalogues.fr.raccordement;
@@ -36,7 +36,7 @@ const me = meFixture({
   links: { quorvelProfil: "https://q.cd/e", quorvelAndroid: "cd.quorvel.app" },
 });
 
-const espace = (over: Partial<EspaceQv> = {}): EspaceQv => ({
+const espace = (over: Partial<QuorvelSpace> = {}): QuorvelSpace => ({
   espace: GUID,
   titre: "Kin Services",
   valeurs: [
@@ -52,7 +52,7 @@ function holder(): JetonLecture & { oublier: jest.Mock } {
   return { obtenir: jest.fn(async () => ({ ok: true, jeton: "j1" }) as const), oublier: jest.fn() };
 }
 
-function show(vue: DonneesLecture, jeton = holder()) {
+function show(vue: ReadData, jeton = holder()) {
   const onOublier = jest.fn();
   const onAutoriser = jest.fn();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

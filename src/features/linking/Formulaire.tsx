@@ -10,20 +10,20 @@ import { Button, Card, LinkButton, Screen, T, colors } from "@/ui";
 import { ErreurEnvoiVue } from "./ErreurEnvoiVue";
 import { FieldGroup } from "./FieldGroup";
 import type { JetonLecture } from "./jetonLecture";
-import type { CodeNote } from "./lectureQv";
+import type { NoteCode } from "./readQuorvel";
 import { Note } from "./Note";
 import { Sortie } from "./Sortie";
 import { SpaceChoice } from "./SpaceChoice";
-import type { DonneesLecture, EspaceQv } from "./types";
+import type { ReadData, QuorvelSpace } from "./types";
 import { useDeclarationForm } from "./useDeclarationForm";
 import { useDeclarationSend } from "./useDeclarationSend";
 
 export type FormulaireProps = {
-  vue: DonneesLecture;
+  vue: ReadData;
   me: Me;
   jeton: JetonLecture;
   onAutoriser: (adresse: string) => void;
-  onOublier: (code?: CodeNote | null) => void;
+  onOublier: (code?: NoteCode | null) => void;
 };
 
 /** The data found in Quorvel, field by field, to confirm, correct and send as the declaration. */
@@ -33,7 +33,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
   const tm = useTranslations("mobile.raccordement");
   const langue = useLocale() === "en" ? "en" : "fr";
   const referentiels = useReferentials(langue);
-  const espaces: EspaceQv[] = Array.isArray(vue.espaces) ? vue.espaces : [];
+  const espaces: QuorvelSpace[] = Array.isArray(vue.espaces) ? vue.espaces : [];
   const plusieurs = espaces.length > 1;
   const form = useDeclarationForm(espaces);
   const envoi = useDeclarationSend({ me, jeton, onOublier, montrerErreurs: form.montrerErreurs });
@@ -45,7 +45,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
     label: p.label,
   }));
 
-  const choisir = (espace: EspaceQv | null) => {
+  const choisir = (espace: QuorvelSpace | null) => {
     form.choisir(espace);
     envoi.effacerErreur();
   };
@@ -69,7 +69,7 @@ export function Formulaire({ vue, me, jeton, onAutoriser, onOublier }: Formulair
     if (accepte) onOublier("annule");
   }
 
-  async function changerEspace(espace: EspaceQv) {
+  async function changerEspace(espace: QuorvelSpace) {
     if (espace.espace === choisi?.espace) return;
     const accepte = await abandonAccepte({
       title: t("found.switch.title"),

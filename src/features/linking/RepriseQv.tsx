@@ -18,12 +18,12 @@ import {
 } from "@/ui";
 
 import { Formulaire } from "./Formulaire";
-import { ouvrirConsentement, useJetonLecture, type OptionsJeton } from "./jetonLecture";
-import { lireQuorvel, type CodeNote, type EtatReprise } from "./lectureQv";
+import { ouvrirConsentement, useJetonLecture, type TokenOptions } from "./jetonLecture";
+import { readQuorvel, type NoteCode, type TakeoverState } from "./readQuorvel";
 import { Note } from "./Note";
 import { prendreRetourConsentement } from "./retour";
 import { Sortie } from "./Sortie";
-import type { StatutLecture } from "./types";
+import type { ReadStatus } from "./types";
 
 const CLE_MOTIF: Record<string, string> = {
   qv_injoignable: "qvInjoignable",
@@ -37,7 +37,7 @@ const CLE_MOTIF: Record<string, string> = {
 };
 const SANS_FAUTE = new Set(["qvInjoignable", "connexionRefusee", "reponseInattendue"]);
 const RETENTABLES = new Set(["qv_injoignable", "trop_de_demandes", "jeton_lecture_refuse"]);
-const NOTES_DU_SITE = new Set<CodeNote>([
+const NOTES_DU_SITE = new Set<NoteCode>([
   "refuse",
   "retourInvalide",
   "annule",
@@ -97,7 +97,7 @@ export function AAutoriserVue({
   onAutoriser,
 }: {
   me: Me;
-  reponse: StatutLecture;
+  reponse: ReadStatus;
   onAutoriser: (adresse: string) => void;
 }) {
   const t = useTranslations("raccordement");
@@ -137,8 +137,8 @@ export function RepriseQv({ me }: { me: Me }) {
   const locale = useLocale() === "en" ? "en" : "fr";
   const { signOut } = useAuth();
   const holder = useJetonLecture();
-  const [etat, setEtat] = useState<EtatReprise>({ nom: "depart" });
-  const [note, setNote] = useState<CodeNote | null>(null);
+  const [etat, setEtat] = useState<TakeoverState>({ nom: "depart" });
+  const [note, setNote] = useState<NoteCode | null>(null);
   const monte = useRef(true);
 
   useEffect(() => {
@@ -153,8 +153,8 @@ export function RepriseQv({ me }: { me: Me }) {
     async (forcerConnexion: boolean) => {
       setEtat({ nom: "chargement" });
       setNote(null);
-      const options: OptionsJeton = { locale, loginHint: email || null, forcerConnexion };
-      const issue = await lireQuorvel(holder, options);
+      const options: TokenOptions = { locale, loginHint: email || null, forcerConnexion };
+      const issue = await readQuorvel(holder, options);
       if (!monte.current) return;
       setEtat(issue.etat);
       setNote(issue.note);
@@ -162,7 +162,7 @@ export function RepriseQv({ me }: { me: Me }) {
     [email, holder, locale],
   );
 
-  const recommencer = useCallback((code: CodeNote | null = null) => {
+  const recommencer = useCallback((code: NoteCode | null = null) => {
     setEtat({ nom: "depart" });
     setNote(code);
   }, []);

@@ -3,12 +3,12 @@ import { useTranslations } from "use-intl";
 
 import { ChoiceCard, colors, T } from "@/ui";
 
-import type { EspaceQv } from "./types";
+import type { QuorvelSpace } from "./types";
 
 export type SpaceChoiceProps = {
-  espaces: readonly EspaceQv[];
-  choisi: EspaceQv | null;
-  onChoisir: (espace: EspaceQv) => void;
+  espaces: readonly QuorvelSpace[];
+  choisi: QuorvelSpace | null;
+  onChoisir: (espace: QuorvelSpace) => void;
 };
 
 /** Which of the Quorvel spaces found the declaration is for. */

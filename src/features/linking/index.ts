@@ -4,7 +4,7 @@ export { BoutonReprise } from "./BoutonReprise";
 export type { BoutonRepriseProps } from "./BoutonReprise";
 export { emailDuJeton, subDuJeton } from "./jeton";
 export { ouvrirProfilQv } from "./ouvrirProfilQv";
-export { ATTENTE_RETOUR_MS, ouvrirRaccordement } from "./ouvrirRaccordement";
+export { RETURN_WAIT_MS, ouvrirRaccordement } from "./ouvrirRaccordement";
 export {
   commencerTentative,
   deposerRetourConsentement,
@@ -19,9 +19,9 @@ export {
 export type { AttemptHandle, Destination, LinkingNotice, LinkingResult } from "./retour";
 export { RetourRaccordement } from "./RetourRaccordement";
 export { useReprise } from "./useReprise";
-export type { Reprise } from "./useReprise";
+export type { TakeoverHandle } from "./useReprise";
 export {
-  creerJetonLecture,
+  createReadToken,
   declarer,
   lireDonnees,
   lireEtat,
@@ -31,11 +31,11 @@ export {
 } from "./jetonLecture";
 export type {
   JetonLecture,
-  OptionsJeton,
-  RaisonEchecJeton,
-  ReponseJeton,
-  ResultatConsentement,
+  TokenOptions,
+  TokenFailure,
+  TokenAnswer,
+  ConsentOutcome,
 } from "./jetonLecture";
-export type { DonneesLecture, EspaceQv, StatutLecture, ValeurTrouvee } from "./types";
+export type { ReadData, QuorvelSpace, ReadStatus, FoundValue } from "./types";
 export { RepriseQv } from "./RepriseQv";
 export { Formulaire } from "./Formulaire";

@@ -5,13 +5,13 @@ import { config } from "@/core/config";
 import { linkingStatusSchema } from "@/domain";
 
 import {
-  creerJetonLecture,
+  createReadToken,
   declarer,
   lireEtat,
   ouvrirConsentement,
   parcoursPour,
 } from "./jetonLecture";
-import { ouvrirSessionNavigateur } from "./sessionNavigateur";
+import { openBrowserSession } from "./openBrowserSession";
 
 jest.mock("@/core/config", () => ({
   config: { scheme: "orvane-dev", oidcQvClientId: "orvane-qv-lecture" },
@@ -29,13 +29,13 @@ jest.mock("expo-auth-session", () => ({
   ...jest.requireActual("expo-auth-session"),
   exchangeCodeAsync: jest.fn(),
 }));
-jest.mock("./sessionNavigateur", () => ({
-  adresseDeRetour: (retour: string) => retour,
-  ouvrirSessionNavigateur: jest.fn(),
+jest.mock("./openBrowserSession", () => ({
+  returnAddress: (retour: string) => retour,
+  openBrowserSession: jest.fn(),
 }));
 
 const mockConfig = config as { oidcQvClientId: string };
-const session = ouvrirSessionNavigateur as jest.Mock;
+const session = openBrowserSession as jest.Mock;
 const echange = exchangeCodeAsync as jest.Mock;
 const mockApi = api as jest.Mock;
 
@@ -63,7 +63,7 @@ beforeEach(() => {
 
 describe("obtenir", () => {
   it("opens one page for two callers and gives both the token", async () => {
-    const holder = creerJetonLecture();
+    const holder = createReadToken();
     const [a, b] = await Promise.all([
       holder.obtenir(OPTIONS),
       holder.obtenir({ locale: "en", forcerConnexion: true }),
@@ -95,7 +95,7 @@ describe("obtenir", () => {
   });
 
   it("forces the sign-in page despite a fresh token", async () => {
-    const holder = creerJetonLecture();
+    const holder = createReadToken();
     await holder.obtenir(OPTIONS);
     echange.mockResolvedValue({ accessToken: "jeton-2", expiresIn: 300 });
     expect(await holder.obtenir({ ...OPTIONS, forcerConnexion: true })).toEqual({
@@ -106,7 +106,7 @@ describe("obtenir", () => {
   });
 
   it("sends no login_hint without an e-mail address", async () => {
-    await creerJetonLecture().obtenir({ locale: "en", loginHint: "" });
+    await createReadToken().obtenir({ locale: "en", loginHint: "" });
     expect(pagesOuvertes()[0].searchParams.has("login_hint")).toBe(false);
     expect(pagesOuvertes()[0].searchParams.get("ui_locales")).toBe("en");
   });
@@ -126,7 +126,7 @@ describe("obtenir", () => {
       accessToken: jwt(exp === undefined ? {} : { exp }),
       expiresIn,
     });
-    const holder = creerJetonLecture();
+    const holder = createReadToken();
     await holder.obtenir(OPTIONS);
     jest.setSystemTime(maintenant + apres);
     await holder.obtenir(OPTIONS);
@@ -157,19 +157,19 @@ describe("obtenir", () => {
   ])("answers %s, never rejecting", async (_, client, navigateur, raison, pages) => {
     mockConfig.oidcQvClientId = client;
     if (navigateur) session.mockImplementation(navigateur);
-    expect(await creerJetonLecture().obtenir(OPTIONS)).toEqual({ ok: false, raison });
+    expect(await createReadToken().obtenir(OPTIONS)).toEqual({ ok: false, raison });
     expect(session).toHaveBeenCalledTimes(pages);
   });
 
   it("answers reseau when the code exchange fails, and holds nothing", async () => {
     echange.mockRejectedValueOnce(new Error("time-out"));
-    const holder = creerJetonLecture();
+    const holder = createReadToken();
     expect(await holder.obtenir(OPTIONS)).toEqual({ ok: false, raison: "reseau" });
     expect(await holder.obtenir(OPTIONS)).toEqual({ ok: true, jeton: "jeton-1" });
   });
 
   it("forgets the token; a pending request still holds its new one", async () => {
-    const holder = creerJetonLecture();
+    const holder = createReadToken();
     await holder.obtenir(OPTIONS);
     holder.oublier();
     const pending = holder.obtenir(OPTIONS);

@@ -19,23 +19,23 @@ import {
   isWebAddress,
 } from "@/domain";
 
-import { adresseDeRetour, ouvrirSessionNavigateur } from "./sessionNavigateur";
-import type { DonneesLecture, StatutLecture } from "./types";
+import { returnAddress, openBrowserSession } from "./openBrowserSession";
+import type { ReadData, ReadStatus } from "./types";
 
-export type RaisonEchecJeton = "ferme" | "annule" | "reseau";
-export type ReponseJeton = { ok: true; jeton: string } | { ok: false; raison: RaisonEchecJeton };
+export type TokenFailure = "ferme" | "annule" | "reseau";
+export type TokenAnswer = { ok: true; jeton: string } | { ok: false; raison: TokenFailure };
 
-export type OptionsJeton = {
+export type TokenOptions = {
   locale: "fr" | "en";
   loginHint?: string | null;
   forcerConnexion?: boolean;
 };
 
-export type ResultatConsentement = "accorde" | "refuse" | "retour_invalide" | "annule";
+export type ConsentOutcome = "accorde" | "refuse" | "retour_invalide" | "annule";
 
 /** The read token of one take-over screen: held in memory only, never shown or kept. */
 export type JetonLecture = {
-  obtenir: (options: OptionsJeton) => Promise<ReponseJeton>;
+  obtenir: (options: TokenOptions) => Promise<TokenAnswer>;
   oublier: () => void;
 };
 
@@ -45,10 +45,10 @@ export function parcoursPour(me: Pick<Me, "quorvel">): "natif" | "onglet" {
 
 const adresseApp = (chemin: string) => `${config.scheme}://${chemin}`;
 
-type Autorisation = { ok: true; jeton: ReadingToken } | { ok: false; raison: RaisonEchecJeton };
+type Autorisation = { ok: true; jeton: ReadingToken } | { ok: false; raison: TokenFailure };
 
 /** Signs in to the read client in the in-app browser and exchanges the code; no refresh token. */
-async function autoriser(options: OptionsJeton): Promise<Autorisation> {
+async function autoriser(options: TokenOptions): Promise<Autorisation> {
   const clientId = config.oidcQvClientId?.trim() ?? "";
   if (clientId === "") return { ok: false, raison: "ferme" };
   try {
@@ -57,7 +57,7 @@ async function autoriser(options: OptionsJeton): Promise<Autorisation> {
       authLibrary(),
     ]);
     const attendu = adresseApp(LIEN_APP_JETON_LECTURE);
-    const redirectUri = adresseDeRetour(attendu);
+    const redirectUri = returnAddress(attendu);
     const extraParams: Record<string, string> = { ui_locales: options.locale };
     if (options.loginHint) extraParams.login_hint = options.loginHint;
     const request = new AuthRequest({
@@ -69,7 +69,7 @@ async function autoriser(options: OptionsJeton): Promise<Autorisation> {
       prompt: options.forcerConnexion ? Prompt.Login : undefined,
       extraParams,
     });
-    const fin = await ouvrirSessionNavigateur(await request.makeAuthUrlAsync(document), attendu);
+    const fin = await openBrowserSession(await request.makeAuthUrlAsync(document), attendu);
     const resultat = fin === null ? null : request.parseReturnUrl(fin);
     if (resultat?.type !== "success" || !resultat.params.code)
       return { ok: false, raison: "annule" };
@@ -92,13 +92,13 @@ async function autoriser(options: OptionsJeton): Promise<Autorisation> {
 }
 
 /** A holder whose token lives in this closure only; single-flight, never rejects. */
-export function creerJetonLecture(): JetonLecture {
+export function createReadToken(): JetonLecture {
   let jeton: ReadingToken | null = null;
-  let enCours: Promise<ReponseJeton> | null = null;
+  let enCours: Promise<TokenAnswer> | null = null;
 
-  function demander(options: OptionsJeton): Promise<ReponseJeton> {
+  function demander(options: TokenOptions): Promise<TokenAnswer> {
     jeton = null;
-    const demande = autoriser(options).then((issue): ReponseJeton => {
+    const demande = autoriser(options).then((issue): TokenAnswer => {
       if (!issue.ok) return issue;
       jeton = issue.jeton;
       return { ok: true, jeton: issue.jeton.valeur };
@@ -125,18 +125,18 @@ export function creerJetonLecture(): JetonLecture {
 
 /** The screen's own holder, forgotten when the screen goes away. */
 export function useJetonLecture(): JetonLecture {
-  const [holder] = useState(creerJetonLecture);
+  const [holder] = useState(createReadToken);
   useEffect(() => () => holder.oublier(), [holder]);
   return holder;
 }
 
 const avecJeton = (jeton: string) => ({ [ENTETE_JETON_LECTURE]: jeton });
 
-export function lireEtat(jeton: string): Promise<StatutLecture> {
+export function lireEtat(jeton: string): Promise<ReadStatus> {
   return api("/raccordement/etat", { headers: avecJeton(jeton), schema: linkingStatusSchema });
 }
 
-export function lireDonnees(jeton: string): Promise<DonneesLecture> {
+export function lireDonnees(jeton: string): Promise<ReadData> {
   return api("/raccordement/donnees", { headers: avecJeton(jeton), schema: linkingDataSchema });
 }
 
@@ -154,10 +154,10 @@ export async function declarer(
 }
 
 /** Opens Quorvel's consent page (a web page only) and answers how it ended; never rejects. */
-export async function ouvrirConsentement(adresse: string): Promise<ResultatConsentement> {
+export async function ouvrirConsentement(adresse: string): Promise<ConsentOutcome> {
   if (!isWebAddress(adresse)) return "annule";
   try {
-    const fin = await ouvrirSessionNavigateur(adresse, adresseApp(LIEN_APP_RETOUR_CONSENTEMENT));
+    const fin = await openBrowserSession(adresse, adresseApp(LIEN_APP_RETOUR_CONSENTEMENT));
     if (fin === null) return "annule";
     return resultatRetourApp(new URL(fin).searchParams.get("resultat"));
   } catch {

@@ -1,8 +1,8 @@
 import { BROWSER } from "@/core/session";
-import { openWebPage, sorteDeLien } from "@/core/links";
+import { openWebPage, linkKind } from "@/core/links";
 import { adresseAppliQv, isWebAddress } from "@/domain";
 
-import { lancerAppli } from "./lancerAppli";
+import { launchApp } from "./launchApp";
 
 /**
  * Opens the Quorvel profile in the Quorvel app, else its page in the in-app browser. The address
@@ -14,9 +14,9 @@ export async function ouvrirProfilQv(
 ): Promise<void> {
   if (!adresse) return;
   const appli = paquet ? adresseAppliQv(adresse, paquet) : null;
-  if (appli !== null && paquet && (await lancerAppli(appli, paquet))) return;
+  if (appli !== null && paquet && (await launchApp(appli, paquet))) return;
   if (!isWebAddress(adresse)) {
-    console.warn("[raccordement] adresse du profil refusée", sorteDeLien(adresse));
+    console.warn("[raccordement] adresse du profil refusée", linkKind(adresse));
     return;
   }
   try {

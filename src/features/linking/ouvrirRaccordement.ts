@@ -4,10 +4,10 @@ import { adresseRaccordementApp, LIEN_APP_RACCORDEMENT_FINI } from "@/domain";
 
 import { emailDuJeton, subDuJeton } from "./jeton";
 import { commencerTentative, resultatDeLien, type LinkingResult } from "./retour";
-import { ouvrirSessionNavigateur } from "./sessionNavigateur";
+import { openBrowserSession } from "./openBrowserSession";
 
 /** How long a closed tab's attempt still waits for the return link. */
-export const ATTENTE_RETOUR_MS = 2000;
+export const RETURN_WAIT_MS = 2000;
 
 async function jetonId(): Promise<string | null> {
   try {
@@ -25,10 +25,10 @@ export async function ouvrirRaccordement(): Promise<LinkingResult> {
   try {
     if (config.webUrl === "") throw new Error("adresse du site absente");
     const page = adresseRaccordementApp(config.webUrl, subDuJeton(idToken), emailDuJeton(idToken));
-    const fin = await ouvrirSessionNavigateur(page, retour);
+    const fin = await openBrowserSession(page, retour);
     const code = fin === null ? null : resultatDeLien(fin);
     if (code !== null) tentative.recevoir(code);
-    return await tentative.attendre(ATTENTE_RETOUR_MS);
+    return await tentative.attendre(RETURN_WAIT_MS);
   } catch (cause) {
     console.warn("[raccordement] onglet impossible à ouvrir", cause);
     return tentative.issue();

@@ -9,11 +9,11 @@ import { KitProviders } from "@/ui/testing";
 
 import { AvisReprise } from "./AvisReprise";
 import { BoutonReprise } from "./BoutonReprise";
-import { lancerAppli } from "./lancerAppli";
+import { launchApp } from "./launchApp";
 import { ouvrirProfilQv } from "./ouvrirProfilQv";
-import { ATTENTE_RETOUR_MS } from "./ouvrirRaccordement";
+import { RETURN_WAIT_MS } from "./ouvrirRaccordement";
 import { prendreRetour, signalerRetour } from "./retour";
-import { ouvrirSessionNavigateur } from "./sessionNavigateur";
+import { openBrowserSession } from "./openBrowserSession";
 import { useReprise } from "./useReprise";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), api: jest.fn() }));
@@ -24,17 +24,17 @@ jest.mock("@/core/session", () => ({
 jest.mock("@/core/config", () => ({
   config: { webUrl: "https://orvane.cd/", scheme: "orvane-dev" },
 }));
-jest.mock("./sessionNavigateur", () => ({ ouvrirSessionNavigateur: jest.fn() }));
-jest.mock("./lancerAppli", () => ({ lancerAppli: jest.fn(async () => false) }));
+jest.mock("./openBrowserSession", () => ({ openBrowserSession: jest.fn() }));
+jest.mock("./launchApp", () => ({ launchApp: jest.fn(async () => false) }));
 jest.mock("expo-web-browser", () => ({
   openBrowserAsync: jest.fn(async () => ({ type: "opened" })),
 }));
 
 const fr = catalogues.fr;
 const mockApi = api as jest.Mock;
-const session = ouvrirSessionNavigateur as jest.Mock;
+const session = openBrowserSession as jest.Mock;
 const navigateur = WebBrowser.openBrowserAsync as jest.Mock;
-const appli = lancerAppli as jest.Mock;
+const appli = launchApp as jest.Mock;
 
 const LINKS = {
   quorvel: "https://compte.quorvel.cd/profil",
@@ -150,7 +150,7 @@ describe("useReprise", () => {
       fireEvent.press(bouton());
       expect(screen.queryByText(fr.mobile.raccordement.notice.unavailable)).toBeNull();
       await act(async () => fermer(null));
-      await act(() => jest.advanceTimersByTimeAsync(ATTENTE_RETOUR_MS - 1));
+      await act(() => jest.advanceTimersByTimeAsync(RETURN_WAIT_MS - 1));
       expect(meCalls()).toBe(2);
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(meCalls()).toBe(3);

@@ -8,11 +8,11 @@ import type {
 } from "@/domain";
 
 /** The answer of GET /raccordement/etat. */
-export type StatutLecture = z.infer<typeof linkingStatusSchema>;
+export type ReadStatus = z.infer<typeof linkingStatusSchema>;
 
-export type ValeurTrouvee = z.infer<typeof foundValueSchema>;
+export type FoundValue = z.infer<typeof foundValueSchema>;
 
-export type EspaceQv = z.infer<typeof linkingSpaceSchema>;
+export type QuorvelSpace = z.infer<typeof linkingSpaceSchema>;
 
 /** The answer of GET /raccordement/donnees. */
-export type DonneesLecture = z.infer<typeof linkingDataSchema>;
+export type ReadData = z.infer<typeof linkingDataSchema>;

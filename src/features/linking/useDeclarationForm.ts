@@ -13,14 +13,16 @@ import {
 } from "@/domain";
 import { useErrorMessage, useErrorScroll, useToast } from "@/ui";
 
-import type { EspaceQv } from "./types";
+import type { QuorvelSpace } from "./types";
 
 /** The space chosen among those found, and what is typed and confirmed of its fields. */
-export function useDeclarationForm(espaces: readonly EspaceQv[]) {
+export function useDeclarationForm(espaces: readonly QuorvelSpace[]) {
   const toast = useToast();
   const messageErreur = useErrorMessage();
   const errorScroll = useErrorScroll();
-  const [choisi, setChoisi] = useState<EspaceQv | null>(espaces.length === 1 ? espaces[0] : null);
+  const [choisi, setChoisi] = useState<QuorvelSpace | null>(
+    espaces.length === 1 ? espaces[0] : null,
+  );
   const [valeurs, setValeurs] = useState<DeclarationValues>(() => etatInitial(choisi).valeurs);
   const [coches, setCoches] = useState<ReadonlySet<string>>(new Set());
   const [erreurs, setErreurs] = useState<DeclarationErrors>({});
@@ -35,7 +37,7 @@ export function useDeclarationForm(espaces: readonly EspaceQv[]) {
     if (Object.keys(nouvelles).length > 0) errorScroll.reveal();
   };
 
-  const choisir = (espace: EspaceQv | null) => {
+  const choisir = (espace: QuorvelSpace | null) => {
     setChoisi(espace);
     setValeurs(etatInitial(espace).valeurs);
     setCoches(new Set());

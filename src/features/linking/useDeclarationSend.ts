@@ -13,15 +13,15 @@ import { useProtectedMutation } from "@/policy";
 import { useErrorMessage, useToast } from "@/ui";
 
 import { declarer, type JetonLecture } from "./jetonLecture";
-import type { CodeNote } from "./lectureQv";
+import type { NoteCode } from "./readQuorvel";
 
-export type ErreurEnvoi =
+export type DeclarationError =
   "deja_rattache" | "espace_pris" | "compte_different" | "qv_indisponible" | "jeton_annule";
 
 export type DeclarationSendOptions = {
   me: Me;
   jeton: JetonLecture;
-  onOublier: (code?: CodeNote | null) => void;
+  onOublier: (code?: NoteCode | null) => void;
   /** Shows fields the server refused. */
   montrerErreurs: (erreurs: DeclarationErrors) => void;
 };
@@ -47,7 +47,7 @@ export function useDeclarationSend({
   const toast = useToast();
   const messageErreur = useErrorMessage();
   const rafraichirMe = useRefreshMe();
-  const [erreurEnvoi, setErreurEnvoi] = useState<ErreurEnvoi | null>(null);
+  const [erreurEnvoi, setErreurEnvoi] = useState<DeclarationError | null>(null);
   const envoi = useProtectedMutation({
     mutationFn: async ({ corps, forcerConnexion }: Envoi, idempotencyKey) => {
       const lecture = await jeton.obtenir({

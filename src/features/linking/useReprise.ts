@@ -14,7 +14,7 @@ import {
   type LinkingResult,
 } from "./retour";
 
-export type Reprise = {
+export type TakeoverHandle = {
   /** Opens the linking page and handles its code. */
   ouvrir: () => Promise<void>;
   /** True while the linking tab is open. */
@@ -26,7 +26,7 @@ export type Reprise = {
  * Offers linking through the website. With `ecouter`, the screen receives the codes of the return
  * route while no attempt waits for them, and takes a deposited code once after its first display.
  */
-export function useReprise({ ecouter }: { ecouter: boolean }): Reprise {
+export function useReprise({ ecouter }: { ecouter: boolean }): TakeoverHandle {
   const [ouvert, setOuvert] = useState(false);
   const [avis, setAvis] = useState<LinkingNotice | null>(null);
   const depotVu = useRef(false);

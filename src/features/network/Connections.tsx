@@ -25,7 +25,7 @@ import { RequestCard } from "./components/RequestCard";
 import { SentCard } from "./components/SentCard";
 import { SuggestionCard } from "./components/SuggestionCard";
 import { useConnections, useNetworkSummary, usePeopleSuggestions } from "./queries";
-import { ONGLETS, ongletLu, type ConnectionTab, type Onglet } from "./rules";
+import { TAB_OF_PARAM, readTabParam, type ConnectionTab, type TabParam } from "./rules";
 
 /** How long the search waits for typing to pause. */
 const SEARCH_DELAY_MS = 300;
@@ -40,14 +40,14 @@ const ROWS: Record<ConnectionTab, ListRenderItem<ConnectionItem>> = {
 
 const keyOf = (item: ConnectionItem) => item.id;
 
-function Tabs({ onglet, counts }: { onglet: Onglet; counts: Record<ConnectionTab, number> }) {
+function Tabs({ onglet, counts }: { onglet: TabParam; counts: Record<ConnectionTab, number> }) {
   const tm = useTranslations("mobile.network");
   // The tab rewrites the route's own parameter: the screen, its search and its answers stay.
-  const navigation = useNavigation<{ setParams: (params: { onglet: Onglet }) => void }>();
+  const navigation = useNavigation<{ setParams: (params: { onglet: TabParam }) => void }>();
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
-      {(Object.keys(ONGLETS) as Onglet[]).map((word) => {
-        const tab = ONGLETS[word];
+      {(Object.keys(TAB_OF_PARAM) as TabParam[]).map((word) => {
+        const tab = TAB_OF_PARAM[word];
         const selected = word === onglet;
         return (
           <Pressable
@@ -133,8 +133,8 @@ function Suggestions() {
 export function Connections() {
   const t = useTranslations("network");
   const tm = useTranslations("mobile.network");
-  const onglet = ongletLu(useLocalSearchParams<{ onglet?: string }>().onglet);
-  const tab = ONGLETS[onglet];
+  const onglet = readTabParam(useLocalSearchParams<{ onglet?: string }>().onglet);
+  const tab = TAB_OF_PARAM[onglet];
   const [search, setSearch] = useState("");
   const settled = useDebounced(search.trim(), SEARCH_DELAY_MS);
   const q = tab === "connections" ? settled : "";

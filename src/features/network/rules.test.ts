@@ -1,6 +1,6 @@
-import { isLargeCompany, ongletLu, quoted } from "./rules";
+import { isLargeCompany, readTabParam, quoted } from "./rules";
 
-describe("ongletLu", () => {
+describe("readTabParam", () => {
   it.each<[unknown, string]>([
     ["recues", "recues"],
     ["relations", "relations"],
@@ -10,7 +10,7 @@ describe("ongletLu", () => {
     ["toString", "recues"],
     [["envoyees"], "recues"],
   ])("%p opens %s", (value, onglet) => {
-    expect(ongletLu(value)).toBe(onglet);
+    expect(readTabParam(value)).toBe(onglet);
   });
 });
 

@@ -1,12 +1,18 @@
 import type { PersonSummary } from "@/domain";
 
 /** The connections screen's tab for the route's `onglet`; received for any other word. */
-export const ONGLETS = { recues: "received", relations: "connections", envoyees: "sent" } as const;
-export type Onglet = keyof typeof ONGLETS;
-export type ConnectionTab = (typeof ONGLETS)[Onglet];
+export const TAB_OF_PARAM = {
+  recues: "received",
+  relations: "connections",
+  envoyees: "sent",
+} as const;
+export type TabParam = keyof typeof TAB_OF_PARAM;
+export type ConnectionTab = (typeof TAB_OF_PARAM)[TabParam];
 
-export function ongletLu(value: unknown): Onglet {
-  return typeof value === "string" && Object.hasOwn(ONGLETS, value) ? (value as Onglet) : "recues";
+export function readTabParam(value: unknown): TabParam {
+  return typeof value === "string" && Object.hasOwn(TAB_OF_PARAM, value)
+    ? (value as TabParam)
+    : "recues";
 }
 
 /** Whether a request's requester shows as a large company instead of the mutual count. */

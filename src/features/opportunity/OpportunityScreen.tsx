@@ -88,12 +88,15 @@ export function OpportunityScreen() {
       </Screen>
     );
   }
-  return <Loaded o={loaded} refetch={() => query.refetch()} />;
+  return <OpportunityDetailView opportunity={loaded} refetch={() => query.refetch()} />;
 }
 
-type LoadedProps = { o: OpportunityDetail; refetch: () => Promise<unknown> };
+type OpportunityDetailViewProps = {
+  opportunity: OpportunityDetail;
+  refetch: () => Promise<unknown>;
+};
 
-function Loaded({ o, refetch }: LoadedProps) {
+function OpportunityDetailView({ opportunity, refetch }: OpportunityDetailViewProps) {
   const t = useTranslations("opportunities.detail");
   const router = useRouter();
   const toast = useToast();
@@ -101,11 +104,13 @@ function Loaded({ o, refetch }: LoadedProps) {
   const me = useMe();
   const { agir } = useAgir();
   const now = useNow();
-  const d = derive(o, now);
+  const derived = derive(opportunity, now);
   const [expanded, setExpanded] = useState(false);
   const [asking, setAsking] = useState(false);
   const [reporting, setReporting] = useState(false);
-  const proposal = appPath("/opportunites/[reference]/proposition", { reference: o.reference });
+  const proposal = appPath("/opportunites/[reference]/proposition", {
+    reference: opportunity.reference,
+  });
 
   const follow = useFollowCompany({
     action: "suivre",
@@ -114,8 +119,8 @@ function Loaded({ o, refetch }: LoadedProps) {
   });
   const seek = useProtectedMutation({
     action: "chercher_partenaire",
-    mutationFn: (on: boolean) => sendPartnerSearch(o.reference, on),
-    event: (client) => opportunityChanged(client, o.reference),
+    mutationFn: (on: boolean) => sendPartnerSearch(opportunity.reference, on),
+    event: (client) => opportunityChanged(client, opportunity.reference),
     onSuccess: (_answer, on) => {
       if (on) toast(t("seekingToast"));
     },
@@ -123,8 +128,12 @@ function Loaded({ o, refetch }: LoadedProps) {
 
   const share = () => {
     Share.share({
-      title: o.title,
-      message: shareMessage(o.title, config.webUrl, `/opportunites/${o.reference}`),
+      title: opportunity.title,
+      message: shareMessage(
+        opportunity.title,
+        config.webUrl,
+        `/opportunites/${opportunity.reference}`,
+      ),
     }).catch(() => undefined);
   };
 
@@ -151,16 +160,16 @@ function Loaded({ o, refetch }: LoadedProps) {
   };
 
   const primary = () => {
-    if (d.primary === "manageProposals") router.push("/mes-opportunites");
-    else if (d.primary === "submit" || d.primary === "prepareFile") {
-      agir("repondre", () => router.push(proposal), { reference: o.reference });
+    if (derived.primary === "manageProposals") router.push("/mes-opportunites");
+    else if (derived.primary === "submit" || derived.primary === "prepareFile") {
+      agir("repondre", () => router.push(proposal), { reference: opportunity.reference });
     } else router.push(proposal);
   };
 
   return (
     <Screen
       onRefresh={refetch}
-      footer={<Footer o={o} d={d} onPrimary={primary} />}
+      footer={<Footer opportunity={opportunity} derived={derived} onPrimary={primary} />}
       contentStyle={styles.content}
     >
       <View style={styles.headRow}>
@@ -168,47 +177,60 @@ function Loaded({ o, refetch }: LoadedProps) {
           <Header />
         </View>
         <IconButton icon={ShareIcon} label={t("share")} variant="ghost" onPress={share} />
-        <FavoriteToggle o={o} />
+        <FavoriteToggle o={opportunity} />
       </View>
-      <TitleBlock o={o} d={d} />
-      <Tiles o={o} d={d} />
+      <TitleBlock opportunity={opportunity} derived={derived} />
+      <Tiles opportunity={opportunity} derived={derived} />
       <PublisherCard
-        o={o}
+        opportunity={opportunity}
         followBusy={follow.isPending}
         onFollow={() => {
-          if (o.publisher) {
-            follow.send({ companyId: o.publisher.id, on: !o.isFollowingPublisher });
+          if (opportunity.publisher) {
+            follow.send({
+              companyId: opportunity.publisher.id,
+              on: !opportunity.isFollowingPublisher,
+            });
           }
         }}
         onCompany={() =>
           agir("voir_entreprise", () => {
-            if (o.publisher)
-              router.push(appPath("/entreprises/[slug]", { slug: o.publisher.slug }));
+            if (opportunity.publisher)
+              router.push(appPath("/entreprises/[slug]", { slug: opportunity.publisher.slug }));
           })
         }
       />
-      {o.isExternal ? <ExternalCard o={o} onOpen={() => openWeb(o.externalUrl)} /> : null}
-      <DescriptionSection o={o} d={d} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-      <EligibilityCard o={o} onAction={fix} />
-      <Timeline d={d} />
-      <Documents o={o} onDocument={openDocument} onSource={openSource} />
-      {o.allowConsortium && !o.isPublisher && !o.isExternal && !d.closed ? (
+      {opportunity.isExternal ? (
+        <ExternalCard opportunity={opportunity} onOpen={() => openWeb(opportunity.externalUrl)} />
+      ) : null}
+      <DescriptionSection
+        opportunity={opportunity}
+        derived={derived}
+        expanded={expanded}
+        onToggle={() => setExpanded((e) => !e)}
+      />
+      <EligibilityCard opportunity={opportunity} onAction={fix} />
+      <Timeline derived={derived} />
+      <Documents opportunity={opportunity} onDocument={openDocument} onSource={openSource} />
+      {opportunity.allowConsortium &&
+      !opportunity.isPublisher &&
+      !opportunity.isExternal &&
+      !derived.closed ? (
         <ConsortiumPanel
-          o={o}
+          opportunity={opportunity}
           busy={seek.isPending}
-          onPress={() => seek.send(!(o.partnerSeekers?.mine ?? false))}
+          onPress={() => seek.send(!(opportunity.partnerSeekers?.mine ?? false))}
         />
       ) : null}
-      {o.isExternal ? null : (
+      {opportunity.isExternal ? null : (
         <Questions
-          o={o}
+          opportunity={opportunity}
           now={now}
-          canAsk={!o.isPublisher && !d.closed}
+          canAsk={!opportunity.isPublisher && !derived.closed}
           onAsk={() => agir("poser_question", () => setAsking(true))}
         />
       )}
-      <Similar o={o} />
-      {o.isPublisher ? null : (
+      <Similar opportunity={opportunity} />
+      {opportunity.isPublisher ? null : (
         <Button
           variant="ghost"
           icon={FlagIcon}
@@ -217,9 +239,13 @@ function Loaded({ o, refetch }: LoadedProps) {
           onPress={() => agir("signaler", () => setReporting(true))}
         />
       )}
-      <AskQuestion reference={o.reference} visible={asking} onClose={() => setAsking(false)} />
+      <AskQuestion
+        reference={opportunity.reference}
+        visible={asking}
+        onClose={() => setAsking(false)}
+      />
       <ReportListing
-        reference={o.reference}
+        reference={opportunity.reference}
         visible={reporting}
         onClose={() => setReporting(false)}
       />
@@ -227,37 +253,46 @@ function Loaded({ o, refetch }: LoadedProps) {
   );
 }
 
-function TitleBlock({ o, d }: { o: OpportunityDetail; d: Derived }) {
+function TitleBlock({
+  opportunity,
+  derived,
+}: {
+  opportunity: OpportunityDetail;
+  derived: Derived;
+}) {
   const t = useTranslations("opportunities.detail");
   const statuses = useTexts("opportunities.detail.status");
   const ts = useTranslations("tracking.status");
   return (
     <View style={styles.block}>
       <View style={styles.badges}>
-        <TypeBadge type={o.type} />
-        <Badge label={statuses(d.status.key)} variant={d.status.tone} />
+        <TypeBadge type={opportunity.type} />
+        <Badge label={statuses(derived.status.key)} variant={derived.status.tone} />
         <T variant="mono" color={colors.mutedForeground}>
-          {o.reference}
+          {opportunity.reference}
         </T>
       </View>
       <T variant="display" accessibilityRole="header">
-        {o.title}
+        {opportunity.title}
       </T>
-      {o.myProposal ? (
+      {opportunity.myProposal ? (
         <Badge
-          label={t("proposalStatus", { status: ts(o.myProposal.status) })}
+          label={t("proposalStatus", { status: ts(opportunity.myProposal.status) })}
           variant="info"
           style={styles.start}
         />
       ) : null}
-      <BoutonEcouter o={{ ...o, description: o.description ?? "" }} variante="bouton" />
+      <BoutonEcouter
+        o={{ ...opportunity, description: opportunity.description ?? "" }}
+        variante="bouton"
+      />
     </View>
   );
 }
 
-type FooterProps = { o: OpportunityDetail; d: Derived; onPrimary: () => void };
+type FooterProps = { opportunity: OpportunityDetail; derived: Derived; onPrimary: () => void };
 
-function Footer({ o, d, onPrimary }: FooterProps) {
+function Footer({ opportunity, derived, onPrimary }: FooterProps) {
   const t = useTranslations("opportunities.detail");
   const tc = useTranslations("common.deadline");
   return (
@@ -266,16 +301,16 @@ function Footer({ o, d, onPrimary }: FooterProps) {
       <View style={styles.footerRow}>
         <View style={styles.when}>
           <T variant="caption" color={colors.mutedForeground}>
-            {d.closed ? t("closedTitle") : t("closingShort")}
+            {derived.closed ? t("closedTitle") : t("closingShort")}
           </T>
-          {!d.closed && o.deadline && d.days !== null ? (
-            <T variant="bodyStrong" color={d.urgent ? colors.danger : colors.success}>
-              {d.days === 0 ? tc("today") : tc("inDays", { days: d.days })}
+          {!derived.closed && opportunity.deadline && derived.days !== null ? (
+            <T variant="bodyStrong" color={derived.urgent ? colors.danger : colors.success}>
+              {derived.days === 0 ? tc("today") : tc("inDays", { days: derived.days })}
             </T>
           ) : null}
         </View>
-        {d.primary ? (
-          <Button label={t(d.primary)} style={styles.primary} onPress={onPrimary} />
+        {derived.primary ? (
+          <Button label={t(derived.primary)} style={styles.primary} onPress={onPrimary} />
         ) : null}
       </View>
     </View>

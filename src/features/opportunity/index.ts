@@ -26,7 +26,7 @@ export {
 } from "./queries";
 export type { FavoriteWriteOptions, OpportunityPatch } from "./queries";
 export { createOrGetProposal, inviteMember, inviteToConsortium } from "./proposalCalls";
-export { cheminOpportunite, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
+export { opportunityPath, deadlineState, hasBudgetAmount, isClosed, nombreCourt } from "./rules";
 export type { DeadlineState } from "./rules";
 export { SHORT_DATE, useDeadlineCorner } from "./useDeadlineCorner";
 export type { CornerText } from "./useDeadlineCorner";

@@ -1,5 +1,5 @@
 import { patchOpportunityInCache, setFavoriteInCache } from "./queries";
-import { cacheDeTest, pagesDe, resume } from "./testing";
+import { testCache, pagesOf, resume } from "./testing";
 
 const A = resume({ id: "a", reference: "REF-A" });
 const B = resume({ id: "b", reference: "REF-B" });
@@ -7,18 +7,18 @@ const FEED_Q = ["opportunities", "q="];
 
 describe("patchOpportunityInCache", () => {
   it("patches the item in every loaded feed query and the cached detail, and nothing else", () => {
-    const cache = cacheDeTest();
-    cache.setQueryData(["opportunities", "q=route"], pagesDe([A, B]));
-    cache.setQueryData(["opportunities", "sort=recent"], pagesDe([B], [A]));
+    const cache = testCache();
+    cache.setQueryData(["opportunities", "q=route"], pagesOf([A, B]));
+    cache.setQueryData(["opportunities", "sort=recent"], pagesOf([B], [A]));
     cache.setQueryData(["opportunity", "REF-A"], { ...A, description: "Texte" });
-    cache.setQueryData(["opportunities-count", "x"], pagesDe([A]));
-    const autre = cache.getQueryData(["opportunities", "q=route"]) as ReturnType<typeof pagesDe>;
+    cache.setQueryData(["opportunities-count", "x"], pagesOf([A]));
+    const autre = cache.getQueryData(["opportunities", "q=route"]) as ReturnType<typeof pagesOf>;
 
     patchOpportunityInCache(cache, "REF-A", { isLiked: true, likeCount: 4 });
 
-    const route = cache.getQueryData(["opportunities", "q=route"]) as ReturnType<typeof pagesDe>;
+    const route = cache.getQueryData(["opportunities", "q=route"]) as ReturnType<typeof pagesOf>;
     const recent = cache.getQueryData(["opportunities", "sort=recent"]) as ReturnType<
-      typeof pagesDe
+      typeof pagesOf
     >;
     expect(route.pages[0].items[0]).toEqual({ ...A, isLiked: true, likeCount: 4 });
     expect(recent.pages[1].items[0]).toMatchObject({ isLiked: true, likeCount: 4 });
@@ -30,11 +30,11 @@ describe("patchOpportunityInCache", () => {
       isLiked: true,
       likeCount: 4,
     });
-    expect(cache.getQueryData(["opportunities-count", "x"])).toEqual(pagesDe([A]));
+    expect(cache.getQueryData(["opportunities-count", "x"])).toEqual(pagesOf([A]));
   });
 
   it("leaves a feed query not loaded yet empty and creates no detail", async () => {
-    const cache = cacheDeTest();
+    const cache = testCache();
     void cache.prefetchQuery({
       queryKey: FEED_Q,
       queryFn: () => new Promise(() => undefined),

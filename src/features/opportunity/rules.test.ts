@@ -1,7 +1,7 @@
 import type { OpportunityStatus } from "@/domain";
 
 import {
-  cheminOpportunite,
+  opportunityPath,
   deadlineCorner,
   deadlineState,
   invitable,
@@ -60,14 +60,14 @@ describe("nombreCourt", () => {
   });
 });
 
-describe("cheminOpportunite", () => {
+describe("opportunityPath", () => {
   it.each([
     ["ORVN-AO-2026-0001", "/opportunites/ORVN-AO-2026-0001"],
     ["EXT-BANQUE_MONDIALE-2026-0102", "/opportunites/EXT-BANQUE_MONDIALE-2026-0102"],
     ["../admin", "/opportunites/..%2Fadmin"],
     ["A?retour=/x#y", "/opportunites/A%3Fretour%3D%2Fx%23y"],
   ])("%s stays one path segment", (reference, path) => {
-    expect(cheminOpportunite(reference)).toBe(path);
+    expect(opportunityPath(reference)).toBe(path);
   });
 });
 

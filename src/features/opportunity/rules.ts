@@ -51,7 +51,7 @@ export function nombreCourt(n: number, locale: string): string {
 }
 
 /** The app path of an opportunity's detail; the reference is encoded so it stays one segment. */
-export function cheminOpportunite(reference: string): AppPath {
+export function opportunityPath(reference: string): AppPath {
   return appPath("/opportunites/[reference]", { reference });
 }
 

@@ -46,7 +46,7 @@ export function resume(change: Partial<OpportunitySummary> = {}): OpportunitySum
 }
 
 /** A query cache for tests: nothing retried or collected behind the test's back. */
-export function cacheDeTest(): QueryClient {
+export function testCache(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
@@ -61,7 +61,7 @@ const metrics = {
 };
 
 /** The providers the cards and toggles need, in `locale`. */
-export function fournisseurs(client: QueryClient, locale: "fr" | "en" = "fr") {
+export function providers(client: QueryClient, locale: "fr" | "en" = "fr") {
   return function Fournisseurs({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
@@ -76,7 +76,7 @@ export function fournisseurs(client: QueryClient, locale: "fr" | "en" = "fr") {
 }
 
 /** A feed query's data: pages of items, as the infinite feed query holds them. */
-export function pagesDe(...pages: OpportunitySummary[][]) {
+export function pagesOf(...pages: OpportunitySummary[][]) {
   return {
     pages: pages.map((items, i) => ({ items, page: i + 1, pageSize: 10, total: 20 })),
     pageParams: pages.map((_, i) => i + 1),

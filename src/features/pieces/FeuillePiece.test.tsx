@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { getCameraPermissionsAsync } from "expo-image-picker";
 import { StrictMode } from "react";
 
-import { creerCapture, type AjoutResult, type CapturedPage } from "@/core/capture";
+import { creerCapture, type AddResult, type CapturedPage } from "@/core/capture";
 import { confirmer } from "@/core/confirm";
 import type { PickedFile, UploadedFile } from "@/core/files";
 import fr from "@/messages/fr/mobile/pieces";
@@ -28,14 +28,14 @@ const uploaded: UploadedFile = {
 /** A capture on the module boundary: each addition takes one page unless told otherwise. */
 function fausseCapture() {
   const pages: CapturedPage[] = [];
-  const reponses: (() => AjoutResult)[] = [];
+  const reponses: (() => AddResult)[] = [];
   let prises = 0;
   const capture = {
     id: "cap",
     pages,
     reponses,
     televersements: 0,
-    ajouter: jest.fn(async (): Promise<AjoutResult> => {
+    ajouter: jest.fn(async (): Promise<AddResult> => {
       const suivante = reponses.shift();
       if (suivante) return suivante();
       prises += 1;
@@ -317,7 +317,7 @@ describe("pages and files", () => {
     expect(screen.getByText("1 page")).toBeTruthy();
   });
 
-  it.each<[string, () => AjoutResult, string, string[]]>([
+  it.each<[string, () => AddResult, string, string[]]>([
     [
       "a refused camera",
       () => ({ ok: false, echec: { raison: "permission_refusee", peutRedemander: false } }),

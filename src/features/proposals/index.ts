@@ -34,5 +34,5 @@ export {
   essentielValide,
   isPast,
 } from "./rules";
-export type { ErreursEssentiel, EssentielOffre, ProposalForm } from "./rules";
+export type { EssentialsErrors, OfferEssentials, ProposalForm } from "./rules";
 export { useProposalError } from "./useProposalError";

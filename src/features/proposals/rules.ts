@@ -17,10 +17,10 @@ export type ProposalForm = {
 };
 
 /** The essentials of a proposal not yet created: the offer without its message. */
-export type EssentielOffre = Omit<ProposalForm, "message">;
+export type OfferEssentials = Omit<ProposalForm, "message">;
 
 /** The field errors of the essentials, each an error code. */
-export type ErreursEssentiel = { amount?: string; executionDelayMonths?: string; mode?: string };
+export type EssentialsErrors = { amount?: string; executionDelayMonths?: string; mode?: string };
 
 /** The completion times offered, in months. */
 export const DELAIS_MOIS = [
@@ -28,7 +28,7 @@ export const DELAIS_MOIS = [
 ] as const;
 
 /** `DELAIS_MOIS` with the current delay among them, each once, in rising order. */
-export function delaisProposes(delay: number | null): number[] {
+export function offeredDelays(delay: number | null): number[] {
   const all = new Set<number>(DELAIS_MOIS);
   if (delay !== null) all.add(delay);
   return [...all].sort((a, b) => a - b);
@@ -49,7 +49,7 @@ export function offerBody(form: ProposalForm) {
   return { ...essentielDeLOffre(form), message: form.message };
 }
 
-export function essentielDeLOffre(offre: EssentielOffre) {
+export function essentielDeLOffre(offre: OfferEssentials) {
   return {
     mode: offre.mode,
     currency: offre.currency,
@@ -59,26 +59,26 @@ export function essentielDeLOffre(offre: EssentielOffre) {
 }
 
 /** The validated essentials, or nothing when they cannot be saved. */
-export function essentielValide(offre: EssentielOffre) {
+export function essentielValide(offre: OfferEssentials) {
   const parsed = essentielPropositionSchema.safeParse(essentielDeLOffre(offre));
   return parsed.success ? parsed.data : undefined;
 }
 
-const CODE_DU_CHAMP: Record<string, keyof ErreursEssentiel> = {
+const CODE_DU_CHAMP: Record<string, keyof EssentialsErrors> = {
   amount: "amount",
   executionDelayMonths: "executionDelayMonths",
   mode: "mode",
 };
-const CODES: Required<ErreursEssentiel> = {
+const CODES: Required<EssentialsErrors> = {
   amount: "amount_required",
   executionDelayMonths: "delay_required",
   mode: "required",
 };
 
-export function erreursEssentielProposition(offre: EssentielOffre): ErreursEssentiel {
+export function erreursEssentielProposition(offre: OfferEssentials): EssentialsErrors {
   const parsed = essentielPropositionSchema.safeParse(essentielDeLOffre(offre));
   if (parsed.success) return {};
-  const erreurs: ErreursEssentiel = {};
+  const erreurs: EssentialsErrors = {};
   for (const issue of parsed.error.issues) {
     const champ = CODE_DU_CHAMP[String(issue.path[0])];
     if (champ) erreurs[champ] = CODES[champ];

@@ -12,7 +12,7 @@ import { useErrorScroll, useFieldsToast } from "@/ui";
 
 import { proposalKey } from "./queries";
 import { isHalfMade } from "./routeRules";
-import { erreursEssentielProposition, essentielValide, type EssentielOffre } from "./rules";
+import { erreursEssentielProposition, essentielValide, type OfferEssentials } from "./rules";
 import { useProposalError } from "./useProposalError";
 
 /** The essentials as the step validated them. */
@@ -27,13 +27,13 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
   const errorText = useProposalError();
   const brouillons = useTranslations("mobile.brouillons.essentiel");
   const me = useMe();
-  const [typed, setTyped] = useState<EssentielOffre | null>(null);
+  const [typed, setTyped] = useState<OfferEssentials | null>(null);
   const [showErrors, setShowErrors] = useState(false);
   const [kept, setKept] = useState<Proposal | null>(null);
   const refused = useRef(false);
   const errorScroll = useErrorScroll();
 
-  const shown: EssentielOffre = typed ?? {
+  const shown: OfferEssentials = typed ?? {
     mode: "SOLO",
     currency: defaultCurrency(me.data),
     amount: "",
@@ -43,7 +43,7 @@ export function useEssentials(reference: string, retour: string, onSaved: () => 
   // The refusal's toast goes once the fields it names are mended.
   const fieldsToast = useFieldsToast(showErrors && !essentielValide(shown));
 
-  const change = (part: Partial<EssentielOffre>) => setTyped({ ...shown, ...part });
+  const change = (part: Partial<OfferEssentials>) => setTyped({ ...shown, ...part });
 
   // The screen decided on "repondre" as it opened: only the server's refusal opens the gate. The
   // draft an earlier attempt obtained is written again; the create keeps its key until a save

@@ -47,7 +47,7 @@ export function Wizard({ initial, initialStep, refs, company, onClose }: WizardP
       {w.mode === "essentiel" ? (
         <Essentials w={w} refs={refs} />
       ) : (
-        <Steps w={w} refs={refs} company={company} />
+        <WizardStepView wizard={w} refs={refs} company={company} />
       )}
       {sheet}
     </>
@@ -160,30 +160,38 @@ function Essentials({ w, refs }: { w: WizardState; refs: Referentials }) {
   );
 }
 
-function Steps({ w, refs, company }: { w: WizardState; refs: Referentials; company: MeCompany }) {
+function WizardStepView({
+  wizard,
+  refs,
+  company,
+}: {
+  wizard: WizardState;
+  refs: Referentials;
+  company: MeCompany;
+}) {
   const publish = useTranslations("publish");
   const p = useTranslations("mobile.proposals.publish");
   const actions = useTranslations("common.actions");
   const brouillon = useTranslations("ordinateur.brouillon");
-  const error = useDetailError(w.form, w.tried, w.issues);
-  const occupied = w.busy !== null;
+  const error = useDetailError(wizard.form, wizard.tried, wizard.issues);
+  const occupied = wizard.busy !== null;
 
-  const right = w.draft ? (
+  const right = wizard.draft ? (
     <View style={styles.right}>
       <IconButton
         icon={MonitorIcon}
         label={brouillon("continuerOrdinateur")}
         variant="ghost"
         disabled={occupied}
-        onPress={w.toComputer}
+        onPress={wizard.toComputer}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={publish("actions.saveDraft")}
         disabled={occupied}
         aria-disabled={occupied}
-        onPress={w.saveDraft}
-        style={[styles.draft, w.busy === "save" && styles.saving]}
+        onPress={wizard.saveDraft}
+        style={[styles.draft, wizard.busy === "save" && styles.saving]}
       >
         <T variant="bodyStrong" color={colors.primary}>
           {p("draft")}
@@ -196,38 +204,38 @@ function Steps({ w, refs, company }: { w: WizardState; refs: Referentials; compa
     <Button
       label={publish("actions.back")}
       variant="neutral"
-      loading={w.busy === "back"}
+      loading={wizard.busy === "back"}
       disabled={occupied}
-      onPress={w.back}
+      onPress={wizard.back}
       style={styles.half}
     />
   );
   const footer =
-    w.step === 1 ? (
+    wizard.step === 1 ? (
       <Button
         label={actions("continue")}
-        loading={w.busy === "next"}
+        loading={wizard.busy === "next"}
         disabled={occupied}
-        onPress={w.next}
+        onPress={wizard.next}
       />
     ) : (
       <View style={styles.pair}>
         {back}
-        {w.step === 4 ? (
+        {wizard.step === 4 ? (
           <Button
             label={publish("preview.publish")}
             variant="brand"
-            loading={w.busy === "publish"}
-            disabled={occupied || w.missing.length > 0}
-            onPress={w.publish}
+            loading={wizard.busy === "publish"}
+            disabled={occupied || wizard.missing.length > 0}
+            onPress={wizard.publish}
             style={styles.half}
           />
         ) : (
           <Button
             label={publish("actions.continue")}
-            loading={w.busy === "next"}
+            loading={wizard.busy === "next"}
             disabled={occupied}
-            onPress={w.step === 2 ? w.fromDetails : w.fromConditions}
+            onPress={wizard.step === 2 ? wizard.fromDetails : wizard.fromConditions}
             style={styles.half}
           />
         )}
@@ -239,7 +247,7 @@ function Steps({ w, refs, company }: { w: WizardState; refs: Referentials; compa
       <TopBar
         icon={CrossIcon}
         iconLabel={actions("close")}
-        onIcon={w.close}
+        onIcon={wizard.close}
         title={publish("title")}
         right={right}
       />
@@ -249,47 +257,54 @@ function Steps({ w, refs, company }: { w: WizardState; refs: Referentials; compa
         accessibilityLabel={publish("steps.label")}
         aria-valuemin={1}
         aria-valuemax={STEP_NAMES.length}
-        aria-valuenow={w.step}
+        aria-valuenow={wizard.step}
         style={styles.bars}
       >
         {STEP_NAMES.map((name, i) => (
-          <View key={name} style={[styles.bar, i < w.step && styles.filled]} />
+          <View key={name} style={[styles.bar, i < wizard.step && styles.filled]} />
         ))}
       </View>
       <T variant="small" color={colors.inkSoft} style={styles.stepLine}>
         {p("step", {
-          step: w.step,
+          step: wizard.step,
           total: STEP_NAMES.length,
-          name: publish(`steps.${STEP_NAMES[w.step - 1]}`),
+          name: publish(`steps.${STEP_NAMES[wizard.step - 1]}`),
         })}
       </T>
       <FormScrollView
-        key={w.step}
+        key={wizard.step}
         // The preview holds text only: the region itself takes the keyboard to scroll.
-        focusable={w.step === 4}
-        errorScroll={w.errorScroll}
+        focusable={wizard.step === 4}
+        errorScroll={wizard.errorScroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
       >
-        {w.step > 1 ? (
-          <TypeChosen type={w.form.type} onChange={w.step === 2 ? w.toTypeStep : undefined} />
-        ) : null}
-        {w.step === 1 ? <TypeStep type={w.form.type} onChange={w.chooseType} /> : null}
-        {w.step === 2 ? <DetailsStep form={w.form} set={w.set} refs={refs} error={error} /> : null}
-        {w.step === 3 ? (
-          <ConditionsStep
-            form={w.form}
-            set={w.set}
-            uploading={w.uploading}
-            onAddDocument={w.addDocument}
+        {wizard.step > 1 ? (
+          <TypeChosen
+            type={wizard.form.type}
+            onChange={wizard.step === 2 ? wizard.toTypeStep : undefined}
           />
         ) : null}
-        {w.step === 4 ? (
+        {wizard.step === 1 ? (
+          <TypeStep type={wizard.form.type} onChange={wizard.chooseType} />
+        ) : null}
+        {wizard.step === 2 ? (
+          <DetailsStep form={wizard.form} set={wizard.set} refs={refs} error={error} />
+        ) : null}
+        {wizard.step === 3 ? (
+          <ConditionsStep
+            form={wizard.form}
+            set={wizard.set}
+            uploading={wizard.uploading}
+            onAddDocument={wizard.addDocument}
+          />
+        ) : null}
+        {wizard.step === 4 ? (
           <PreviewStep
-            form={w.form}
+            form={wizard.form}
             refs={refs}
             publisher={publisherOf(company)}
-            missing={w.missing}
+            missing={wizard.missing}
           />
         ) : null}
       </FormScrollView>

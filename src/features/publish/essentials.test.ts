@@ -1,10 +1,10 @@
 import {
   codeDuChamp,
-  erreursAffichees,
+  shownErrors,
   erreursDeLApi,
   erreursEssentielPublication,
   estChampEssentiel,
-  type ErreursEssentiel,
+  type EssentialsErrors,
 } from "./essentials";
 import { EMPTY_DRAFT, fromDraft, type ListingForm } from "./listing";
 
@@ -25,7 +25,7 @@ const VALID: ListingForm = {
 const form = (change: Partial<ListingForm>): ListingForm => ({ ...VALID, ...change });
 
 describe("erreursEssentielPublication", () => {
-  it.each<[string, Partial<ListingForm>, ErreursEssentiel]>([
+  it.each<[string, Partial<ListingForm>, EssentialsErrors]>([
     ["a valid form", {}, {}],
     [
       "the untouched form",
@@ -60,7 +60,7 @@ describe("erreursEssentielPublication", () => {
 });
 
 describe("the errors the essentials show", () => {
-  it.each<[string, Partial<ListingForm>, boolean, ErreursEssentiel]>([
+  it.each<[string, Partial<ListingForm>, boolean, EssentialsErrors]>([
     ["the untouched form before an attempt", fromDraft(EMPTY_DRAFT), false, {}],
     [
       "31/02 typed to its tenth character",
@@ -72,18 +72,18 @@ describe("the errors the essentials show", () => {
     ["31/02 after an attempt", { deadlineDate: "31/02" }, true, { deadline: "invalid_date" }],
     ["a past day before an attempt", { deadlineDate: "09/03/2030" }, false, {}],
   ])("%s", (_, change, tried, expected) => {
-    expect(erreursAffichees(form(change), tried, {})).toEqual(expected);
+    expect(shownErrors(form(change), tried, {})).toEqual(expected);
   });
 
   it("lays the server's errors over the form's, tried or not", () => {
     const server = { title: "title_taken", budgetAmount: "budget_invalid" };
-    expect(erreursAffichees(form({ title: "court" }), true, server)).toEqual(server);
-    expect(erreursAffichees(VALID, false, server)).toEqual(server);
+    expect(shownErrors(form({ title: "court" }), true, server)).toEqual(server);
+    expect(shownErrors(VALID, false, server)).toEqual(server);
   });
 });
 
 describe("erreursDeLApi", () => {
-  it.each<[string, unknown, ErreursEssentiel]>([
+  it.each<[string, unknown, EssentialsErrors]>([
     [
       "the first code of each essential field",
       [

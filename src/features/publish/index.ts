@@ -50,7 +50,7 @@ export {
   essentielDuFormulaire,
   estChampEssentiel,
 } from "./essentials";
-export type { ChampEssentiel, ErreursEssentiel } from "./essentials";
+export type { EssentialsField, EssentialsErrors } from "./essentials";
 export { PublishFab } from "./PublishFab";
 export { useScrollAway } from "./useScrollAway";
 export { PublishScreen } from "./PublishScreen";

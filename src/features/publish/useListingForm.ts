@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 
 import type { ListingDraft } from "@/domain";
 
-import type { ErreursEssentiel } from "./essentials";
+import type { EssentialsErrors } from "./essentials";
 import { EMPTY_DRAFT, fromDraft, type ListingForm } from "./listing";
 
 /**
@@ -16,7 +16,7 @@ export function useListingForm(initial: ListingDraft | null) {
   const [form, setForm] = useState(start);
   const [dirty, setDirty] = useState(false);
   /** Fields the server refused, until the next change. */
-  const [serveur, setServeur] = useState<ErreursEssentiel>({});
+  const [serveur, setServeur] = useState<EssentialsErrors>({});
 
   const latest = useRef({ form: start, draft: initial });
   /** Changes made to the form; `clean` is the count a save has sent. */

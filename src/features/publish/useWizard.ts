@@ -7,7 +7,7 @@ import type { ListingDraft } from "@/domain";
 import { hrefOrdinateur, useProtectedMutation } from "@/policy";
 import { useErrorScroll, useFieldsToast, useToast } from "@/ui";
 
-import { erreursAffichees, erreursEssentielPublication } from "./essentials";
+import { shownErrors, erreursEssentielPublication } from "./essentials";
 import { badDate, DETAIL_FIELDS, type ListingForm } from "./listing";
 import { missingFields, publicationIssues } from "./rules";
 import { useDraftWrites } from "./useDraftWrites";
@@ -82,7 +82,7 @@ export function useWizard({ initial, initialStep, onClose }: WizardOptions) {
   const busy = runs.isPending ? (runs.variables?.name ?? null) : null;
   const attempt = (name: WizardAction, work: () => Promise<void>) => runs.send({ name, work });
 
-  const erreurs = erreursAffichees(form, tried, listing.serveur);
+  const erreurs = shownErrors(form, tried, listing.serveur);
   // A refusal's toast goes as soon as the fields it names are mended or the step is left.
   const fieldsToast = useFieldsToast(
     mode === "essentiel" ? hasAny(erreurs) : step === 2 && tried && detailsBlocked(form),

@@ -8,7 +8,7 @@ type Limite = { charIndex?: unknown; charLength?: unknown; name?: unknown };
  * The device's speech synthesizer. Native builds report a word as {charIndex, charLength}; on web
  * the browser's boundary event carries the same two fields (it also reports sentences, skipped).
  */
-export const moteurAppareil: SpeechEngine = {
+export const deviceEngine: SpeechEngine = {
   speak(texte, { language, voice, onBoundary, onDone, onError }) {
     Speech.speak(texte, {
       language,

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from "react";
 import { AppState } from "react-native";
 
-import { moteurAppareil } from "./engine";
+import { deviceEngine } from "./engine";
 import { creerLecteur, type ReaderState } from "./reader";
 
 /** The app's one reader: starting a reading anywhere stops the one in progress. */
-export const lecteur = creerLecteur({ moteur: moteurAppareil, appState: AppState });
+export const lecteur = creerLecteur({ moteur: deviceEngine, appState: AppState });
 
-export type LecturePour = "preparation" | "active" | "aucune";
+export type ReadingOf = "preparation" | "active" | "aucune";
 
 /** Whether the reading panel shows: reading, paused or without a voice, whatever the reference. */
 export function panneauOuvert(etat: ReaderState): boolean {
@@ -22,7 +22,7 @@ export function litCetteOpportunite(etat: ReaderState, reference: string): boole
   );
 }
 
-function pour(etat: ReaderState, reference: string): LecturePour {
+function pour(etat: ReaderState, reference: string): ReadingOf {
   if (!litCetteOpportunite(etat, reference)) return "aucune";
   return etat.statut === "preparation" ? "preparation" : "active";
 }
@@ -33,7 +33,7 @@ export function useLecture(): ReaderState {
 }
 
 /** This opportunity's reading status; redraws only when that value changes. */
-export function useLecturePour(reference: string): LecturePour {
+export function useLecturePour(reference: string): ReadingOf {
   const lire = () => pour(lecteur.get(), reference);
   return useSyncExternalStore(lecteur.subscribe, lire, lire);
 }

@@ -4,7 +4,7 @@ import { startActivityAsync } from "expo-intent-launcher";
 import * as Speech from "expo-speech";
 import { AccessibilityInfo, Linking } from "react-native";
 
-import { moteurAppareil } from "./engine";
+import { deviceEngine } from "./engine";
 import { ouvrirReglagesVoix } from "./speechSettings";
 import { useReduireAnimations } from "./useReduireAnimations";
 import { vibrer } from "./vibrer";
@@ -25,7 +25,7 @@ jest.mock("expo-haptics", () => ({
 describe("the device's speech engine", () => {
   function limite() {
     const onBoundary = jest.fn();
-    moteurAppareil.speak("Bonjour, monde", {
+    deviceEngine.speak("Bonjour, monde", {
       language: "fr",
       voice: "fr-local",
       onBoundary,

@@ -5,10 +5,10 @@ import { sharedKeys } from "@/core/query";
 import { opportunityDetailSchema } from "@/domain";
 
 /** How long a cached opportunity detail is used for a reading without asking again. */
-export const DETAIL_FRAIS_MS = 300_000;
+export const DETAIL_FRESH_MS = 300_000;
 
 /** The detail's description through the cache; any failure gives none. */
-export async function descriptionDuDetail(
+export async function detailDescription(
   client: QueryClient,
   reference: string,
 ): Promise<string | null> {
@@ -20,7 +20,7 @@ export async function descriptionDuDetail(
           signal,
           schema: opportunityDetailSchema,
         }),
-      staleTime: DETAIL_FRAIS_MS,
+      staleTime: DETAIL_FRESH_MS,
     });
     return typeof detail?.description === "string" ? detail.description : null;
   } catch {

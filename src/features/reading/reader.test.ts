@@ -1,7 +1,7 @@
 import type { ReadingSegment } from "@/domain";
 
-import { ARRET, creerLecteur, VOIX_DELAI_MS, type ReaderState } from "./reader";
-import { fauxMoteur, VOIX_EN, VOIX_FR } from "./testing";
+import { STOPPED, creerLecteur, VOICES_WAIT_MS, type ReaderState } from "./reader";
+import { fakeEngine, ENGLISH_VOICE, FRENCH_VOICE } from "./testing";
 import type { EngineVoice } from "./voices";
 
 function passages(...textes: string[]): ReadingSegment[] {
@@ -12,7 +12,7 @@ const TROIS = passages("Appel d'offres.", "Bonjour, monde", "Kinshasa.");
 const CINQ = passages("un", "deux", "trois", "quatre", "cinq");
 
 function monter(voix?: () => Promise<readonly EngineVoice[]>) {
-  const { moteur, paroles, derniere } = fauxMoteur(voix);
+  const { moteur, paroles, derniere } = fakeEngine(voix);
   const ecouteurs = new Set<(etat: string) => void>();
   const appState = {
     addEventListener: jest.fn((_: "change", ecouteur: (etat: string) => void) => {
@@ -74,7 +74,7 @@ describe("the reader's transitions", () => {
       return banc;
     },
     sansVoix: async () => {
-      const banc = monter(async () => [VOIX_EN]);
+      const banc = monter(async () => [ENGLISH_VOICE]);
       await banc.lecteur.lire("AO-1", async () => TROIS, "fr");
       return banc;
     },
@@ -298,10 +298,10 @@ describe("late callbacks", () => {
     const liste = enAttente<ReadingSegment[]>();
     const lire = banc.lecteur.lire("AO-1", () => liste.promesse, "fr");
     banc.lecteur.arreter();
-    expect(banc.lecteur.get()).toBe(ARRET);
+    expect(banc.lecteur.get()).toBe(STOPPED);
     liste.resoudre(TROIS);
     await lire;
-    expect(banc.lecteur.get()).toBe(ARRET);
+    expect(banc.lecteur.get()).toBe(STOPPED);
     expect(banc.moteur.speak).not.toHaveBeenCalled();
     expect(banc.abonnesVie()).toBe(0);
   });
@@ -427,7 +427,7 @@ describe("fallback notice", () => {
   });
 
   it("the other pair has its own notice", async () => {
-    const banc = monter(async () => [VOIX_EN]);
+    const banc = monter(async () => [ENGLISH_VOICE]);
     await banc.lecteur.lire("AO-1", async () => anglais, "fr");
     expect(banc.lecteur.get()).toMatchObject({ statut: "sansVoix" });
     await banc.lecteur.lire("AO-1", async () => anglais, "en");
@@ -437,10 +437,10 @@ describe("fallback notice", () => {
 
 describe("empty and failed preparations", () => {
   it.each<[string, () => Promise<readonly EngineVoice[]>, Partial<ReaderState>]>([
-    ["with a French voice ends stopped", async () => [VOIX_FR], ARRET],
+    ["with a French voice ends stopped", async () => [FRENCH_VOICE], STOPPED],
     [
       "with only an English voice shows the missing voice",
-      async () => [VOIX_EN],
+      async () => [ENGLISH_VOICE],
       { statut: "sansVoix", reference: "AO-1", langue: "fr", moteur: true },
     ],
     [
@@ -489,7 +489,7 @@ describe("empty and failed preparations", () => {
   ])("a producer that %s ends stopped without speaking", async (_, producteur) => {
     const banc = monter();
     await banc.lecteur.lire("AO-1", producteur, "fr");
-    expect(banc.lecteur.get()).toBe(ARRET);
+    expect(banc.lecteur.get()).toBe(STOPPED);
     expect(banc.moteur.speak).not.toHaveBeenCalled();
   });
 
@@ -499,20 +499,20 @@ describe("empty and failed preparations", () => {
       throw new Error("trop long");
     });
     await banc.lecteur.lire("AO-1", async () => TROIS, "fr");
-    expect(banc.lecteur.get()).toBe(ARRET);
+    expect(banc.lecteur.get()).toBe(STOPPED);
   });
 
   it("a failing stop is ignored", async () => {
     const banc = await lecture(monter());
     banc.moteur.stop.mockRejectedValueOnce(new Error("occupé"));
     banc.lecteur.arreter();
-    expect(banc.lecteur.get()).toBe(ARRET);
+    expect(banc.lecteur.get()).toBe(STOPPED);
     banc.moteur.stop.mockImplementationOnce(() => {
       throw new Error("occupé");
     });
     await banc.lecteur.lire("AO-1", async () => TROIS, "fr");
     expect(() => banc.lecteur.arreter()).not.toThrow();
-    expect(banc.lecteur.get()).toBe(ARRET);
+    expect(banc.lecteur.get()).toBe(STOPPED);
   });
 
   it("reessayer calls the producer again and plans with the voices installed meanwhile", async () => {
@@ -521,7 +521,7 @@ describe("empty and failed preparations", () => {
     const producteur = jest.fn(async () => TROIS);
     await banc.lecteur.lire("AO-1", producteur, "fr");
     expect(banc.lecteur.get()).toMatchObject({ statut: "sansVoix" });
-    voix = [VOIX_FR];
+    voix = [FRENCH_VOICE];
     banc.lecteur.reessayer();
     await laisser();
     expect(producteur).toHaveBeenCalledTimes(2);
@@ -535,14 +535,14 @@ describe("notifications", () => {
     banc.lecteur.arreter();
     banc.lecteur.arreter();
     expect(banc.notifications).not.toHaveBeenCalled();
-    expect(banc.lecteur.get()).toBe(ARRET);
+    expect(banc.lecteur.get()).toBe(STOPPED);
   });
 
   it("every stop returns to the one shared stopped record", async () => {
     const banc = await lecture(monter());
     banc.lecteur.arreter();
-    expect(banc.lecteur.get()).toBe(ARRET);
-    expect(Object.isFrozen(ARRET)).toBe(true);
+    expect(banc.lecteur.get()).toBe(STOPPED);
+    expect(Object.isFrozen(STOPPED)).toBe(true);
   });
 
   it("a removed listener hears nothing more", async () => {
@@ -563,7 +563,7 @@ describe("a voice listing that never answers", () => {
   it("counts as empty after 1500 ms, so the no-voice help shows", async () => {
     const banc = monter(() => new Promise(() => undefined));
     const lire = banc.lecteur.lire("AO-1", async () => TROIS, "fr");
-    await jest.advanceTimersByTimeAsync(VOIX_DELAI_MS - 1);
+    await jest.advanceTimersByTimeAsync(VOICES_WAIT_MS - 1);
     expect(banc.lecteur.get()).toMatchObject({ statut: "preparation" });
     await jest.advanceTimersByTimeAsync(1);
     await lire;
@@ -577,10 +577,10 @@ describe("a voice listing that never answers", () => {
 
   it("a listing that answers in time is kept", async () => {
     const banc = monter(
-      () => new Promise((r) => setTimeout(() => r([VOIX_FR]), VOIX_DELAI_MS - 100)),
+      () => new Promise((r) => setTimeout(() => r([FRENCH_VOICE]), VOICES_WAIT_MS - 100)),
     );
     const lire = banc.lecteur.lire("AO-1", async () => TROIS, "fr");
-    await jest.advanceTimersByTimeAsync(VOIX_DELAI_MS);
+    await jest.advanceTimersByTimeAsync(VOICES_WAIT_MS);
     await lire;
     expect(banc.lecteur.get()).toMatchObject({ statut: "lecture" });
   });

@@ -1,9 +1,9 @@
 import type { ReadingLanguage, ReadingSegment } from "@/domain";
 
-import { planDeLecture, type EngineVoice, type ReadingUtterance, type Repli } from "./voices";
+import { planDeLecture, type EngineVoice, type ReadingUtterance, type Fallback } from "./voices";
 
 /** The word being spoken: UTF-16 offsets into the passage, `fin` excluded. */
-export type Mot = { debut: number; fin: number };
+export type Word = { debut: number; fin: number };
 
 export type ReaderState =
   | { statut: "arret" }
@@ -13,8 +13,8 @@ export type ReaderState =
       reference: string;
       segments: readonly ReadingSegment[];
       index: number;
-      mot: Mot | null;
-      repli: Repli | null;
+      mot: Word | null;
+      repli: Fallback | null;
     }
   | { statut: "sansVoix"; reference: string; langue: ReadingLanguage; moteur: boolean };
 
@@ -58,15 +58,15 @@ export type Lecteur = {
   reessayer: () => void;
 };
 
-export const ARRET: ReaderState = Object.freeze({ statut: "arret" });
+export const STOPPED: ReaderState = Object.freeze({ statut: "arret" });
 
 /** A voice listing that has not answered by then counts as an empty one. */
-export const VOIX_DELAI_MS = 1500;
+export const VOICES_WAIT_MS = 1500;
 
 const FIN_DE_MOT = /[\s.,;:!?…]/;
 
 /** The word at `position`: `longueur` units when given, else up to the next space or mark. */
-export function motA(texte: string, position: number, longueur?: number): Mot {
+export function wordAt(texte: string, position: number, longueur?: number): Word {
   if (typeof longueur === "number" && longueur > 0) {
     return { debut: position, fin: Math.min(texte.length, position + longueur) };
   }
@@ -88,7 +88,7 @@ export function creerLecteur({
   moteur: SpeechEngine;
   appState: AppStateSource;
 }): Lecteur {
-  let etat: ReaderState = ARRET;
+  let etat: ReaderState = STOPPED;
   // Every stop, pause, start and passage start moves it on; late callbacks of older ones are dropped.
   let generation = 0;
   let envois: ReadingUtterance[] = [];
@@ -121,12 +121,12 @@ export function creerLecteur({
     if (etat.statut === "arret") return;
     if (etat.statut === "lecture") faireTaire();
     envois = [];
-    poser(ARRET);
+    poser(STOPPED);
   }
 
   function listerVoix(): Promise<readonly EngineVoice[]> {
     return new Promise((resolve) => {
-      const delai = setTimeout(() => resolve([]), VOIX_DELAI_MS);
+      const delai = setTimeout(() => resolve([]), VOICES_WAIT_MS);
       const fin = (voix: readonly EngineVoice[]) => {
         clearTimeout(delai);
         resolve(Array.isArray(voix) ? voix : []);
@@ -158,7 +158,7 @@ export function creerLecteur({
         onBoundary: (position, longueur) => {
           const courant = enCours();
           if (!courant || typeof position !== "number" || !(position >= 0)) return;
-          poser({ ...courant, mot: motA(envoi.texte, position, longueur) });
+          poser({ ...courant, mot: wordAt(envoi.texte, position, longueur) });
         },
         onDone: () => {
           const courant = enCours();
@@ -209,7 +209,7 @@ export function creerLecteur({
       return;
     }
     envois = plan.envois;
-    let repli: Repli | null = null;
+    let repli: Fallback | null = null;
     if (plan.repli) {
       const cle = `${plan.repli.texte}>${plan.repli.appli}`;
       if (!avisMontres.has(cle)) repli = plan.repli;

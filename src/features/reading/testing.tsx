@@ -7,15 +7,15 @@ import { catalogues } from "@/core/locale/catalogues";
 import type { SpeechEngine } from "./reader";
 import type { EngineVoice } from "./voices";
 
-export type Parole = Parameters<SpeechEngine["speak"]>[1] & { texte: string };
+export type Utterance = Parameters<SpeechEngine["speak"]>[1] & { texte: string };
 
-export const VOIX_FR: EngineVoice = {
+export const FRENCH_VOICE: EngineVoice = {
   identifier: "fr-local",
   name: "fr-local",
   quality: "Default",
   language: "fr-FR",
 };
-export const VOIX_EN: EngineVoice = {
+export const ENGLISH_VOICE: EngineVoice = {
   identifier: "en-local",
   name: "en-local",
   quality: "Default",
@@ -23,10 +23,12 @@ export const VOIX_EN: EngineVoice = {
 };
 
 /** A speech engine that records what it is asked to say; tests fire its callbacks. */
-export function fauxMoteur(voix: () => Promise<readonly EngineVoice[]> = async () => [VOIX_FR]) {
-  const paroles: Parole[] = [];
+export function fakeEngine(
+  voix: () => Promise<readonly EngineVoice[]> = async () => [FRENCH_VOICE],
+) {
+  const paroles: Utterance[] = [];
   const moteur = {
-    speak: jest.fn((texte: string, options: Omit<Parole, "texte">) => {
+    speak: jest.fn((texte: string, options: Omit<Utterance, "texte">) => {
       paroles.push({ texte, ...options });
     }),
     stop: jest.fn(async () => undefined),
@@ -36,13 +38,13 @@ export function fauxMoteur(voix: () => Promise<readonly EngineVoice[]> = async (
   function retenirVoix() {
     let lister!: (liste: readonly EngineVoice[]) => void;
     moteur.voices.mockReturnValueOnce(new Promise((r) => (lister = r)));
-    return (liste: readonly EngineVoice[] = [VOIX_FR]) => lister(liste);
+    return (liste: readonly EngineVoice[] = [FRENCH_VOICE]) => lister(liste);
   }
   return { moteur, paroles, derniere: () => paroles[paroles.length - 1], retenirVoix };
 }
 
 /** A listed opportunity as the cards hold it: no `description` field. */
-export function resumeOpportunite(reference = "AO-2026-001", title = "Réfection de la route") {
+export function summaryFixture(reference = "AO-2026-001", title = "Réfection de la route") {
   return {
     reference,
     type: "TENDER",
@@ -62,14 +64,14 @@ export function resumeOpportunite(reference = "AO-2026-001", title = "Réfection
 }
 
 /** A query cache for tests: nothing is retried or collected behind the test's back. */
-export function cacheDeTest(): QueryClient {
+export function testCache(): QueryClient {
   return new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
 }
 
 /** The providers the reading controls need, in `locale`. */
-export function fournisseurs(client: QueryClient, locale: "fr" | "en" = "fr") {
+export function providers(client: QueryClient, locale: "fr" | "en" = "fr") {
   return function Fournisseurs({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>

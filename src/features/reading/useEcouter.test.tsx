@@ -3,13 +3,13 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api } from "@/core/api";
 
 import { lecteur } from "./lecteur";
-import { DETAIL_FRAIS_MS } from "./queries";
-import { cacheDeTest, fournisseurs, resumeOpportunite, VOIX_EN, VOIX_FR } from "./testing";
-import { useEcouter, type OpportuniteLue } from "./useEcouter";
+import { DETAIL_FRESH_MS } from "./queries";
+import { testCache, providers, summaryFixture, ENGLISH_VOICE, FRENCH_VOICE } from "./testing";
+import { useEcouter, type ReadOpportunity } from "./useEcouter";
 
 jest.mock("./engine", () => {
-  const banc = jest.requireActual("./testing").fauxMoteur();
-  return { moteurAppareil: banc.moteur, banc };
+  const banc = jest.requireActual("./testing").fakeEngine();
+  return { deviceEngine: banc.moteur, banc };
 });
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 let mockLocale: "fr" | "en" = "fr";
@@ -19,17 +19,17 @@ jest.mock("@/core/locale", () => ({
 }));
 
 const { banc } = jest.requireMock("./engine") as {
-  banc: ReturnType<typeof import("./testing").fauxMoteur>;
+  banc: ReturnType<typeof import("./testing").fakeEngine>;
 };
 const appel = jest.mocked(api);
 const REFERENCE = "AO 2026/01";
 const CLE = ["opportunity", REFERENCE];
 const DESCRIPTION = "Travaux de réhabilitation de la voirie urbaine du quartier Gombe.";
 
-function monter(o: OpportuniteLue, locale: "fr" | "en" = "fr") {
+function monter(o: ReadOpportunity, locale: "fr" | "en" = "fr") {
   mockLocale = locale;
-  const client = cacheDeTest();
-  const rendu = renderHook(() => useEcouter(o), { wrapper: fournisseurs(client, locale) });
+  const client = testCache();
+  const rendu = renderHook(() => useEcouter(o), { wrapper: providers(client, locale) });
   return { client, ...rendu };
 }
 
@@ -48,13 +48,13 @@ const resumeLu = (segments: readonly { partie: string; texte: string }[]) =>
 
 beforeEach(() => {
   appel.mockReset();
-  banc.moteur.voices.mockResolvedValue([VOIX_FR, VOIX_EN]);
+  banc.moteur.voices.mockResolvedValue([FRENCH_VOICE, ENGLISH_VOICE]);
 });
 afterEach(() => act(() => lecteur.arreter()));
 
 describe("useEcouter", () => {
   it("reads a summary with the description of a fresh cached detail, without a request", async () => {
-    const { client, result } = monter(resumeOpportunite(REFERENCE));
+    const { client, result } = monter(summaryFixture(REFERENCE));
     client.setQueryData(CLE, { description: DESCRIPTION });
     const segments = await lire(result);
     expect(appel).not.toHaveBeenCalled();
@@ -62,12 +62,12 @@ describe("useEcouter", () => {
   });
 
   it("fetches a stale detail once, with the reference encoded, and keeps it for the detail screen", async () => {
-    const { client, result } = monter(resumeOpportunite(REFERENCE));
+    const { client, result } = monter(summaryFixture(REFERENCE));
     client.setQueryData(
       CLE,
       { description: "Ancienne description." },
       {
-        updatedAt: Date.now() - DETAIL_FRAIS_MS - 1,
+        updatedAt: Date.now() - DETAIL_FRESH_MS - 1,
       },
     );
     appel.mockResolvedValue({ reference: REFERENCE, description: DESCRIPTION });
@@ -87,7 +87,7 @@ describe("useEcouter", () => {
     ["answers no description", async () => ({ reference: REFERENCE })],
   ])("reads without a summary when the detail %s, and reports nothing", async (_, reponse) => {
     appel.mockImplementation(reponse as never);
-    const { result } = monter(resumeOpportunite(REFERENCE));
+    const { result } = monter(summaryFixture(REFERENCE));
     const segments = await lire(result);
     expect(segments.length).toBeGreaterThan(0);
     expect(segments.some((s) => s.partie === "resume")).toBe(false);
@@ -97,14 +97,14 @@ describe("useEcouter", () => {
     ["null", null],
     ["a text", DESCRIPTION],
   ])("uses a detail's own description (%s) without any fetch", async (_, description) => {
-    const { result } = monter({ ...resumeOpportunite(REFERENCE), description });
+    const { result } = monter({ ...summaryFixture(REFERENCE), description });
     const segments = await lire(result);
     expect(appel).not.toHaveBeenCalled();
     expect(resumeLu(segments) !== "").toBe(description !== null);
   });
 
   it("reads in English for an English UI, with English as the app language", async () => {
-    const { result } = monter({ ...resumeOpportunite(REFERENCE), description: null }, "en");
+    const { result } = monter({ ...summaryFixture(REFERENCE), description: null }, "en");
     const segments = await lire(result);
     expect(segments[0]).toMatchObject({ partie: "type", texte: "Tender.", langue: "en" });
     expect(banc.derniere()).toMatchObject({ language: "en", voice: "en-local" });
@@ -112,7 +112,7 @@ describe("useEcouter", () => {
 
   it("tells preparation and activity apart, and a press while preparing cancels", async () => {
     const lister = banc.retenirVoix();
-    const { result } = monter({ ...resumeOpportunite(REFERENCE), description: null });
+    const { result } = monter({ ...summaryFixture(REFERENCE), description: null });
     expect(result.current).toMatchObject({ actif: false, preparation: false });
     act(() => result.current.basculer());
     expect(result.current).toMatchObject({ actif: true, preparation: true });
@@ -124,7 +124,7 @@ describe("useEcouter", () => {
   });
 
   it("a press while reading stops; a press while another opportunity is read starts this one", async () => {
-    const { result } = monter({ ...resumeOpportunite(REFERENCE), description: null });
+    const { result } = monter({ ...summaryFixture(REFERENCE), description: null });
     await lire(result);
     expect(result.current).toMatchObject({ actif: true, preparation: false });
     act(() => result.current.basculer());
@@ -144,11 +144,11 @@ describe("useEcouter", () => {
 
   it("is not active while the no-voice panel shows for it", async () => {
     banc.moteur.voices.mockResolvedValue([]);
-    const { result } = monter({ ...resumeOpportunite(REFERENCE), description: null });
+    const { result } = monter({ ...summaryFixture(REFERENCE), description: null });
     act(() => result.current.basculer());
     await waitFor(() => expect(lecteur.get().statut).toBe("sansVoix"));
     expect(result.current.actif).toBe(false);
-    banc.moteur.voices.mockResolvedValue([VOIX_FR]);
+    banc.moteur.voices.mockResolvedValue([FRENCH_VOICE]);
     await lire(result);
   });
 });

@@ -5,15 +5,15 @@ import { useLocaleSetting } from "@/core/locale";
 import { segmentsALire, type ReadingInput, type ReadingLanguage } from "@/domain";
 
 import { lecteur, litCetteOpportunite, useLecturePour } from "./lecteur";
-import { descriptionDuDetail } from "./queries";
+import { detailDescription } from "./queries";
 
 /** A summary (no `description` field) or a detail (its `description`, even null, is used). */
-export type OpportuniteLue = ReadingInput & { reference: string };
+export type ReadOpportunity = ReadingInput & { reference: string };
 
-export type Ecoute = { actif: boolean; preparation: boolean; basculer: () => void };
+export type ListeningState = { actif: boolean; preparation: boolean; basculer: () => void };
 
 /** Whether this opportunity is being read, and the press that stops or starts its reading. */
-export function useEcouter(o: OpportuniteLue): Ecoute {
+export function useEcouter(o: ReadOpportunity): ListeningState {
   const { locale } = useLocaleSetting();
   const langue: ReadingLanguage = locale === "en" ? "en" : "fr";
   const statut = useLecturePour(o.reference);
@@ -26,9 +26,7 @@ export function useEcouter(o: OpportuniteLue): Ecoute {
     }
     const produire = async () => {
       const description =
-        "description" in o
-          ? (o.description ?? null)
-          : await descriptionDuDetail(client, o.reference);
+        "description" in o ? (o.description ?? null) : await detailDescription(client, o.reference);
       return segmentsALire({ ...o, description }, langue);
     };
     void lecteur.lire(o.reference, produire, langue);

@@ -13,11 +13,11 @@ export type EngineVoice = {
 export type ReadingUtterance = { texte: string; language: ReadingLanguage; voice: string };
 
 /** Passages in `texte`'s language that are read with the voice of the app language `appli`. */
-export type Repli = { texte: ReadingLanguage; appli: ReadingLanguage };
+export type Fallback = { texte: ReadingLanguage; appli: ReadingLanguage };
 
 export type ReadingPlan =
   | { pret: false; langue: ReadingLanguage; moteur: boolean }
-  | { pret: true; envois: ReadingUtterance[]; repli: Repli | null };
+  | { pret: true; envois: ReadingUtterance[]; repli: Fallback | null };
 
 const CODE_TROIS_LETTRES: Record<ReadingLanguage, string> = { fr: "fra", en: "eng" };
 
@@ -72,7 +72,7 @@ export function planDeLecture(
   if (!voixAppli) return { pret: false, langue: appli, moteur: voix.length > 0 };
   const choisies: Record<ReadingLanguage, EngineVoice | null> = { fr: null, en: null };
   choisies[appli] = voixAppli;
-  let repli: Repli | null = null;
+  let repli: Fallback | null = null;
   const envois = passages.map((p): ReadingUtterance => {
     if (p.langue !== appli && !choisies[p.langue]) choisies[p.langue] = choisirVoix(voix, p.langue);
     const propre = choisies[p.langue];

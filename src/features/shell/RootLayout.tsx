@@ -20,12 +20,12 @@ import { ErrorBoundary, ErrorState, ToastProvider } from "@/ui";
 
 import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";
-import { retenirAdresseDeDepart } from "./startAddress";
+import { keepStartAddress } from "./startAddress";
 
 watchBrowserLeaves();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppState();
-retenirAdresseDeDepart();
+keepStartAddress();
 
 // The font families ship with the native app package, and the web build declares them as web
 // fonts (RootNavigator): nothing is loaded here.

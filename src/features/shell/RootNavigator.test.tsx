@@ -16,13 +16,13 @@ jest.mock("@/core/me", () => ({ prefetchMe: jest.fn(async () => undefined) }));
 jest.mock("@/ui", () => ({
   ...jest.requireActual("@/ui"),
   declareWebFonts: jest.fn(),
-  oublierImages: jest.fn(),
+  forgetImages: jest.fn(),
 }));
 
 const { hideAsync } = jest.requireMock("expo-splash-screen");
 const { noterConnexion } = jest.requireMock("@/core/links");
 const { prefetchMe } = jest.requireMock("@/core/me");
-const { declareWebFonts, oublierImages } = jest.requireMock("@/ui");
+const { declareWebFonts, forgetImages } = jest.requireMock("@/ui");
 
 const ALWAYS = ["auth", "raccordement/[suite]"];
 
@@ -107,9 +107,9 @@ describe("RootNavigator", () => {
     setAuthStatus("signedIn");
     await renderScreen(routes);
     expect(await screen.findByText("(app)")).toBeOnTheScreen();
-    expect(oublierImages).not.toHaveBeenCalled();
+    expect(forgetImages).not.toHaveBeenCalled();
     setAuthStatus("signedOut");
     expect(await screen.findByText("bienvenue")).toBeOnTheScreen();
-    expect(oublierImages).toHaveBeenCalledTimes(1);
+    expect(forgetImages).toHaveBeenCalledTimes(1);
   });
 });

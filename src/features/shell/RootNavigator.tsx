@@ -7,7 +7,7 @@ import { Platform } from "react-native";
 import { useAuth } from "@/core/auth";
 import { noterConnexion } from "@/core/links";
 import { prefetchMe } from "@/core/me";
-import { colors, declareWebFonts, oublierImages } from "@/ui";
+import { colors, declareWebFonts, forgetImages } from "@/ui";
 
 import { useDocumentLanguage } from "./documentLanguage";
 import { ScreenFrame } from "./ScreenFrame";
@@ -39,7 +39,7 @@ export function RootNavigator() {
       if (status !== "signedIn") declareWebFonts();
     }
     noterConnexion(status === "signedIn");
-    if (status === "signedOut") oublierImages();
+    if (status === "signedOut") forgetImages();
   }, [status]);
 
   if (status === "loading") return null;

@@ -46,8 +46,8 @@ import {
   consortiums,
   draftsFirst,
   firstTab,
-  followOnglet,
-  ongletParam,
+  followTabParam,
+  tabParam,
   tabCounts,
   TRACKING_TABS,
   type TrackingTab,
@@ -151,9 +151,9 @@ const empty = (state: ReactElement): TabContent => ({ sections: [], state });
 
 /** The selected tab: the route's onglet when it names one, then each tab pressed. */
 function useOnglet(): [TrackingTab, (tab: TrackingTab) => void] {
-  const onglet = ongletParam(useLocalSearchParams<{ onglet?: string | string[] }>().onglet);
+  const onglet = tabParam(useLocalSearchParams<{ onglet?: string | string[] }>().onglet);
   const [choice, setChoice] = useState(() => firstTab(onglet));
-  const followed = followOnglet(choice, onglet);
+  const followed = followTabParam(choice, onglet);
   if (followed !== choice) setChoice(followed);
   return [followed.tab, (tab) => setChoice({ tab, seen: followed.seen })];
 }

@@ -4,8 +4,8 @@ import {
   closingSoon,
   draftsFirst,
   firstTab,
-  followOnglet,
-  ongletParam,
+  followTabParam,
+  tabParam,
   shownPublicationStatus,
   tabCounts,
   type TabChoice,
@@ -23,7 +23,7 @@ describe("the tab chosen from the route's onglet", () => {
     [["groupements", "groupements"], "propositions"],
     [undefined, "propositions"],
   ])("onglet %j opens on %s", (onglet, tab) => {
-    expect(firstTab(ongletParam(onglet)).tab).toBe(tab);
+    expect(firstTab(tabParam(onglet)).tab).toBe(tab);
   });
 
   const onPublications: TabChoice = { tab: "publications", seen: "publications" };
@@ -32,13 +32,13 @@ describe("the tab chosen from the route's onglet", () => {
     ["autre", "publications"],
     [undefined, "publications"],
   ])("a change to %j while on publications shows %s", (onglet, tab) => {
-    expect(followOnglet(onPublications, onglet).tab).toBe(tab);
+    expect(followTabParam(onPublications, onglet).tab).toBe(tab);
   });
 
   it("keeps a tab pressed since while the onglet stays the same", () => {
     const pressed: TabChoice = { tab: "favoris", seen: "publications" };
-    expect(followOnglet(pressed, "publications")).toBe(pressed);
-    expect(followOnglet(pressed, "groupements").tab).toBe("groupements");
+    expect(followTabParam(pressed, "publications")).toBe(pressed);
+    expect(followTabParam(pressed, "groupements").tab).toBe("groupements");
   });
 });
 

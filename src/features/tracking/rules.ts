@@ -12,7 +12,7 @@ export const TRACKING_TABS = ["propositions", "publications", "favoris", "groupe
 export type TrackingTab = (typeof TRACKING_TABS)[number];
 
 /** The route's `onglet` as one text: a parameter given twice names no tab. */
-export function ongletParam(value: string | string[] | undefined): string | undefined {
+export function tabParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(",") : value;
 }
 
@@ -28,7 +28,7 @@ export function firstTab(onglet: string | undefined): TabChoice {
 }
 
 /** A changed `onglet` selects its tab when it names one; any other change keeps the tab. */
-export function followOnglet(choice: TabChoice, onglet: string | undefined): TabChoice {
+export function followTabParam(choice: TabChoice, onglet: string | undefined): TabChoice {
   if (onglet === choice.seen) return choice;
   return { tab: asTab(onglet) ?? choice.tab, seen: onglet };
 }

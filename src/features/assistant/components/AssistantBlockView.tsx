@@ -12,7 +12,7 @@ import {
   type AssistantPartner,
   type KnownAssistantBlock,
 } from "@/domain";
-import { cheminOpportunite } from "@/features/opportunity";
+import { opportunityPath } from "@/features/opportunity";
 import {
   AlertCircleIcon,
   Card,
@@ -50,7 +50,7 @@ function Summary({ block }: { block: Block<"summary"> }) {
       <Heading>{t("blocks.summary")}</Heading>
       <LinkButton
         label={`${block.reference} · ${isolated(block.title)}`}
-        onPress={() => router.push(cheminOpportunite(block.reference))}
+        onPress={() => router.push(opportunityPath(block.reference))}
       />
       {block.bullets.map((bullet, index) => (
         <View key={index} style={styles.bullet}>

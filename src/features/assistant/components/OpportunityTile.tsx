@@ -5,7 +5,7 @@ import { useLocale } from "use-intl";
 
 import { money, isolated } from "@/core/format";
 import type { AssistantOpportunityItem } from "@/domain";
-import { cheminOpportunite, DeadlineBadge } from "@/features/opportunity";
+import { opportunityPath, DeadlineBadge } from "@/features/opportunity";
 import { Badge, colors, LINK_ROLE, radius, T, useTexts } from "@/ui";
 
 import { fitTone, joinLine, reasonsSentence } from "../rules";
@@ -33,7 +33,7 @@ export const OpportunityTile = memo(function OpportunityTile({ item, rank }: Opp
   return (
     <Pressable
       {...LINK_ROLE}
-      onPress={() => router.push(cheminOpportunite(o.reference))}
+      onPress={() => router.push(opportunityPath(o.reference))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>

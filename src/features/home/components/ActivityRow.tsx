@@ -6,7 +6,7 @@ import { useTranslations } from "use-intl";
 import { formatRelative, useNow, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { DashboardActivity } from "@/domain";
-import { cheminOpportunite } from "@/features/opportunity";
+import { opportunityPath } from "@/features/opportunity";
 import { Avatar, Button, colors, LINK_ROLE, T } from "@/ui";
 
 import { useFollowBack } from "../queries";
@@ -39,7 +39,7 @@ const ActivityLine = memo(function ActivityLine({ entry, language, sentence }: P
   const strong = (chunks: ReactNode) => <T variant="bodyStrong">{chunks}</T>;
   const opportunity = entry.opportunity;
   const target = opportunity
-    ? cheminOpportunite(opportunity.reference)
+    ? opportunityPath(opportunity.reference)
     : appPath("/entreprises/[slug]", { slug: entry.actor.slug });
   return (
     <View style={styles.row}>
@@ -68,7 +68,7 @@ const ActivityLine = memo(function ActivityLine({ entry, language, sentence }: P
             variant="outline"
             size="sm"
             style={styles.propose}
-            onPress={() => router.push(cheminOpportunite(opportunity.reference))}
+            onPress={() => router.push(opportunityPath(opportunity.reference))}
           />
         ) : null}
       </View>

@@ -8,13 +8,13 @@ import { useRefreshMe } from "@/core/me";
 import { choisirFichierLeger, FeuillePiece, type OuverturePiece } from "@/features/pieces";
 import { Field, Input, useErrorMessage, useTexts, useToast } from "@/ui";
 
-import { deposerPiece, type CorpsPiece } from "../queries";
-import { avecDate, controlerDate, type ErreurDate, type TypePiece } from "../rules";
+import { depositDocument, type DocumentDeposit } from "../queries";
+import { needsIssueDate, checkIssueDate, type DateError, type DocumentType } from "../rules";
 
-export const choisirJustificatif = () => choisirFichierLeger(pickFile);
+export const pickSupportingDocument = () => choisirFichierLeger(pickFile);
 
 export type FeuilleJustificatifProps = {
-  type: TypePiece;
+  type: DocumentType;
   ouverture: OuverturePiece;
   onClose: (depose: boolean) => void;
 };
@@ -34,9 +34,9 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
   const [cles] = useState(intentKey);
   const [date, setDate] = useState("");
   const [erreurDate, setErreurDate] = useState<string | undefined>(undefined);
-  const dateDemandee = avecDate(type);
+  const dateDemandee = needsIssueDate(type);
 
-  const TEXTES: Record<ErreurDate, () => string> = {
+  const TEXTES: Record<DateError, () => string> = {
     vide: () => t("dateObligatoire"),
     impossible: () => mobile("invalidDate"),
     future: () => champs("issued_in_future"),
@@ -44,15 +44,15 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
   };
 
   function controler(): boolean {
-    const erreur = controlerDate(type, date, Date.now());
+    const erreur = checkIssueDate(type, date, Date.now());
     setErreurDate(erreur === null ? undefined : TEXTES[erreur]());
     return erreur === null;
   }
 
   async function deposer(fichier: UploadedFile) {
     const issuedAt = dateDemandee ? parseDayMonthYear(date) : null;
-    const corps: CorpsPiece = { fileId: fichier.id, type, ...(issuedAt ? { issuedAt } : {}) };
-    await deposerPiece(corps, cles.keyFor(corps));
+    const corps: DocumentDeposit = { fileId: fichier.id, type, ...(issuedAt ? { issuedAt } : {}) };
+    await depositDocument(corps, cles.keyFor(corps));
     cles.succeeded();
     await refreshMe();
     toast(documents("uploadedToast"));
@@ -96,7 +96,7 @@ export function FeuilleJustificatif({ type, ouverture, onClose }: FeuilleJustifi
     <FeuillePiece
       piece={types(type)}
       ouverture={ouverture}
-      choisirFichier={choisirJustificatif}
+      choisirFichier={pickSupportingDocument}
       champs={champDate}
       controler={controler}
       deposer={deposer}

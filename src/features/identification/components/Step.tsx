@@ -2,9 +2,9 @@ import { StyleSheet, View } from "react-native";
 
 import { colors, T, TickIcon, WHITE } from "@/ui";
 
-import type { EtatEtape } from "../rules";
+import type { TrackStepState } from "../rules";
 
-export type StepProps = { state: EtatEtape; title: string; detail?: string; last?: boolean };
+export type StepProps = { state: TrackStepState; title: string; detail?: string; last?: boolean };
 
 /** One node of the verification timeline, joined to the next by a line. */
 export function Step({ state, title, detail, last = false }: StepProps) {

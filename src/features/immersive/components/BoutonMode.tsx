@@ -3,9 +3,9 @@ import { useTranslations } from "use-intl";
 
 import { colors, ExpandIcon, ListIcon, radius, T, TOUCH, WHITE } from "@/ui";
 
-import type { ModeFil } from "../rules";
+import type { FeedMode } from "../rules";
 
-export type BoutonModeProps = { mode: ModeFil; onPress: () => void; sombre?: boolean };
+export type BoutonModeProps = { mode: FeedMode; onPress: () => void; sombre?: boolean };
 
 /** Offers the other display mode: full screen from the list, the list from full screen. */
 export function BoutonMode({ mode, onPress, sombre = false }: BoutonModeProps) {

@@ -16,7 +16,7 @@ import type { OpportunitySummary } from "@/domain";
 import { lecteur } from "@/features/reading";
 import { waitUntilGone } from "@testing/waitUntilGone";
 
-import { ASSISE_WEB_MS, FilImmersif, type FilImmersifProps } from "./FilImmersif";
+import { WEB_SETTLE_MS, FilImmersif, type FilImmersifProps } from "./FilImmersif";
 
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: {} }));
@@ -111,7 +111,7 @@ describe("FilImmersif", () => {
         fireEvent(liste(), "scroll", { nativeEvent: { contentOffset: { y } } });
       defile(300);
       defile(H + 20);
-      act(() => jest.advanceTimersByTime(ASSISE_WEB_MS - 1));
+      act(() => jest.advanceTimersByTime(WEB_SETTLE_MS - 1));
       expect(props.onIndex).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(props.onIndex).toHaveBeenCalledWith(1);

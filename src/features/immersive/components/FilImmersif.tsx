@@ -15,12 +15,12 @@ import { lecteur, useReduireAnimations } from "@/features/reading";
 import { List } from "@/ui";
 
 import {
-  bornerPage,
-  clePage,
+  clampPage,
+  pageKey,
   LISTE_IMMERSIVE,
-  pageAuDefilement,
+  pageAtOffset,
   pagesImmersives,
-  type PageFil,
+  type PagerPage,
 } from "../rules";
 import { useGesteAppris, useGuideVu } from "../storage";
 import { GuideGlisser } from "./GuideGlisser";
@@ -28,7 +28,7 @@ import { PageFin } from "./PageFin";
 import { PageImmersive } from "./PageImmersive";
 
 /** React Native for web never reports the end of a swipe's momentum: the scroll settles here. */
-export const ASSISE_WEB_MS = 150;
+export const WEB_SETTLE_MS = 150;
 
 export type FilImmersifProps = {
   items: OpportunitySummary[];
@@ -39,7 +39,7 @@ export type FilImmersifProps = {
   hauteurInitiale?: number;
 };
 
-type Page = PageFil<OpportunitySummary>;
+type Page = PagerPage<OpportunitySummary>;
 
 /** The full-screen feed: one opportunity per screen height, paged vertically. */
 export function FilImmersif({
@@ -52,7 +52,7 @@ export function FilImmersif({
 }: FilImmersifProps) {
   const pages = pagesImmersives(items, paging.more);
   const [hauteur, setHauteur] = useState(hauteurInitiale);
-  const [depart] = useState(() => bornerPage(indexInitial, pages.length));
+  const [depart] = useState(() => clampPage(indexInitial, pages.length));
   const [courant, setCourant] = useState(depart);
   const courantRef = useRef(depart);
   const liste = useRef<FlatList<Page>>(null);
@@ -107,7 +107,7 @@ export function FilImmersif({
   );
 
   const asseoir = (offset: number) => {
-    if (hauteur > 0) changer(bornerPage(pageAuDefilement(offset, hauteur), nombrePages));
+    if (hauteur > 0) changer(clampPage(pageAtOffset(offset, hauteur), nombrePages));
   };
   const finElan = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     asseoir(e.nativeEvent.contentOffset.y);
@@ -118,7 +118,7 @@ export function FilImmersif({
     attente.current = setTimeout(() => {
       attente.current = null;
       asseoir(offset);
-    }, ASSISE_WEB_MS);
+    }, WEB_SETTLE_MS);
   };
 
   const mesurer = (e: LayoutChangeEvent) => {
@@ -148,7 +148,7 @@ export function FilImmersif({
         <List
           ref={liste}
           data={pages}
-          keyExtractor={clePage}
+          keyExtractor={pageKey}
           renderItem={renderItem}
           extraData={`${courant}|${montrerIndice}|${hauteur}`}
           getItemLayout={(_, index) => ({ length: hauteur, offset: hauteur * index, index })}

@@ -3,16 +3,16 @@ import { Animated, Easing, Platform, StyleSheet } from "react-native";
 
 import { Svg, SvgCircle, SvgDefs, SvgPath, SvgPattern, SvgRect } from "@/ui";
 
-import { fondDe, type Forme } from "../fonds";
+import { fondDe, type Shape } from "../fonds";
 
-const BLANC = "#FFFFFF";
+const ON_DARK = "#FFFFFF";
 const RESPIRATION_MS = 3000;
 // The web build has no native animation driver.
 const NATIF = Platform.OS !== "web";
 
-function FormeDessinee({ forme }: { forme: Forme }) {
+function FormeDessinee({ forme }: { forme: Shape }) {
   if (forme.type === "point") {
-    return <SvgCircle cx={forme.cx} cy={forme.cy} r={forme.r} fill={BLANC} />;
+    return <SvgCircle cx={forme.cx} cy={forme.cy} r={forme.r} fill={ON_DARK} />;
   }
   if (forme.type === "anneau") {
     return (
@@ -20,13 +20,13 @@ function FormeDessinee({ forme }: { forme: Forme }) {
         cx={forme.cx}
         cy={forme.cy}
         r={forme.r}
-        stroke={BLANC}
+        stroke={ON_DARK}
         strokeWidth={0.9}
         fill="none"
       />
     );
   }
-  return <SvgPath d={forme.d} stroke={BLANC} strokeWidth={0.9} fill="none" />;
+  return <SvgPath d={forme.d} stroke={ON_DARK} strokeWidth={0.9} fill="none" />;
 }
 
 export type FondReseauProps = { index: number; anime: boolean };

@@ -16,7 +16,7 @@ import { font, HandIcon, Svg, SvgPath, T } from "@/ui";
 import { decisionGeste, MAIN_GUIDE } from "../rules";
 
 const VOILE = "rgba(10,16,32,0.88)";
-const BLANC = "#FFFFFF";
+const ON_DARK = "#FFFFFF";
 const NOTE = "rgba(255,255,255,0.8)";
 const NATIF = Platform.OS !== "web";
 
@@ -60,7 +60,7 @@ export function MainQuiGlisse() {
       <Svg width={120} height={190}>
         <SvgPath
           d="M60 40V150"
-          stroke={BLANC}
+          stroke={ON_DARK}
           strokeWidth={3}
           strokeLinecap="round"
           strokeDasharray="2 9"
@@ -68,7 +68,7 @@ export function MainQuiGlisse() {
         />
         <SvgPath
           d="M46 52 60 36l14 16"
-          stroke={BLANC}
+          stroke={ON_DARK}
           strokeWidth={3}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -77,7 +77,7 @@ export function MainQuiGlisse() {
         />
       </Svg>
       <Animated.View style={[styles.main, { opacity, transform: [{ translateY }] }]}>
-        <HandIcon size={56} color={BLANC} strokeWidth={1.8} />
+        <HandIcon size={56} color={ON_DARK} strokeWidth={1.8} />
       </Animated.View>
     </View>
   );
@@ -109,10 +109,10 @@ export function GuideGlisser({ onFermer, onSuivante }: GuideGlisserProps) {
       {...geste.panHandlers}
     >
       <MainQuiGlisse />
-      <T accessibilityRole="header" color={BLANC} style={styles.titre}>
+      <T accessibilityRole="header" color={ON_DARK} style={styles.titre}>
         {t("guideTitre")}
       </T>
-      <T color={BLANC} style={styles.texte}>
+      <T color={ON_DARK} style={styles.texte}>
         {t("guideTexte")}
       </T>
       <Pressable
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     marginTop: 10,
     borderRadius: 999,
-    backgroundColor: BLANC,
+    backgroundColor: ON_DARK,
     alignItems: "center",
     justifyContent: "center",
   },

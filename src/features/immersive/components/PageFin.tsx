@@ -4,7 +4,7 @@ import { useTranslations } from "use-intl";
 
 import { Button, CheckCircleIcon, colors, radius, T } from "@/ui";
 
-import { PAGE_MARGES } from "./marges";
+import { PAGE_MARGINS } from "./marges";
 
 /** The last page once everything has been seen; the last opportunity's colour shows around it. */
 export function PageFin({ hauteur }: { hauteur: number }) {
@@ -29,7 +29,7 @@ export function PageFin({ hauteur }: { hauteur: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...PAGE_MARGES, justifyContent: "center" },
+  page: { ...PAGE_MARGINS, justifyContent: "center" },
   carte: {
     backgroundColor: colors.card,
     borderRadius: radius.xxl,

@@ -8,7 +8,7 @@ import { formatDate, money, useNow, isolated } from "@/core/format";
 import type { OpportunitySummary } from "@/domain";
 import {
   BoutonJAime,
-  cheminOpportunite,
+  opportunityPath,
   FavoriteToggle,
   hasBudgetAmount,
   isClosed,
@@ -36,13 +36,13 @@ import {
 import { fondDe } from "../fonds";
 import { tailleTitre } from "../rules";
 import { FondReseau } from "./FondReseau";
-import { PAGE_MARGES } from "./marges";
-import { BLANC, BLANC_DOUX, BlocEcheance, IndiceGlisser, Ligne, useLieu } from "./parts";
+import { PAGE_MARGINS } from "./marges";
+import { ON_DARK, ON_DARK_SOFT, BlocEcheance, IndiceGlisser, Ligne, useLieu } from "./parts";
 
-export type Reponse = { libelle: string | null; ferme: boolean; faire: () => void };
+export type ReplyState = { libelle: string | null; ferme: boolean; faire: () => void };
 
 /** The reply button's state, from the cached detail when there is one; it never asks for one. */
-function useReponse(o: OpportunitySummary): Reponse {
+function useReponse(o: OpportunitySummary): ReplyState {
   const router = useRouter();
   const now = useNow();
   const { agir } = useAgir();
@@ -97,7 +97,7 @@ export function PageImmersive({
   const { couleur } = fondDe(index);
   const { secteur, province } = useLieu(o);
   const reponse = useReponse(o);
-  const ouvrir = () => router.push(cheminOpportunite(o.reference));
+  const ouvrir = () => router.push(opportunityPath(o.reference));
 
   const position = t("position", { i: index + 1, total: Math.max(total, index + 1) });
   const type = tt(o.type);
@@ -119,7 +119,7 @@ export function PageImmersive({
     if (e.nativeEvent.actionName === "precedente") aller(index - 1);
   };
   const partager = () => {
-    const adresse = `${config.webUrl}${cheminOpportunite(o.reference)}`;
+    const adresse = `${config.webUrl}${opportunityPath(o.reference)}`;
     Share.share({ title: o.title, message: `${o.title}\n${adresse}` }).catch(() => undefined);
   };
 
@@ -135,7 +135,7 @@ export function PageImmersive({
                 {type}
               </T>
             </View>
-            <T variant="caption" color={BLANC_DOUX} style={font("bodySemibold")}>
+            <T variant="caption" color={ON_DARK_SOFT} style={font("bodySemibold")}>
               {position}
             </T>
           </View>
@@ -149,13 +149,13 @@ export function PageImmersive({
               onPress={ouvrir}
               style={({ pressed }) => [styles.titreZone, pressed && styles.appuye]}
             >
-              <T color={BLANC} numberOfLines={7} style={[font("display"), tailleTitre(o.title)]}>
+              <T color={ON_DARK} numberOfLines={7} style={[font("display"), tailleTitre(o.title)]}>
                 {o.title}
               </T>
               {autorite ? (
                 <View style={styles.autorite}>
-                  <BuildingIcon size={16} color={BLANC_DOUX} />
-                  <T variant="small" color={BLANC_DOUX} numberOfLines={3} style={styles.souple}>
+                  <BuildingIcon size={16} color={ON_DARK_SOFT} />
+                  <T variant="small" color={ON_DARK_SOFT} numberOfLines={3} style={styles.souple}>
                     {autorite}
                   </T>
                 </View>
@@ -183,14 +183,14 @@ export function PageImmersive({
                 onPress={ouvrir}
                 style={({ pressed }) => [styles.source, pressed && styles.appuye]}
               >
-                <NewspaperIcon size={18} color={BLANC} />
-                <T color={BLANC} numberOfLines={2} style={styles.souple}>
+                <NewspaperIcon size={18} color={ON_DARK} />
+                <T color={ON_DARK} numberOfLines={2} style={styles.souple}>
                   {source}
                 </T>
-                <T variant="smallStrong" color={BLANC}>
+                <T variant="smallStrong" color={ON_DARK}>
                   {tm("voirDetail")}
                 </T>
-                <ChevronRightIcon size={16} color={BLANC} />
+                <ChevronRightIcon size={16} color={ON_DARK} />
               </Pressable>
             </View>
           </View>
@@ -221,13 +221,13 @@ export function PageImmersive({
           </View>
         </RailSombre.Provider>
       </View>
-      {montrerIndice ? <IndiceGlisser couleur={BLANC} anime={animerIndice} /> : null}
+      {montrerIndice ? <IndiceGlisser couleur={ON_DARK} anime={animerIndice} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...PAGE_MARGES, overflow: "hidden" },
+  page: { ...PAGE_MARGINS, overflow: "hidden" },
   corps: { flex: 1, flexDirection: "row", gap: 8 },
   legende: { flex: 1 },
   typeLigne: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 8 },
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 4,
-    backgroundColor: BLANC,
+    backgroundColor: ON_DARK,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -10,8 +10,8 @@ import { ChevronUpIcon, colors, font, HourglassIcon, radius, T } from "@/ui";
 
 import { INDICE_GLISSER } from "../rules";
 
-export const BLANC = "#FFFFFF";
-export const BLANC_DOUX = "rgba(255,255,255,0.85)";
+export const ON_DARK = "#FFFFFF";
+export const ON_DARK_SOFT = "rgba(255,255,255,0.85)";
 const VOILE_DISCRET = "rgba(255,255,255,0.14)";
 const NATIF = Platform.OS !== "web";
 const DATE_LONGUE: Intl.DateTimeFormatOptions = {
@@ -43,10 +43,10 @@ export type LigneProps = { icon: IconComponent; children: ReactNode; gras?: bool
 export function Ligne({ icon: Icone, children, gras = false }: LigneProps) {
   return (
     <View style={styles.ligne}>
-      <Icone size={18} color={BLANC} />
+      <Icone size={18} color={ON_DARK} />
       <T
         variant={gras ? "bodyStrong" : "body"}
-        color={BLANC}
+        color={ON_DARK}
         numberOfLines={2}
         style={styles.souple}
       >
@@ -66,13 +66,13 @@ export function BlocEcheance({ o }: { o: { status: string; deadline: string | nu
   if (deadline === null || isClosed(o, now)) {
     return (
       <View style={[styles.bloc, { backgroundColor: VOILE_DISCRET }]}>
-        <HourglassIcon size={22} color={BLANC} />
+        <HourglassIcon size={22} color={ON_DARK} />
         <View style={styles.souple}>
-          <T variant="heading" color={BLANC}>
+          <T variant="heading" color={ON_DARK}>
             {deadline ? tm("cloturee") : tm("sansEcheance")}
           </T>
           {date ? (
-            <T variant="small" color={BLANC}>
+            <T variant="small" color={ON_DARK}>
               {tm("dateLimite", { date })}
             </T>
           ) : null}

@@ -8,7 +8,7 @@ import {
   colors,
   font,
   IconButton,
-  PieceIcon,
+  DocumentLinesIcon,
   type IconComponent,
   SendIcon,
   Spinner,
@@ -94,7 +94,12 @@ export function Composer({
             <Spinner />
           </View>
         ) : (
-          <FieldControl icon={PieceIcon} label={t("attach")} busy={busy} onPress={onAttach} />
+          <FieldControl
+            icon={DocumentLinesIcon}
+            label={t("attach")}
+            busy={busy}
+            onPress={onAttach}
+          />
         )}
         <FieldControl icon={BriefcaseIcon} label={t("share")} busy={busy} onPress={onShare} />
       </View>

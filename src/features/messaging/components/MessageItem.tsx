@@ -7,7 +7,7 @@ import { openFile, type StoredFile } from "@/core/files";
 import { fileSize, formatTime, isolated } from "@/core/format";
 import { appPath } from "@/core/links";
 import type { ChatMessage } from "@/domain";
-import { cheminOpportunite, DeadlineBadge, TypeBadge } from "@/features/opportunity";
+import { opportunityPath, DeadlineBadge, TypeBadge } from "@/features/opportunity";
 import {
   Button,
   ChevronRightIcon,
@@ -135,7 +135,7 @@ export const MessageItem = memo(function MessageItem({
         <View style={styles.card}>
           <Pressable
             {...LINK_ROLE}
-            onPress={() => m.opportunity && router.push(cheminOpportunite(m.opportunity.reference))}
+            onPress={() => m.opportunity && router.push(opportunityPath(m.opportunity.reference))}
             style={styles.link}
           >
             <View style={styles.row}>

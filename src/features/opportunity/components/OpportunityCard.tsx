@@ -18,7 +18,7 @@ import {
   WHITE,
 } from "@/ui";
 
-import { cheminOpportunite } from "../rules";
+import { opportunityPath } from "../rules";
 import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { TypeBadge, useDeadline } from "./Badges";
@@ -98,7 +98,7 @@ export const OpportunityCard = memo(function OpportunityCard({ o }: { o: Opportu
     <Pressable
       {...LINK_ROLE}
       accessibilityLabel={[o.title, deadline?.label, who].filter((part) => part).join(", ")}
-      onPress={() => router.push(cheminOpportunite(o.reference))}
+      onPress={() => router.push(opportunityPath(o.reference))}
       style={({ pressed }) => [styles.carte, pressed && styles.appuyee]}
     >
       <View style={styles.badges}>

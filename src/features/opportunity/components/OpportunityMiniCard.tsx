@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { colors, LINK_ROLE, T } from "@/ui";
 
-import { cheminOpportunite } from "../rules";
+import { opportunityPath } from "../rules";
 import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
@@ -27,7 +27,7 @@ export function OpportunityMiniCard({ o, width }: OpportunityMiniCardProps) {
   return (
     <Pressable
       {...LINK_ROLE}
-      onPress={() => router.push(cheminOpportunite(o.reference))}
+      onPress={() => router.push(opportunityPath(o.reference))}
       style={({ pressed }) => [
         cardStyles.carte,
         width === undefined ? null : { width },

@@ -2,7 +2,7 @@ import { fireEvent, render, renderHook, screen } from "@testing-library/react-na
 import { router } from "expo-router";
 
 import { isolated } from "@/core/format";
-import { at, cacheDeTest, DAY, fixClock, fournisseurs, HOUR, NOW, resume } from "../testing";
+import { at, testCache, DAY, fixClock, providers, HOUR, NOW, resume } from "../testing";
 import type { OpportunitySummary } from "@/domain";
 import { useBudgetText } from "../useBudgetText";
 import { DeadlineBadge, TypeBadge } from "./Badges";
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function dessiner(element: React.ReactElement, locale: "fr" | "en" = "fr") {
-  return render(element, { wrapper: fournisseurs(cacheDeTest(), locale) });
+  return render(element, { wrapper: providers(testCache(), locale) });
 }
 
 describe("TypeBadge and DeadlineBadge", () => {
@@ -62,7 +62,7 @@ describe("useBudgetText", () => {
   it.each(cases)("%s", (_, budgetAmount, budgetHidden, locale, text) => {
     const currency = budgetAmount === "1500000.00" ? "CDF" : "USD";
     const { result } = renderHook(() => useBudgetText(), {
-      wrapper: fournisseurs(cacheDeTest(), locale),
+      wrapper: providers(testCache(), locale),
     });
     expect(result.current({ budgetAmount, budgetHidden, currency })).toBe(text);
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { api } from "@/core/api";
 import { addFault, renderScreen, type FaultSpec } from "@testing/renderScreen";
 
-import { pagesDe, resume } from "../testing";
+import { pagesOf, resume } from "../testing";
 import type { OpportunitySummary } from "@/domain";
 import { BoutonJAime } from "./BoutonJAime";
 import { FavoriteToggle } from "./FavoriteToggle";
@@ -16,7 +16,7 @@ const TITLE = "Réhabilitation de la voirie urbaine de la Gombe";
 
 /** The control drawn from the feed item held in the cache, as the feed screens draw it. */
 function DuFil({ control }: { control: "favori" | "jaime" }) {
-  const { data } = useQuery<ReturnType<typeof pagesDe>>({
+  const { data } = useQuery<ReturnType<typeof pagesOf>>({
     queryKey: FEED,
     queryFn: () => new Promise(() => undefined),
     enabled: false,
@@ -32,10 +32,10 @@ async function monter(control: "favori" | "jaime", change: Partial<OpportunitySu
   vue = await renderScreen(() => <DuFil control={control} />);
   const client = vue.queryClient;
   act(() => {
-    client.setQueryData(FEED, pagesDe([resume({ reference: REFERENCE, title: TITLE, ...change })]));
+    client.setQueryData(FEED, pagesOf([resume({ reference: REFERENCE, title: TITLE, ...change })]));
   });
   await screen.findByRole("button");
-  const item = () => (client.getQueryData(FEED) as ReturnType<typeof pagesDe>).pages[0].items[0];
+  const item = () => (client.getQueryData(FEED) as ReturnType<typeof pagesOf>).pages[0].items[0];
   return { client, item };
 }
 
@@ -130,7 +130,7 @@ describe("FavoriteToggle against the stand-in", () => {
     panne("PUT", "favorite", { delayMs: 500, times: 1 });
     fireEvent.press(screen.getByLabelText(AJOUTER));
     await waitFor(() => expect(item().isFavorite).toBe(true));
-    act(() => client.setQueryData(FEED, pagesDe([{ ...item(), isFavorite: false }])));
+    act(() => client.setQueryData(FEED, pagesOf([{ ...item(), isFavorite: false }])));
     expect(screen.getByLabelText(RETIRER)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(500));
     await serveurFavori(true);
@@ -138,9 +138,9 @@ describe("FavoriteToggle against the stand-in", () => {
     expect(screen.getByLabelText(RETIRER)).toBeTruthy();
 
     // Idle again: the record's next changes are adopted.
-    act(() => client.setQueryData(FEED, pagesDe([{ ...item(), isFavorite: true }])));
+    act(() => client.setQueryData(FEED, pagesOf([{ ...item(), isFavorite: true }])));
     await attendre();
-    act(() => client.setQueryData(FEED, pagesDe([{ ...item(), isFavorite: false }])));
+    act(() => client.setQueryData(FEED, pagesOf([{ ...item(), isFavorite: false }])));
     expect(await screen.findByLabelText(AJOUTER)).toBeTruthy();
   });
 });

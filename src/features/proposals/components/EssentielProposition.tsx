@@ -3,13 +3,13 @@ import { useTranslations } from "use-intl";
 
 import { colors, EssentialsStep, RadioCard, T, useMessageEssentiel } from "@/ui";
 
-import type { ErreursEssentiel, EssentielOffre } from "../rules";
+import type { EssentialsErrors, OfferEssentials } from "../rules";
 import { OfferFields } from "./OfferFields";
 
 export type EssentielPropositionProps = {
-  offre: EssentielOffre;
-  onChange: (change: Partial<EssentielOffre>) => void;
-  erreurs: ErreursEssentiel;
+  offre: OfferEssentials;
+  onChange: (change: Partial<OfferEssentials>) => void;
+  erreurs: EssentialsErrors;
   soloLabel: string;
   groupementPermis: boolean;
 };

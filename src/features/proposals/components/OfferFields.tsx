@@ -4,11 +4,11 @@ import { useLocale, useTranslations } from "use-intl";
 import { CURRENCIES, digitsOnly, groupDigits } from "@/domain";
 import { Field, Input, SelectField } from "@/ui";
 
-import { delaisProposes, type EssentielOffre } from "../rules";
+import { offeredDelays, type OfferEssentials } from "../rules";
 
 export type OfferFieldsProps = {
-  offre: EssentielOffre;
-  onChange: (change: Partial<EssentielOffre>) => void;
+  offre: OfferEssentials;
+  onChange: (change: Partial<OfferEssentials>) => void;
   /** The essentials form marks both fields required and shows their errors. */
   required?: boolean;
   amountError?: string;
@@ -59,7 +59,7 @@ export function OfferFields({
         placeholder={t("delayPlaceholder")}
         required={required}
         error={delayError}
-        options={delaisProposes(offre.delay).map((count) => ({
+        options={offeredDelays(offre.delay).map((count) => ({
           value: String(count),
           label: t("months", { count }),
         }))}

@@ -13,7 +13,7 @@ import {
   useMessageEssentiel,
 } from "@/ui";
 
-import type { ErreursEssentiel } from "../essentials";
+import type { EssentialsErrors } from "../essentials";
 import type { ListingForm } from "../listing";
 import { BudgetInput } from "./BudgetInput";
 import { DateTimeInput } from "./DateTimeInput";
@@ -22,7 +22,7 @@ export type EssentielPublicationProps = {
   form: ListingForm;
   set: (change: Partial<ListingForm>) => void;
   refs: Referentials;
-  erreurs: ErreursEssentiel;
+  erreurs: EssentialsErrors;
 };
 
 /** Type, title, sectors, province, deadline and an optional amount of a listing to create. */

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Animated } from "react-native";
 import { colors } from "@/ui";
 
 import { vibrer } from "../vibrer";
-import { ActionLaterale, couleursAction, RailSombre } from "./ActionLaterale";
+import { ActionLaterale, actionColors, RailSombre } from "./ActionLaterale";
 
 jest.mock("../vibrer", () => ({ vibrer: { appui: jest.fn(), activation: jest.fn() } }));
 jest.mock("@/core/config", () => ({ config: {} }));
@@ -161,7 +161,7 @@ describe("ActionLaterale's presses", () => {
   });
 });
 
-describe("couleursAction", () => {
+describe("actionColors", () => {
   const base = {
     sombre: false,
     actif: false,
@@ -172,7 +172,7 @@ describe("couleursAction", () => {
     teinteActiveSombre: "#FFB4AB",
   };
 
-  it.each<[string, Partial<typeof base>, Partial<ReturnType<typeof couleursAction>>]>([
+  it.each<[string, Partial<typeof base>, Partial<ReturnType<typeof actionColors>>]>([
     [
       "light, at rest",
       {},
@@ -238,6 +238,6 @@ describe("couleursAction", () => {
       { icone: "rgba(255,255,255,0.5)" },
     ],
   ])("%s", (_, etat, attendu) => {
-    expect(couleursAction({ ...base, ...etat })).toMatchObject(attendu);
+    expect(actionColors({ ...base, ...etat })).toMatchObject(attendu);
   });
 });

@@ -29,10 +29,10 @@ export const EFFETS_ACTION = {
 /** Set around side actions drawn on the dark rail of the full-screen page. */
 export const RailSombre = createContext(false);
 
-export type IconeAction = ComponentType<{ size?: number; color?: string; fill?: string }>;
+export type ActionIcon = ComponentType<{ size?: number; color?: string; fill?: string }>;
 
 export type ActionLateraleProps = Omit<PressableProps, "children" | "style" | "disabled"> & {
-  icon: IconeAction;
+  icon: ActionIcon;
   label: string;
   a11y: string;
   actif?: boolean;
@@ -54,10 +54,10 @@ type Etat = {
   teinteActiveSombre: string;
 };
 
-const BLANC = "#FFFFFF";
+const ON_DARK = "#FFFFFF";
 
 /** The colours of a side action; the first matching case wins. */
-export function couleursAction(e: Etat) {
+export function actionColors(e: Etat) {
   const icone = e.sombre
     ? e.disabled
       ? "rgba(255,255,255,0.5)"
@@ -65,7 +65,7 @@ export function couleursAction(e: Etat) {
         ? colors.primaryDark
         : e.actif
           ? e.teinteActiveSombre
-          : BLANC
+          : ON_DARK
     : e.disabled
       ? colors.mutedForeground
       : e.accent
@@ -77,7 +77,7 @@ export function couleursAction(e: Etat) {
     ? e.disabled
       ? colors.muted
       : e.sombre
-        ? BLANC
+        ? ON_DARK
         : colors.primary
     : e.sombre
       ? "rgba(255,255,255,0.16)"
@@ -92,7 +92,7 @@ export function couleursAction(e: Etat) {
   const legende = e.sombre
     ? e.disabled
       ? "rgba(255,255,255,0.6)"
-      : BLANC
+      : ON_DARK
     : e.disabled
       ? colors.mutedForeground
       : e.accent
@@ -136,7 +136,7 @@ export function ActionLaterale({
   occupe = false,
   accent = false,
   teinteActive = colors.primary,
-  teinteActiveSombre = BLANC,
+  teinteActiveSombre = ON_DARK,
   disabled = false,
   onPressIn,
   onPressOut,
@@ -146,7 +146,7 @@ export function ActionLaterale({
   const reduire = useReduireAnimations();
   const [{ echelle, halo, haloOpacite, haloEchelle }] = useState(animations);
   const dejaActif = useRef(actif);
-  const c = couleursAction({
+  const c = actionColors({
     sombre,
     actif,
     plein,

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Profiler } from "react";
 
 import { lecteur } from "../lecteur";
-import { cacheDeTest, fournisseurs, resumeOpportunite, VOIX_FR } from "../testing";
+import { testCache, providers, summaryFixture, FRENCH_VOICE } from "../testing";
 import { BoutonEcouter } from "./BoutonEcouter";
 
 jest.mock("../engine", () => {
-  const banc = jest.requireActual("../testing").fauxMoteur();
-  return { moteurAppareil: banc.moteur, banc };
+  const banc = jest.requireActual("../testing").fakeEngine();
+  return { deviceEngine: banc.moteur, banc };
 });
 jest.mock("@/core/api", () => ({ api: jest.fn() }));
 jest.mock("@/core/config", () => ({ config: {} }));
 
 const { banc } = jest.requireMock("../engine") as {
-  banc: ReturnType<typeof import("../testing").fauxMoteur>;
+  banc: ReturnType<typeof import("../testing").fakeEngine>;
 };
 
-const A = { ...resumeOpportunite("AO-A", "Route de Matadi"), description: null };
-const B = { ...resumeOpportunite("AO-B", "Pont de Lubumbashi"), description: null };
+const A = { ...summaryFixture("AO-A", "Route de Matadi"), description: null };
+const B = { ...summaryFixture("AO-B", "Pont de Lubumbashi"), description: null };
 const PASSAGES = [
   { index: 0, partie: "type" as const, texte: "Appel d'offres.", langue: "fr" as const },
   { index: 1, partie: "titre" as const, texte: "Route de Matadi.", langue: "fr" as const },
@@ -25,7 +25,7 @@ const PASSAGES = [
 
 function dessiner(variante?: string, o = A) {
   return render(<BoutonEcouter o={o} variante={variante} />, {
-    wrapper: fournisseurs(cacheDeTest()),
+    wrapper: providers(testCache()),
   });
 }
 
@@ -41,7 +41,7 @@ async function lire(reference = A.reference) {
   expect(lecteur.get()).toMatchObject({ statut: "lecture", reference });
 }
 
-beforeEach(() => banc.moteur.voices.mockResolvedValue([VOIX_FR]));
+beforeEach(() => banc.moteur.voices.mockResolvedValue([FRENCH_VOICE]));
 afterEach(() => act(() => lecteur.arreter()));
 
 const ECOUTER_A11Y = "Écouter l'opportunité « Route de Matadi »";
@@ -118,7 +118,7 @@ describe("listen buttons and spoken words", () => {
           <BoutonEcouter o={B} variante="action" />
         </Profiler>
       </>,
-      { wrapper: fournisseurs(cacheDeTest()) },
+      { wrapper: providers(testCache()) },
     );
     await lire();
     const avant = { ...dessins };

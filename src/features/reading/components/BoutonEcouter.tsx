@@ -3,11 +3,11 @@ import { useTranslations } from "use-intl";
 
 import { Button, CardAction, colors, radius, SpeakerIcon, StopIcon, TOUCH } from "@/ui";
 
-import { useEcouter, type OpportuniteLue } from "../useEcouter";
+import { useEcouter, type ReadOpportunity } from "../useEcouter";
 import { ActionLaterale } from "./ActionLaterale";
 
 export type BoutonEcouterProps = {
-  o: OpportuniteLue;
+  o: ReadOpportunity;
   /** "action" on the full-screen rail, "bouton" on the detail screen, else the cards' icon. */
   variante?: string;
 };

@@ -7,17 +7,17 @@ import { renderScreen, textPage } from "@testing/renderScreen";
 
 import { lecteur } from "../lecteur";
 import { ouvrirReglagesVoix } from "../speechSettings";
-import { cacheDeTest, fournisseurs, VOIX_EN, VOIX_FR } from "../testing";
+import { testCache, providers, ENGLISH_VOICE, FRENCH_VOICE } from "../testing";
 import { Lecture, PanneauLecture, SegmentLu } from "./PanneauLecture";
 
 jest.mock("../engine", () => {
-  const banc = jest.requireActual("../testing").fauxMoteur();
-  return { moteurAppareil: banc.moteur, banc };
+  const banc = jest.requireActual("../testing").fakeEngine();
+  return { deviceEngine: banc.moteur, banc };
 });
 jest.mock("../speechSettings", () => ({ ouvrirReglagesVoix: jest.fn(async () => undefined) }));
 
 const { banc } = jest.requireMock("../engine") as {
-  banc: ReturnType<typeof import("../testing").fauxMoteur>;
+  banc: ReturnType<typeof import("../testing").fakeEngine>;
 };
 
 const PASSAGES: ReadingSegment[] = [
@@ -57,7 +57,7 @@ async function lire(appli: "fr" | "en" = "fr") {
 const cache = { includeHiddenElements: true };
 const bouton = (name: string) => screen.getByRole("button", { name });
 
-beforeEach(() => banc.moteur.voices.mockResolvedValue([VOIX_FR]));
+beforeEach(() => banc.moteur.voices.mockResolvedValue([FRENCH_VOICE]));
 afterEach(() => act(() => lecteur.arreter()));
 
 describe("PanneauLecture", () => {
@@ -115,7 +115,7 @@ describe("PanneauLecture", () => {
           repli: { texte: "en", appli: "fr" },
         }}
       />,
-      { wrapper: fournisseurs(cacheDeTest()) },
+      { wrapper: providers(testCache()) },
     );
     const avis = screen.getByText(
       "Pas de voix anglaise sur ce téléphone : le texte est lu avec la voix française",
@@ -127,13 +127,13 @@ describe("PanneauLecture", () => {
   it.each<[string, unknown[], "fr" | "en", string]>([
     [
       "a missing French voice",
-      [VOIX_EN],
+      [ENGLISH_VOICE],
       "fr",
       "Aucune voix française n'est installée sur ce téléphone. Vous pouvez en ajouter une dans les réglages Android (Synthèse vocale), puis réessayer.",
     ],
     [
       "a missing English voice",
-      [VOIX_FR],
+      [FRENCH_VOICE],
       "en",
       "No English voice is installed on this phone. You can add one in the Android settings (Text-to-speech), then try again.",
     ],
@@ -158,7 +158,7 @@ describe("PanneauLecture", () => {
     expect(ouvrirReglagesVoix).toHaveBeenCalledTimes(1);
     expect(lecteur.get().statut).toBe("sansVoix");
 
-    banc.moteur.voices.mockResolvedValue([VOIX_FR]);
+    banc.moteur.voices.mockResolvedValue([FRENCH_VOICE]);
     await act(async () => fireEvent.press(bouton("Réessayer")));
     expect(lecteur.get()).toMatchObject({ statut: "lecture", reference: "AO-1" });
 

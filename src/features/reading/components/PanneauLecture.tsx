@@ -17,14 +17,14 @@ import {
 } from "@/ui";
 
 import { lecteur, useLecture } from "../lecteur";
-import type { Mot, ReaderState } from "../reader";
+import type { Word, ReaderState } from "../reader";
 import { ouvrirReglagesVoix } from "../speechSettings";
 
 type EtatLu = Extract<ReaderState, { statut: "lecture" | "pause" }>;
 type EtatSansVoix = Extract<ReaderState, { statut: "sansVoix" }>;
 
 /** The passage with the word being spoken set apart. */
-export function SegmentLu({ texte, mot }: { texte: string; mot: Mot | null }) {
+export function SegmentLu({ texte, mot }: { texte: string; mot: Word | null }) {
   const coupe = mot !== null && mot.fin > mot.debut && mot.debut < texte.length;
   return (
     <View style={styles.segment}>

@@ -5,7 +5,7 @@ import { useTranslations } from "use-intl";
 
 import { openLink } from "@/core/links";
 import { type CompanyPage, isWebAddress } from "@/domain";
-import { cheminOpportunite, DeadlineBadge, TypeBadge } from "@/features/opportunity";
+import { opportunityPath, DeadlineBadge, TypeBadge } from "@/features/opportunity";
 import { Avatar, Card, colors, LINK_ROLE, LinkButton, radius, T, WHITE } from "@/ui";
 
 import { contactFaces, contactsLineValues, joinPresent, type SectionKey } from "../../companyRules";
@@ -120,7 +120,7 @@ function Opportunities({ page }: { page: CompanyPage }) {
           key={o.reference}
           {...LINK_ROLE}
           accessibilityLabel={joinPresent([o.title, o.place], ", ")}
-          onPress={() => router.push(cheminOpportunite(o.reference))}
+          onPress={() => router.push(opportunityPath(o.reference))}
           style={({ pressed }) => [
             styles.opportunity,
             { borderColor: pressed ? colors.primary : colors.border },
@@ -148,7 +148,7 @@ function Opportunities({ page }: { page: CompanyPage }) {
               key={s.reference}
               label={s.title}
               color={colors.amberInk}
-              onPress={() => router.push(cheminOpportunite(s.reference))}
+              onPress={() => router.push(opportunityPath(s.reference))}
             />
           ))}
         </View>

@@ -6,11 +6,11 @@ import { Button, Card, colors, T } from "@/ui";
 
 import { shared } from "./styles";
 
-type ConsortiumProps = { o: OpportunityDetail; busy: boolean; onPress: () => void };
+type ConsortiumProps = { opportunity: OpportunityDetail; busy: boolean; onPress: () => void };
 
-export function ConsortiumPanel({ o, busy, onPress }: ConsortiumProps) {
+export function ConsortiumPanel({ opportunity, busy, onPress }: ConsortiumProps) {
   const t = useTranslations("opportunities.detail");
-  const seekers = o.partnerSeekers ?? { count: 0, initials: [], mine: false };
+  const seekers = opportunity.partnerSeekers ?? { count: 0, initials: [], mine: false };
   const initials = seekers.initials ?? [];
   return (
     <Card style={[shared.gap, shared.soft]}>

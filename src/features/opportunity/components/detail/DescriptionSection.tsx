@@ -8,38 +8,40 @@ import { descriptionText, isLong, type Derived } from "../../detailRules";
 import { shared } from "./styles";
 
 type DescriptionProps = {
-  o: OpportunityDetail;
-  d: Derived;
+  opportunity: OpportunityDetail;
+  derived: Derived;
   expanded: boolean;
   onToggle: () => void;
 };
 
-export function DescriptionSection({ o, d, expanded, onToggle }: DescriptionProps) {
+export function DescriptionSection({ opportunity, derived, expanded, onToggle }: DescriptionProps) {
   const t = useTranslations("opportunities.detail");
   const labelled = useLabelled();
   const tx = useTranslations("mobile.explore");
-  const description = o.description ?? "";
-  const requirements = o.requirements ?? [];
+  const description = opportunity.description ?? "";
+  const requirements = opportunity.requirements ?? [];
   const body =
-    d.notice === "DOCUMENTS"
+    derived.notice === "DOCUMENTS"
       ? t("noticeInDocuments")
-      : d.notice === "ORIGINE"
+      : derived.notice === "ORIGINE"
         ? t("noticeAtOrigin")
         : descriptionText(description, expanded);
   return (
     <Section title={t("description")}>
       <T>{body}</T>
-      {d.notice === null && isLong(description) ? (
+      {derived.notice === null && isLong(description) ? (
         <LinkButton label={expanded ? tx("readLess") : tx("readMore")} onPress={onToggle} />
       ) : null}
-      {o.executionDuration || requirements.length > 0 ? (
+      {opportunity.executionDuration || requirements.length > 0 ? (
         <View style={shared.gapSmall}>
-          {o.executionDuration ? <T>{labelled(t("duration"), o.executionDuration)}</T> : null}
+          {opportunity.executionDuration ? (
+            <T>{labelled(t("duration"), opportunity.executionDuration)}</T>
+          ) : null}
           <T variant="bodyStrong">{t("conditions")}</T>
           {requirements.map((r) => (
             <T key={r.id}>{`• ${r.label}`}</T>
           ))}
-          <T>{`• ${o.allowConsortium ? t("consortiumAccepted") : t("consortiumRefused")}`}</T>
+          <T>{`• ${opportunity.allowConsortium ? t("consortiumAccepted") : t("consortiumRefused")}`}</T>
         </View>
       ) : null}
     </Section>

@@ -51,17 +51,17 @@ function DocumentRow({ icon, title, meta, end, role, label, onPress }: RowProps)
 }
 
 type DocumentsProps = {
-  o: OpportunityDetail;
+  opportunity: OpportunityDetail;
   onDocument: (document: DetailDocument) => void;
   onSource: (document: DetailSourceDocument) => void;
 };
 
-export function Documents({ o, onDocument, onSource }: DocumentsProps) {
+export function Documents({ opportunity, onDocument, onSource }: DocumentsProps) {
   const t = useTranslations("opportunities.detail");
   const tc = useTranslations("common.actions");
   const labelled = useLabelled();
-  const documents = o.documents ?? [];
-  const sources = o.sourceDocuments ?? [];
+  const documents = opportunity.documents ?? [];
+  const sources = opportunity.sourceDocuments ?? [];
   const nameOf = (doc: DetailSourceDocument) => {
     if (!doc.notice) return doc.label;
     return doc.notice.pages > 1

@@ -8,17 +8,17 @@ import { eligibilityText, referencesWanted } from "../../detailRules";
 import { shared } from "./styles";
 
 export function EligibilityCard({
-  o,
+  opportunity,
   onAction,
 }: {
-  o: OpportunityDetail;
+  opportunity: OpportunityDetail;
   onAction: (action: string) => void;
 }) {
   const t = useTranslations("opportunities.detail");
   const actions = useTexts("opportunities.detail.eligibilityActions");
-  const entries = o.eligibility ?? [];
+  const entries = opportunity.eligibility ?? [];
   if (entries.length === 0) return null;
-  const count = referencesWanted(o);
+  const count = referencesWanted(opportunity);
   return (
     <Card style={shared.gap}>
       <T variant="heading" accessibilityRole="header">

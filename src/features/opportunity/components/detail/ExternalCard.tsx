@@ -6,17 +6,23 @@ import { Button, Card, colors, ExternalIcon, T } from "@/ui";
 
 import { shared } from "./styles";
 
-export function ExternalCard({ o, onOpen }: { o: OpportunityDetail; onOpen: () => void }) {
+export function ExternalCard({
+  opportunity,
+  onOpen,
+}: {
+  opportunity: OpportunityDetail;
+  onOpen: () => void;
+}) {
   const t = useTranslations("opportunities.detail");
   return (
     <Card style={[shared.gap, shared.soft]}>
       <T variant="bodyStrong">{t("externalTitle")}</T>
       <T variant="small" color={colors.inkSoft}>
-        {o.source === NATIVE_SOURCE
-          ? t("relayBody", { authority: isolated(o.contractingAuthority ?? "—") })
-          : t("externalBody", { source: o.sourceName ?? "" })}
+        {opportunity.source === NATIVE_SOURCE
+          ? t("relayBody", { authority: isolated(opportunity.contractingAuthority ?? "—") })
+          : t("externalBody", { source: opportunity.sourceName ?? "" })}
       </T>
-      {o.externalUrl ? (
+      {opportunity.externalUrl ? (
         <Button
           variant="outline"
           size="md"

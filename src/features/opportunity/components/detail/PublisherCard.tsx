@@ -8,17 +8,17 @@ import { followersShown } from "../../detailRules";
 import { shared } from "./styles";
 
 type PublisherProps = {
-  o: OpportunityDetail;
+  opportunity: OpportunityDetail;
   followBusy: boolean;
   onFollow: () => void;
   onCompany: () => void;
 };
 
-export function PublisherCard({ o, followBusy, onFollow, onCompany }: PublisherProps) {
+export function PublisherCard({ opportunity, followBusy, onFollow, onCompany }: PublisherProps) {
   const t = useTranslations("opportunities.detail");
   const tc = useTranslations("common");
   const tx = useTranslations("mobile.explore");
-  const p = o.publisher;
+  const p = opportunity.publisher;
   if (!p) {
     return (
       <Card style={shared.row}>
@@ -26,17 +26,19 @@ export function PublisherCard({ o, followBusy, onFollow, onCompany }: PublisherP
           <GlobeIcon color={colors.primary} />
         </View>
         <View style={shared.fill}>
-          <T variant="bodyStrong">{o.contractingAuthority ?? o.sourceName ?? ""}</T>
+          <T variant="bodyStrong">
+            {opportunity.contractingAuthority ?? opportunity.sourceName ?? ""}
+          </T>
           <T variant="small" color={colors.mutedForeground}>
-            {o.source === NATIVE_SOURCE
+            {opportunity.source === NATIVE_SOURCE
               ? tc("sources.relayed")
-              : tc("sources.via", { source: o.sourceName ?? "" })}
+              : tc("sources.via", { source: opportunity.sourceName ?? "" })}
           </T>
         </View>
       </Card>
     );
   }
-  const line = [tc(`accountTypes.${p.accountType}`), o.province?.label].filter(Boolean);
+  const line = [tc(`accountTypes.${p.accountType}`), opportunity.province?.label].filter(Boolean);
   return (
     <Card style={shared.gap}>
       <View style={shared.row}>
@@ -54,20 +56,22 @@ export function PublisherCard({ o, followBusy, onFollow, onCompany }: PublisherP
             {line.join(" · ")}
           </T>
         </View>
-        {o.isPublisher ? null : (
+        {opportunity.isPublisher ? null : (
           <Button
             size="sm"
-            label={o.isFollowingPublisher ? tc("actions.following") : tc("actions.follow")}
-            variant={o.isFollowingPublisher ? "neutral" : "outline"}
+            label={
+              opportunity.isFollowingPublisher ? tc("actions.following") : tc("actions.follow")
+            }
+            variant={opportunity.isFollowingPublisher ? "neutral" : "outline"}
             loading={followBusy}
             disabled={followBusy}
             onPress={onFollow}
           />
         )}
       </View>
-      {followersShown(o) ? (
+      {followersShown(opportunity) ? (
         <T variant="small" color={colors.mutedForeground}>
-          {t("followers", { count: o.publisherFollowers ?? 0 })}
+          {t("followers", { count: opportunity.publisherFollowers ?? 0 })}
         </T>
       ) : null}
       <LinkButton label={t("seeCompany")} onPress={onCompany} />

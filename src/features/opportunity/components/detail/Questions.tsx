@@ -8,14 +8,19 @@ import { Card, colors, LinkButton, Section, T, useLabelled } from "@/ui";
 import { shared } from "./styles";
 import { useLanguage } from "./useLanguage";
 
-type QuestionsProps = { o: OpportunityDetail; canAsk: boolean; now: number; onAsk: () => void };
+type QuestionsProps = {
+  opportunity: OpportunityDetail;
+  canAsk: boolean;
+  now: number;
+  onAsk: () => void;
+};
 
-export function Questions({ o, canAsk, now, onAsk }: QuestionsProps) {
+export function Questions({ opportunity, canAsk, now, onAsk }: QuestionsProps) {
   const t = useTranslations("opportunities.detail");
   const language = useLanguage();
   const labelled = useLabelled();
-  const questions = o.questions ?? [];
-  const who = o.publisher?.name ?? o.contractingAuthority ?? "";
+  const questions = opportunity.questions ?? [];
+  const who = opportunity.publisher?.name ?? opportunity.contractingAuthority ?? "";
   return (
     <Section
       title={t("questions")}

@@ -6,9 +6,9 @@ import { Section } from "@/ui";
 
 import { OpportunityMiniCard } from "../OpportunityMiniCard";
 
-export function Similar({ o }: { o: OpportunityDetail }) {
+export function Similar({ opportunity }: { opportunity: OpportunityDetail }) {
   const t = useTranslations("opportunities.detail");
-  const similar = o.similar ?? [];
+  const similar = opportunity.similar ?? [];
   if (similar.length === 0) return null;
   return (
     <Section title={t("similar")}>

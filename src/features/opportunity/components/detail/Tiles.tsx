@@ -43,32 +43,38 @@ function Tile({ label, value, caption, danger = false, amount = false }: TilePro
   );
 }
 
-export function Tiles({ o, d }: { o: OpportunityDetail; d: Derived }) {
+export function Tiles({
+  opportunity,
+  derived,
+}: {
+  opportunity: OpportunityDetail;
+  derived: Derived;
+}) {
   const t = useTranslations("opportunities.detail");
   const tc = useTranslations("common");
   const tx = useTranslations("mobile.explore");
   const language = useLanguage();
   const budget = useBudgetText();
-  const deadline = d.closed
+  const deadline = derived.closed
     ? tc("deadline.closed")
-    : d.days === null
+    : derived.days === null
       ? tc("deadline.noDeadline")
-      : tc("deadline.short", { days: d.days });
-  const place = placeParts(o);
-  const sectors = (o.sectors ?? []).map((s) => s.label);
+      : tc("deadline.short", { days: derived.days });
+  const place = placeParts(opportunity);
+  const sectors = (opportunity.sectors ?? []).map((s) => s.label);
   return (
     <View style={styles.tiles}>
       <Tile
         label={tx("deadlineTile")}
         value={deadline}
-        caption={o.deadline ? formatDateTime(o.deadline, language) : undefined}
-        danger={d.urgent}
+        caption={opportunity.deadline ? formatDateTime(opportunity.deadline, language) : undefined}
+        danger={derived.urgent}
       />
       <Tile
         label={t("budget")}
-        value={budget(o)}
-        caption={hasBudgetAmount(o.budgetAmount) ? tc("budget.exclTax") : undefined}
-        amount={hasBudgetAmount(o.budgetAmount)}
+        value={budget(opportunity)}
+        caption={hasBudgetAmount(opportunity.budgetAmount) ? tc("budget.exclTax") : undefined}
+        amount={hasBudgetAmount(opportunity.budgetAmount)}
       />
       <Tile
         label={tx("locationTile")}

@@ -13,19 +13,19 @@ function dotStyle(state: TimelineEntry["state"]) {
   return styles.dotNext;
 }
 
-export function Timeline({ d }: { d: Derived }) {
+export function Timeline({ derived }: { derived: Derived }) {
   const t = useTranslations("opportunities.detail");
   const language = useLanguage();
-  if (d.timeline.length === 0) return null;
+  if (derived.timeline.length === 0) return null;
   return (
     <Section title={t("calendar")}>
-      {d.timeline.map((entry, i) => {
+      {derived.timeline.map((entry, i) => {
         const deadline = entry.state === "deadline";
         return (
           <View key={entry.label} style={styles.step}>
             <View style={styles.rail}>
               <View style={[styles.dot, dotStyle(entry.state)]} />
-              {i < d.timeline.length - 1 ? <View style={styles.line} /> : null}
+              {i < derived.timeline.length - 1 ? <View style={styles.line} /> : null}
             </View>
             <View style={styles.stepText}>
               <T

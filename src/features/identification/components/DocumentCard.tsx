@@ -5,46 +5,46 @@ import type { StoredFile } from "@/core/files";
 import { formatDate } from "@/core/format";
 import { useLocaleSetting } from "@/core/locale";
 import {
-  AlerteIcon,
-  AppareilPhotoIcon,
+  ExclamationCircleIcon,
+  PhotoCameraIcon,
   Badge,
   Button,
   Card,
-  CocheCercleIcon,
+  CheckRoundIcon,
   colors,
-  EnvoiIcon,
+  UploadTrayIcon,
   LINK_ROLE,
-  PieceIcon,
+  DocumentLinesIcon,
   T,
 } from "@/ui";
 
-import type { PieceAffichee, TypePiece } from "../rules";
+import type { ShownDocument, DocumentType } from "../rules";
 
 const POLI = { "aria-live": "polite", accessibilityLiveRegion: "polite" } as const;
 
-export type CartePieceProps = {
-  type: TypePiece;
-  piece: PieceAffichee | null;
+export type DocumentCardProps = {
+  type: DocumentType;
+  piece: ShownDocument | null;
   /** The card's error text: its mark, or the outdated extract's notice. */
   erreur: string | null;
   actions: boolean;
   photo: boolean;
   onPhoto: () => void;
-  onFichier: () => void;
+  onFile: () => void;
   onOuvrir: (fichier: StoredFile) => void;
 };
 
 /** One document type: what is on file, what is wrong with it, and how to add it. */
-export function CartePiece({
+export function DocumentCard({
   type,
   piece,
   erreur,
   actions,
   photo,
   onPhoto,
-  onFichier,
+  onFile,
   onOuvrir,
-}: CartePieceProps) {
+}: DocumentCardProps) {
   const t = useTranslations("fil.identification.documents");
   const documents = useTranslations("onboarding.documents");
   const { locale } = useLocaleSetting();
@@ -61,9 +61,9 @@ export function CartePiece({
     <Card style={[styles.carte, enErreur && styles.carteErreur]}>
       <View style={styles.tete}>
         {valide ? (
-          <CocheCercleIcon size={22} color={colors.success} />
+          <CheckRoundIcon size={22} color={colors.success} />
         ) : (
-          <PieceIcon size={22} color={enErreur ? colors.danger : colors.mutedForeground} />
+          <DocumentLinesIcon size={22} color={enErreur ? colors.danger : colors.mutedForeground} />
         )}
         <T variant="bodyStrong" style={styles.flex}>
           {documents(`types.${type}`)}
@@ -93,7 +93,7 @@ export function CartePiece({
       )}
       {erreur ? (
         <View style={styles.erreur}>
-          <AlerteIcon size={16} color={colors.danger} />
+          <ExclamationCircleIcon size={16} color={colors.danger} />
           <T variant="small" color={colors.danger} style={styles.flex} {...POLI}>
             {erreur}
           </T>
@@ -104,7 +104,7 @@ export function CartePiece({
           {photo ? (
             <Button
               label={t("prendrePhoto")}
-              icon={AppareilPhotoIcon}
+              icon={PhotoCameraIcon}
               variant={valide ? "neutral" : "outline"}
               size="md"
               onPress={onPhoto}
@@ -112,10 +112,10 @@ export function CartePiece({
           ) : null}
           <Button
             label={t("choisirFichier")}
-            icon={EnvoiIcon}
+            icon={UploadTrayIcon}
             variant="neutral"
             size="md"
-            onPress={onFichier}
+            onPress={onFile}
           />
         </View>
       ) : null}

@@ -4,12 +4,12 @@ import {
   lireDonnees,
   lireEtat,
   type JetonLecture,
-  type OptionsJeton,
-  type RaisonEchecJeton,
+  type TokenOptions,
+  type TokenFailure,
 } from "./jetonLecture";
-import type { DonneesLecture, StatutLecture } from "./types";
+import type { ReadData, ReadStatus } from "./types";
 
-export type CodeNote =
+export type NoteCode =
   | "refuse"
   | "retourInvalide"
   | "annule"
@@ -18,44 +18,44 @@ export type CodeNote =
   | "network"
   | "consentCancelled";
 
-export type EtatReprise =
+export type TakeoverState =
   | { nom: "depart" }
   | { nom: "chargement" }
-  | { nom: "a_autoriser"; reponse: StatutLecture }
+  | { nom: "a_autoriser"; reponse: ReadStatus }
   | { nom: "indisponible"; motif: string | null; reessayerDans: number | null }
-  | { nom: "trouvees"; donnees: DonneesLecture };
+  | { nom: "trouvees"; donnees: ReadData };
 
-export type IssueLecture = { etat: EtatReprise; note: CodeNote | null };
+export type ReadOutcome = { etat: TakeoverState; note: NoteCode | null };
 
-export type Lectures = { lireEtat: typeof lireEtat; lireDonnees: typeof lireDonnees };
+export type ReadCalls = { lireEtat: typeof lireEtat; lireDonnees: typeof lireDonnees };
 
-const indisponible = (r: StatutLecture | null): EtatReprise => ({
+const indisponible = (r: ReadStatus | null): TakeoverState => ({
   nom: "indisponible",
   motif: r?.motif ?? null,
   reessayerDans: r?.reessayerDans ?? null,
 });
 
-function echecJeton(raison: RaisonEchecJeton): IssueLecture {
+function echecJeton(raison: TokenFailure): ReadOutcome {
   if (raison === "ferme")
     return { etat: indisponible({ statut: "indisponible", motif: "non_configure" }), note: null };
   return { etat: { nom: "depart" }, note: raison === "annule" ? "tokenCancelled" : "network" };
 }
 
-type Lu<R> = { ok: true; reponse: R; jeton: string } | { ok: false; raison: RaisonEchecJeton };
+type Lu<R> = { ok: true; reponse: R; jeton: string } | { ok: false; raison: TokenFailure };
 
 /**
  * Reads the Quorvel account: the status, then the data once consent is in place. A refused read
  * token is renewed once; a token of another account is forgotten and shown.
  */
-export async function lireQuorvel(
+export async function readQuorvel(
   holder: JetonLecture,
-  options: OptionsJeton,
-  lectures: Lectures = { lireEtat, lireDonnees },
-): Promise<IssueLecture> {
+  options: TokenOptions,
+  lectures: ReadCalls = { lireEtat, lireDonnees },
+): Promise<ReadOutcome> {
   const premier = await holder.obtenir(options);
   if (!premier.ok) return echecJeton(premier.raison);
 
-  async function avecJeton<R extends StatutLecture>(
+  async function avecJeton<R extends ReadStatus>(
     lire: (jeton: string) => Promise<R>,
     jeton: string,
   ): Promise<Lu<R>> {

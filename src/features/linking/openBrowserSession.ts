@@ -7,10 +7,7 @@ import { BROWSER } from "@/core/session";
  * address on the app's scheme); answers the address reached, or null when the tab closed first.
  * The session is not ephemeral, so the tab keeps the browser's own sign-ins.
  */
-export async function ouvrirSessionNavigateur(
-  page: string,
-  retour: string,
-): Promise<string | null> {
+export async function openBrowserSession(page: string, retour: string): Promise<string | null> {
   const fin = await WebBrowser.openAuthSessionAsync(page, retour, {
     ...BROWSER,
     preferEphemeralSession: false,
@@ -19,6 +16,6 @@ export async function ouvrirSessionNavigateur(
 }
 
 /** The address a page sends the browser back to, for the session that waits for `retour`. */
-export function adresseDeRetour(retour: string): string {
+export function returnAddress(retour: string): string {
   return retour;
 }

@@ -1,6 +1,6 @@
 import * as WebBrowser from "expo-web-browser";
 
-import { ouvrirSessionNavigateur } from "./sessionNavigateur.web";
+import { openBrowserSession } from "./openBrowserSession.web";
 
 jest.mock("expo-web-browser", () => ({ openAuthSessionAsync: jest.fn() }));
 jest.mock("@/core/session", () => ({ BROWSER: { toolbarColor: "#365AA3" } }));
@@ -22,7 +22,7 @@ describe("the web version of the in-app authentication session", () => {
       type: "success",
       url: `${ORIGINE}/raccordement/fini?resultat=lie`,
     });
-    await expect(ouvrirSessionNavigateur(PAGE, "orvane-dev://raccordement/fini")).resolves.toBe(
+    await expect(openBrowserSession(PAGE, "orvane-dev://raccordement/fini")).resolves.toBe(
       "orvane-dev://raccordement/fini?resultat=lie",
     );
     expect(open).toHaveBeenCalledWith(PAGE, `${ORIGINE}/raccordement/fini`, {
@@ -35,8 +35,6 @@ describe("the web version of the in-app authentication session", () => {
     [{ type: "success", url: "https://ailleurs.example/raccordement/fini?resultat=lie" }],
   ])("answers no address for %j", async (fin) => {
     open.mockResolvedValueOnce(fin);
-    await expect(
-      ouvrirSessionNavigateur(PAGE, "orvane-dev://raccordement/fini"),
-    ).resolves.toBeNull();
+    await expect(openBrowserSession(PAGE, "orvane-dev://raccordement/fini")).resolves.toBeNull();
   });
 });

@@ -6,9 +6,9 @@ import type { ReferenceItem } from "@/core/me";
 import { MAX_SECTORS } from "@/domain";
 import { colors, Field, LinkButton, OptionSheet, T, ToggleChip } from "@/ui";
 
-import { basculerSecteur, chipsSecteurs } from "../rules";
+import { toggleSector, essentialsSectorChips } from "../rules";
 
-export type ChampSecteursProps = {
+export type SectorsFieldProps = {
   secteurs: readonly ReferenceItem[];
   /** The chosen codes that exist in the reference list, in the order chosen. */
   choisis: string[];
@@ -17,13 +17,13 @@ export type ChampSecteursProps = {
 };
 
 /** Up to three sectors as chips, the first chosen being the main one; all of them in a sheet. */
-export function ChampSecteurs({ secteurs, choisis, erreur, onChange }: ChampSecteursProps) {
+export function SectorsField({ secteurs, choisis, erreur, onChange }: SectorsFieldProps) {
   const t = useTranslations("fil.identification.entreprise");
   const company = useTranslations("onboarding.company");
   const [toutVoir, setToutVoir] = useState(false);
   const connus = new Set(secteurs.map((secteur) => secteur.code));
   const libelle = (code: string) => secteurs.find((s) => s.code === code)?.label ?? code;
-  const chips = chipsSecteurs(
+  const chips = essentialsSectorChips(
     choisis,
     secteurs.map((secteur) => secteur.code),
   );
@@ -42,7 +42,7 @@ export function ChampSecteurs({ secteurs, choisis, erreur, onChange }: ChampSect
                 key={code}
                 label={libelle(code)}
                 selected={choisis.includes(code)}
-                onPress={() => onChange(basculerSecteur(choisis, code, connus))}
+                onPress={() => onChange(toggleSector(choisis, code, connus))}
               />
             ))}
           </View>

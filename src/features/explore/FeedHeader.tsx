@@ -37,13 +37,13 @@ import {
 
 import { ChoixSecteurs } from "./ChoixSecteurs";
 import { Puce } from "./Puce";
-import { useListes } from "./useSecteurs";
-import type { useFil } from "./queries";
+import { useReferenceLists } from "./useReferenceLists";
+import type { useFeed } from "./queries";
 
 const TOUTES = "__toutes__";
 
-export type EnTeteFilProps = {
-  fil: ReturnType<typeof useFil>;
+export type FeedHeaderProps = {
+  fil: ReturnType<typeof useFeed>;
   recherche: string;
   setRecherche: (text: string) => void;
   champ: RefObject<TextInput | null>;
@@ -55,7 +55,7 @@ function ChipsFil() {
   const tm = useTranslations("mobile.fil.puces");
   const toast = useToast();
   const { criteria } = useFilters();
-  const { sectors, provinces, sansSecteur } = useListes();
+  const { sectors, provinces, noSectors } = useReferenceLists();
   const [secteursOuverts, setSecteursOuverts] = useState(false);
   const [provincesOuvertes, setProvincesOuvertes] = useState(false);
   const choisis = criteria.sectors;
@@ -75,7 +75,7 @@ function ChipsFil() {
         label={secteur}
         a11y={tm("secteurA11y", { valeur: secteur })}
         active={choisis.length > 0}
-        onPress={() => (sansSecteur ? toast(tm("aucunSecteur"), "info") : setSecteursOuverts(true))}
+        onPress={() => (noSectors ? toast(tm("aucunSecteur"), "info") : setSecteursOuverts(true))}
       />
       <Puce
         label={province}
@@ -106,7 +106,7 @@ function ChipsFil() {
 }
 
 /** The list's scrolling header: title, search, chips, scopes, count and sort. */
-export function EnTeteFil({ fil, recherche, setRecherche, champ, onMode }: EnTeteFilProps) {
+export function FeedHeader({ fil, recherche, setRecherche, champ, onMode }: FeedHeaderProps) {
   const t = useTranslations("opportunities.explorer");
   const tm = useTranslations("mobile.explore");
   const tf = useTranslations("opportunities.filters");

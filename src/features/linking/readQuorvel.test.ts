@@ -1,14 +1,14 @@
-import type { JetonLecture, ReponseJeton } from "./jetonLecture";
-import { lireQuorvel, type Lectures } from "./lectureQv";
+import type { JetonLecture, TokenAnswer } from "./jetonLecture";
+import { readQuorvel, type ReadCalls } from "./readQuorvel";
 
 jest.mock("./jetonLecture", () => ({ lireEtat: jest.fn(), lireDonnees: jest.fn() }));
 
 /** A holder that answers the given tokens in turn and records what it was asked. */
-function faux(...reponses: ReponseJeton[]) {
+function faux(...reponses: TokenAnswer[]) {
   const demandes: unknown[] = [];
   const holder: JetonLecture & { oublis: number } = {
     oublis: 0,
-    obtenir: jest.fn(async (options): Promise<ReponseJeton> => {
+    obtenir: jest.fn(async (options): Promise<TokenAnswer> => {
       demandes.push(options);
       return reponses.shift() ?? { ok: true, jeton: "jeton-final" };
     }),
@@ -19,7 +19,7 @@ function faux(...reponses: ReponseJeton[]) {
   return { holder, demandes };
 }
 
-function lectures(etats: unknown[], donnees: unknown[] = []): Lectures & { vus: string[] } {
+function lectures(etats: unknown[], donnees: unknown[] = []): ReadCalls & { vus: string[] } {
   const vus: string[] = [];
   const suivant = (liste: unknown[], nom: string) => async (jeton: string) => {
     vus.push(`${nom} ${jeton}`);
@@ -34,14 +34,14 @@ const OPTIONS = { locale: "fr", loginHint: "patrick@kin.cd", forcerConnexion: tr
 const TROUVEES = { statut: "trouvees", espaces: [] };
 const REFUS = { statut: "indisponible", motif: "jeton_lecture_refuse" };
 
-describe("lireQuorvel", () => {
+describe("readQuorvel", () => {
   it.each([
     ["ferme", "indisponible", null],
     ["annule", "depart", "tokenCancelled"],
     ["reseau", "depart", "network"],
   ] as const)("a token failure %s gives %s", async (raison, nom, note) => {
     const { holder } = faux({ ok: false, raison });
-    const issue = await lireQuorvel(holder, OPTIONS, lectures([]));
+    const issue = await readQuorvel(holder, OPTIONS, lectures([]));
     expect(issue.etat.nom).toBe(nom);
     expect(issue.note).toBe(note);
     if (raison === "ferme") expect(issue.etat).toMatchObject({ motif: "non_configure" });
@@ -50,7 +50,7 @@ describe("lireQuorvel", () => {
   it("reads the status, then the data with the same token", async () => {
     const { holder, demandes } = faux({ ok: true, jeton: "j1" });
     const l = lectures([{ statut: "autorise" }], [TROUVEES]);
-    expect(await lireQuorvel(holder, OPTIONS, l)).toEqual({
+    expect(await readQuorvel(holder, OPTIONS, l)).toEqual({
       etat: { nom: "trouvees", donnees: TROUVEES },
       note: null,
     });
@@ -70,14 +70,14 @@ describe("lireQuorvel", () => {
     ["data", [{ statut: "ok" }], [{ statut: "autre" }], "indisponible"],
   ])("stops on a %s answer (case %#)", async (_, etats, donnees, nom) => {
     const { holder } = faux({ ok: true, jeton: "j1" });
-    const issue = await lireQuorvel(holder, OPTIONS, lectures(etats, donnees));
+    const issue = await readQuorvel(holder, OPTIONS, lectures(etats, donnees));
     expect(issue.etat.nom).toBe(nom);
   });
 
   it("keeps the wait of a rate-limited read", async () => {
     const { holder } = faux({ ok: true, jeton: "j1" });
     const etat = { statut: "indisponible", motif: "trop_de_demandes", reessayerDans: 61 };
-    const issue = await lireQuorvel(holder, OPTIONS, lectures([etat]));
+    const issue = await readQuorvel(holder, OPTIONS, lectures([etat]));
     expect(issue.etat).toEqual({
       nom: "indisponible",
       motif: "trop_de_demandes",
@@ -88,7 +88,7 @@ describe("lireQuorvel", () => {
   it("renews a refused token once, without forcing the sign-in, and repeats the read", async () => {
     const { holder, demandes } = faux({ ok: true, jeton: "j1" }, { ok: true, jeton: "j2" });
     const l = lectures([REFUS, { statut: "autorise" }], [TROUVEES]);
-    const issue = await lireQuorvel(holder, OPTIONS, l);
+    const issue = await readQuorvel(holder, OPTIONS, l);
     expect(issue.etat.nom).toBe("trouvees");
     expect(l.vus).toEqual(["etat j1", "etat j2", "donnees j2"]);
     expect(demandes[1]).toEqual({ ...OPTIONS, forcerConnexion: false });
@@ -97,7 +97,7 @@ describe("lireQuorvel", () => {
 
   it("shows a second refusal and holds no token", async () => {
     const { holder } = faux({ ok: true, jeton: "j1" }, { ok: true, jeton: "j2" });
-    const issue = await lireQuorvel(holder, OPTIONS, lectures([REFUS, REFUS]));
+    const issue = await readQuorvel(holder, OPTIONS, lectures([REFUS, REFUS]));
     expect(issue.etat).toEqual({
       nom: "indisponible",
       motif: "jeton_lecture_refuse",
@@ -110,7 +110,7 @@ describe("lireQuorvel", () => {
   it("shows another account at once, forgetting the token", async () => {
     const { holder } = faux({ ok: true, jeton: "j1" });
     const autre = { statut: "indisponible", motif: "compte_different" };
-    const issue = await lireQuorvel(holder, OPTIONS, lectures([autre]));
+    const issue = await readQuorvel(holder, OPTIONS, lectures([autre]));
     expect(issue.etat).toMatchObject({ nom: "indisponible", motif: "compte_different" });
     expect(holder.oublis).toBe(1);
     expect(holder.obtenir).toHaveBeenCalledTimes(1);
@@ -118,7 +118,7 @@ describe("lireQuorvel", () => {
 
   it("ends a renewal that the sign-in page cancels at the start page", async () => {
     const { holder } = faux({ ok: true, jeton: "j1" }, { ok: false, raison: "annule" });
-    const issue = await lireQuorvel(holder, OPTIONS, lectures([REFUS]));
+    const issue = await readQuorvel(holder, OPTIONS, lectures([REFUS]));
     expect(issue).toEqual({ etat: { nom: "depart" }, note: "tokenCancelled" });
   });
 
@@ -127,7 +127,7 @@ describe("lireQuorvel", () => {
     ["an unreadable answer", null],
   ])("shows Quorvel unreachable after %s", async (_, reponse) => {
     const { holder } = faux({ ok: true, jeton: "j1" });
-    const issue = await lireQuorvel(holder, OPTIONS, lectures([{ statut: "ok" }], [reponse]));
+    const issue = await readQuorvel(holder, OPTIONS, lectures([{ statut: "ok" }], [reponse]));
     expect(issue.etat).toEqual({
       nom: "indisponible",
       motif: "qv_injoignable",

@@ -5,7 +5,7 @@ import { useEffect, useEffectEvent } from "react";
  * Leaves once `condition` holds, only while the screen has the focus: a screen under another one
  * would otherwise replace the one the user is looking at.
  */
-export function useQuitterSi(condition: boolean, partir: () => void): void {
+export function useLeaveWhen(condition: boolean, partir: () => void): void {
   const focalise = useIsFocused();
   // Leaving depends on the two flags only, with the latest `partir`.
   const quitter = useEffectEvent(partir);

@@ -11,14 +11,14 @@ function joindre(parties: (string | null)[], separateur: string): string {
   return remplies.length > 0 ? remplies.join(separateur) : VIDE;
 }
 
-export type CarteLegaleProps = {
+export type LegalDocumentCardProps = {
   company: MeCompany;
   /** Opens the Quorvel profile, where the legal identity is corrected. */
   onCorriger?: () => void;
 };
 
 /** The legal identity as Quorvel holds it; it is corrected there, not here. */
-export function CarteLegale({ company, onCorriger }: CarteLegaleProps) {
+export function LegalDocumentCard({ company, onCorriger }: LegalDocumentCardProps) {
   const t = useTranslations("fil.identification.entreprise");
   const legal = useTranslations("onboarding.company.legal");
   const mobile = useTranslations("mobile.onboarding");

@@ -1,7 +1,7 @@
 import * as picker from "expo-image-picker";
 import { ImageManipulator } from "expo-image-manipulator";
 
-import { choisirImages } from "./choisirImages";
+import { pickImages } from "./pickImages";
 import { htmlDuPdf } from "./pageLayout";
 import { normaliserPage } from "./normaliserPage";
 
@@ -15,7 +15,7 @@ jest.mock("expo-image-manipulator", () => ({
   ImageManipulator: { manipulate: jest.fn() },
 }));
 jest.mock("./pageFiles", () => ({
-  deplacerDansCapture: jest.fn(async (uri: string, id: string) => ({
+  moveIntoCapture: jest.fn(async (uri: string, id: string) => ({
     uri: `file:///cache/captures/${id}/${uri.split("/").pop()}`,
     size: 321,
   })),
@@ -30,7 +30,7 @@ describe("choosing pictures", () => {
     "answers a refused camera with whether the system may ask again (%p)",
     async (peutRedemander) => {
       permission.mockResolvedValueOnce({ granted: false, canAskAgain: peutRedemander } as never);
-      await expect(choisirImages("camera", 3)).resolves.toEqual({
+      await expect(pickImages("camera", 3)).resolves.toEqual({
         ok: false,
         echec: { raison: "permission_refusee", peutRedemander },
       });
@@ -44,7 +44,7 @@ describe("choosing pictures", () => {
       canceled: false,
       assets: [{ ...photo, fileName: "a.jpg" }],
     } as never);
-    await expect(choisirImages("camera", 3)).resolves.toEqual({ ok: true, images: [photo] });
+    await expect(pickImages("camera", 3)).resolves.toEqual({ ok: true, images: [photo] });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ quality: 1, exif: false, allowsEditing: false }),
     );
@@ -56,7 +56,7 @@ describe("choosing pictures", () => {
     galerie.mockRejectedValueOnce(new Error("photo picker"));
     galerie.mockResolvedValueOnce({ canceled: true, assets: null });
 
-    await expect(choisirImages("galerie", 1)).resolves.toEqual({ ok: true, images: [] });
+    await expect(pickImages("galerie", 1)).resolves.toEqual({ ok: true, images: [] });
 
     expect(galerie.mock.calls.map(([options]) => options)).toEqual([
       expect.objectContaining({ allowsMultipleSelection: false, selectionLimit: 1 }),
@@ -71,7 +71,7 @@ describe("choosing pictures", () => {
   it("rejects when the older gallery fails too", async () => {
     jest.spyOn(console, "warn").mockImplementation(() => undefined);
     jest.mocked(picker.launchImageLibraryAsync).mockRejectedValue(new Error("no gallery"));
-    await expect(choisirImages("galerie", 4)).rejects.toThrow("no gallery");
+    await expect(pickImages("galerie", 4)).rejects.toThrow("no gallery");
   });
 });
 

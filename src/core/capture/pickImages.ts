@@ -1,8 +1,8 @@
 import type { ImagePickerOptions, ImagePickerResult } from "expo-image-picker";
 
-import type { CaptureFailure, ImageChoisie, SourcePages } from "./types";
+import type { CaptureFailure, PickedImage, SourcePages } from "./types";
 
-export type Choix = { ok: true; images: ImageChoisie[] } | { ok: false; echec: CaptureFailure };
+export type PickResult = { ok: true; images: PickedImage[] } | { ok: false; echec: CaptureFailure };
 
 const REGLAGES: ImagePickerOptions = {
   mediaTypes: ["images"],
@@ -11,7 +11,7 @@ const REGLAGES: ImagePickerOptions = {
   allowsEditing: false,
 };
 
-function images(resultat: ImagePickerResult): ImageChoisie[] {
+function images(resultat: ImagePickerResult): PickedImage[] {
   if (resultat.canceled || !resultat.assets) return [];
   return resultat.assets.map(({ uri, width, height }) => ({ uri, width, height }));
 }
@@ -31,7 +31,7 @@ async function galerie(place: number): Promise<ImagePickerResult> {
 }
 
 /** Asks the camera or the gallery for at most `place` pictures. */
-export async function choisirImages(source: SourcePages, place: number): Promise<Choix> {
+export async function pickImages(source: SourcePages, place: number): Promise<PickResult> {
   if (source === "galerie") return { ok: true, images: images(await galerie(place)) };
   const { launchCameraAsync, requestCameraPermissionsAsync } = await picker();
   const permission = await requestCameraPermissionsAsync();

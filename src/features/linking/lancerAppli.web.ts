@@ -1,4 +1,0 @@
-/** No other app can be started from the web build. */
-export async function lancerAppli(_adresse: string, _paquet: string): Promise<boolean> {
-  return false;
-}
