@@ -61,7 +61,14 @@ for (const outage of OUTAGES) {
       name: text("fr", "opportunities.explorer.scopes.all"),
     });
     await everyScope.click();
+    const searched = page.waitForResponse(
+      (answer) =>
+        answer.request().method() === "GET" &&
+        new URL(answer.url()).searchParams.get("q") === SEARCH,
+    );
     await field.fill(SEARCH);
+    // The search is answered before the outage starts: its debounce can outlast the idle network.
+    await searched;
     await page.waitForLoadState("networkidle");
 
     const reads: { at: number; path: string }[] = [];
