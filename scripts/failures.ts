@@ -85,18 +85,18 @@ export function playwrightFailures(report: PlaywrightReport): Failure[] {
     error: error.message ?? "",
   }));
   const visit = (suite: PlaywrightSuite, titles: string[]) => {
-    for (const spec of suite.specs) {
-      for (const test of spec.tests.filter((each) => each.status === "unexpected")) {
+    for (const entry of suite.specs) {
+      for (const test of entry.tests.filter((each) => each.status === "unexpected")) {
         const last = test.results.at(-1);
         failures.push({
-          title: `[${test.projectName}] ${spec.file}:${spec.line} › ${[...titles, spec.title].join(" › ")}`,
+          title: `[${test.projectName}] ${entry.file}:${entry.line} › ${[...titles, entry.title].join(" › ")}`,
           error: (last?.errors ?? []).map((error) => error.stack ?? error.message ?? "").join("\n"),
         });
       }
     }
     for (const child of suite.suites ?? []) visit(child, [...titles, child.title]);
   };
-  // A top suite is a file, which each spec already names.
+  // A top suite is a file, which each of its entries already names.
   for (const file of report.suites) visit(file, []);
   return failures;
 }
