@@ -2,6 +2,8 @@
 // metro.config.js): every text must read there as it reads through the ICU parser.
 import { parse, TYPE } from "@formatjs/icu-messageformat-parser";
 import type { MessageFormatElement } from "@formatjs/icu-messageformat-parser";
+import { equals } from "@jest/expect-utils";
+import { createElement, isValidElement, type ReactNode } from "react";
 import { createTranslator } from "use-intl";
 
 import { compileTree } from "../../../scripts/compiled-messages/compile";
@@ -12,6 +14,7 @@ type Value = string | number | Date | ((chunks: string[]) => string);
 type Values = Record<string, Value>;
 type Translate = ((key: string, values?: Values) => string) & {
   markup: (key: string, values: Values) => string;
+  rich: (key: string, values: Record<string, unknown>) => unknown;
   raw: (key: string) => unknown;
 };
 
@@ -106,6 +109,24 @@ function samples(message: string): Values[] | undefined {
 
 const hasTag = (values: Values) => Object.values(values).some((v) => typeof v === "function");
 
+/** What React draws of a rich text: its characters and elements in order, however nested. */
+function drawn(node: unknown): unknown[] {
+  if (Array.isArray(node)) return node.flatMap(drawn);
+  if (isValidElement<{ children?: unknown }>(node)) {
+    return [{ tag: node.type, children: drawn(node.props.children ?? []) }];
+  }
+  return [...String(node)];
+}
+
+/** The values with each tag drawn as an element holding its chunks, as the screens do. */
+const asElements = (values: Values) =>
+  Object.fromEntries(
+    Object.entries(values).map(([name, v]) => [
+      name,
+      typeof v === "function" ? (chunks: ReactNode[]) => createElement(name, null, ...chunks) : v,
+    ]),
+  );
+
 describe.each<Locale>(["fr", "en"])("the %s catalogue compiled", (locale) => {
   const parsed = translator(createTranslator, locale, catalogues[locale]);
   const compiled = translator(compiledTranslatorFactory(), locale, compileTree(catalogues[locale]));
@@ -117,7 +138,10 @@ describe.each<Locale>(["fr", "en"])("the %s catalogue compiled", (locale) => {
         values && hasTag(values) ? t.markup(path, values) : t(path, values);
       return (rounds ?? [undefined]).flatMap((values) => {
         const [expected, actual] = [read(parsed.t, values), read(compiled.t, values)];
-        return expected === actual ? [] : [`${path} ${JSON.stringify(values)}: ${actual}`];
+        const sameText = expected === actual;
+        const rich = (t: Translate) => drawn(t.rich(path, asElements(values!)));
+        const sameRich = !values || !hasTag(values) || equals(rich(parsed.t), rich(compiled.t));
+        return sameText && sameRich ? [] : [`${path} ${JSON.stringify(values)}: ${actual}`];
       });
     });
     expect(differences).toEqual([]);
