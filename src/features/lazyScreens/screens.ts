@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a feature's modules run when a route first draws one of its screens */
-// Every feature screen a route draws. On the web they come in one chunk, kept out of the start
-// scripts: the screens share most of their code, and a module two route chunks share would
-// otherwise be loaded at start. The bundler puts each `require` below in the chunk, but a
-// feature's modules run only on the first read of one of its screens, so the chunk's arrival
-// costs the first screen nothing for the others.
+// Every feature screen a route draws but the first tab's (exploreScreens.ts). On the web they come
+// in one chunk, kept out of the start scripts: the screens share most of their code, and a module
+// two route chunks share would otherwise be loaded at start. The bundler puts each `require` below
+// in the chunk, but a feature's modules run only on the first read of one of its screens, so the
+// chunk's arrival costs the first screen nothing for the others.
 import type * as assistant from "@/features/assistant";
 import type * as computer from "@/features/computer";
-import type * as explore from "@/features/explore";
 import type * as favourites from "@/features/favourites";
 import type * as gate from "@/features/gate";
 import type * as home from "@/features/home";
@@ -28,12 +27,6 @@ export const screens = {
   },
   get ContinuerSurOrdinateurScreen() {
     return (require("@/features/computer") as typeof computer).ContinuerSurOrdinateurScreen;
-  },
-  get Explore() {
-    return (require("@/features/explore") as typeof explore).Explore;
-  },
-  get Filters() {
-    return (require("@/features/explore") as typeof explore).Filters;
   },
   get Favorites() {
     return (require("@/features/favourites") as typeof favourites).Favorites;
