@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 import { Text } from "react-native";
 
 import { loadScreenTexts } from "@/core/locale";
@@ -130,6 +131,12 @@ describe("the two screens chunks", () => {
   });
 
   const settle = () => act(async () => undefined);
+  // The chunks' screens here are the stand-ins above, each drawing the name it is given.
+  const namedScreens = () => {
+    const { lazyScreen } = createLazyScreens();
+    return (name: "Explore" | "Filters" | "Home" | "Profile") =>
+      lazyScreen(name) as unknown as ComponentType<{ name: string }>;
+  };
 
   describe.each([
     {
@@ -150,8 +157,7 @@ describe("the two screens chunks", () => {
     },
   ] as const)("the $chunk chunk", ({ chunk, screens, texts, other, otherChunk, otherText }) => {
     it("draws its screens after the loading state from one fetch, with the texts, and fetches no other chunk", async () => {
-      const { lazyScreen } = createLazyScreens();
-      const [First, Second] = screens.map((name) => lazyScreen(name));
+      const [First, Second] = screens.map(namedScreens());
       show(
         <>
           <First name="A" />
@@ -168,9 +174,7 @@ describe("the two screens chunks", () => {
     });
 
     it("shows the network error while it fails, the other chunk's screen drawn beside it, and its screen once a retry comes through", async () => {
-      const { lazyScreen } = createLazyScreens();
-      const Mine = lazyScreen(screens[0]);
-      const Other = lazyScreen(other);
+      const [Mine, Other] = [screens[0], other].map(namedScreens());
       mockChunks[chunk].failing = true;
       show(
         <>
