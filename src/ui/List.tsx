@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
   type SectionListProps,
 } from "react-native";
-import { useEffect, useLayoutEffect, useRef, useState, type Ref } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Ref } from "react";
 
 import type { Paging } from "@/core/query";
 
@@ -32,8 +32,15 @@ const FRAME_MS = 16;
 // A list draws the rows beyond its first ones in tasks it leaves to InteractionManager, which
 // react-native-web runs only when the browser is idle: a page that lands in an empty list while the
 // user keeps scrolling would stay undrawn until the scroll pauses. With a deadline those tasks run
-// on a timer, as on the phones.
-if (Platform.OS === "web") InteractionManager.setDeadline(FRAME_MS);
+// on a timer, as on the phones. Their updates are transitions, which React draws in slices between
+// the browser's frames rather than in one long task; the rows a scroll is about to show are drawn
+// at once by the list itself.
+if (Platform.OS === "web") {
+  InteractionManager.setDeadline(FRAME_MS);
+  const runAfterInteractions = InteractionManager.runAfterInteractions;
+  InteractionManager.runAfterInteractions = (task) =>
+    runAfterInteractions(typeof task === "function" ? () => startTransition(task) : task);
+}
 
 /** How long a landed page's rows may take to change the content's size before the end is measured. */
 export const SETTLE_MS = 400;
