@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
   type SectionListProps,
 } from "react-native";
-import { useEffect, useLayoutEffect, useRef, type Ref } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Ref } from "react";
 
 import type { Paging } from "@/core/query";
 
@@ -32,8 +32,15 @@ const FRAME_MS = 16;
 // A list draws the rows beyond its first ones in tasks it leaves to InteractionManager, which
 // react-native-web runs only when the browser is idle: a page that lands in an empty list while the
 // user keeps scrolling would stay undrawn until the scroll pauses. With a deadline those tasks run
-// on a timer, as on the phones.
-if (Platform.OS === "web") InteractionManager.setDeadline(FRAME_MS);
+// on a timer, as on the phones. Their updates are transitions, which React draws in slices between
+// the browser's frames rather than in one long task; the rows a scroll is about to show are drawn
+// at once by the list itself.
+if (Platform.OS === "web") {
+  InteractionManager.setDeadline(FRAME_MS);
+  const runAfterInteractions = InteractionManager.runAfterInteractions;
+  InteractionManager.runAfterInteractions = (task) =>
+    runAfterInteractions(typeof task === "function" ? () => startTransition(task) : task);
+}
 
 /** How long a landed page's rows may take to change the content's size before the end is measured. */
 export const SETTLE_MS = 400;
@@ -49,9 +56,11 @@ export const SETTLE_MS = 400;
  * or when the list is too short to leave it.
  */
 function usePaging(props: PagedProps, rows: number) {
-  const { paging, onEndReachedThreshold, horizontal, onLayout, onContentSizeChange, onScroll } =
-    props;
+  const { paging } = props;
   const latest = useRef(paging);
+  // The handlers keep their identity, so the list is not drawn again for them: they read the
+  // props of the last render.
+  const given = useRef(props);
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
   const state = useRef({
     armed: !paging?.failed,
@@ -66,7 +75,7 @@ function usePaging(props: PagedProps, rows: number) {
     const p = latest.current;
     if (p?.more && !p.loading) p.load();
   };
-  const zone = () => (onEndReachedThreshold ?? THRESHOLD) * metrics.current.visible;
+  const zone = () => (given.current.onEndReachedThreshold ?? THRESHOLD) * metrics.current.visible;
   const atEnd = () => {
     const { offset, visible, content } = metrics.current;
     return content - visible - offset <= zone();
@@ -87,6 +96,7 @@ function usePaging(props: PagedProps, rows: number) {
   const loading = paging?.loading ?? false;
   useLayoutEffect(() => {
     latest.current = paging;
+    given.current = props;
     const s = state.current;
     if (loading === s.loading) return;
     s.loading = loading;
@@ -104,8 +114,7 @@ function usePaging(props: PagedProps, rows: number) {
   });
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  if (!paging) return {};
-  return {
+  const [handlers] = useState(() => ({
     onEndReached: () => {
       const s = state.current;
       if (s.held && leavable()) return;
@@ -115,23 +124,24 @@ function usePaging(props: PagedProps, rows: number) {
     },
     onLayout: (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      metrics.current.visible = horizontal ? width : height;
-      onLayout?.(event);
+      metrics.current.visible = given.current.horizontal ? width : height;
+      given.current.onLayout?.(event);
       measure();
     },
     onContentSizeChange: (width: number, height: number) => {
-      metrics.current.content = horizontal ? width : height;
-      onContentSizeChange?.(width, height);
+      metrics.current.content = given.current.horizontal ? width : height;
+      given.current.onContentSizeChange?.(width, height);
       settled();
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { x, y } = event.nativeEvent.contentOffset;
-      metrics.current.offset = horizontal ? x : y;
+      metrics.current.offset = given.current.horizontal ? x : y;
       if (!atEnd()) state.current.held = false;
-      onScroll?.(event);
+      given.current.onScroll?.(event);
       measure();
     },
-  };
+  }));
+  return paging ? handlers : {};
 }
 
 export type ListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>>; paging?: Paging };
@@ -143,16 +153,19 @@ export type ListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>>; paging?:
  * to the next (the query cache's structural sharing), so that a new page or one changed record
  * redraws only the rows it changes. A paged list gives `paging` rather than `onEndReached`.
  */
-export function List<T>(props: ListProps<T>) {
-  const paged = usePaging(props, props.data?.length ?? 0);
+export function List<T>({ paging, ...props }: ListProps<T>) {
+  const paged = usePaging({ ...props, paging }, props.data?.length ?? 0);
   return <FlatList {...LIST_SETTINGS} {...props} {...paged} />;
 }
 
 export type SectionedListProps<T, S> = SectionListProps<T, S> & { paging?: Paging };
 
 /** The app's list in sections, with the same settings and the same rules for its rows. */
-export function SectionedList<T, S = DefaultSectionT>(props: SectionedListProps<T, S>) {
+export function SectionedList<T, S = DefaultSectionT>({
+  paging,
+  ...props
+}: SectionedListProps<T, S>) {
   const rows = props.sections.reduce((sum, section) => sum + section.data.length, 0);
-  const paged = usePaging(props, rows);
+  const paged = usePaging({ ...props, paging }, rows);
   return <SectionList {...LIST_SETTINGS} {...props} {...paged} />;
 }

@@ -3,6 +3,7 @@ import { NavigationContext } from "expo-router/react-navigation";
 import {
   useCallback,
   useContext,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -45,16 +46,21 @@ export function usePullRefresh(
       setRefreshing(false);
     }
   }, [onRefresh]);
-  if (!onRefresh) return undefined;
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-    />
+  const control = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={colors.primary}
+      />
+    ),
+    [refreshing, refresh],
   );
+  return onRefresh ? control : undefined;
 }
+
+const REFRESH_COLORS = [colors.primary];
 
 export type ScreenProps = Omit<ScrollViewProps, "contentContainerStyle" | "refreshControl"> & {
   children?: ReactNode;

@@ -3,8 +3,9 @@ import { StyleSheet, View } from "react-native";
 import { useTranslations } from "use-intl";
 
 import { cartesStore } from "@/core/filters";
-import type { CompletionItem, FeedCard } from "@/domain";
-import { ContenuCarteProfil } from "@/features/gate";
+import { useMe } from "@/core/me";
+import type { FeedCard } from "@/domain";
+import { ContenuCarteProfil, useACompleter } from "@/features/gate";
 import { AvisReprise, useReprise } from "@/features/linking";
 import { Button, IconButton, T, useToast, CrossIcon, colors, radius } from "@/ui";
 
@@ -41,11 +42,15 @@ function CarteSecteurs() {
   );
 }
 
-function Corps({ carte, liste }: { carte: FeedCard; liste: CompletionItem[] }) {
+function CarteProfil() {
+  return <ContenuCarteProfil liste={useACompleter(useMe().data?.company ?? null)} />;
+}
+
+function Corps({ carte }: { carte: FeedCard }) {
   const t = useTranslations("fil.cartes");
   const tm = useTranslations("mobile.fil.puces");
   const { noSectors } = useReferenceLists();
-  if (carte === "profil") return <ContenuCarteProfil liste={liste} />;
+  if (carte === "profil") return <CarteProfil />;
   return (
     <View style={styles.corps}>
       <T variant="bodyStrong">{t(`${carte}.texte`)}</T>
@@ -59,7 +64,7 @@ function Corps({ carte, liste }: { carte: FeedCard; liste: CompletionItem[] }) {
 }
 
 /** The feed's suggestion card of kind `carte`, closed for 30 days by its cross. */
-export function CarteDuFil({ carte, liste }: { carte: FeedCard; liste: CompletionItem[] }) {
+export function CarteDuFil({ carte }: { carte: FeedCard }) {
   const t = useTranslations("mobile.fil.cartes");
   const toast = useToast();
   const fermer = () => {
@@ -70,7 +75,7 @@ export function CarteDuFil({ carte, liste }: { carte: FeedCard; liste: Completio
     <View style={styles.carte} accessibilityLabel={t("a11y")} role="group">
       <View style={styles.haut}>
         <View style={styles.corps}>
-          <Corps carte={carte} liste={liste} />
+          <Corps carte={carte} />
         </View>
         <IconButton icon={CrossIcon} label={t("fermerA11y")} variant="ghost" onPress={fermer} />
       </View>

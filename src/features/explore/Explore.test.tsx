@@ -6,6 +6,7 @@ import { hydraterFil } from "@/core/filters";
 import { catalogues } from "@/core/locale/catalogues";
 import type { FeedPage } from "@/domain";
 import { AppLayout } from "@/features/shell";
+import { List } from "@/ui";
 import { alterAnswer } from "@testing/alterAnswer";
 import { addFault, renderScreen, textPage } from "@testing/renderScreen";
 
@@ -71,6 +72,29 @@ describe("the feed's rows", () => {
     });
     expect(redrawnSince(before)).toEqual([reference]);
   });
+
+  it("keeps every prop of the list while the next page is on its way", async () => {
+    const view = await renderScreen(Explore, { as: "pme-essentiel" });
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    await waitFor(() => expect(mockDrawn.size).toBeGreaterThan(2));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    const atRest = list().props;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    addFault(view.standin, { method: "GET", path: "/opportunities", times: 1, hold: held });
+
+    fireEvent(list(), "onEndReached", { distanceFromEnd: 0 });
+    // The screen is drawn again for the fetch (its footer spins): a prop of a new identity would
+    // draw the list and each of its drawn rows again with it.
+    await screen.findAllByLabelText(common.actions.loading);
+    const changed = Object.keys({ ...atRest, ...list().props }).filter(
+      (key) => list().props[key] !== atRest[key],
+    );
+    expect(changed).toEqual([]);
+    await act(async () => release());
+  });
 });
 
 // The list as laid out on a phone: `visible` pixels of `content`, scrolled to `offset`.
@@ -122,11 +146,11 @@ describe("the feed's paging", () => {
   });
 
   it("asks nothing by itself after a failed page, and again at the next end", async () => {
-    const { view, answered, feedCalls, end, list } = await atTheEnd("rows");
+    const { view, answered, feedCalls, end } = await atTheEnd("rows");
     addFault(view.standin, { method: "GET", path: "/opportunities", status: 500, times: 1 });
     layOut(800, 2000, 1200);
     end();
-    await waitFor(() => expect(list().props.paging.failed).toBe(true));
+    await waitFor(() => expect(screen.UNSAFE_getByType(List).props.paging.failed).toBe(true));
     layOut(800, 2000, 1180);
     expect(feedCalls()).toBe(2);
 

@@ -45,10 +45,10 @@ const RECHERCHE_MS = 400;
 const FOCUS_MS = [350, 800];
 type Ligne = LigneDuFil<OpportunitySummary>;
 
-function ContenuVide({ fil }: { fil: ReturnType<typeof useFeed> }) {
+function ContenuVide() {
   const t = useTranslations("opportunities.explorer");
   const tm = useTranslations("mobile.explore");
-  const { query, state } = fil;
+  const { query, state } = useFeed();
   if (!state.pret || query.isPending) {
     return <Spinner color={colors.primary} style={styles.attente} />;
   }
@@ -64,6 +64,10 @@ function ContenuVide({ fil }: { fil: ReturnType<typeof useFeed> }) {
   );
 }
 
+function PiedDuFil() {
+  return useFeed().query.isFetchingNextPage ? <Spinner color={colors.primary} /> : null;
+}
+
 /**
  * The Explore tab: the feed as a list with its suggestion card, or full screen. `onFeedDrawn` is
  * called once the feed's first answer is drawn (its cards, its empty state or its error).
@@ -76,7 +80,7 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
   const mode = useModeFil();
   const fil = useFeed();
   const { query, items, total } = fil;
-  const { carte, liste } = useCarteDuFil();
+  const carte = useCarteDuFil();
   const panneau = usePanneauOuvert();
   const scroll = useScrollAway();
   const [recherche, setRecherche] = useState(() => filtersStore.get().criteria.q);
@@ -86,7 +90,8 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
   const position = useRef(0);
   const liste_ = useRef<FlatList<Ligne>>(null);
   const champ = useRef<TextInput>(null);
-  const refresh = usePullRefresh(() => query.refetch());
+  const { refetch } = query;
+  const refresh = usePullRefresh(refetch);
   const paging = pagingOf(query);
   const answered = !query.isPending;
 
@@ -158,22 +163,35 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
       },
   );
 
-  const basculer = () => {
+  const basculer = useCallback(() => {
     setDepart(position.current);
     setFond(position.current);
     changer(mode.mode === "liste" ? "immersif" : "liste");
-  };
+  }, [changer, mode.mode]);
 
-  // A row gets only its own record: a page arriving or a favourite changing redraws the rows whose
-  // record changed, no other.
-  const renderItem = useCallback(
-    ({ item }: { item: Ligne }) =>
-      item.type === "carte" ? (
-        <CarteDuFil carte={item.carte} liste={liste} />
-      ) : (
-        <OpportunityCard o={item.item} />
-      ),
-    [liste],
+  // The list's props keep their identity while the feed's fetch state changes, so that the list
+  // and its drawn rows are drawn again only for new rows; the header, the empty state and the
+  // footer follow the feed on their own.
+  const entete = useMemo(
+    () => (
+      <FeedHeader
+        recherche={recherche}
+        setRecherche={setRecherche}
+        champ={champ}
+        onMode={basculer}
+      />
+    ),
+    [recherche, basculer],
+  );
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      liste_.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+      setTimeout(
+        () => liste_.current?.scrollToIndex({ index, animated: false, viewPosition: 0 }),
+        120,
+      );
+    },
+    [],
   );
 
   const onIndex = useCallback((index: number) => {
@@ -231,7 +249,7 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
           />
         ) : (
           <View style={styles.flex}>
-            <ContenuVide fil={fil} />
+            <ContenuVide />
           </View>
         )}
         <PanneauLecture />
@@ -246,30 +264,16 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
         data={lignes}
         keyExtractor={feedRowKey}
         renderItem={renderItem}
-        ListHeaderComponent={
-          <FeedHeader
-            fil={fil}
-            recherche={recherche}
-            setRecherche={setRecherche}
-            champ={champ}
-            onMode={basculer}
-          />
-        }
-        ListEmptyComponent={<ContenuVide fil={fil} />}
-        ListFooterComponent={query.isFetchingNextPage ? <Spinner color={colors.primary} /> : null}
+        ListHeaderComponent={entete}
+        ListEmptyComponent={ContenuVide}
+        ListFooterComponent={PiedDuFil}
         ItemSeparatorComponent={Separateur}
         contentContainerStyle={styles.contenu}
         onEndReachedThreshold={0.4}
         paging={paging}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={VISIBILITE}
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          liste_.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-          setTimeout(
-            () => liste_.current?.scrollToIndex({ index, animated: false, viewPosition: 0 }),
-            120,
-          );
-        }}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         keyboardShouldPersistTaps="handled"
         refreshControl={refresh}
         onScroll={scroll.onScroll}
@@ -282,6 +286,16 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
 }
 
 const VISIBILITE = { itemVisiblePercentThreshold: 50 };
+
+// A row gets only its own record: a page arriving or a favourite changing redraws the rows whose
+// record changed, no other.
+function renderItem({ item }: { item: Ligne }) {
+  return item.type === "carte" ? (
+    <CarteDuFil carte={item.carte} />
+  ) : (
+    <OpportunityCard o={item.item} />
+  );
+}
 
 function Separateur() {
   return <View style={styles.separateur} />;

@@ -38,12 +38,11 @@ import {
 import { ChoixSecteurs } from "./ChoixSecteurs";
 import { Puce } from "./Puce";
 import { useReferenceLists } from "./useReferenceLists";
-import type { useFeed } from "./queries";
+import { useFeed } from "./queries";
 
 const TOUTES = "__toutes__";
 
 export type FeedHeaderProps = {
-  fil: ReturnType<typeof useFeed>;
   recherche: string;
   setRecherche: (text: string) => void;
   champ: RefObject<TextInput | null>;
@@ -106,7 +105,7 @@ function ChipsFil() {
 }
 
 /** The list's scrolling header: title, search, chips, scopes, count and sort. */
-export function FeedHeader({ fil, recherche, setRecherche, champ, onMode }: FeedHeaderProps) {
+export function FeedHeader({ recherche, setRecherche, champ, onMode }: FeedHeaderProps) {
   const t = useTranslations("opportunities.explorer");
   const tm = useTranslations("mobile.explore");
   const tf = useTranslations("opportunities.filters");
@@ -115,7 +114,7 @@ export function FeedHeader({ fil, recherche, setRecherche, champ, onMode }: Feed
   const me = useMe().data;
   const [trisOuverts, setTrisOuverts] = useState(false);
   const [saisie, setSaisie] = useState(false);
-  const { state, scope, total, query, company } = fil;
+  const { state, scope, total, query, company } = useFeed();
   const actifs = activeCount(state.criteria);
   const notifications = me?.unreadNotifications ?? 0;
   const pourVous =

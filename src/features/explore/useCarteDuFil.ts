@@ -6,7 +6,7 @@ import { useNow } from "@/core/format";
 import { carteDuFil } from "@/domain";
 import { useACompleter } from "@/features/gate";
 
-/** The suggestion card due in the feed, and the company's to-complete list. */
+/** The suggestion card due in the feed. */
 export function useCarteDuFil() {
   const me = useMe().data;
   const liste = useACompleter(me?.company ?? null);
@@ -20,5 +20,5 @@ export function useCarteDuFil() {
         : carteDuFil({ me, secteursChoisis, aCompleter: liste.length, cartes, maintenant }),
     [me, secteursChoisis, liste.length, cartes, maintenant],
   );
-  return { carte, liste };
+  return carte;
 }
