@@ -1,2 +1,2 @@
 // How a route draws a feature screen from the feature screens' chunk.
-export { lazyScreen, preloadScreens } from "./lazyScreen";
+export { lazyScreen, preloadScreens, startEarlyLoads } from "./lazyScreen";

@@ -9,3 +9,6 @@ export function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {
 
 /** Nothing to fetch on the phone. */
 export function preloadScreens(): void {}
+
+/** Nothing to ask early on the phone: its bundle holds every screen and text. */
+export function startEarlyLoads(): void {}

@@ -1,4 +1,5 @@
-import { loadScreenTexts } from "@/core/locale";
+import { loadScreenTexts, preloadStartTexts } from "@/core/locale";
+import { loadSession } from "@/core/session";
 import { declareWebFonts } from "@/ui";
 
 import type { screens } from "./screens";
@@ -16,3 +17,14 @@ const loader = createScreenLoader<typeof screens>(() =>
 
 export const lazyScreen = loader.lazyScreen;
 export const preloadScreens = loader.preloadScreens;
+
+/**
+ * Called by the app's entry before the router draws anything: the start texts, and with a kept
+ * session the screens' code, are asked for while the router's own layouts load, not after them.
+ */
+export function startEarlyLoads(): void {
+  preloadStartTexts();
+  void loadSession()
+    .then((kept) => kept && preloadScreens())
+    .catch(() => undefined);
+}
