@@ -252,6 +252,7 @@ export function Explore({ focus }: { focus?: string }) {
         ItemSeparatorComponent={Separateur}
         contentContainerStyle={styles.contenu}
         onEndReachedThreshold={0.4}
+        initialNumToRender={FIRST_ROWS}
         paging={paging}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={VISIBILITE}
@@ -273,6 +274,9 @@ export function Explore({ focus }: { focus?: string }) {
   );
 }
 
+// What a phone's first screen shows under the header (two cards and the top of a third at
+// 390 × 844): the first card is drawn without waiting for the rows below it.
+const FIRST_ROWS = 3;
 const VISIBILITE = { itemVisiblePercentThreshold: 50 };
 
 function Separateur() {
