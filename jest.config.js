@@ -20,6 +20,6 @@ module.exports = {
   },
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1", "^@testing/(.*)$": "<rootDir>/testing/$1" },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|use-intl|@formatjs/.*|intl-messageformat|@schummar/.*|fast-check|pure-rand|oidc-provider|hono|@hono/.*|jose|standard-navigation))",
+    "node_modules/(?!((jest-)?react-native|icu-minify|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|use-intl|@formatjs/.*|intl-messageformat|@schummar/.*|fast-check|pure-rand|oidc-provider|hono|@hono/.*|jose|standard-navigation))",
   ],
 };

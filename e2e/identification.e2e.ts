@@ -2,6 +2,8 @@ import type { APIRequestContext, Page, Request } from "@playwright/test";
 
 import { ajouterMois, jourKinshasa } from "@/domain";
 
+import { samplePng } from "../server/content";
+
 import { checkScreen, expect, test } from "./support/fixtures";
 import { API, STANDIN, standin } from "./support/standin";
 import { text, type Locale } from "./support/texts";
@@ -232,13 +234,82 @@ for (const locale of LOCALES) {
   });
 }
 
+for (const locale of LOCALES) {
+  test(`documents: a page photographed is prepared, listed and sent as one picture (${locale})`, async ({
+    signedIn,
+    request,
+  }) => {
+    const page = await signedIn("pme-brouillon", locale);
+    await page.goto("/identification/documents?retour=%2Fprofil");
+    const rccm = card(page, locale, "RCCM_EXTRACT");
+    const chooser = page.waitForEvent("filechooser");
+    await rccm
+      .getByRole("button", { name: text(locale, "fil.identification.documents.prendrePhoto") })
+      .click();
+    const photo = {
+      name: "page.png",
+      mimeType: "image/png",
+      buffer: samplePng(2400, 1800, [40, 80, 120]),
+    };
+    await (await chooser).setFiles(photo);
+    // The page is brought down to the page limit and re-encoded as JPEG by the manipulator.
+    await expect(page.getByText(/^Page 1 · \d+ K[oB]$/)).toBeVisible();
+    await checkScreen(page);
+    await page
+      .getByLabel(text(locale, "fil.identification.documents.dateDelivrance"))
+      .fill(jourSaisi(0));
+    await page.getByRole("button", { name: text(locale, "mobile.pieces.envoyer") }).click();
+    await expect(page.getByText(text(locale, "onboarding.documents.uploadedToast"))).toBeVisible();
+    await expect(rccm.getByText(/\.jpg$/)).toBeVisible();
+    const { requests } = await standin.counters(request);
+    expect(requests["POST /files"]).toBe(1);
+    await checkScreen(page);
+  });
+}
+
+for (const locale of LOCALES) {
+  test(`documents: a photo taken while the page preparation's code cannot be fetched says so, and the next one is kept (${locale})`, async ({
+    signedIn,
+  }) => {
+    const page = await signedIn("pme-brouillon", locale);
+    await page.goto("/identification/documents?retour=%2Fprofil");
+    // The manipulator comes in a chunk of its own (named after its package's index module).
+    const manipulatorChunk = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+    await page.route(manipulatorChunk, (route) => route.abort());
+    const photo = {
+      name: "page.png",
+      mimeType: "image/png",
+      buffer: samplePng(64, 48, [40, 80, 120]),
+    };
+    const first = page.waitForEvent("filechooser");
+    await card(page, locale, "RCCM_EXTRACT")
+      .getByRole("button", { name: text(locale, "fil.identification.documents.prendrePhoto") })
+      .click();
+    await (await first).setFiles(photo);
+    await expect(page.getByRole("alert")).toHaveText(text(locale, "mobile.pieces.echecPhoto"));
+    await checkScreen(page);
+
+    await page.unroute(manipulatorChunk);
+    const second = page.waitForEvent("filechooser");
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: text(locale, "mobile.pieces.prendrePhoto") })
+      .click();
+    await (await second).setFiles(photo);
+    await expect(page.getByText(/^Page 1 · \d+ K[oB]$/)).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+}
+
 test("documents at 360 × 640: a missing date is scrolled to; the toast of the added document stays above the footer's button and goes with the screen", async ({
   signedIn,
 }) => {
   const page = await signedIn("pme-brouillon", "fr");
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto("/identification/documents?retour=%2Fprofil");
-  const ask = page.getByRole("button", { name: text("fr", "fil.identification.documents.demander") });
+  const ask = page.getByRole("button", {
+    name: text("fr", "fil.identification.documents.demander"),
+  });
   await expect(ask).toBeVisible();
 
   const rccm = card(page, "fr", "RCCM_EXTRACT");
@@ -254,7 +325,9 @@ test("documents at 360 × 640: a missing date is scrolled to; the toast of the a
     .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ""))
     .toContain(text("fr", "fil.identification.documents.dateObligatoire"));
 
-  await page.getByLabel(text("fr", "fil.identification.documents.dateDelivrance")).fill(jourSaisi(0));
+  await page
+    .getByLabel(text("fr", "fil.identification.documents.dateDelivrance"))
+    .fill(jourSaisi(0));
   await send.click();
   const toast = page.getByText(text("fr", "onboarding.documents.uploadedToast"));
   await expect(toast).toBeVisible();

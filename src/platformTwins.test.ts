@@ -1,6 +1,8 @@
 import { readdirSync } from "fs";
 import { join, relative } from "path";
 
+import type * as randomId from "@/core/api/randomId";
+import type * as randomIdWeb from "@/core/api/randomId.web";
 import type * as reload from "@/core/chunks/reload";
 import type * as reloadWeb from "@/core/chunks/reload.web";
 import type * as confirmer from "@/core/confirm/confirmer";
@@ -70,6 +72,7 @@ function twin<Checked extends true>(): Checked {
 }
 
 const checked: Record<string, true> = {
+  "core/api/randomId": twin<Twin<typeof randomId, typeof randomIdWeb>>(),
   "core/capture/pageFiles": twin<Twin<typeof pageFiles, typeof pageFilesWeb>>(),
   "core/capture/pdf": twin<Twin<typeof pdf, typeof pdfWeb>>(),
   "core/chunks/reload": twin<Twin<typeof reload, typeof reloadWeb>>(),

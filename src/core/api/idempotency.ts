@@ -1,8 +1,8 @@
-import { randomUUID } from "expo-crypto";
+import { randomId } from "./randomId";
 
 /** A fresh key for one user intent, sent as `Idempotency-Key`. */
 export function newIdempotencyKey(): string {
-  return randomUUID();
+  return randomId();
 }
 
 function isPlain(value: unknown): value is Record<string, unknown> {

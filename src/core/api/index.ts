@@ -8,6 +8,7 @@ export type { ApiErrorBody } from "./errors";
 export { intentKey, newIdempotencyKey, sameContent } from "./idempotency";
 export type { IntentKey } from "./idempotency";
 export { pageSuivante } from "./page";
+export { randomId } from "./randomId";
 export type { Page } from "./page";
 export { qs } from "./queryString";
 export type { QueryValue } from "./queryString";

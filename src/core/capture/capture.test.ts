@@ -10,7 +10,10 @@ import type { PickedImage, PageCapture } from "./types";
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-1" }));
 jest.mock("@/core/files", () => jest.requireActual("./testing").fakeFiles());
 jest.mock("./pickImages", () => ({ pickImages: jest.fn() }));
-jest.mock("./normaliserPage", () => ({ normaliserPage: jest.fn() }));
+jest.mock("./normaliserPage", () => ({
+  normaliserPage: jest.fn(),
+  prepareNormalisation: jest.fn(),
+}));
 jest.mock("./pdf", () => ({ assemblePdf: jest.fn() }));
 jest.mock("./pageFiles", () => ({
   deleteFile: jest.fn(),

@@ -1,6 +1,4 @@
-import { randomUUID } from "expo-crypto";
-
-import { intentKey } from "@/core/api";
+import { intentKey, randomId } from "@/core/api";
 import {
   MAX_UPLOAD_BYTES,
   MAX_UPLOAD_MB,
@@ -14,7 +12,7 @@ import {
 
 import { pickImages } from "./pickImages";
 import { MAX_PAGES } from "./limits";
-import { normaliserPage } from "./normaliserPage";
+import { normaliserPage, prepareNormalisation } from "./normaliserPage";
 import { assemblePdf } from "./pdf";
 import { deleteFile, fileByteSize } from "./pageFiles";
 import type {
@@ -40,7 +38,7 @@ export function nomDuDocument(nom: string, extension: "jpg" | "pdf"): string {
 }
 
 export function creerCapture(): PageCapture {
-  const id = randomUUID();
+  const id = randomId();
   const pages: CapturedPage[] = [];
   const possedes = new Set<string>();
   let pdf: string | null = null;
@@ -59,6 +57,7 @@ export function creerCapture(): PageCapture {
     const place = MAX_PAGES - pages.length;
     if (place <= 0) return { ok: false, echec: { raison: "trop_de_pages", max: MAX_PAGES } };
     marquerActive(id);
+    prepareNormalisation();
     const choix = await pickImages(source, place);
     if (!choix.ok) return choix;
     let ajoutees = 0;

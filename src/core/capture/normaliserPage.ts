@@ -1,8 +1,16 @@
-import { ImageManipulator, SaveFormat, type ImageRef } from "expo-image-manipulator";
+import type { ImageRef } from "expo-image-manipulator";
 
 import { GRAND_COTE_PX, QUALITE_JPEG } from "./limits";
 import { moveIntoCapture } from "./pageFiles";
 import type { CapturedPage, PickedImage } from "./types";
+
+// The manipulator is loaded with the first page: it is no part of the screens' code.
+const manipulator = () => import("expo-image-manipulator");
+
+/** Starts loading the manipulator, so that it is in by the time the pictures are picked. */
+export function prepareNormalisation(): void {
+  manipulator().catch(() => undefined);
+}
 
 /** Size of a picture after bringing its longer side down to the page limit. */
 function tailleNormalisee(
@@ -15,6 +23,7 @@ function tailleNormalisee(
 
 /** Stores one page: scaled down when too large, always re-encoded as JPEG. */
 export async function normaliserPage(image: PickedImage, captureId: string): Promise<CapturedPage> {
+  const { ImageManipulator, SaveFormat } = await manipulator();
   const contexte = ImageManipulator.manipulate(image.uri);
   let rendu: ImageRef | null = null;
   try {

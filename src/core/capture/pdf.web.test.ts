@@ -9,7 +9,10 @@ import { pagesPdf } from "./pagesPdf";
 jest.mock("expo-crypto", () => ({ randomUUID: () => "cap-web" }));
 jest.mock("@/core/files", () => jest.requireActual("./testing").fakeFiles());
 jest.mock("./pickImages", () => ({ pickImages: jest.fn() }));
-jest.mock("./normaliserPage", () => ({ normaliserPage: jest.fn() }));
+jest.mock("./normaliserPage", () => ({
+  normaliserPage: jest.fn(),
+  prepareNormalisation: jest.fn(),
+}));
 jest.mock("./pdf", () => jest.requireActual("./pdf.web"));
 jest.mock("./pageFiles", () => jest.requireActual("./pageFiles.web"));
 

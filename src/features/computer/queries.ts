@@ -1,7 +1,6 @@
-import { randomUUID } from "expo-crypto";
 import { useState } from "react";
 
-import { api } from "@/core/api";
+import { api, randomId } from "@/core/api";
 import { computerLinkAnswerSchema, type ComputerLinkAnswer } from "@/domain";
 import { useProtectedMutation } from "@/policy";
 
@@ -22,7 +21,7 @@ type IssueEnvoi = { envoye: ComputerLinkAnswer } | { erreur: unknown } | null;
  * the server keeps as its idempotency; the panel shows its outcome itself.
  */
 export function useEnvoiParEmail(cible: ComputerTarget) {
-  const [demandeId] = useState(randomUUID);
+  const [demandeId] = useState(randomId);
   const [issue, setIssue] = useState<IssueEnvoi>(null);
   const envoi = useProtectedMutation({
     mutationFn: () => envoyerLien(demandeId, cible),

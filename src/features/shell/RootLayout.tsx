@@ -1,5 +1,4 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { useFonts } from "expo-font";
 import { usePathname, type ErrorBoundaryProps } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -27,16 +26,10 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppState();
 keepStartAddress();
 
-// The font families ship with the native app package, and the web build declares them as web
-// fonts (RootNavigator): nothing is loaded here.
-const FONTS = {};
-
 export function RootLayout() {
-  const [fontsLoaded] = useFonts(FONTS);
   const [queryClient] = useState(createQueryClient);
   useEffect(() => followReconnection(queryClient), [queryClient]);
   const switched = useCallback(() => void resetServerTexts(queryClient), [queryClient]);
-  if (!fontsLoaded) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
