@@ -136,9 +136,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may reach their helpers.
+    // Tests may reach their helpers; the lazy screens reach some route screens by their own module.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing.{ts,tsx}", "src/core/testing/*"],
+    ignores: [
+      "src/**/*.test.{ts,tsx}",
+      "src/**/testing.{ts,tsx}",
+      "src/core/testing/*",
+      "src/features/lazyScreens/screens.ts",
+    ],
     rules: { "no-restricted-imports": ["error", { patterns: surfacePatterns }] },
   },
   {

@@ -44,11 +44,13 @@ function measure(paths: Iterable<string>): Size {
   return { raw, gzip };
 }
 
-// The feature screens' chunk, fetched as the signed-in group starts, with their French texts.
-const SCREENS_MODULES = [
-  "src/features/lazyScreens/screens.ts",
+// The first tab's screens chunk, fetched as the signed-in group starts with the feature screens'
+// French texts; the other screens' chunk, fetched once the feed is drawn.
+const FIRST_TAB_MODULES = [
+  "src/features/lazyScreens/exploreScreens.ts",
   "src/core/locale/catalogue/frScreens.ts",
 ];
+const OTHER_SCREENS_MODULES = ["src/features/lazyScreens/screens.ts"];
 
 /** The chunks of an export that hold one of `modules`. */
 function chunksHolding(dir: string, modules: readonly string[]): string[] {
@@ -87,8 +89,15 @@ for (const platform of ["web", "android"]) {
     rows(platform, "start", measure(appStart), measure(startScripts(blank)));
     console.log(`${"".padEnd(17)}goal: start ratio <= 1.6 (gzip)`);
     for (const path of appStart) console.log(`${"".padEnd(17)}${relative(app, path)}`);
-    const screens = measure(chunksHolding(app, SCREENS_MODULES));
-    console.log(`${platform.padEnd(10)} screens app     ${kb(screens.raw)}  ${kb(screens.gzip)}`);
+    const firstTab = chunksHolding(app, FIRST_TAB_MODULES);
+    const lines = [
+      ["first tab", measure(firstTab)],
+      ["to the first card", measure([...appStart, ...firstTab])],
+      ["other screens", measure(chunksHolding(app, OTHER_SCREENS_MODULES))],
+    ] as const;
+    for (const [what, size] of lines) {
+      console.log(`${platform.padEnd(10)} ${what} app  ${kb(size.raw)}  ${kb(size.gzip)}`);
+    }
   } else {
     // One Hermes bundle, loaded whole before the first screen.
     rows(platform, "start", all(app), all(blank));

@@ -2,7 +2,6 @@
 export { BoutonOrdinateur, openComputerScreen } from "./BoutonOrdinateur";
 export type { BoutonOrdinateurProps } from "./BoutonOrdinateur";
 export { ContinuerSurOrdinateur } from "./ContinuerSurOrdinateur";
-export { ContinuerSurOrdinateurScreen } from "./ContinuerSurOrdinateurScreen";
 export { envoyerLien, useEnvoiParEmail } from "./queries";
 export { corpsEnvoi, erreurEnvoi, lienWhatsApp, lireCible } from "./rules";
 export type { ComputerTarget, SendError } from "./rules";

@@ -227,3 +227,20 @@ describe("the feed at a signed-in start", () => {
     expect(feedCalls()).toHaveLength(1);
   });
 });
+
+describe("Explore once its feed answers", () => {
+  beforeAll(() => hydraterFil());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, ((page: FeedPage) => unknown) | undefined, string]>([
+    ["its cards", undefined, title],
+    ["its error", (page) => ({ ...page, page: null }), errors.generic],
+  ])("tells its route that it is drawn, with %s", async (_, alter, shown) => {
+    const feedDrawn = jest.fn();
+    await renderScreen(() => <Explore onFeedDrawn={feedDrawn} />, {
+      prepare: (standin) => void (alter && alterAnswer(standin, "/opportunities", alter)),
+    });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(feedDrawn).toHaveBeenCalled();
+  });
+});

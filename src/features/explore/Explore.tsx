@@ -64,8 +64,11 @@ function ContenuVide({ fil }: { fil: ReturnType<typeof useFeed> }) {
   );
 }
 
-/** The Explore tab: the feed as a list with its suggestion card, or full screen. */
-export function Explore({ focus }: { focus?: string }) {
+/**
+ * The Explore tab: the feed as a list with its suggestion card, or full screen. `onFeedDrawn` is
+ * called once the feed's first answer is drawn (its cards, its empty state or its error).
+ */
+export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: () => void }) {
   const t = useTranslations("opportunities.explorer");
   const te = useTranslations("mobile.ecouter.immersif");
   const router = useRouter();
@@ -85,6 +88,11 @@ export function Explore({ focus }: { focus?: string }) {
   const champ = useRef<TextInput>(null);
   const refresh = usePullRefresh(() => query.refetch());
   const paging = pagingOf(query);
+  const answered = !query.isPending;
+
+  useEffect(() => {
+    if (answered) onFeedDrawn?.();
+  }, [answered, onFeedDrawn]);
 
   useFocusEffect(
     useCallback(() => {

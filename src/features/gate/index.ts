@@ -3,7 +3,6 @@ export { etapesAffichees } from "./rules";
 export type { StepState, GateStep, RefusingDecision } from "./rules";
 export { useReprendreSiPermis, VueAvantDAgir } from "./VueAvantDAgir";
 export type { VueAvantDAgirProps } from "./VueAvantDAgir";
-export { AvantDAgirScreen } from "./AvantDAgirScreen";
 export { SiPermis } from "./SiPermis";
 export type { SiPermisProps } from "./SiPermis";
 export {

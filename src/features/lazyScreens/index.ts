@@ -1,2 +1,2 @@
-// How a route draws a feature screen from the feature screens' chunk.
-export { lazyScreen, preloadScreens, startEarlyLoads } from "./lazyScreen";
+// How a route draws a feature screen from the feature screens' chunks.
+export { lazyScreen, preloadOtherScreens, preloadScreens, startEarlyLoads } from "./lazyScreen";

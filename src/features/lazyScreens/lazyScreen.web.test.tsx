@@ -9,6 +9,7 @@ jest.mock("@/core/locale", () => ({
 }));
 jest.mock("@/core/session", () => ({ loadSession: jest.fn() }));
 jest.mock("@/ui", () => ({ declareWebFonts: jest.fn() }));
+jest.mock("./exploreScreens", () => ({ exploreScreens: {} }));
 jest.mock("./screens", () => ({ screens: {} }));
 
 const kept = { accessToken: "a" } as SessionTokens;
@@ -19,8 +20,8 @@ describe("the early loads of the web build", () => {
   it.each<[string, () => Promise<SessionTokens | null>, boolean]>([
     ["no session: only the start texts", () => Promise.resolve(null), false],
     ["a session that cannot be read: only the start texts", () => Promise.reject(new Error("x")), false],
-    // Last: the screens' chunk is fetched once for the module's life.
-    ["a kept session: the screens' code and texts too", () => Promise.resolve(kept), true],
+    // Last: the first tab's chunk is fetched once for the module's life.
+    ["a kept session: the first tab's code and the screens' texts too", () => Promise.resolve(kept), true],
   ])("%s", async (_, session, screens) => {
     jest.mocked(loadSession).mockImplementation(session);
     startEarlyLoads();

@@ -1,39 +1,36 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a feature's modules run when a route first draws one of its screens */
-// Every feature screen a route draws. On the web they come in one chunk, kept out of the start
-// scripts: the screens share most of their code, and a module two route chunks share would
-// otherwise be loaded at start. The bundler puts each `require` below in the chunk, but a
-// feature's modules run only on the first read of one of its screens, so the chunk's arrival
-// costs the first screen nothing for the others.
+// Every feature screen a route draws but the first tab's (exploreScreens.ts). On the web they come
+// in one chunk, kept out of the start scripts: the screens share most of their code, and a module
+// two route chunks share would otherwise be loaded at start. The bundler puts each `require` below
+// in the chunk, but a feature's modules run only on the first read of one of its screens, so the
+// chunk's arrival costs the first screen nothing for the others.
+// The screen of a feature the first tab's code uses (opportunity, publish, gate, linking,
+// computer) is not on that feature's surface: required here by its own module, it stays out of
+// the first tab's chunk, which would otherwise share it with this one and so load it at start.
 import type * as assistant from "@/features/assistant";
-import type * as computer from "@/features/computer";
-import type * as explore from "@/features/explore";
+import type * as computer from "@/features/computer/ContinuerSurOrdinateurScreen";
 import type * as favourites from "@/features/favourites";
-import type * as gate from "@/features/gate";
+import type * as gate from "@/features/gate/AvantDAgirScreen";
 import type * as home from "@/features/home";
 import type * as identification from "@/features/identification";
-import type * as linking from "@/features/linking";
+import type * as linking from "@/features/linking/RetourRaccordement";
 import type * as messaging from "@/features/messaging";
 import type * as network from "@/features/network";
 import type * as notifications from "@/features/notifications";
-import type * as opportunity from "@/features/opportunity";
+import type * as opportunity from "@/features/opportunity/OpportunityScreen";
 import type * as profile from "@/features/profile";
 import type * as proposals from "@/features/proposals";
-import type * as publish from "@/features/publish";
+import type * as publish from "@/features/publish/PublishScreen";
 import type * as settings from "@/features/settings";
 import type * as tracking from "@/features/tracking";
 
 export const screens = {
   get AvantDAgirScreen() {
-    return (require("@/features/gate") as typeof gate).AvantDAgirScreen;
+    return (require("@/features/gate/AvantDAgirScreen") as typeof gate).AvantDAgirScreen;
   },
   get ContinuerSurOrdinateurScreen() {
-    return (require("@/features/computer") as typeof computer).ContinuerSurOrdinateurScreen;
-  },
-  get Explore() {
-    return (require("@/features/explore") as typeof explore).Explore;
-  },
-  get Filters() {
-    return (require("@/features/explore") as typeof explore).Filters;
+    return (require("@/features/computer/ContinuerSurOrdinateurScreen") as typeof computer)
+      .ContinuerSurOrdinateurScreen;
   },
   get Favorites() {
     return (require("@/features/favourites") as typeof favourites).Favorites;
@@ -48,10 +45,11 @@ export const screens = {
     return (require("@/features/identification") as typeof identification).StatusScreen;
   },
   get RetourRaccordement() {
-    return (require("@/features/linking") as typeof linking).RetourRaccordement;
+    return (require("@/features/linking/RetourRaccordement") as typeof linking).RetourRaccordement;
   },
   get OpportunityScreen() {
-    return (require("@/features/opportunity") as typeof opportunity).OpportunityScreen;
+    return (require("@/features/opportunity/OpportunityScreen") as typeof opportunity)
+      .OpportunityScreen;
   },
   get ProposalScreen() {
     return (require("@/features/proposals") as typeof proposals).ProposalScreen;
@@ -84,7 +82,7 @@ export const screens = {
     return (require("@/features/tracking") as typeof tracking).MyOpportunitiesScreen;
   },
   get PublishScreen() {
-    return (require("@/features/publish") as typeof publish).PublishScreen;
+    return (require("@/features/publish/PublishScreen") as typeof publish).PublishScreen;
   },
   get ConversationScreen() {
     return (require("@/features/messaging") as typeof messaging).ConversationScreen;

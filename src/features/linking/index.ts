@@ -17,7 +17,6 @@ export {
   VALIDITE_DEPOT_MS,
 } from "./retour";
 export type { AttemptHandle, Destination, LinkingNotice, LinkingResult } from "./retour";
-export { RetourRaccordement } from "./RetourRaccordement";
 export { useReprise } from "./useReprise";
 export type { TakeoverHandle } from "./useReprise";
 export {

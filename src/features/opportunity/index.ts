@@ -32,4 +32,3 @@ export { SHORT_DATE, useDeadlineCorner } from "./useDeadlineCorner";
 export type { CornerText } from "./useDeadlineCorner";
 export { useBudgetText } from "./useBudgetText";
 export type { Budgeted } from "./useBudgetText";
-export { OpportunityScreen } from "./OpportunityScreen";

@@ -53,6 +53,5 @@ export {
 export type { EssentialsField, EssentialsErrors } from "./essentials";
 export { PublishFab } from "./PublishFab";
 export { useScrollAway } from "./useScrollAway";
-export { PublishScreen } from "./PublishScreen";
 export { STEP_NAMES, Wizard } from "./Wizard";
 export type { WizardProps } from "./Wizard";

@@ -34,8 +34,8 @@ export function RootNavigator() {
       SplashScreen.hideAsync().catch(() => undefined);
       // The web page's own first paint (public/index.html), under the app until now.
       if (Platform.OS === "web") document.getElementById("splash")?.remove();
-      // Signed in, the faces wait for the screens' code (lazyScreens), which they would otherwise
-      // share a slow line with before the first card.
+      // Signed in, the faces wait for the first screen's code (lazyScreens), which they would
+      // otherwise share a slow line with before the first card.
       if (status !== "signedIn") declareWebFonts();
     }
     noterConnexion(status === "signedIn");

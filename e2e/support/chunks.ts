@@ -1,0 +1,19 @@
+// The web build's two feature screens chunks: the first tab's and the other screens'.
+export const SCREENS_CHUNK = /\/screens-[0-9a-f]+\.js$/;
+export const EXPLORE_CHUNK = /\/exploreScreens-[0-9a-f]+\.js$/;
+
+/** Each chunk, a route whose screen comes in it, and a heading that screen shows once drawn. */
+export const SCREEN_CHUNKS = [
+  {
+    name: "the other screens'",
+    chunk: SCREENS_CHUNK,
+    path: "/favoris",
+    heading: "mobile.explore.closingThisWeek",
+  },
+  {
+    name: "the first tab's",
+    chunk: EXPLORE_CHUNK,
+    path: "/opportunites",
+    heading: "opportunities.explorer.title",
+  },
+];
