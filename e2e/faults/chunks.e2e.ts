@@ -99,8 +99,11 @@ for (const locale of ["fr", "en"] as const) {
         await page.clock.install();
         const held: Route[] = [];
         await page.route(chunk, (route) => void held.push(route));
-        await page.goto(path);
+        // The first tab's chunk is asked for as the scripts run: the page's load waits for it.
+        await page.goto(path, { waitUntil: "commit" });
         await expect.poll(() => held.length).toBe(1);
+        // Once `Me` is in, the screen's own loading state alone.
+        await expect(page.getByRole("progressbar")).toHaveCount(1);
         await expect(page.getByRole("progressbar")).toBeVisible();
 
         // Past the chunk's time limit, while its request is still held.

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
-import { Platform } from "react-native";
 import { IntlProvider } from "use-intl";
 
 import { setRequestLanguage } from "@/core/api";
@@ -87,9 +86,11 @@ function languageSwitch(draw: (shown: Shown) => void) {
   };
 }
 
-// On the web the start language's texts are asked for as this module loads, with the root layout,
-// rather than once the router has drawn the provider; the provider's own load then shares them.
-if (Platform.OS === "web") {
+/**
+ * Asks for the start language's texts now, before the router draws the provider (the app's entry
+ * calls it on the web); the provider's own load then shares them. Never rejects.
+ */
+export function preloadStartTexts(): void {
   void Promise.all([startLocale(), intlReady])
     .then(([locale]) => loadCatalogue(locale))
     .catch(() => undefined);

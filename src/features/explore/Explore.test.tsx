@@ -164,7 +164,8 @@ describe("the feed's paging", () => {
 
 const { errors, common } = catalogues.fr;
 const { explorer } = catalogues.fr.opportunities;
-const title = "Déploiement d'un réseau Wi-Fi dans cinq écoles";
+// The second card of the first page, among the rows drawn before any layout.
+const title = "Maintenance des groupes électrogènes de trois sites miniers";
 
 describe("Explore with a feed page it cannot read", () => {
   beforeAll(() => hydraterFil());
@@ -209,7 +210,7 @@ describe("Explore with a feed page whose items it cannot all read", () => {
           item.title === title ? { ...item, deadline: "bientôt" } : item,
         ),
       }),
-      "Audit énergétique",
+      "Fourniture de matériel informatique — Bandalungwa",
     ],
   ])("draws what it can read of a page with %s, no error", async (_, alter, kept) => {
     jest.spyOn(console, "warn").mockImplementation(() => undefined);

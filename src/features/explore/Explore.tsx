@@ -270,6 +270,7 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
         ItemSeparatorComponent={Separateur}
         contentContainerStyle={styles.contenu}
         onEndReachedThreshold={0.4}
+        initialNumToRender={FIRST_ROWS}
         paging={paging}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={VISIBILITE}
@@ -285,6 +286,9 @@ export function Explore({ focus, onFeedDrawn }: { focus?: string; onFeedDrawn?: 
   );
 }
 
+// What a phone's first screen shows under the header (two cards and the top of a third at
+// 390 × 844): the first card is drawn without waiting for the rows below it.
+const FIRST_ROWS = 3;
 const VISIBILITE = { itemVisiblePercentThreshold: 50 };
 
 // A row gets only its own record: a page arriving or a favourite changing redraws the rows whose

@@ -1,2 +1,2 @@
 // How a route draws a feature screen from the feature screens' chunks.
-export { lazyScreen, preloadOtherScreens, preloadScreens } from "./lazyScreen";
+export { lazyScreen, preloadOtherScreens, preloadScreens, startEarlyLoads } from "./lazyScreen";

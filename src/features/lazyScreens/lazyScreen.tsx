@@ -14,3 +14,6 @@ export function preloadScreens(): void {}
 
 /** Nothing to fetch on the phone. */
 export function preloadOtherScreens(): void {}
+
+/** Nothing to ask early on the phone: its bundle holds every screen and text. */
+export function startEarlyLoads(): void {}
