@@ -4,8 +4,9 @@ import { useTranslations } from "use-intl";
 
 import { cartesStore } from "@/core/filters";
 import type { CompletionItem, FeedCard } from "@/domain";
-import { ContenuCarteProfil } from "@/features/gate";
-import { AvisReprise, useReprise } from "@/features/linking";
+import { ContenuCarteProfil } from "@/features/gate/ContenuCarteProfil";
+import { AvisReprise } from "@/features/linking/AvisReprise";
+import { useReprise } from "@/features/linking/useReprise";
 import { Button, IconButton, T, useToast, CrossIcon, colors, radius } from "@/ui";
 
 import { ChoixSecteurs } from "./ChoixSecteurs";
