@@ -136,13 +136,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may reach their helpers; the lazy screens reach some route screens by their own module.
+    // Tests may reach their helpers; the lazy screens reach some route screens by their own module,
+    // and the first tab's modules the pieces of gate, linking and opportunity they draw (on the web
+    // a feature's index would bring its other screens' pieces into the code loaded at start).
     files: ["src/**/*.{ts,tsx}"],
     ignores: [
       "src/**/*.test.{ts,tsx}",
       "src/**/testing.{ts,tsx}",
       "src/core/testing/*",
       "src/features/lazyScreens/screens.ts",
+      "src/features/explore/CarteDuFil.tsx",
+      "src/features/explore/Explore.tsx",
+      "src/features/explore/useCarteDuFil.ts",
+      "src/features/immersive/components/PageImmersive.tsx",
+      "src/features/immersive/components/parts.tsx",
     ],
     rules: { "no-restricted-imports": ["error", { patterns: surfacePatterns }] },
   },

@@ -5,8 +5,10 @@ import { useTranslations } from "use-intl";
 import { cartesStore } from "@/core/filters";
 import { useMe } from "@/core/me";
 import type { FeedCard } from "@/domain";
-import { ContenuCarteProfil, useACompleter } from "@/features/gate";
-import { AvisReprise, useReprise } from "@/features/linking";
+import { ContenuCarteProfil } from "@/features/gate/ContenuCarteProfil";
+import { useACompleter } from "@/features/gate/aCompleter";
+import { AvisReprise } from "@/features/linking/AvisReprise";
+import { useReprise } from "@/features/linking/useReprise";
 import { Button, IconButton, T, useToast, CrossIcon, colors, radius } from "@/ui";
 
 import { ChoixSecteurs } from "./ChoixSecteurs";

@@ -17,7 +17,7 @@ import { activeCount, filtersStore } from "@/core/filters";
 import { pagingOf } from "@/core/query";
 import type { OpportunitySummary } from "@/domain";
 import { BoutonMode, FilImmersif, fondImmersif, useModeFil } from "@/features/immersive";
-import { OpportunityCard } from "@/features/opportunity";
+import { OpportunityCard } from "@/features/opportunity/components/OpportunityCard";
 import { PublishFab, useScrollAway } from "@/features/publish";
 import { PanneauLecture, usePanneauOuvert } from "@/features/reading";
 import {

@@ -4,7 +4,7 @@ import { useMe } from "@/core/me";
 import { useEtatCartes, useFilters } from "@/core/filters";
 import { useNow } from "@/core/format";
 import { carteDuFil } from "@/domain";
-import { useACompleter } from "@/features/gate";
+import { useACompleter } from "@/features/gate/aCompleter";
 
 /** The suggestion card due in the feed. */
 export function useCarteDuFil() {

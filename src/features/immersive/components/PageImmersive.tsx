@@ -6,14 +6,10 @@ import { config } from "@/core/config";
 import { appPath } from "@/core/links";
 import { formatDate, money, useNow, isolated } from "@/core/format";
 import type { OpportunitySummary } from "@/domain";
-import {
-  BoutonJAime,
-  opportunityPath,
-  FavoriteToggle,
-  hasBudgetAmount,
-  isClosed,
-  useOpportunityDetail,
-} from "@/features/opportunity";
+import { BoutonJAime } from "@/features/opportunity/components/BoutonJAime";
+import { FavoriteToggle } from "@/features/opportunity/components/FavoriteToggle";
+import { useOpportunityDetail } from "@/features/opportunity/detailQueries";
+import { hasBudgetAmount, isClosed, opportunityPath } from "@/features/opportunity/rules";
 import { ActionLaterale, BoutonEcouter, RailSombre } from "@/features/reading";
 import { useAgir } from "@/policy";
 import {

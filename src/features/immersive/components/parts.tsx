@@ -4,7 +4,7 @@ import { useLocale, useTranslations } from "use-intl";
 
 import { daysUntil, formatDate, useNow } from "@/core/format";
 import { CLOSING_SOON_DAYS } from "@/domain";
-import { isClosed } from "@/features/opportunity";
+import { isClosed } from "@/features/opportunity/rules";
 import type { IconComponent } from "@/ui";
 import { ChevronUpIcon, colors, font, HourglassIcon, radius, T } from "@/ui";
 
