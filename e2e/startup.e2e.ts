@@ -1,7 +1,7 @@
 import type { Route } from "@playwright/test";
 
 import { checkScreen, expect, test } from "./support/fixtures";
-import { EXPLORE_CHUNK, SCREEN_CHUNKS, SCREENS_CHUNK } from "./support/chunks";
+import { EXPLORE_CHUNK, retryAfterNetworkError, SCREEN_CHUNKS, SCREENS_CHUNK } from "./support/chunks";
 import { text } from "./support/texts";
 
 // The feature screens come in two chunks of their own, fetched after the start scripts: the first
@@ -17,16 +17,7 @@ for (const locale of ["fr", "en"] as const) {
       let offline = true;
       await page.route(chunk, (route) => (offline ? route.abort() : route.continue()));
       await page.goto(path);
-      await expect(
-        page.getByText(text(locale, "errors.network")).filter({ visible: true }),
-      ).toBeVisible();
-      await checkScreen(page);
-
-      offline = false;
-      await page
-        .getByRole("button", { name: text(locale, "common.actions.retry") })
-        .filter({ visible: true })
-        .click();
+      await retryAfterNetworkError(page, locale, () => (offline = false));
       await expect(page.getByRole("heading", { name: text(locale, heading) })).toBeVisible();
       await checkScreen(page);
     });

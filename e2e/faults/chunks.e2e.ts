@@ -1,7 +1,7 @@
 import type { Route } from "@playwright/test";
 
 import { checkScreen, expect, test } from "../support/fixtures";
-import { SCREEN_CHUNKS, SCREENS_CHUNK } from "../support/chunks";
+import { retryAfterNetworkError, SCREEN_CHUNKS, SCREENS_CHUNK } from "../support/chunks";
 import { text } from "../support/texts";
 
 // The feature screens' code on the web, in two chunks: the first tab's and the other screens'.
@@ -76,16 +76,7 @@ for (const locale of ["fr", "en"] as const) {
 
     await page.getByRole("tab", { name: text(locale, "nav.tabs.network") }).click();
     await expect(page).toHaveURL(/\/reseau$/);
-    await expect(
-      page.getByText(text(locale, "errors.network")).filter({ visible: true }),
-    ).toBeVisible();
-    await checkScreen(page);
-
-    failing = false;
-    await page
-      .getByRole("button", { name: text(locale, "common.actions.retry") })
-      .filter({ visible: true })
-      .click();
+    await retryAfterNetworkError(page, locale, () => (failing = false));
     await expect(page.getByText(text(locale, "mobile.network.suggested"))).toBeVisible();
     await checkScreen(page);
   });
